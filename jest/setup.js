@@ -1,0 +1,17 @@
+/* Test doubles for the native parts that cannot run under Jest. */
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// Fonts are bundled files; under Jest there is nothing to load, so report them loaded.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    useFonts: () => [true, null],
+    loadAsync: () => Promise.resolve(),
+    isLoaded: () => true,
+  };
+});

@@ -1,0 +1,35 @@
+#!/usr/bin/env node
+/*
+ * Runs every test: the Jest suites (the whole set in India's zone, and the time-zone suites,
+ * `*.zones.test.ts(x)`, again in UTC, London and Los Angeles), then the browser journeys in Chromium.
+ */
+const { spawnSync } = require('node:child_process');
+const { findChromium } = require('./find_chromium');
+
+const ZONE_RUNS = ['UTC', 'Europe/London', 'America/Los_Angeles'];
+const jestBin = require.resolve('jest/bin/jest');
+
+function run(label, command, args, env) {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.error(`\n${label}: failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+run('unit tests (TZ=Asia/Kolkata)', process.execPath, [jestBin, '--ci'], { TZ: 'Asia/Kolkata' });
+for (const zone of ZONE_RUNS) {
+  run(`time-zone tests (TZ=${zone})`, process.execPath, [jestBin, '--ci', '--testRegex', '\\.zones\\.test\\.tsx?$'], { TZ: zone });
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  if (process.env.CI === 'true') {
+    console.error('\nBrowser journeys: no Chromium found (PATH or CHROMIUM_PATH), and CI needs them.');
+    process.exit(1);
+  }
+  console.log('\nBrowser journeys skipped: no Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  process.exit(0);
+}
+run('browser journeys', process.execPath, [require.resolve('../e2e/run.js')], { CHROMIUM_PATH: chromium });

@@ -1,0 +1,11 @@
+import type { TovanCalendarEvent } from './calendar/tovan_calendar_event';
+import { Observable } from './utils/observable';
+
+/** True while the interface shows Gujarati. Written only by the top bar's language switch. */
+export const isGujarati = new Observable<boolean>(false);
+
+/**
+ * Every calendar event of this run, in insertion order. The list is appended to in place and never
+ * reassigned, so appending notifies nobody.
+ */
+export const event_lst = new Observable<TovanCalendarEvent[]>([]);

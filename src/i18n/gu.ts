@@ -1,0 +1,14 @@
+import type { Texts } from './en';
+
+/** The interface texts in Gujarati. */
+export const gu: Texts = {
+  appTitle: 'Tithi Calendar',
+  eraLabel: 'વિક્રમ સવંત ૨૦૭૮',
+  languageCaption: 'Gujarati',
+  today: 'આજ',
+  tomorrow: 'આવતી કાલ',
+  yesterday: 'ગયી કાલ',
+  instructionButton: 'સૂચના',
+  weekDays: ['સોમ', 'મંગળ', 'બુધ', 'ગુરૂ', 'શુક્ર', 'શનિ', 'રવિ'],
+  locale: 'gu_IN',
+};

@@ -1,0 +1,80 @@
+/** Every colour of the app, as 32-bit ARGB values, and their conversion for views. */
+
+/** The brand orange: headers, buttons, selection circles, accents and the add button. */
+export const brandOrange = 0xfff67719;
+
+export const white = 0xffffffff;
+export const black = 0xff000000;
+/** Light grey behind the calendar screen. */
+export const screenBackground = 0xfff7f7f7;
+
+/** Material Design colour families: the 100 and the primary (500) shade. */
+export const materialColors = {
+  red: { shade100: 0xffffcdd2, shade500: 0xfff44336 },
+  pink: { shade100: 0xfff8bbd0, shade500: 0xffe91e63 },
+  purple: { shade100: 0xffe1bee7, shade500: 0xff9c27b0 },
+  deepPurple: { shade100: 0xffd1c4e9, shade500: 0xff673ab7 },
+  indigo: { shade100: 0xffc5cae9, shade500: 0xff3f51b5 },
+  blue: { shade100: 0xffbbdefb, shade500: 0xff2196f3 },
+  lightBlue: { shade100: 0xffb3e5fc, shade500: 0xff03a9f4 },
+  cyan: { shade100: 0xffb2ebf2, shade500: 0xff00bcd4 },
+  teal: { shade100: 0xffb2dfdb, shade500: 0xff009688 },
+  green: { shade100: 0xffc8e6c9, shade500: 0xff4caf50 },
+  lightGreen: { shade100: 0xffdcedc8, shade500: 0xff8bc34a },
+  lime: { shade100: 0xfff0f4c3, shade500: 0xffcddc39 },
+  yellow: { shade100: 0xfffff9c4, shade500: 0xffffeb3b },
+  amber: { shade100: 0xffffecb3, shade500: 0xffffc107 },
+  orange: { shade100: 0xffffe0b2, shade500: 0xffff9800 },
+  deepOrange: { shade100: 0xffffccbc, shade500: 0xffff5722 },
+  brown: { shade100: 0xffd7ccc8, shade500: 0xff795548 },
+  grey: { shade100: 0xfff5f5f5, shade500: 0xff9e9e9e },
+  blueGrey: { shade100: 0xffcfd8dc, shade500: 0xff607d8b },
+} as const;
+
+/** The blue swatch: the theme's primary colour. */
+export const primaryBlue = materialColors.blue.shade500;
+/** Grey of weekday headers, of days outside the month and of the empty-day text. */
+export const grey = materialColors.grey.shade500;
+/** Selection circle on today. */
+export const todaySelection = materialColors.red.shade500;
+
+/** The cycle of colours that calendar-file entries take in file order. */
+export const calendarFileColorCycle = [
+  materialColors.pink.shade500,
+  materialColors.orange.shade500,
+  materialColors.indigo.shade500,
+] as const;
+
+/** Colour of the user's own events. */
+export const customEventColor = materialColors.deepOrange.shade500;
+
+/** The palette of the day's event rows, by row position (reused cyclically past its end). */
+export const eventRowPalette = [
+  materialColors.red,
+  materialColors.pink,
+  materialColors.purple,
+  materialColors.deepPurple,
+  materialColors.indigo,
+  materialColors.blue,
+  materialColors.lightBlue,
+  materialColors.cyan,
+  materialColors.teal,
+  materialColors.green,
+  materialColors.lightGreen,
+  materialColors.lime,
+  materialColors.yellow,
+  materialColors.amber,
+  materialColors.orange,
+  materialColors.deepOrange,
+  materialColors.brown,
+  materialColors.blueGrey,
+] as const;
+
+/** An ARGB colour as a CSS/React Native colour text, with `opacity` (0 to 1) in place of its alpha. */
+export function toCss(argb: number, opacity?: number): string {
+  const alpha = opacity ?? ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(3))})`;
+}
