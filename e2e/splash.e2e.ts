@@ -1,0 +1,40 @@
+import type { Browser } from 'playwright-core';
+
+import { baseUrl, byTestId, launchBrowser, openPage, snapshot } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('start of the app', () => {
+  it('shows the logo, opens the calendar about two seconds later, and back shows the logo for good', async () => {
+    const page = await openPage(browser);
+    await page.goto(baseUrl());
+    const logo = byTestId(page, 'splash-logo');
+    await logo.waitFor({ state: 'visible' });
+    const logoShownAt = Date.now();
+    const box = await logo.boundingBox();
+    expect(box?.width).toBeCloseTo(400 * 0.42, 0);
+    expect(box?.height).toBeCloseTo(400 * 0.42, 0);
+    await snapshot(page, 'splash-logo');
+
+    await byTestId(page, 'calendar-screen').waitFor({ state: 'visible', timeout: 10000 });
+    const waited = Date.now() - logoShownAt;
+    expect(waited).toBeGreaterThan(1500);
+    expect(new URL(page.url()).pathname).toBe('/calendar');
+    await snapshot(page, 'splash-then-calendar');
+
+    await page.goBack();
+    await logo.waitFor({ state: 'visible' });
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.waitForTimeout(3000);
+    expect(await logo.isVisible()).toBe(true);
+    expect(await byTestId(page, 'calendar-screen').isVisible()).toBe(false);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await snapshot(page, 'splash-after-back');
+  });
+});

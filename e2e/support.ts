@@ -1,0 +1,47 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** Where the served web export lives. */
+export const baseUrl = (): string => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the journeys through `node e2e/run.js`.');
+  return url;
+};
+
+/** Starts Chromium (from CHROMIUM_PATH) without its background network traffic. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through `npm test`.');
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized page in its own browser context, with the clock at `now` when given. */
+export async function openPage(browser: Browser, options: { now?: Date } = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  if (options.now) await page.clock.install({ time: options.now });
+  return page;
+}
+
+/** Saves a screenshot under e2e/artifacts/ for a person to inspect. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/** The element of a view with the given testID. */
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

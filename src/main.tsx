@@ -1,0 +1,53 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { en } from './i18n/en';
+import { CalenderScreen } from './screens/calendar_screen/calender_screen';
+import { linking, type RootStackParamList } from './screens/routes';
+import { SplashScreen } from './screens/splash_screen';
+import { fontFiles } from './theme/fonts';
+import { appTheme } from './theme/paper_theme';
+import { NotificationService } from './utils/notification_service';
+
+function AddEventScreen() { return null; }
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The application: theme, fonts and the stack of screens, starting at the splash screen. */
+export function MyApp() {
+  // The fonts load while the splash screen, which shows no text, is on screen.
+  useFonts(fontFiles);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <BottomSheetModalProvider>
+            <NavigationContainer linking={linking} documentTitle={{ formatter: () => en.appTitle }}>
+              <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="SplashScreen" component={SplashScreen} />
+                <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
+                <Stack.Screen name="AddEventScreen" component={AddEventScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </BottomSheetModalProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Entry point: start the notification set-up without waiting for it, then run the app. */
+export function main(): void {
+  // Not awaited: a failure surfaces as an unhandled rejection on the console and the app runs on.
+  void NotificationService.instance.initNotification();
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

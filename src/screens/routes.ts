@@ -1,0 +1,21 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+/** The screens of the stack and their parameters. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  CalenderScreen: undefined;
+  AddEventScreen: undefined;
+};
+
+/** Web addresses of the screens, so that the browser's address and back button follow the stack. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'SplashScreen',
+    screens: {
+      SplashScreen: '',
+      CalenderScreen: 'calendar',
+      AddEventScreen: 'add-event',
+    },
+  },
+};

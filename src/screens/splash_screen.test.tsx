@@ -1,0 +1,76 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Dimensions, Text } from 'react-native';
+
+import type { RootStackParamList } from './routes';
+import { SplashScreen } from './splash_screen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const calendarMounts = jest.fn();
+
+function FakeCalendar() {
+  calendarMounts();
+  return <Text>calendar</Text>;
+}
+
+function renderStack() {
+  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="CalenderScreen" component={FakeCalendar} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+function setWindowWidth(width: number) {
+  act(() => {
+    Dimensions.set({ window: { width, height: 800, scale: 1, fontScale: 1 } });
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  calendarMounts.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('splash screen', () => {
+  it('draws the logo as a square of 42 % of the screen width, following rotation', () => {
+    setWindowWidth(400);
+    renderStack();
+    expect(screen.getByTestId('splash-logo')).toHaveStyle({ width: 168, height: 168 });
+    setWindowWidth(800);
+    expect(screen.getByTestId('splash-logo')).toHaveStyle({ width: 336, height: 336 });
+  });
+
+  it('opens the calendar after two seconds, not before', () => {
+    const navigation = renderStack();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('SplashScreen');
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('CalenderScreen');
+  });
+
+  it('keeps the logo beneath the calendar, and going back shows it for good', () => {
+    const navigation = renderStack();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(navigation.current?.getRootState().routes.map((route) => route.name)).toEqual([
+      'SplashScreen',
+      'CalenderScreen',
+    ]);
+
+    act(() => navigation.current?.goBack());
+    act(() => jest.advanceTimersByTime(10000));
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('SplashScreen');
+    expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+    expect(calendarMounts).toHaveBeenCalledTimes(1);
+  });
+});

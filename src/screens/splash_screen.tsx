@@ -1,0 +1,52 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackParamList } from './routes';
+
+/** How long the logo shows before the calendar opens. */
+export const SPLASH_DURATION_MS = 2000;
+/** The logo's side as a fraction of the screen width. */
+const LOGO_WIDTH_FRACTION = 0.42;
+
+const logo = require('../../assets/icons/logo/logo.jpg');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
+
+/** The logo on white; two seconds after it is first shown it opens the calendar on top of itself, once. */
+export function SplashScreen({ navigation }: Props) {
+  const { width } = useWindowDimensions();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timerStarted = useRef(false);
+
+  // The timer starts when the screen is first shown, not when it is mounted beneath another
+  // screen (a reload at the calendar's web address), and never a second time.
+  useFocusEffect(
+    useCallback(() => {
+      if (timerStarted.current) return;
+      timerStarted.current = true;
+      timer.current = setTimeout(() => navigation.push('CalenderScreen'), SPLASH_DURATION_MS);
+    }, [navigation]),
+  );
+  useEffect(() => () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+  }, []);
+
+  const side = width * LOGO_WIDTH_FRACTION;
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <Image
+        source={logo}
+        style={{ width: side, height: side }}
+        resizeMode="contain"
+        accessibilityLabel="Tithi Calendar"
+        testID="splash-logo"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,19 @@
+import type { LocalNotificationPlugin } from './notification_plugin_types';
+
+/** Thrown where the platform has no local-notification facility. */
+export class NotificationsUnavailableError extends Error {
+  constructor() {
+    super('Local notifications are not available in the browser; reminders are delivered on phones.');
+    this.name = 'NotificationsUnavailableError';
+  }
+}
+
+/** The browser has no local-notification plugin: initialising fails, as it would on any such platform. */
+export const devicePlugin: LocalNotificationPlugin = {
+  async initialize() {
+    throw new NotificationsUnavailableError();
+  },
+  async requestIosPermissions() {
+    throw new NotificationsUnavailableError();
+  },
+};
