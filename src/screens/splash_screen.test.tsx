@@ -62,7 +62,7 @@ describe('splash screen', () => {
   it('keeps the logo beneath the calendar, and going back shows it for good', () => {
     const navigation = renderStack();
     act(() => jest.advanceTimersByTime(2000));
-    expect(navigation.current?.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual([
       'SplashScreen',
       'CalenderScreen',
     ]);

@@ -1,15 +1,16 @@
 import type { LocalNotificationPlugin } from './notification_plugin_types';
 import { NotificationService, notificationSettings } from './notification_service';
 
+type Initialize = LocalNotificationPlugin['initialize'];
+type RequestPermissions = LocalNotificationPlugin['requestIosPermissions'];
+
 function fakePlugin(overrides: Partial<LocalNotificationPlugin> = {}) {
-  const plugin = {
-    initialize: jest.fn<ReturnType<LocalNotificationPlugin['initialize']>, Parameters<LocalNotificationPlugin['initialize']>>(
-      async () => true,
+  return {
+    initialize: jest.fn<ReturnType<Initialize>, Parameters<Initialize>>(overrides.initialize ?? (async () => true)),
+    requestIosPermissions: jest.fn<ReturnType<RequestPermissions>, Parameters<RequestPermissions>>(
+      overrides.requestIosPermissions ?? (async () => true),
     ),
-    requestIosPermissions: jest.fn(async () => true),
-    ...overrides,
   };
-  return plugin;
 }
 
 describe('initNotification', () => {
