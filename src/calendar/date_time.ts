@@ -6,6 +6,11 @@ const MS_PER_HOUR = 60 * MS_PER_MINUTE;
 const MS_PER_DAY = 24 * MS_PER_HOUR;
 const MIN_YEAR = 1;
 const MAX_YEAR = 9999;
+/** The JavaScript Date range; field sets reaching further cannot be carried exactly in doubles. */
+const MAX_FIELD_SPAN_MS = 8.64e15;
+const BIG_THOUSAND = BigInt(1000);
+const BIG_ZERO = BigInt(0);
+const BIG_ONE = BigInt(1);
 
 /** Thrown when a date-time or its fields fall outside the years 1 to 9999 or are not whole numbers. */
 export class DateTimeRangeError extends RangeError {
@@ -17,7 +22,7 @@ export class DateTimeRangeError extends RangeError {
 
 function requireInteger(value: number, what: string): void {
   if (!Number.isSafeInteger(value)) {
-    throw new DateTimeRangeError(`${what} must be a whole number, got ${value}`);
+    throw new DateTimeRangeError(`${what} must be a whole number within ±2^53, got ${value}`);
   }
 }
 
@@ -25,11 +30,36 @@ function floorDiv(a: number, b: number): number {
   return Math.floor(a / b);
 }
 
+/** Whole microseconds as whole milliseconds (rounded toward minus infinity) plus 0 to 999 µs. */
+function splitMicroseconds(us: number | bigint, what: string): [number, number] {
+  if (typeof us === 'bigint') {
+    let ms = us / BIG_THOUSAND; // truncates toward zero
+    if (us % BIG_THOUSAND < BIG_ZERO) ms -= BIG_ONE;
+    const msNumber = Number(ms);
+    if (!Number.isSafeInteger(msNumber)) {
+      throw new DateTimeRangeError(`${what} ${us} is far outside the years ${MIN_YEAR} to ${MAX_YEAR}`);
+    }
+    return [msNumber, Number(us - ms * BIG_THOUSAND)];
+  }
+  if (!Number.isSafeInteger(us)) {
+    throw new DateTimeRangeError(
+      `${what} must be a whole number within ±2^53, got ${us}; pass a bigint for larger values`,
+    );
+  }
+  const ms = floorDiv(us, 1000);
+  return [ms, us - ms * 1000];
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
 /**
  * A signed span of time with microsecond resolution.
  *
  * Held as whole milliseconds plus a microsecond remainder (0 to 999), so that spans of many
- * centuries stay exact; `inMicroseconds` is exact within about 285 years.
+ * centuries stay exact. `inMicroseconds` is a number, exact up to 2^53 µs (about 285 years);
+ * `inMicrosecondsBig` is always exact.
  */
 export class Duration {
   private constructor(
@@ -44,7 +74,9 @@ export class Duration {
     requireInteger(ms, 'milliseconds');
     requireInteger(us, 'microseconds');
     const carry = floorDiv(us, 1000);
-    return new Duration(ms + carry, us - carry * 1000);
+    const total = ms + carry;
+    requireInteger(total, 'milliseconds');
+    return new Duration(total, us - carry * 1000);
   }
 
   static readonly zero = new Duration(0, 0);
@@ -64,13 +96,19 @@ export class Duration {
   static milliseconds(n: number): Duration {
     return Duration.of(n);
   }
-  static microseconds(n: number): Duration {
-    return Duration.of(0, n);
+  /** Takes a bigint for spans beyond 2^53 µs. */
+  static microseconds(n: number | bigint): Duration {
+    const [ms, us] = splitMicroseconds(n, 'microseconds');
+    return new Duration(ms, us);
   }
 
-  /** The whole span in microseconds. */
+  /** The whole span in microseconds; beyond 2^53 µs (about 285 years) the nearest number. */
   get inMicroseconds(): number {
     return this.ms * 1000 + this.us;
+  }
+  /** The whole span in microseconds, exactly. */
+  get inMicrosecondsBig(): bigint {
+    return BigInt(this.ms) * BIG_THOUSAND + BigInt(this.us);
   }
   /** Whole milliseconds, truncated toward zero. */
   get inMilliseconds(): number {
@@ -113,6 +151,7 @@ export class Duration {
     return this.ms !== other.ms ? Math.sign(this.ms - other.ms) : Math.sign(this.us - other.us);
   }
 
+  /** Hours, minutes, seconds and six digits of fraction, for example "-1:00:00.000001". */
   toString(): string {
     const negative = this.isNegative;
     const abs = negative ? this.negate() : this;
@@ -133,10 +172,6 @@ export class Duration {
   }
 }
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
 interface Fields {
   year: number;
   month: number;
@@ -148,31 +183,35 @@ interface Fields {
   weekday: number;
 }
 
-// One scratch Date for field arithmetic; every use sets it completely before reading it.
-const scratch = new Date(0);
-
-function instantFromFields(
+/**
+ * The instant of a wall-clock time, in milliseconds since the epoch, or NaN beyond the Date range.
+ * Out-of-range fields carry; a local time skipped by a change of offset is moved forward by the
+ * gap, and a local time that occurs twice is the earlier of the two (the JS runtime's rule).
+ *
+ * No range check on the year: callers that need an instant just outside the years 1 to 9999 as a
+ * step of their arithmetic (the start of year 10000, say) can have it.
+ */
+export function instantOfWallClock(
   isUtc: boolean,
   year: number,
   month: number,
   day: number,
-  hour: number,
-  minute: number,
-  second: number,
-  millisecond: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  millisecond = 0,
 ): number {
-  // setFullYear, unlike the Date constructor, does not move years 0 to 99 into the 1900s.
-  if (isUtc) {
-    scratch.setTime(0);
-    scratch.setUTCFullYear(year, month - 1, day);
-    scratch.setUTCHours(hour, minute, second, millisecond);
-  } else {
-    scratch.setTime(0);
-    scratch.setFullYear(year, month - 1, day);
-    scratch.setHours(hour, minute, second, millisecond);
-  }
-  return scratch.getTime();
+  // Date.UTC and the Date constructor read the years 0 to 99 as 1900 to 1999, so the year is
+  // passed as months from 2000 instead; each does all its carrying and its one zone conversion
+  // in a single step.
+  const monthIndex = (year - 2000) * 12 + (month - 1);
+  return isUtc
+    ? Date.UTC(2000, monthIndex, day, hour, minute, second, millisecond)
+    : new Date(2000, monthIndex, day, hour, minute, second, millisecond).getTime();
 }
+
+// One scratch Date for reading fields; every use sets it completely before reading it.
+const scratch = new Date(0);
 
 function fieldsOf(ms: number, isUtc: boolean): Fields {
   scratch.setTime(ms);
@@ -200,14 +239,19 @@ function fieldsOf(ms: number, isUtc: boolean): Fields {
   };
 }
 
+function outOfRange(what: string): DateTimeRangeError {
+  return new DateTimeRangeError(`${what} is outside the years ${MIN_YEAR} to ${MAX_YEAR}`);
+}
+
 /**
- * An instant with microsecond resolution and a kind: local (the device's time zone) or UTC.
+ * An instant with microsecond resolution and a kind: local (the JS runtime's time zone) or UTC.
  *
- * Fields are read in the value's own kind. Equality means the same instant and the same kind.
- * Values are immutable; arithmetic returns new values.
+ * Fields are read in the value's own kind, and the years 1 to 9999 are checked in that kind, so
+ * within a day of either end `toUtc` or `toLocal` can raise `DateTimeRangeError`. Equality means
+ * the same instant and the same kind. Values are immutable; arithmetic returns new values.
  */
 export class DateTime {
-  private cachedFields: Fields | undefined;
+  private readonly fields: Fields;
 
   private constructor(
     /** Whole milliseconds since the epoch. */
@@ -216,9 +260,11 @@ export class DateTime {
     private readonly us: number,
     readonly isUtc: boolean,
   ) {
+    this.fields = fieldsOf(ms, isUtc);
     const year = this.fields.year;
-    if (!Number.isFinite(ms) || year < MIN_YEAR || year > MAX_YEAR) {
-      throw new DateTimeRangeError(`date-time outside the years ${MIN_YEAR} to ${MAX_YEAR}`);
+    // Written so that NaN (beyond the Date range) fails too.
+    if (!(Number.isSafeInteger(ms) && year >= MIN_YEAR && year <= MAX_YEAR)) {
+      throw outOfRange(`the instant ${ms} ms since the epoch (${isUtc ? 'UTC' : 'local'})`);
     }
   }
 
@@ -235,13 +281,21 @@ export class DateTime {
   ): DateTime {
     const args = { year, month, day, hour, minute, second, millisecond, microsecond };
     for (const [name, value] of Object.entries(args)) requireInteger(value, name);
-    // Carry microseconds into milliseconds; the Date fields carry the rest.
     const carry = floorDiv(microsecond, 1000);
-    const ms = instantFromFields(isUtc, year, month, day, hour, minute, second, millisecond + carry);
-    if (Number.isNaN(ms)) {
-      throw new DateTimeRangeError(`date-time outside the years ${MIN_YEAR} to ${MAX_YEAR}`);
-    }
-    return new DateTime(ms, microsecond - carry * 1000, isUtc);
+    const ms = millisecond + carry;
+    // Doubles carry exactly only while every step stays below 2^53.
+    const span =
+      (Math.abs(year - 2000) * 366 + Math.abs(month) * 31 + Math.abs(day)) * MS_PER_DAY +
+      Math.abs(hour) * MS_PER_HOUR +
+      Math.abs(minute) * MS_PER_MINUTE +
+      Math.abs(second) * MS_PER_SECOND +
+      Math.abs(ms);
+    const instant =
+      span > MAX_FIELD_SPAN_MS
+        ? NaN
+        : instantOfWallClock(isUtc, year, month, day, hour, minute, second, ms);
+    if (Number.isNaN(instant)) throw outOfRange(`the fields ${JSON.stringify(args)}`);
+    return new DateTime(instant, microsecond - carry * 1000, isUtc);
   }
 
   /** A local value from fields; out-of-range fields carry (day 0 is the last day of the month before). */
@@ -282,15 +336,10 @@ export class DateTime {
     return new DateTime(ms, 0, isUtc);
   }
 
-  static fromMicrosecondsSinceEpoch(us: number, isUtc = false): DateTime {
-    requireInteger(us, 'microseconds since epoch');
-    const ms = floorDiv(us, 1000);
-    return new DateTime(ms, us - ms * 1000, isUtc);
-  }
-
-  private get fields(): Fields {
-    if (this.cachedFields === undefined) this.cachedFields = fieldsOf(this.ms, this.isUtc);
-    return this.cachedFields;
+  /** Takes a bigint for instants more than 2^53 µs (about 285 years) from 1970. */
+  static fromMicrosecondsSinceEpoch(us: number | bigint, isUtc = false): DateTime {
+    const [ms, rest] = splitMicroseconds(us, 'microseconds since epoch');
+    return new DateTime(ms, rest, isUtc);
   }
 
   get year(): number {
@@ -328,16 +377,23 @@ export class DateTime {
     return this.ms;
   }
 
-  /** Exact within about 285 years of 1970; beyond that the nearest representable number. */
+  /** Exact within 2^53 µs (about 285 years) of 1970; beyond that the nearest number. */
   get microsecondsSinceEpoch(): number {
     return this.ms * 1000 + this.us;
   }
 
-  /** The offset of the device's zone from UTC at this instant; zero for a UTC value. */
+  /** Always exact. */
+  get microsecondsSinceEpochBig(): bigint {
+    return BigInt(this.ms) * BIG_THOUSAND + BigInt(this.us);
+  }
+
+  /** The offset of the local zone from UTC at this instant, to the millisecond; zero for UTC. */
   get timeZoneOffset(): Duration {
     if (this.isUtc) return Duration.zero;
+    // Read from the fields, not Date.getTimezoneOffset, which drops the seconds of historic
+    // offsets such as 5:53:28.
     const f = this.fields;
-    const wallClockAsUtc = instantFromFields(
+    const wallClockAsUtc = instantOfWallClock(
       true, f.year, f.month, f.day, f.hour, f.minute, f.second, f.millisecond,
     );
     return Duration.milliseconds(wallClockAsUtc - this.ms);

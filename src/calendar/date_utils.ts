@@ -1,4 +1,4 @@
-import { DateTime, Duration } from './date_time';
+import { DateTime, DateTimeRangeError, Duration, instantOfWallClock } from './date_time';
 
 const DAY = Duration.days(1);
 const WEEK = Duration.days(7);
@@ -30,10 +30,13 @@ export const Utils = {
     return d.month === 1 ? DateTime.local(d.year - 1, 12) : DateTime.local(d.year, d.month - 1);
   },
 
-  /** Exactly 24 hours before local midnight on the 1st of the next month. */
+  /** Exactly 24 hours before local midnight on the 1st of the next month (a local value). */
   lastDayOfMonth(d: DateTime): DateTime {
-    const firstOfNext = d.month > 11 ? DateTime.local(d.year + 1, 1, 1) : DateTime.local(d.year, d.month + 1, 1);
-    return firstOfNext.subtract(DAY);
+    const [year, month] = d.month > 11 ? [d.year + 1, 1] : [d.year, d.month + 1];
+    // Built as a plain instant: for December 9999 the 1st of the next month is in year 10000,
+    // outside the range of a date-time, although the result is not.
+    const firstOfNext = instantOfWallClock(false, year, month, 1);
+    return DateTime.fromMillisecondsSinceEpoch(firstOfNext - DAY.inMilliseconds);
   },
 
   /** Local midnight on the 1st of d's month. */
@@ -48,7 +51,7 @@ export const Utils = {
 
   /**
    * The days from start up to (not including) end, in 24-hour steps that keep start's wall-clock
-   * time of day across daylight-saving changes. Re-iterable; each iteration starts afresh.
+   * time of day across changes of the local offset. Re-iterable; each iteration starts afresh.
    */
   daysInRange(start: DateTime, end: DateTime): Iterable<DateTime> {
     return {
@@ -56,14 +59,30 @@ export const Utils = {
         let current = start;
         let offset = start.timeZoneOffset;
         while (current.isBefore(end)) {
-          yield current;
-          current = current.add(DAY);
-          // A step across a change of offset lands an hour off the wall clock; move it back.
+          const yielded = current;
+          yield yielded;
+          try {
+            current = current.add(DAY);
+          } catch (error) {
+            // The step left the year 9999. With end at most a day away the sequence is simply
+            // over; otherwise the value it should yield cannot exist.
+            if (error instanceof DateTimeRangeError && end.difference(current).compareTo(DAY) <= 0) return;
+            throw error;
+          }
+          // A step across a change of offset lands off start's wall-clock time by the change
+          // (an hour, or minutes and seconds for historic offsets); move it back.
           const newOffset = current.timeZoneOffset;
           const shiftSeconds = newOffset.add(offset.negate()).inSeconds;
           if (shiftSeconds !== 0) {
-            offset = newOffset;
-            current = current.subtract(Duration.seconds(shiftSeconds));
+            const corrected = current.subtract(Duration.seconds(shiftSeconds));
+            // Where clocks go forward at midnight itself, that midnight does not exist and the
+            // correction would land on the day just yielded, repeating it and losing the next.
+            // Keep the day's first moment instead (what building its midnight gives) and the old
+            // offset, so that the following step comes back to midnight.
+            if (!Utils.isSameDay(corrected, yielded)) {
+              offset = newOffset;
+              current = corrected;
+            }
           }
         }
       },

@@ -33,6 +33,7 @@ export class TovanCalendarEvent implements TovanCalendarEventFields {
     this.color = fields.color;
     this.isAllDay = fields.isAllDay;
     this.isDone = fields.isDone;
+    Object.freeze(this);
   }
 
   /** The form shown in log lines. */

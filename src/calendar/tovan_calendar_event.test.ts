@@ -1,0 +1,39 @@
+/* The calendar event record: built from all eight fields at once, compared by identity. */
+import { DateTime } from './date_time';
+import { TovanCalendarEvent, type TovanCalendarEventFields } from './tovan_calendar_event';
+
+const fields: TovanCalendarEventFields = {
+  summary: 'Makar Sankranti',
+  description: 'null',
+  location: '',
+  startTime: DateTime.local(2022, 1, 14),
+  endTime: DateTime.local(2022, 1, 14, 23, 59),
+  color: 0xffe91e63,
+  isAllDay: false,
+  isDone: false,
+};
+
+describe('TovanCalendarEvent', () => {
+  it('keeps the eight fields it was built from', () => {
+    const event = new TovanCalendarEvent(fields);
+    expect({ ...event }).toEqual(fields);
+    expect(event.startTime).toBe(fields.startTime);
+  });
+
+  it('is a different event from a copy whose fields all agree', () => {
+    const source = new TovanCalendarEvent(fields);
+    const copy = new TovanCalendarEvent({ ...source });
+    expect(copy).not.toBe(source);
+    expect(new Set([source, copy]).size).toBe(2);
+    expect([source, copy].indexOf(copy)).toBe(1);
+    const perEvent = new Map([[source, 'source'], [copy, 'copy']]);
+    expect(perEvent.get(copy)).toBe('copy');
+  });
+
+  it('cannot be changed after it is built', () => {
+    const event = new TovanCalendarEvent(fields);
+    expect(Object.isFrozen(event)).toBe(true);
+    expect(Reflect.set(event, 'summary', 'changed')).toBe(false);
+    expect(event.summary).toBe('Makar Sankranti');
+  });
+});
