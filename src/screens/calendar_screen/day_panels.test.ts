@@ -1,0 +1,160 @@
+import { DateTime } from '../../calendar/date_time';
+import { TovanCalendarEvent } from '../../calendar/tovan_calendar_event';
+import { materialColors } from '../../theme/colors';
+import {
+  instructionItems,
+  instructionText,
+  listText,
+  noteOfMonth,
+  paletteEntry,
+  shownInstructionItems,
+  stripeHeight,
+  summaryLayoutWidth,
+} from './day_panels';
+
+function event(summary: string, description = '', start = DateTime.local(2022, 6, 1)): TovanCalendarEvent {
+  return new TovanCalendarEvent({
+    summary,
+    description,
+    location: '',
+    startTime: start,
+    endTime: start,
+    color: 0,
+    isAllDay: true,
+    isDone: false,
+  });
+}
+
+describe('instruction text of a day', () => {
+  it.each([
+    ['no events given', undefined, ''],
+    ['no instruction entries', [event('Diwali', 'Festival of lights')], ''],
+    ['one instruction entry', [event('Diwali'), event('Instructions', 'Light a lamp.Offer sweets.')], 'Light a lamp.Offer sweets.'],
+    ['two instruction entries, in list order', [event('Instructions', 'A'), event('Instructions', 'B')], 'A, B'],
+    ['square brackets inside a description', [event('Instructions', 'Use [ghee] lamps')], 'Use ghee lamps'],
+    ['a title that is only close to "Instructions"', [event('Instruction', 'A'), event('instructions', 'B')], ''],
+  ])('%s', (_case, events, expected) => {
+    expect(instructionText(events)).toBe(expected);
+  });
+});
+
+describe('instruction items', () => {
+  it.each([
+    ['splits at every full stop, keeping the empty end', 'Light a lamp.Offer sweets.', ['Light a lamp', 'Offer sweets', '']],
+    ['splits at backslash-n only, even with a full stop present', 'Step one.\\nStep two', ['Step one.', 'Step two']],
+    ['does not split at a real newline', 'Line one\nLine two', ['Line one\nLine two']],
+    ['keeps a text without separators as one item', 'Fast all day', ['Fast all day']],
+    ['keeps empty pieces and trims nothing', 'a.. b', ['a', '', ' b']],
+    ['removes tags and entities', '<b>Light</b>&nbsp;a lamp&amp;pray', ['Lighta lamppray']],
+    ['leaves a description of tags only as one empty item', '<p></p>&nbsp;', ['']],
+    ['removes a tag spanning the separator', 'one<br.>two', ['onetwo']],
+  ])('%s', (_case, text, expected) => {
+    expect(instructionItems(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['two commas', 'a,,b', 'ab'],
+    ['three commas become one', 'a,,,b', 'a,b'],
+    ['four commas become none', 'a,,,,b', 'ab'],
+    ['a single comma stays', 'a, b', 'a, b'],
+  ])('drops ",," pairs from left to right: %s', (_case, text, expected) => {
+    expect(instructionItems(text)).toEqual([expected]);
+  });
+
+  it('drops ",," before cleaning, so an entity of two commas is no longer one', () => {
+    expect(instructionItems('x&,,;y')).toEqual(['x&;y']);
+  });
+});
+
+describe('shown instruction items', () => {
+  it.each([
+    ['leaves out an empty last item', ['Light a lamp', 'Offer sweets', ''], ['Light a lamp', 'Offer sweets']],
+    ['shows a last item that has text', ['Step one', 'Step two'], ['Step one', 'Step two']],
+    ['shows a single item', ['Fast all day'], ['Fast all day']],
+    ['shows a single empty item', [''], ['']],
+    ['leaves out only the last of several empty items', ['a', '', ''], ['a', '']],
+  ])('%s', (_case, items, expected) => {
+    expect(shownInstructionItems(items)).toEqual(expected);
+  });
+});
+
+describe('list text', () => {
+  it.each([
+    [[], '[]'],
+    [['Light a lamp', 'Offer sweets', ''], '[Light a lamp, Offer sweets, ]'],
+    [['one'], '[one]'],
+  ])('%j reads %s', (items, expected) => {
+    expect(listText(items)).toBe(expected);
+  });
+
+  it('logs the Diwali instructions as the full split list', () => {
+    const text = instructionText([event('Diwali'), event('Instructions', 'Light a lamp.Offer sweets.')]);
+    expect(listText(instructionItems(text))).toBe('[Light a lamp, Offer sweets, ]');
+  });
+});
+
+describe('note of the month', () => {
+  const juneNote = event('Notes', 'Rains begin', DateTime.local(2022, 6, 1));
+
+  it.each([
+    ['a later day of the same month', DateTime.local(2022, 6, 20), 'Rains begin'],
+    ['the next month', DateTime.local(2022, 7, 1), ''],
+    ['the same month of another year', DateTime.local(2021, 6, 1), ''],
+  ])('a note starting 1 June 2022, selected %s', (_case, selected, expected) => {
+    expect(noteOfMonth([juneNote], selected)).toBe(expected);
+  });
+
+  it('takes the last matching entry of the list', () => {
+    const notes = [
+      event('Note', 'First', DateTime.local(2022, 6, 2)),
+      event('Note', 'Second', DateTime.local(2022, 6, 28)),
+      event('Note', 'Other month', DateTime.local(2022, 7, 2)),
+    ];
+    expect(noteOfMonth(notes, DateTime.local(2022, 6, 10))).toBe('Second');
+  });
+
+  it.each([
+    ['"Note" counts', event('Note', 'Yes'), 'Yes'],
+    ['"Notes" counts', event('Notes', 'Yes'), 'Yes'],
+    ['other titles do not', event('Notice', 'No'), ''],
+    ['tags, entities and backslash-n are removed', event('Notes', '<i>Rain</i>&amp;\\nwind\\n'), 'Rainwind'],
+    ['a description of tags only gives no note', event('Notes', '<br/>&nbsp;'), ''],
+  ])('%s', (_case, note, expected) => {
+    expect(noteOfMonth([note], DateTime.local(2022, 6, 15))).toBe(expected);
+  });
+
+  it('gives no note without events', () => {
+    expect(noteOfMonth([], DateTime.local(2022, 6, 15))).toBe('');
+  });
+});
+
+describe('stripe height', () => {
+  it.each([
+    [0, 45],
+    [280, 45],
+    [280.5, 58.5],
+    [300, 58.5],
+  ])('a summary %p wide gets a stripe %p high', (width, expected) => {
+    expect(stripeHeight(width)).toBe(expected);
+  });
+
+  it.each([
+    ['a short summary keeps its own width', 120, 360, 120],
+    ['a long summary is held to 80 % of the screen', 500, 360, 288],
+    ['on a narrow screen even a long summary stays at most 280', 500, 340, 272],
+  ])('%s', (_case, natural, screenWidth, expected) => {
+    expect(summaryLayoutWidth(natural, screenWidth)).toBeCloseTo(expected);
+  });
+});
+
+describe('palette entry', () => {
+  it.each([
+    [0, materialColors.red],
+    [1, materialColors.pink],
+    [17, materialColors.blueGrey],
+    [18, materialColors.red],
+    [19, materialColors.pink],
+  ])('position %p', (position, family) => {
+    expect(paletteEntry(position)).toBe(family);
+  });
+});

@@ -1,0 +1,252 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TovanCalendarEvent } from '../../calendar/tovan_calendar_event';
+import { isGujarati } from '../../constants';
+import { fixedTexts, textsFor } from '../../i18n/texts';
+import { black, brandOrange, grey, toCss, white } from '../../theme/colors';
+import { fontFamily } from '../../theme/fonts';
+import { useObservable } from '../../utils/use_observable';
+import {
+  instructionText,
+  isInstructionEvent,
+  paletteEntry,
+  SHORT_STRIPE_HEIGHT,
+  stripeHeight,
+  summaryLayoutWidth,
+} from './day_panels';
+import { useInstructionSheet } from './instruction_sheet';
+
+const noEventImage = require('../../../assets/icons/calender_screen/no_event.png');
+
+const CARD_WIDTH_FRACTION = 0.94;
+const CARD_MAX_HEIGHT_FRACTION = 0.25;
+const CARD_RADIUS = 15;
+const CARD_PADDING = 10;
+const CARD_SHADOW = '0px 0px 8px 0.1px rgba(0, 0, 0, 0.12)';
+const CALENDAR_ICON_SIZE = 20;
+const ICON_GAP = 7;
+const DAY_LABEL_FONT_SIZE = 14;
+const BUTTON_HEIGHT = 27;
+const BUTTON_PADDING_HORIZONTAL = 6;
+const BUTTON_RADIUS = 6;
+const BUTTON_FONT_SIZE = 14;
+/** Opacity of the brand orange behind the instruction button's label. */
+const BUTTON_FILL_OPACITY = 0.26;
+const DIVIDER_GAP = 8;
+const DIVIDER_SPACE = 4;
+const DIVIDER_THICKNESS = 0.6;
+const EMPTY_IMAGE_FRACTION = 0.1;
+const EMPTY_TEXT_FRACTION = 0.02;
+const ROW_MARGIN_VERTICAL = 5;
+const ROW_RADIUS = 5;
+const ROW_MAX_WIDTH_FRACTION = 0.88;
+const STRIPE_WIDTH = 4;
+const SUMMARY_FONT_SIZE = 14;
+const SUMMARY_MAX_LINES = 2;
+const SUMMARY_PADDING_LEFT = 15;
+const SUMMARY_PADDING_RIGHT = 30;
+const SUMMARY_PADDING_VERTICAL = 8;
+/** Room wide enough that a summary laid out in it keeps to one line, so its natural width can be read. */
+const UNBOUNDED_MEASURE_WIDTH = 100000;
+
+/** Inputs of the day event panel, given by the calendar page at each build. */
+export interface EventBoxProps {
+  /** "Today", "Tomorrow", "Yesterday" or the selected date, in the current language. */
+  dayLabel: string;
+  screenHeight: number;
+  /** The selected day's events; absent until the calendar first selects a day. */
+  events: readonly TovanCalendarEvent[] | undefined;
+  screenWidth: number;
+}
+
+/** The selected day's card: its label, its events and, on a day with instructions, the button that shows them. */
+export function EventBox({ dayLabel, screenHeight, events, screenWidth }: EventBoxProps) {
+  const gujarati = useObservable(isGujarati);
+  const { bottomSheet, sheet } = useInstructionSheet();
+  const instructions = instructionText(events);
+  const hasEvents = events !== undefined && events.length > 0;
+
+  return (
+    <View
+      style={[
+        styles.card,
+        { width: screenWidth * CARD_WIDTH_FRACTION, maxHeight: screenHeight * CARD_MAX_HEIGHT_FRACTION },
+      ]}
+      testID="event-box"
+    >
+      <View style={styles.header}>
+        <MaterialCommunityIcons name="calendar" size={CALENDAR_ICON_SIZE} color={toCss(brandOrange)} />
+        <Text style={styles.dayLabel} testID="day-label">
+          {dayLabel}
+        </Text>
+        <View style={styles.fill} />
+        {instructions !== '' && (
+          <Pressable
+            style={styles.instructionButton}
+            onPress={() => void bottomSheet(instructions, screenWidth)}
+            accessibilityRole="button"
+            testID="instruction-button"
+          >
+            <Text style={styles.instructionLabel}>{textsFor(gujarati).instructionButton}</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.divider}>
+        <View style={styles.dividerLine} />
+      </View>
+      {hasEvents ? (
+        <FlatList
+          data={events}
+          keyExtractor={(_event, index) => String(index)}
+          renderItem={({ item, index }) => <EventRow event={item} position={index} screenWidth={screenWidth} />}
+          style={styles.body}
+          nestedScrollEnabled
+        />
+      ) : (
+        <View style={[styles.body, styles.empty]}>
+          <Image
+            source={noEventImage}
+            style={{ width: screenHeight * EMPTY_IMAGE_FRACTION, height: screenHeight * EMPTY_IMAGE_FRACTION }}
+            testID="no-event-image"
+          />
+          <Text style={[styles.emptyText, { fontSize: screenHeight * EMPTY_TEXT_FRACTION }]}>
+            {fixedTexts.noEventOnThisDay}
+          </Text>
+        </View>
+      )}
+      {sheet}
+    </View>
+  );
+}
+
+/** The day event panel for the given inputs, in the order the calendar page passes them. */
+export function eventBox(
+  dayLabel: string,
+  screenHeight: number,
+  events: readonly TovanCalendarEvent[] | undefined,
+  screenWidth: number,
+) {
+  return <EventBox dayLabel={dayLabel} screenHeight={screenHeight} events={events} screenWidth={screenWidth} />;
+}
+
+interface EventRowProps {
+  event: TovanCalendarEvent;
+  /** Position in the day's list, instruction entries included; picks the row's colours. */
+  position: number;
+  screenWidth: number;
+}
+
+/** A measured width, remembered with the summary it belongs to. */
+interface Measurement {
+  summary: string;
+  naturalWidth: number;
+}
+
+function EventRow({ event, position, screenWidth }: EventRowProps) {
+  const [measurement, setMeasurement] = useState<Measurement | null>(null);
+  if (isInstructionEvent(event)) return null;
+
+  const { summary } = event;
+  const measured = measurement?.summary === summary ? measurement : null;
+  const stripe = measured
+    ? stripeHeight(summaryLayoutWidth(measured.naturalWidth, screenWidth))
+    : SHORT_STRIPE_HEIGHT;
+  const family = paletteEntry(position);
+
+  const onMeasured = ({ nativeEvent }: LayoutChangeEvent) =>
+    setMeasurement({ summary, naturalWidth: nativeEvent.layout.width });
+
+  return (
+    <View>
+      <View
+        style={[
+          styles.row,
+          { backgroundColor: toCss(family.shade100), maxWidth: screenWidth * ROW_MAX_WIDTH_FRACTION },
+        ]}
+        testID="event-row"
+      >
+        <View
+          style={[styles.stripe, { height: stripe, backgroundColor: toCss(family.shade500) }]}
+          testID="event-stripe"
+        />
+        <Text style={styles.summary} numberOfLines={SUMMARY_MAX_LINES}>
+          {summary}
+        </Text>
+      </View>
+      {measured === null && (
+        // Laid out once, unseen, to learn how wide the summary runs before it is cut to the row.
+        <View style={styles.measureRoom} pointerEvents="none" aria-hidden>
+          <Text style={styles.measuredSummary} onLayout={onMeasured} testID="summary-measure">
+            {summary}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: toCss(white),
+    borderRadius: CARD_RADIUS,
+    boxShadow: CARD_SHADOW,
+    padding: CARD_PADDING,
+    flexGrow: 1,
+    flexShrink: 1,
+    alignItems: 'flex-start',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  dayLabel: {
+    flexShrink: 1,
+    marginLeft: ICON_GAP,
+    color: toCss(brandOrange),
+    fontSize: DAY_LABEL_FONT_SIZE,
+    fontFamily: fontFamily(500),
+  },
+  fill: { flex: 1 },
+  instructionButton: {
+    height: BUTTON_HEIGHT,
+    paddingHorizontal: BUTTON_PADDING_HORIZONTAL,
+    borderRadius: BUTTON_RADIUS,
+    backgroundColor: toCss(brandOrange, BUTTON_FILL_OPACITY),
+    justifyContent: 'center',
+  },
+  instructionLabel: { color: toCss(brandOrange), fontSize: BUTTON_FONT_SIZE, fontFamily: fontFamily(500) },
+  divider: { marginTop: DIVIDER_GAP, height: DIVIDER_SPACE, justifyContent: 'center', alignSelf: 'stretch' },
+  dividerLine: { height: DIVIDER_THICKNESS, backgroundColor: toCss(grey) },
+  body: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: toCss(grey), fontFamily: fontFamily(400) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginVertical: ROW_MARGIN_VERTICAL,
+    borderRadius: ROW_RADIUS,
+  },
+  stripe: {
+    width: STRIPE_WIDTH,
+    borderTopLeftRadius: ROW_RADIUS,
+    borderBottomLeftRadius: ROW_RADIUS,
+  },
+  summary: {
+    flexShrink: 1,
+    paddingLeft: SUMMARY_PADDING_LEFT,
+    paddingRight: SUMMARY_PADDING_RIGHT,
+    paddingVertical: SUMMARY_PADDING_VERTICAL,
+    fontSize: SUMMARY_FONT_SIZE,
+    fontFamily: fontFamily(400),
+    color: toCss(black),
+  },
+  measureRoom: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: UNBOUNDED_MEASURE_WIDTH,
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
+  measuredSummary: { fontSize: SUMMARY_FONT_SIZE, fontFamily: fontFamily(400) },
+});

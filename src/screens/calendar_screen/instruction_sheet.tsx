@@ -1,0 +1,208 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetFlatList,
+  BottomSheetModal,
+} from '@gorhom/bottom-sheet';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fixedTexts } from '../../i18n/texts';
+import { black, grey, toCss } from '../../theme/colors';
+import { fontFamily } from '../../theme/fonts';
+import { instructionItems, listText, shownInstructionItems } from './day_panels';
+
+const handleImage = require('../../../assets/icons/calender_screen/Rectangle.png');
+
+/** The sheet rests at half the available height and drags between a quarter and all of it. */
+const SNAP_POINTS = ['25%', '50%', '100%'];
+const OPEN_SNAP_INDEX = 1;
+const SIDE_PADDING = 17;
+const TOP_GAP = 10;
+const HANDLE_HEIGHT = 20;
+const HANDLE_WIDTH_FRACTION = 0.18;
+/** Free space left of the title against free space between the title and the cross. */
+const SPACE_BEFORE_TITLE = 3;
+const SPACE_AFTER_TITLE = 2;
+const TITLE_FONT_SIZE = 19;
+const CLOSE_ICON_SIZE = 26;
+const CLOSE_BUTTON_PADDING = 8;
+const DIVIDER_THICKNESS = 1;
+const ITEM_PADDING_HORIZONTAL = 6;
+const ITEM_PADDING_VERTICAL = 8;
+const BULLET_SIZE = 6;
+const BULLET_TOP_OFFSET = 9;
+const BULLET_GAP = 10;
+const ITEM_FONT_SIZE = 16;
+const ITEM_MAX_LINES = 50;
+/** What assistive technology announces for the cross. */
+const CLOSE_LABEL = 'Close';
+
+/** The open sheet's contents. */
+interface OpenSheet {
+  items: string[];
+  screenWidth: number;
+}
+
+/** The instruction sheet of a view and the operation that opens it. */
+export interface InstructionSheet {
+  /** Opens the sheet for the day's instruction text; completes when the sheet is closed. */
+  bottomSheet: (instructionText: string, screenWidth: number) => Promise<void>;
+  /** The sheet itself, to be placed anywhere in the opening view; it shows over the whole screen. */
+  sheet: ReactElement;
+}
+
+/** A modal sheet listing a day's instructions as bullet points. Needs a `BottomSheetModalProvider` above. */
+export function useInstructionSheet(): InstructionSheet {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const [open, setOpen] = useState<OpenSheet | null>(null);
+  const whenClosed = useRef<(() => void)[]>([]);
+
+  const bottomSheet = useCallback((instructionText: string, screenWidth: number) => {
+    const items = instructionItems(instructionText);
+    console.log('strEvents @ ' + instructionText);
+    console.log('lstInstruction @ ' + listText(items));
+    setOpen({ items, screenWidth });
+    sheetRef.current?.present();
+    return new Promise<void>((resolve) => {
+      whenClosed.current.push(resolve);
+    });
+  }, []);
+
+  const close = useCallback(() => sheetRef.current?.dismiss(), []);
+
+  const onDismiss = useCallback(() => {
+    setOpen(null);
+    const waiting = whenClosed.current;
+    whenClosed.current = [];
+    for (const resolve of waiting) resolve();
+  }, []);
+
+  const isOpen = open !== null;
+  useEffect(() => (isOpen ? listenForBackAction(close) : undefined), [isOpen, close]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} pressBehavior="close" appearsOnIndex={0} disappearsOnIndex={-1} />
+    ),
+    [],
+  );
+
+  const sheet = (
+    <BottomSheetModal
+      ref={sheetRef}
+      snapPoints={SNAP_POINTS}
+      index={OPEN_SNAP_INDEX}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      handleComponent={null}
+      backdropComponent={renderBackdrop}
+      onDismiss={onDismiss}
+    >
+      {open ? (
+        <SheetContent items={shownInstructionItems(open.items)} screenWidth={open.screenWidth} onClose={close} />
+      ) : null}
+    </BottomSheetModal>
+  );
+
+  return { bottomSheet, sheet };
+}
+
+/** Closes the sheet on the back action: the Android back button, or Escape in a browser. */
+function listenForBackAction(close: () => void): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    close();
+    return true;
+  });
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return () => subscription.remove();
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') close();
+  };
+  document.addEventListener('keydown', onKeyDown);
+  return () => {
+    subscription.remove();
+    document.removeEventListener('keydown', onKeyDown);
+  };
+}
+
+interface SheetContentProps {
+  items: string[];
+  screenWidth: number;
+  onClose: () => void;
+}
+
+function SheetContent({ items, screenWidth, onClose }: SheetContentProps) {
+  return (
+    <View style={styles.content} testID="instruction-sheet">
+      <Image
+        source={handleImage}
+        style={[styles.handle, { width: screenWidth * HANDLE_WIDTH_FRACTION }]}
+        resizeMode="stretch"
+      />
+      <View style={styles.titleRow}>
+        <View style={{ flex: SPACE_BEFORE_TITLE }} />
+        <Text style={styles.title}>{fixedTexts.instructionSheetTitle}</Text>
+        <View style={{ flex: SPACE_AFTER_TITLE }} />
+        <Pressable
+          onPress={onClose}
+          style={styles.closeButton}
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE_LABEL}
+          testID="close-instructions"
+        >
+          <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(black)} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <BottomSheetFlatList
+        data={items}
+        keyExtractor={(_item: string, index: number) => String(index)}
+        renderItem={({ item }: { item: string }) => <InstructionRow text={item} />}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+function InstructionRow({ text }: { text: string }) {
+  return (
+    <View style={styles.itemRow}>
+      <View style={styles.bullet} />
+      <Text style={styles.itemText} numberOfLines={ITEM_MAX_LINES} testID="instruction-item">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
+  handle: { height: HANDLE_HEIGHT, alignSelf: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(black) },
+  closeButton: { padding: CLOSE_BUTTON_PADDING },
+  divider: { height: DIVIDER_THICKNESS, backgroundColor: toCss(grey) },
+  list: { flex: 1 },
+  itemRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: ITEM_PADDING_HORIZONTAL,
+    paddingVertical: ITEM_PADDING_VERTICAL,
+  },
+  bullet: {
+    width: BULLET_SIZE,
+    height: BULLET_SIZE,
+    borderRadius: BULLET_SIZE / 2,
+    marginTop: BULLET_TOP_OFFSET,
+    backgroundColor: toCss(black),
+  },
+  itemText: {
+    flex: 1,
+    marginLeft: BULLET_GAP,
+    fontSize: ITEM_FONT_SIZE,
+    fontFamily: fontFamily(400),
+    color: toCss(black),
+  },
+});
