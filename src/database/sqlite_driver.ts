@@ -1,0 +1,106 @@
+import { defaultDatabaseDirectory, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { Platform } from 'react-native';
+
+/** A value SQLite can bind or return. */
+export type SqliteValue = string | number | null | Uint8Array;
+
+/** What an INSERT or other change reports. */
+export interface SqliteRunResult {
+  lastInsertRowId: number;
+  changes: number;
+}
+
+/** Runs statements on one connection (or inside one of its transactions). */
+export interface SqliteExecutor {
+  /** Runs SQL without parameters and without reading rows. */
+  exec(sql: string): Promise<void>;
+  /** Runs one statement with bound parameters. */
+  run(sql: string, params: readonly SqliteValue[]): Promise<SqliteRunResult>;
+  /** The first row of a query, or null when there is none. */
+  getFirst<T>(sql: string, params?: readonly SqliteValue[]): Promise<T | null>;
+  /** Every row of a query, in the order SQLite returns them. */
+  getAll<T>(sql: string, params?: readonly SqliteValue[]): Promise<T[]>;
+}
+
+/** One open database file. */
+export interface SqliteConnection extends SqliteExecutor {
+  /** Runs `task` in one exclusive transaction: committed when it resolves, rolled back when it throws. */
+  withExclusiveTransaction(task: (txn: SqliteExecutor) => Promise<void>): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The platform's SQLite service. */
+export interface SqliteDriver {
+  /** The directory where the platform keeps database files. */
+  databaseDirectory(): Promise<string>;
+  /** Opens the file at `path` read-write, creating it (and its directory) when missing. */
+  open(path: string): Promise<SqliteConnection>;
+}
+
+function executor(db: SQLiteDatabase): SqliteExecutor {
+  return {
+    exec: (sql) => db.execAsync(sql),
+    run: (sql, params) => db.runAsync(sql, [...params]),
+    getFirst: (sql, params = []) => db.getFirstAsync(sql, [...params]),
+    getAll: (sql, params = []) => db.getAllAsync(sql, [...params]),
+  };
+}
+
+/**
+ * expo-sqlite has no exclusive transaction on the web; there the transaction runs on the one
+ * connection itself, which is safe because the store lets nothing else use a connection before its
+ * open has finished.
+ */
+async function sameConnectionTransaction(
+  db: SQLiteDatabase,
+  task: (txn: SqliteExecutor) => Promise<void>,
+): Promise<void> {
+  await db.execAsync('BEGIN EXCLUSIVE');
+  try {
+    await task(executor(db));
+  } catch (error) {
+    await db.execAsync('ROLLBACK');
+    throw error;
+  }
+  await db.execAsync('COMMIT');
+}
+
+function connection(db: SQLiteDatabase): SqliteConnection {
+  return {
+    ...executor(db),
+    withExclusiveTransaction: (task) =>
+      Platform.OS === 'web'
+        ? sameConnectionTransaction(db, task)
+        : db.withExclusiveTransactionAsync((txn) => task(executor(txn))),
+    close: () => db.closeAsync(),
+  };
+}
+
+let directory: Promise<string> | undefined;
+
+/** The device's SQLite service, through expo-sqlite; the database directory is read once per process. */
+export const sqliteDriver: SqliteDriver = {
+  databaseDirectory() {
+    directory ??= Promise.resolve()
+      .then(() => {
+        const found: unknown = defaultDatabaseDirectory;
+        if (typeof found !== 'string' || found === '') {
+          throw new Error('The platform reported no directory for database files.');
+        }
+        return found;
+      })
+      .catch((error: unknown) => {
+        // A failed answer is not kept, so the next open asks again.
+        directory = undefined;
+        throw error;
+      });
+    return directory;
+  },
+
+  async open(path) {
+    const slash = path.lastIndexOf('/');
+    const name = path.slice(slash + 1);
+    const dir = slash >= 0 ? path.slice(0, slash) : undefined;
+    return connection(await openDatabaseAsync(name, undefined, dir));
+  },
+};

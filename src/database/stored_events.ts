@@ -1,0 +1,85 @@
+import { DateTime } from '../calendar/date_time';
+import { TovanCalendarEvent } from '../calendar/tovan_calendar_event';
+import type { CustomEvent } from '../model/custom_event';
+import { customEventColor } from '../theme/colors';
+import type { DB } from './database';
+
+/** A stored event's `dateTime` is not a "yyyy-MM-dd h:mm a" text of a real day and time. */
+export class StoredEventDateError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoredEventDateError';
+  }
+}
+
+// "yyyy-MM-dd h:mm a" as en-US writes it: hour 1-12 without a leading zero, AM or PM.
+const DATE_TIME_PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (1[0-2]|[1-9]):([0-5]\d) (AM|PM)$/;
+
+function describe(row: CustomEvent): string {
+  const id = row.eventId === undefined ? 'not yet stored' : `eventId ${row.eventId}`;
+  return `event "${row.eventName.slice(0, 40)}" (${id})`;
+}
+
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+/** The fields of a "yyyy-MM-dd h:mm a" text, or null when it is not one or names no real day. */
+function readDateTime(text: string): WallClock | null {
+  const match = DATE_TIME_PATTERN.exec(text);
+  if (!match) return null;
+  const [year, month, day, hour12, minute] = match.slice(1, 6).map(Number) as number[];
+  try {
+    // UTC fields never skip or repeat, so a carried day (31 April gives 1 May) shows as a mismatch.
+    const check = DateTime.utc(year, month, day);
+    if (check.month !== month || check.day !== day) return null;
+  } catch {
+    return null;
+  }
+  return { year, month, day, hour: (hour12 % 12) + (match[6] === 'PM' ? 12 : 0), minute };
+}
+
+/**
+ * The calendar event of a stored user event: from its chosen day and time to 23:59 local time on
+ * that day, in deep orange, with the description "null" when none was given.
+ */
+export function customEventToCalendarEvent(row: CustomEvent): TovanCalendarEvent {
+  const at = readDateTime(row.dateTime);
+  if (!at) {
+    throw new StoredEventDateError(
+      `The ${describe(row)} has the date-time ${JSON.stringify(row.dateTime.slice(0, 60))}, ` +
+        'which is not of the form "2024-05-14 5:30 PM".',
+    );
+  }
+  return new TovanCalendarEvent({
+    summary: row.eventName,
+    description: row.eventDesc ? row.eventDesc : 'null',
+    location: '',
+    startTime: DateTime.local(at.year, at.month, at.day, at.hour, at.minute),
+    endTime: DateTime.local(at.year, at.month, at.day, 23, 59),
+    color: customEventColor,
+    isAllDay: false,
+    isDone: false,
+  });
+}
+
+/**
+ * Every stored event as a calendar event, in row order. A row whose date-time cannot be read is
+ * left out with one console line naming it; a failure of the store itself rejects.
+ */
+export async function loadStoredEvents(db: DB): Promise<TovanCalendarEvent[]> {
+  const events: TovanCalendarEvent[] = [];
+  for (const row of await db.getAllEventData()) {
+    try {
+      events.push(customEventToCalendarEvent(row));
+    } catch (error) {
+      if (!(error instanceof StoredEventDateError)) throw error;
+      console.log(`skipped stored event -> ${error.message}`);
+    }
+  }
+  return events;
+}
