@@ -15,3 +15,16 @@ jest.mock('expo-font', () => {
     isLoaded: () => true,
   };
 });
+
+// The event store runs on real SQLite files through better-sqlite3; tests set the directory.
+jest.mock('../src/database/sqlite_driver', () => require('../src/database/sqlite_driver.node'));
+
+// The notification plugin is native; tests that need it pass a fake of their own.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
+
+// Asset files are read straight from the project folder.
+jest.mock('../src/utils/asset_reader', () => require('../src/utils/asset_reader.node'));

@@ -1,0 +1,191 @@
+/*
+ * Calendar file loading: the reader against ical.js on a generated 6,000-event file, and the full
+ * load (reader, both loader passes, the events-by-day index) of the shipped calendar file and of
+ * generated 6,000- and 100,000-entry files. Goals: reader at least 5× faster than ICAL.parse;
+ * the full load linear in the entries, 100,000 entries under 1 s.
+ *
+ * Run: npx tsx bench/calendar_load.ts
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import ICAL from 'ical.js';
+
+import { componentLoaderPass, screenLoaderPass } from '../src/calendar/calendar_file';
+import { DateTime } from '../src/calendar/date_time';
+import { EventsMap } from '../src/calendar/events_map';
+import { parseICalendar } from '../src/calendar/ical_reader';
+import type { TovanCalendarEvent } from '../src/calendar/tovan_calendar_event';
+
+const PARSE_GOAL_RATIO = 5;
+const LOAD_GOAL_MS = 1000;
+const MONTHS = ['Kartak', 'Magshar', 'Posh', 'Maha', 'Fagan', 'Chaitra', 'Vaishakh', 'Jeth', 'Ashadh', 'Shravan', 'Bhadarvo', 'Aso'];
+const TITHIS = ['Padvo', 'Bij', 'Trij', 'Choth', 'Pancham', 'Chhath', 'Satam', 'Atham', 'Nom', 'Dasham', 'Agiyaras', 'Baras', 'Teras', 'Chaudas', 'Punam'];
+
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
+/** Prints a result line; console.log itself is silenced while the loaders run. */
+const report = console.log.bind(console);
+
+/** Lines longer than 75 characters folded onto continuation lines, never next to a space. */
+function fold(line: string, out: string[]): void {
+  let rest = line;
+  let first = true;
+  while (rest.length > 75) {
+    let cut = 74;
+    while (cut > 1 && (rest[cut] === ' ' || rest[cut - 1] === ' ')) cut -= 1;
+    out.push((first ? '' : ' ') + rest.slice(0, cut));
+    rest = rest.slice(cut);
+    first = false;
+  }
+  out.push((first ? '' : ' ') + rest);
+}
+
+function dateText(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 10).replace(/-/g, '');
+}
+
+/** A calendar of `count` all-day events, one per day from 1 January 2020. */
+export function generateCalendar(count: number): string {
+  const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Tithi Calendar//Benchmark//EN', 'CALSCALE:GREGORIAN'];
+  const day = 86_400_000;
+  const first = Date.UTC(2020, 0, 1);
+  for (let i = 0; i < count; i++) {
+    const start = first + i * day;
+    const tithi = i % 30;
+    const summary = `${MONTHS[Math.floor(i / 30) % 12]} ${tithi < 15 ? 'Sud' : 'Vad'} ${tithi === 29 ? 'Amas' : TITHIS[tithi % 15]}`;
+    lines.push('BEGIN:VEVENT', `UID:${i}@bench.tithi`, 'DTSTAMP:20261219T000000Z');
+    lines.push(`DTSTART;VALUE=DATE:${dateText(start)}`, `DTEND;VALUE=DATE:${dateText(start + day)}`);
+    lines.push(`SUMMARY:${summary}`);
+    fold(
+      `DESCRIPTION:${summary}\\, day ${i + 1} of the series: sunrise 07:12\\, sunset 18:05.\\n` +
+        'Fast from sunrise to the next sunrise\\, break it after sunrise on Baras.\\n' +
+        'દાન\\, પૂજા અને વ્રત - a longer note so that the line folds twice at least.',
+      lines,
+    );
+    lines.push('END:VEVENT');
+  }
+  lines.push('END:VCALENDAR');
+  // Through UTF-8 and back, so that the text is one flat string, as a file read gives it.
+  return Buffer.from(lines.join('\r\n') + '\r\n', 'utf8').toString('utf8');
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Median and best of `runs` timed runs of each piece of work, taken in turn, after one warm-up each. */
+function timeRuns(runs: number, ...works: (() => unknown)[]): { median: number; best: number }[] {
+  const times = works.map(() => [] as number[]);
+  for (const work of works) work();
+  for (let i = 0; i < runs; i++) {
+    works.forEach((work, w) => {
+      // No collection is forced between runs: a forced one shrinks the young generation, and the
+      // run after it pays for regrowing it, which a program that is already running does not.
+      const start = performance.now();
+      work();
+      times[w].push(performance.now() - start);
+    });
+  }
+  return times.map((list) => ({ median: median(list), best: Math.min(...list) }));
+}
+
+interface LoadResult {
+  events: TovanCalendarEvent[];
+  notes: TovanCalendarEvent[];
+  map: EventsMap;
+}
+
+/** The app's start: the screen pass into the event list, then the component pass with its index fill. */
+function fullLoad(text: string, onProgress?: () => void): LoadResult {
+  const events: TovanCalendarEvent[] = [];
+  const notes: TovanCalendarEvent[] = [];
+  const map = new EventsMap();
+  const selectedDate = DateTime.local(2026, 12, 19);
+  let selectedEvents: TovanCalendarEvent[] = [];
+  screenLoaderPass(text, (event) => events.push(event));
+  componentLoaderPass(text, {
+    requestRebuild: () => undefined,
+    addNoteEvent: (event) => notes.push(event),
+    afterEvent: () => {
+      map.fill(events);
+      selectedEvents = map.eventsOnDay(selectedDate);
+      onProgress?.();
+    },
+  });
+  map.fill(events);
+  if (events.length !== notes.length || selectedEvents === undefined) throw new Error('the passes disagree');
+  return { events, notes, map };
+}
+
+/** The highest heap use during one full load, above the heap before it, in megabytes. */
+function peakHeapMb(text: string): { peak: number; retained: number } {
+  gc();
+  const base = process.memoryUsage().heapUsed;
+  let peak = base;
+  let tick = 0;
+  const sample = () => {
+    if (++tick % 500 === 0) peak = Math.max(peak, process.memoryUsage().heapUsed);
+  };
+  const result = fullLoad(text, sample);
+  peak = Math.max(peak, process.memoryUsage().heapUsed);
+  gc();
+  const retained = process.memoryUsage().heapUsed - base;
+  if (result.map.isEmpty) throw new Error('nothing was indexed');
+  return { peak: (peak - base) / 2 ** 20, retained: retained / 2 ** 20 };
+}
+
+const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const verdict = (ok: boolean) => (ok ? 'goal met' : 'GOAL MISSED');
+
+function compareReaders(): void {
+  const text = generateCalendar(6000);
+  const [ours, theirs] = timeRuns(15, () => parseICalendar(text), () => ICAL.parse(text));
+  const ratio = theirs.median / ours.median;
+  report(`Reader on a generated file of 6,000 events (${mb(Buffer.byteLength(text))}), runs taken in turn:`);
+  report(`  parseICalendar median ${ms(ours.median)} (best ${ms(ours.best)})`);
+  report(`  ICAL.parse     median ${ms(theirs.median)} (best ${ms(theirs.best)})`);
+  report(
+    `  parseICalendar is ${ratio.toFixed(1)}× faster by medians, ${(theirs.best / ours.best).toFixed(1)}× by best runs ` +
+      `(goal ≥ ${PARSE_GOAL_RATIO}×, ${verdict(ratio >= PARSE_GOAL_RATIO)})`,
+  );
+}
+
+function measureLoad(label: string, text: string, runs: number, goalMs?: number): number {
+  const entries = parseICalendar(text).data.length;
+  const [load, parse] = timeRuns(runs, () => fullLoad(text), () => parseICalendar(text));
+  const memory = peakHeapMb(text);
+  const perEntry = (load.median * 1000) / entries;
+  const goal = goalMs === undefined ? '' : `; goal < ${goalMs} ms, ${verdict(load.median < goalMs)}`;
+  report(
+    `  ${label}, ${entries.toLocaleString('en-US')} entries (${mb(Buffer.byteLength(text))}): median ${ms(load.median)} ` +
+      `(best ${ms(load.best)}) of ${runs} runs, ${perEntry.toFixed(1)} µs per entry, of which each of the two ` +
+      `parses ${ms(parse.median)}; heap peak +${memory.peak.toFixed(1)} MB, kept +${memory.retained.toFixed(1)} MB${goal}`,
+  );
+  return perEntry;
+}
+
+function main(): void {
+  // The component pass prints a line for every "Magshar Vad Chaudas" entry; count them instead.
+  let eraLines = 0;
+  console.log = () => {
+    eraLines += 1;
+  };
+  compareReaders();
+  report('Full load (reader twice, both passes, index fill):');
+  measureLoad('shipped asset', readFileSync(join(__dirname, '..', 'assets', 'file', 'SoraviCalendar.ics'), 'utf8'), 15);
+  const small = measureLoad('generated', generateCalendar(6000), 9);
+  const large = measureLoad('generated', generateCalendar(100_000), 5, LOAD_GOAL_MS);
+  const growth = large / small;
+  report(`  cost per entry at 100,000 against 6,000 entries: ${growth.toFixed(2)}× (linear: about 1×)`);
+  report(`Process peak resident memory: ${mb(process.resourceUsage().maxRSS * 1024)}`);
+  report(`(${eraLines} era lines of the component pass were silenced)`);
+}
+
+if (require.main === module) main();

@@ -1,0 +1,255 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { readCalendarFile } from '../utils/asset_reader';
+import {
+  type ComponentLoaderSink,
+  componentLoaderPass,
+  screenLoaderPass,
+  VIKRAM_LOG_LINE,
+} from './calendar_file';
+import { DateTime } from './date_time';
+import { EventsMap } from './events_map';
+import { ICalendarError, parseICalendar } from './ical_reader';
+import type { TovanCalendarEvent } from './tovan_calendar_event';
+
+const PINK = 0xffe91e63;
+const ORANGE = 0xffff9800;
+const INDIGO = 0xff3f51b5;
+
+function calendar(...lines: string[]): string {
+  return ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Test//EN', ...lines, 'END:VCALENDAR'].join('\r\n');
+}
+
+function vevent(summary: string | undefined, start: string | undefined, end: string | undefined, description?: string): string[] {
+  return [
+    'BEGIN:VEVENT',
+    ...(summary === undefined ? [] : [`SUMMARY:${summary}`]),
+    ...(description === undefined ? [] : [`DESCRIPTION:${description}`]),
+    ...(start === undefined ? [] : [start]),
+    ...(end === undefined ? [] : [end]),
+    'END:VEVENT',
+  ];
+}
+
+function dayEvent(summary: string, start: string, end: string): string[] {
+  return vevent(summary, `DTSTART;VALUE=DATE:${start}`, `DTEND;VALUE=DATE:${end}`, `${summary} text`);
+}
+
+interface RecordingSink extends ComponentLoaderSink {
+  notes: TovanCalendarEvent[];
+  calls: string[];
+}
+
+function recordingSink(): RecordingSink {
+  const sink: RecordingSink = {
+    notes: [],
+    calls: [],
+    requestRebuild: () => sink.calls.push('rebuild'),
+    addNoteEvent: (event) => {
+      sink.notes.push(event);
+      sink.calls.push(`add ${event.summary}`);
+    },
+    afterEvent: () => sink.calls.push('after'),
+  };
+  return sink;
+}
+
+function screenEvents(text: string): TovanCalendarEvent[] {
+  const events: TovanCalendarEvent[] = [];
+  screenLoaderPass(text, (event) => events.push(event));
+  return events;
+}
+
+function componentEvents(text: string): TovanCalendarEvent[] {
+  const sink = recordingSink();
+  componentLoaderPass(text, sink);
+  return sink.notes;
+}
+
+const passes: [string, (text: string) => TovanCalendarEvent[]][] = [
+  ['screen pass', screenEvents],
+  ['component pass', componentEvents],
+];
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+});
+
+function loggedLines(): string[] {
+  return log.mock.calls.map((args) => args.join(' '));
+}
+
+describe(`building events from entries (${process.env.TZ})`, () => {
+  it.each<[string, string, string | undefined, DateTime, DateTime]>([
+    ['one day', 'DTSTART;VALUE=DATE:20220105', 'DTEND;VALUE=DATE:20220106', DateTime.local(2022, 1, 5), DateTime.local(2022, 1, 5, 23, 59)],
+    ['three days', 'DTSTART;VALUE=DATE:20220110', 'DTEND;VALUE=DATE:20220113', DateTime.local(2022, 1, 10), DateTime.local(2022, 1, 12, 23, 59)],
+    ['an end on the 1st', 'DTSTART;VALUE=DATE:20220131', 'DTEND;VALUE=DATE:20220201', DateTime.local(2022, 1, 31), DateTime.local(2022, 1, 31, 23, 59)],
+    ['an end on 1 January', 'DTSTART;VALUE=DATE:20221231', 'DTEND;VALUE=DATE:20230101', DateTime.local(2022, 12, 31), DateTime.local(2022, 12, 31, 23, 59)],
+    ['an end on 1 March of a leap year', 'DTSTART;VALUE=DATE:20240229', 'DTEND;VALUE=DATE:20240301', DateTime.local(2024, 2, 29), DateTime.local(2024, 2, 29, 23, 59)],
+    ['UTC times, the end day read in UTC', 'DTSTART:20220105T000000Z', 'DTEND:20220106T000000Z', DateTime.utc(2022, 1, 5), DateTime.local(2022, 1, 5, 23, 59)],
+    ['a late UTC end', 'DTSTART:20220105T000000Z', 'DTEND:20220106T233000Z', DateTime.utc(2022, 1, 5), DateTime.local(2022, 1, 5, 23, 59)],
+    ['DTEND equal to DTSTART', 'DTSTART;VALUE=DATE:20220105', 'DTEND;VALUE=DATE:20220105', DateTime.local(2022, 1, 5), DateTime.local(2022, 1, 4, 23, 59)],
+    ['a TZID, which plays no part', 'DTSTART;TZID=America/New_York:20220105T103000', 'DTEND;TZID=America/New_York:20220105T113000', DateTime.local(2022, 1, 5, 10, 30), DateTime.local(2022, 1, 4, 23, 59)],
+    ['no DTEND: to 23:59 of the start day', 'DTSTART;VALUE=DATE:20220105', undefined, DateTime.local(2022, 1, 5), DateTime.local(2022, 1, 5, 23, 59)],
+    ['no DTEND after a UTC start', 'DTSTART:20220105T200000Z', undefined, DateTime.utc(2022, 1, 5, 20), DateTime.local(2022, 1, 5, 23, 59)],
+  ])('gives start and end for %s', (_name, start, end, startTime, endTime) => {
+    const text = calendar(...vevent('Entry', start, end, 'text'));
+    for (const [, pass] of passes) {
+      const [event] = pass(text);
+      expect(event.startTime.isUtc).toBe(startTime.isUtc);
+      expect(event.startTime.equals(startTime)).toBe(true);
+      expect(event.endTime.isUtc).toBe(false);
+      expect(event.endTime.equals(endTime)).toBe(true);
+    }
+  });
+
+  it.each<[string, string[], string, string]>([
+    ['an empty description becomes "null"', ['SUMMARY:A', 'DESCRIPTION:'], 'A', 'null'],
+    ['a missing description becomes "null"', ['SUMMARY:A'], 'A', 'null'],
+    ['a missing summary becomes empty', ['DESCRIPTION:d'], '', 'd'],
+    ['escapes: comma unescaped, backslash-n kept', ['SUMMARY:A', 'DESCRIPTION:a\\,b\\nc'], 'A', 'a,b\\nc'],
+    ['a folded description is joined directly', ['SUMMARY:A', 'DESCRIPTION:Putrada Eka', ' dashi'], 'A', 'Putrada Ekadashi'],
+  ])('%s', (_name, lines, summary, description) => {
+    const text = calendar('BEGIN:VEVENT', ...lines, 'DTSTART;VALUE=DATE:20220105', 'END:VEVENT');
+    for (const [, pass] of passes) {
+      expect(pass(text)[0]).toMatchObject({ summary, description, location: '', isAllDay: false, isDone: false });
+    }
+  });
+});
+
+describe('colours', () => {
+  const four = calendar(
+    ...dayEvent('A', '20220101', '20220102'),
+    ...dayEvent('B', '20220102', '20220103'),
+    ...dayEvent('C', '20220103', '20220104'),
+    ...dayEvent('D', '20220104', '20220105'),
+  );
+
+  it.each(passes)('cycle pink, orange, indigo, pink in file order (%s)', (_name, pass) => {
+    expect(pass(four).map((e) => [e.summary, e.color])).toEqual([['A', PINK], ['B', ORANGE], ['C', INDIGO], ['D', PINK]]);
+  });
+
+  it.each(passes)('do not move for skipped entries or other components (%s)', (_name, pass) => {
+    const text = calendar(
+      ...dayEvent('A', '20220101', '20220102'),
+      ...vevent('No start', undefined, 'DTEND;VALUE=DATE:20220103'),
+      'BEGIN:VTODO', 'SUMMARY:Todo', 'DTSTART:20220102', 'END:VTODO',
+      ...dayEvent('B', '20220102', '20220103'),
+    );
+    expect(pass(text).map((e) => [e.summary, e.color])).toEqual([['A', PINK], ['B', ORANGE]]);
+  });
+
+  it('start afresh at each pass', () => {
+    expect(screenEvents(four)[0].color).toBe(PINK);
+    expect(screenEvents(four)[0].color).toBe(PINK);
+  });
+});
+
+describe('entries that cannot become events', () => {
+  const text = calendar(
+    ...dayEvent('Before', '20220101', '20220102'), // lines 4-9
+    ...vevent('No start', undefined, 'DTEND;VALUE=DATE:20220103'), // lines 10-13
+    ...vevent('Bad start', 'DTSTART:2022-13-01', undefined), // lines 14-17
+    ...vevent('Bad end', 'DTSTART;VALUE=DATE:20220105', 'DTEND:tomorrow'), // lines 18-22
+    ...dayEvent('After', '20220110', '20220111'),
+  );
+
+  it.each(passes)('are skipped with one line each, and the pass goes on (%s)', (_name, pass) => {
+    expect(pass(text).map((e) => e.summary)).toEqual(['Before', 'After']);
+    expect(loggedLines()).toEqual([
+      'Skipped calendar entry "No start" on line 10: it has no DTSTART',
+      'Skipped calendar entry "Bad start" on line 14: DTSTART: Invalid date format: "2022-13-01" (month 13 is not 1 to 12)',
+      'Skipped calendar entry "Bad end" on line 18: DTEND: Invalid date format: "tomorrow"',
+    ]);
+  });
+});
+
+describe('components other than events', () => {
+  const fixture = readFileSync(join(__dirname, '__fixtures__', 'calendar_with_time_zone.ics'), 'utf8');
+
+  it.each(passes)('are passed over, so a file that starts with a time-zone definition loads its events (%s)', (_name, pass) => {
+    const events = pass(fixture);
+    expect(events.map((e) => e.summary)).toEqual(['Kite flying', 'Republic Day']);
+    expect(events[0].description).toBe('Bring the manja, the firki and sun cream.');
+    expect(events[0].startTime.equals(DateTime.local(2027, 1, 14, 9))).toBe(true);
+    expect(events[1].description).toBe('null');
+    expect(loggedLines()).toEqual([]);
+  });
+});
+
+describe('the "Magshar Vad Chaudas" line', () => {
+  const text = calendar(
+    ...dayEvent('Magshar Vad Chaudas', '20270106', '20270107'),
+    ...dayEvent('Magshar Vad Amas', '20270107', '20270108'),
+    ...vevent('Magshar Vad Chaudas', undefined, undefined),
+    'BEGIN:VTODO', 'SUMMARY:Magshar Vad Chaudas', 'END:VTODO',
+  );
+
+  it('is printed by the component pass once per such entry, before it is stored or skipped', () => {
+    const sink = recordingSink();
+    componentLoaderPass(text, sink);
+    expect(sink.calls).toEqual([
+      'rebuild', 'add Magshar Vad Chaudas', 'after',
+      'add Magshar Vad Amas', 'after',
+      'rebuild',
+    ]);
+    expect(loggedLines()).toEqual([
+      VIKRAM_LOG_LINE,
+      VIKRAM_LOG_LINE,
+      'Skipped calendar entry "Magshar Vad Chaudas" on line 16: it has no DTSTART',
+    ]);
+  });
+
+  it('is not printed by the screen pass', () => {
+    screenEvents(text);
+    expect(loggedLines()).not.toContain(VIKRAM_LOG_LINE);
+  });
+});
+
+describe('a rejected text', () => {
+  const text = calendar(...dayEvent('A', '20220101', '20220102')).replace('END:VCALENDAR', 'END:VEVENT');
+
+  it('throws before the screen pass stores anything', () => {
+    const onEvent = jest.fn();
+    expect(() => screenLoaderPass(text, onEvent)).toThrow(ICalendarError);
+    expect(onEvent).not.toHaveBeenCalled();
+  });
+
+  it('throws before the component pass calls its sink', () => {
+    const sink = recordingSink();
+    expect(() => componentLoaderPass(text, sink)).toThrow(ICalendarError);
+    expect(sink.calls).toEqual([]);
+  });
+});
+
+describe('the shipped calendar file', () => {
+  it('loads completely through both passes and the index, with no entry skipped', async () => {
+    const text = await readCalendarFile();
+    const entries = parseICalendar(text).data.filter((entry) => entry.type === 'VEVENT');
+    expect(entries.length).toBeGreaterThan(0);
+
+    const fromScreen = screenEvents(text);
+    const fromComponent = componentEvents(text);
+    const lines = loggedLines();
+    expect(lines.filter((line) => line.startsWith('Skipped'))).toEqual([]);
+    expect(lines.every((line) => line === VIKRAM_LOG_LINE)).toBe(true);
+
+    expect(fromScreen).toHaveLength(entries.length);
+    expect(fromComponent.map((e) => [e.summary, e.description, e.color])).toEqual(
+      fromScreen.map((e) => [e.summary, e.description, e.color]),
+    );
+    for (const [i, event] of fromScreen.entries()) {
+      expect(event.summary).toBe(entries[i].summary);
+      expect(event.startTime.isBefore(event.endTime)).toBe(true);
+    }
+
+    const map = new EventsMap();
+    map.fill(fromScreen);
+    for (const event of fromScreen) expect(map.eventsOnDay(event.startTime).length).toBeGreaterThan(0);
+  });
+});

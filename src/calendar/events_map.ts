@@ -1,0 +1,134 @@
+import { DateTime } from './date_time';
+import { TovanCalendarEvent } from './tovan_calendar_event';
+
+/** Thrown when the index is filled from a list that is not the append-only list it was filled from. */
+export class EventsMapError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'EventsMapError';
+  }
+}
+
+/** Local midnight of `date`'s year, month and day (read in its own kind); the value itself when it is one. */
+function dayOf(date: DateTime): DateTime {
+  const isLocalMidnight =
+    !date.isUtc && date.hour === 0 && date.minute === 0 && date.second === 0 && date.millisecond === 0 && date.microsecond === 0;
+  return isLocalMidnight ? date : DateTime.local(date.year, date.month, date.day);
+}
+
+interface DayEntry {
+  readonly day: DateTime;
+  readonly events: TovanCalendarEvent[];
+}
+
+/**
+ * The events of each day, under the day's local midnight. A one-day event is stored as itself;
+ * an event over several days as one copy per day. Keys keep the order they were first entered in,
+ * and lists are only ever appended to.
+ */
+export class EventsMap {
+  private readonly days = new Map<string, DayEntry>();
+  /** How many events of the filling list have been entered. */
+  private entered = 0;
+  private lastAsked: DateTime | undefined;
+  private lastAskedKey = '';
+
+  /** The number of days that hold events. */
+  get size(): number {
+    return this.days.size;
+  }
+
+  /** True while no day holds an event. */
+  get isEmpty(): boolean {
+    return this.days.size === 0;
+  }
+
+  /** Enters one event under each day it covers (whole 24-hour spans from start to end, plus one). */
+  add(event: TovanCalendarEvent): void {
+    const start = event.startTime;
+    const end = event.endTime;
+    const spanDays = end.difference(start).inDays;
+    if (spanDays === 0) {
+      this.listFor(dayOf(start)).push(event);
+      return;
+    }
+    // Build every copy before storing any, so an event that cannot be entered leaves no trace.
+    const copies: { day: DateTime; copy: TovanCalendarEvent }[] = [];
+    for (let i = 0; i <= spanDays; i++) {
+      const day = start.day + i;
+      const copy = new TovanCalendarEvent({
+        summary: event.summary,
+        description: event.description,
+        location: '',
+        startTime: DateTime.local(start.year, start.month, day, start.hour, start.minute),
+        endTime: DateTime.local(start.year, start.month, day, end.hour, end.minute),
+        color: event.color,
+        isAllDay: false,
+        isDone: false,
+      });
+      copies.push({ day: DateTime.local(start.year, start.month, day), copy });
+    }
+    for (const { day, copy } of copies) this.listFor(day).push(copy);
+  }
+
+  /**
+   * Enters every event of the append-only list `events` that an earlier fill has not entered, in
+   * list order, so each event is entered once however often this runs.
+   */
+  fill(events: readonly TovanCalendarEvent[]): void {
+    const count = events.length;
+    if (count < this.entered) {
+      throw new EventsMapError(
+        `the event list shrank from ${this.entered} to ${count} events; it must only be appended to`,
+      );
+    }
+    const failures: string[] = [];
+    for (let i = this.entered; i < count; i++) {
+      try {
+        this.add(events[i]);
+      } catch (error) {
+        failures.push(`${events[i]}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    this.entered = count;
+    if (failures.length > 0) {
+      throw new EventsMapError(`could not enter ${failures.length} event(s) by day: ${failures.join('; ')}`);
+    }
+  }
+
+  /** The list stored under local midnight of `date`'s year, month and day, or a new empty list. */
+  eventsOnDay(date: DateTime): TovanCalendarEvent[] {
+    // Loaders ask for the same selected date after every event; its key is worked out once.
+    if (date !== this.lastAsked) {
+      this.lastAsked = date;
+      this.lastAskedKey = dayOf(date).key;
+    }
+    return this.days.get(this.lastAskedKey)?.events ?? [];
+  }
+
+  /** The list stored under exactly `key` (same instant and kind), if any. */
+  get(key: DateTime): TovanCalendarEvent[] | undefined {
+    return this.days.get(key.key)?.events;
+  }
+
+  /** Every day that holds events, in the order the days were first entered. */
+  keys(): DateTime[] {
+    return Array.from(this.days.values(), (entry) => entry.day);
+  }
+
+  /** For log lines: "{2022-01-05 00:00:00.000: [event, event], ...}", "{}" when empty. */
+  toString(): string {
+    const parts = Array.from(this.days.values(), (entry) => `${entry.day}: [${entry.events.join(', ')}]`);
+    return `{${parts.join(', ')}}`;
+  }
+
+  private listFor(day: DateTime): TovanCalendarEvent[] {
+    const key = day.key;
+    let entry = this.days.get(key);
+    if (entry === undefined) {
+      entry = { day, events: [] };
+      this.days.set(key, entry);
+    }
+    return entry.events;
+  }
+}

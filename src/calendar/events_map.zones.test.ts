@@ -1,0 +1,249 @@
+import { DateTime } from './date_time';
+import { EventsMap, EventsMapError } from './events_map';
+import { TovanCalendarEvent } from './tovan_calendar_event';
+
+const zone = process.env.TZ;
+const PINK = 0xffe91e63;
+
+function calendarEvent(summary: string, startTime: DateTime, endTime: DateTime): TovanCalendarEvent {
+  return new TovanCalendarEvent({
+    summary,
+    description: `${summary} text`,
+    location: '',
+    startTime,
+    endTime,
+    color: PINK,
+    isAllDay: false,
+    isDone: false,
+  });
+}
+
+/** An entry as the calendar file gives it: local midnight of its first day to 23:59 of its last. */
+function allDay(summary: string, first: [number, number, number], last: [number, number, number]): TovanCalendarEvent {
+  return calendarEvent(summary, DateTime.local(...first), DateTime.local(...last, 23, 59));
+}
+
+function filled(...events: TovanCalendarEvent[]): EventsMap {
+  const map = new EventsMap();
+  map.fill(events);
+  return map;
+}
+
+/** Each key as "y-m-d" with the spans of its events as "hh:mm-hh:mm". */
+function describeMap(map: EventsMap): Record<string, string[]> {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const time = (d: DateTime) => `${pad(d.hour)}:${pad(d.minute)}`;
+  const result: Record<string, string[]> = {};
+  for (const key of map.keys()) {
+    expect(key.isUtc).toBe(false);
+    expect([key.hour, key.minute, key.second, key.millisecond]).toEqual([0, 0, 0, 0]);
+    result[`${key.year}-${key.month}-${key.day}`] = map.get(key)!.map((e) => `${time(e.startTime)}-${time(e.endTime)}`);
+  }
+  return result;
+}
+
+describe(`EventsMap in ${zone}`, () => {
+  describe('an event within one day', () => {
+    it('is stored as itself under its day', () => {
+      const event = allDay('Posh Sud Agiyaras', [2022, 1, 5], [2022, 1, 5]);
+      const map = filled(event);
+      expect(map.keys().map(String)).toEqual(['2022-01-05 00:00:00.000']);
+      expect(map.get(DateTime.local(2022, 1, 5))).toEqual([event]);
+      expect(map.get(DateTime.local(2022, 1, 5))![0]).toBe(event);
+    });
+
+    it.each<[string, DateTime, DateTime]>([
+      ['10:30 to 23:59', DateTime.local(2022, 1, 5, 10, 30), DateTime.local(2022, 1, 5, 23, 59)],
+      ['an end one minute before the start', DateTime.local(2022, 1, 5, 10, 30), DateTime.local(2022, 1, 5, 10, 29)],
+      ['23 hours 59 minutes into the next day', DateTime.local(2022, 1, 5, 12), DateTime.local(2022, 1, 6, 11, 59)],
+    ])('is stored as itself under its start day (%s)', (_name, start, end) => {
+      const event = calendarEvent('Ekadashi', start, end);
+      const map = filled(event);
+      expect(map.size).toBe(1);
+      expect(map.get(DateTime.local(2022, 1, 5))![0]).toBe(event);
+    });
+
+    it('keeps two events of one day in list order', () => {
+      const a = allDay('Uttarayan', [2027, 1, 14], [2027, 1, 14]);
+      const b = allDay('Instructions', [2027, 1, 14], [2027, 1, 14]);
+      expect(filled(a, b).get(DateTime.local(2027, 1, 14))).toEqual([a, b]);
+    });
+  });
+
+  describe('an event over several days', () => {
+    it.each<[string, TovanCalendarEvent, Record<string, string[]>]>([
+      [
+        'three days',
+        allDay('Kamurta', [2022, 1, 10], [2022, 1, 12]),
+        { '2022-1-10': ['00:00-23:59'], '2022-1-11': ['00:00-23:59'], '2022-1-12': ['00:00-23:59'] },
+      ],
+      [
+        'a month end',
+        allDay('Kamurta', [2022, 1, 30], [2022, 2, 1]),
+        { '2022-1-30': ['00:00-23:59'], '2022-1-31': ['00:00-23:59'], '2022-2-1': ['00:00-23:59'] },
+      ],
+      [
+        'a year end',
+        allDay('Kamurta', [2026, 12, 31], [2027, 1, 1]),
+        { '2026-12-31': ['00:00-23:59'], '2027-1-1': ['00:00-23:59'] },
+      ],
+      [
+        "the start's and end's times of day",
+        calendarEvent('Katha', DateTime.local(2022, 1, 10, 10, 30, 15), DateTime.local(2022, 1, 12, 9, 15, 45)),
+        { '2022-1-10': ['10:30-09:15'], '2022-1-11': ['10:30-09:15'] },
+      ],
+    ])('is entered as one copy per day (%s)', (_name, event, expected) => {
+      expect(describeMap(filled(event))).toEqual(expected);
+    });
+
+    it('stores new copies, never the event itself, with its texts and colour', () => {
+      const event = allDay('Kamurta', [2022, 1, 10], [2022, 1, 12]);
+      const copies = filled(event).eventsOnDay(DateTime.local(2022, 1, 11));
+      expect(copies).toHaveLength(1);
+      expect(copies[0]).not.toBe(event);
+      expect(copies[0]).toMatchObject({
+        summary: 'Kamurta', description: 'Kamurta text', location: '', color: PINK, isAllDay: false, isDone: false,
+      });
+      expect(copies[0].startTime.second + copies[0].endTime.second).toBe(0);
+    });
+
+    it('gets a copy on 31 October when the clocks go back during a two-day entry (London only)', () => {
+      const event = allDay('Diwali', [2022, 10, 29], [2022, 10, 30]);
+      const days = Object.keys(describeMap(filled(event)));
+      // 48 h 59 min pass in London, where 30 October 2022 is 25 hours long; 47 h 59 min elsewhere.
+      const expected = zone === 'Europe/London' ? ['2022-10-29', '2022-10-30', '2022-10-31'] : ['2022-10-29', '2022-10-30'];
+      expect(days).toEqual(expected);
+    });
+
+    it('enters nothing for an end more than a day before the start', () => {
+      const map = filled(calendarEvent('Backwards', DateTime.local(2022, 1, 5), DateTime.local(2022, 1, 3, 23, 59)));
+      expect(map.isEmpty).toBe(true);
+      expect(map.toString()).toBe('{}');
+    });
+  });
+
+  describe('a UTC start', () => {
+    // DTSTART:20220105T000000Z with DTEND:20220106T000000Z: the end is local 23:59 on 5 January.
+    const event = calendarEvent('UTC start', DateTime.utc(2022, 1, 5), DateTime.local(2022, 1, 5, 23, 59));
+
+    it('is read in its own kind: one day east of UTC, two days west of it', () => {
+      const map = filled(event);
+      if (zone === 'America/Los_Angeles') {
+        // 31 h 59 min at UTC-08:00.
+        expect(describeMap(map)).toEqual({ '2022-1-5': ['00:00-23:59'], '2022-1-6': ['00:00-23:59'] });
+      } else {
+        // 18 h 29 min at UTC+05:30, 23 h 59 min at UTC and in London's winter.
+        expect(map.keys().map(String)).toEqual(['2022-01-05 00:00:00.000']);
+        expect(map.get(DateTime.local(2022, 1, 5))![0]).toBe(event);
+      }
+    });
+  });
+
+  describe('lookups', () => {
+    const event = allDay('Posh Sud Agiyaras', [2022, 1, 5], [2022, 1, 5]);
+    const map = filled(event);
+
+    it.each<[string, DateTime]>([
+      ['the UTC value of 5 January 00:00', DateTime.utc(2022, 1, 5)],
+      ['local 5 January 00:30', DateTime.local(2022, 1, 5, 0, 30)],
+      ['local 5 January 00:00 and one microsecond', DateTime.local(2022, 1, 5, 0, 0, 0, 0, 1)],
+    ])('an exact lookup with %s finds nothing', (_name, key) => {
+      expect(map.get(key)).toBeUndefined();
+    });
+
+    it('an exact lookup with local midnight finds the day', () => {
+      expect(map.get(DateTime.local(2022, 1, 5))).toEqual([event]);
+    });
+
+    it.each<[string, DateTime]>([
+      ['local 17:45', DateTime.local(2022, 1, 5, 17, 45)],
+      ['local 23:59:59', DateTime.local(2022, 1, 5, 23, 59, 59)],
+      ['a UTC value on 5 January, read in UTC', DateTime.utc(2022, 1, 5, 20)],
+    ])('eventsOnDay finds the stored list of the day for %s', (_name, date) => {
+      expect(map.eventsOnDay(date)).toBe(map.get(DateTime.local(2022, 1, 5)));
+    });
+
+    it('eventsOnDay gives a new empty list for a day without events', () => {
+      const empty = map.eventsOnDay(DateTime.local(2022, 1, 6));
+      expect(empty).toEqual([]);
+      empty.push(event);
+      expect(map.eventsOnDay(DateTime.local(2022, 1, 6))).toEqual([]);
+      expect(map.size).toBe(1);
+    });
+  });
+
+  describe('keys and text form', () => {
+    it('keeps keys in first-entered order and prints them with their lists', () => {
+      const late = allDay('Vasant Panchami', [2022, 2, 11], [2022, 2, 11]);
+      const early = allDay('Uttarayan', [2022, 1, 14], [2022, 1, 14]);
+      const again = allDay('Maha Sud Pancham', [2022, 2, 11], [2022, 2, 11]);
+      const map = filled(late, early, again);
+      expect(map.keys().map(String)).toEqual(['2022-02-11 00:00:00.000', '2022-01-14 00:00:00.000']);
+      expect(map.toString()).toBe(
+        `{2022-02-11 00:00:00.000: [${late}, ${again}], 2022-01-14 00:00:00.000: [${early}]}`,
+      );
+    });
+
+    it('starts empty', () => {
+      const map = new EventsMap();
+      expect([map.size, map.isEmpty, map.toString(), map.keys()]).toEqual([0, true, '{}', []]);
+    });
+  });
+
+  describe('filling from the append-only event list', () => {
+    const a = allDay('A', [2022, 1, 5], [2022, 1, 5]);
+    const b = allDay('B', [2022, 1, 5], [2022, 1, 5]);
+    const c = allDay('C', [2022, 1, 10], [2022, 1, 11]);
+
+    it('enters events appended after a fill at the next fill, each once', () => {
+      const list = [a];
+      const map = new EventsMap();
+      map.fill(list);
+      list.push(b, c);
+      map.fill(list);
+      map.fill(list);
+      expect(map.get(DateTime.local(2022, 1, 5))).toEqual([a, b]);
+      expect(map.get(DateTime.local(2022, 1, 10))).toHaveLength(1);
+      expect(map.get(DateTime.local(2022, 1, 11))).toHaveLength(1);
+    });
+
+    it('does nothing for an empty list and then fills once events arrive', () => {
+      const list: TovanCalendarEvent[] = [];
+      const map = new EventsMap();
+      map.fill(list);
+      expect(map.isEmpty).toBe(true);
+      list.push(a);
+      map.fill(list);
+      expect(map.get(DateTime.local(2022, 1, 5))).toEqual([a]);
+    });
+
+    it('does not enter again an event that gave no day', () => {
+      const backwards = calendarEvent('Backwards', DateTime.local(2022, 1, 5), DateTime.local(2022, 1, 3));
+      const list = [backwards];
+      const map = new EventsMap();
+      map.fill(list);
+      list.push(a);
+      map.fill(list);
+      expect(map.keys()).toHaveLength(1);
+      expect(map.get(DateTime.local(2022, 1, 5))).toEqual([a]);
+    });
+
+    // Only west of UTC does a UTC start on the last day of year 9999 reach a day past it.
+    (zone === 'America/Los_Angeles' ? it : it.skip)('enters the rest of the list when one event has a day past year 9999, then says which', () => {
+      const last = calendarEvent('Last day', DateTime.utc(9999, 12, 31), DateTime.local(9999, 12, 31, 23, 59));
+      const list = [a, last, b];
+      const map = new EventsMap();
+      expect(() => map.fill(list)).toThrow(/could not enter 1 event\(s\) by day: TovanCalendarEvent\(Last day/);
+      expect(map.get(DateTime.local(2022, 1, 5))).toEqual([a, b]);
+      expect(map.get(DateTime.local(9999, 12, 31))).toBeUndefined();
+      expect(() => map.fill(list)).not.toThrow();
+    });
+
+    it('refuses a list shorter than what it has entered, and changes nothing', () => {
+      const map = filled(a, b);
+      expect(() => map.fill([a])).toThrow(EventsMapError);
+      expect(() => map.fill([a])).toThrow('the event list shrank from 2 to 1 events');
+      expect(map.get(DateTime.local(2022, 1, 5))).toEqual([a, b]);
+    });
+  });
+});

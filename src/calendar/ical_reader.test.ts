@@ -1,0 +1,214 @@
+import { ICalendarError, parseICalendar } from './ical_reader';
+
+/** A calendar with VERSION and PRODID around the given lines, joined by `eol`. */
+function calendar(lines: string[], eol = '\n'): string {
+  return ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Test//EN', ...lines, 'END:VCALENDAR'].join(eol);
+}
+
+function event(...lines: string[]): string[] {
+  return ['BEGIN:VEVENT', ...lines, 'END:VEVENT'];
+}
+
+function onlyComponent(text: string) {
+  const { data } = parseICalendar(text);
+  expect(data).toHaveLength(1);
+  return data[0];
+}
+
+describe('the calendar result', () => {
+  it('gives version, prodid, other calendar properties and the component list', () => {
+    const result = parseICalendar(calendar(['CALSCALE:GREGORIAN', 'X-WR-CALNAME:Soravi', ...event('SUMMARY:A')]));
+    expect(result.version).toBe('2.0');
+    expect(result.prodid).toBe('-//Test//EN');
+    expect(result.CALSCALE).toBe('GREGORIAN');
+    expect(result['X-WR-CALNAME']).toBe('Soravi');
+    expect(result.data).toEqual([{ type: 'VEVENT', line: 6, summary: 'A' }]);
+  });
+
+  it('gives an empty list for a calendar without components', () => {
+    expect(parseICalendar(calendar([])).data).toEqual([]);
+  });
+});
+
+describe('line endings, trimming and empty lines', () => {
+  const lines = [...event('SUMMARY:Uttarayan', 'DESCRIPTION:Makar Sankranti')];
+  const expected = { type: 'VEVENT', line: 4, summary: 'Uttarayan', description: 'Makar Sankranti' };
+
+  it.each([
+    ['LF', '\n'],
+    ['CR', '\r'],
+    ['CRLF', '\r\n'],
+  ])('splits lines at %s', (_name, eol) => {
+    expect(onlyComponent(calendar(lines, eol))).toEqual(expected);
+  });
+
+  it('splits a text that mixes all three line endings', () => {
+    const text = 'BEGIN:VCALENDAR\r\nVERSION:2.0\rPRODID:x\nBEGIN:VEVENT\r\nSUMMARY:A\rEND:VEVENT\nEND:VCALENDAR';
+    expect(onlyComponent(text)).toEqual({ type: 'VEVENT', line: 4, summary: 'A' });
+  });
+
+  it('trims trailing whitespace, a leading byte-order mark and ignores blank lines', () => {
+    const text = '\uFEFFBEGIN:VCALENDAR \n\n   \nVERSION:2.0\t\nPRODID:x\r\n\r\nBEGIN:VEVENT  \nSUMMARY:A  \nEND:VEVENT\nEND:VCALENDAR \n\n';
+    expect(onlyComponent(text)).toEqual({ type: 'VEVENT', line: 7, summary: 'A' });
+  });
+});
+
+describe('unfolding', () => {
+  it.each([
+    ['a space', ['DESCRIPTION:Kite', ' Festival'], 'KiteFestival'],
+    ['a tab', ['DESCRIPTION:Kite', '\tFestival'], 'KiteFestival'],
+    ['several lines', ['DESCRIPTION:a', ' b', '  c  ', ' d'], 'abcd'],
+    ['a blank line in between', ['DESCRIPTION:a', '', ' b'], 'ab'],
+    ['an escape split by the fold', ['DESCRIPTION:a\\', ' ,b'], 'a,b'],
+    ['Gujarati split between a letter and its vowel sign', ['DESCRIPTION:એકાદ', ' શી'], 'એકાદશી'],
+  ])('joins continuation lines directly (%s)', (_name, folded, description) => {
+    expect(onlyComponent(calendar(event(...folded))).description).toBe(description);
+  });
+
+  it('unfolds the property name and parameters too', () => {
+    const entry = onlyComponent(calendar(event('DTST', ' ART;TZID=Asia/Kol', ' kata:20220105T100000')));
+    expect(entry.dtstart).toEqual({ dt: '20220105T100000', tzid: 'Asia/Kolkata' });
+  });
+});
+
+describe('property lines', () => {
+  it.each([
+    ['a date', 'DTSTART;VALUE=DATE:20220105', { dt: '20220105' }],
+    ['a UTC date-time', 'DTSTART:20220105T000000Z', { dt: '20220105T000000Z' }],
+    ['a TZID', 'DTSTART;TZID=Asia/Kolkata:20220105T100000', { dt: '20220105T100000', tzid: 'Asia/Kolkata' }],
+    ['a quoted TZID among others', 'DTSTART;VALUE=DATE-TIME;TZID="Asia/Kolkata";X=1:20220105T100000', { dt: '20220105T100000', tzid: 'Asia/Kolkata' }],
+  ])('reads DTSTART with %s', (_name, line, dtstart) => {
+    expect(onlyComponent(calendar(event(line))).dtstart).toEqual(dtstart);
+  });
+
+  it('reads DTEND like DTSTART', () => {
+    expect(onlyComponent(calendar(event('DTEND;VALUE=DATE:20220106'))).dtend).toEqual({ dt: '20220106' });
+  });
+
+  it.each([
+    ['further colons', 'DESCRIPTION:Muhurat: 10:30 to 12:00', 'Muhurat: 10:30 to 12:00'],
+    ['a URL', 'DESCRIPTION:see https://example.org/a:b', 'see https://example.org/a:b'],
+    ['parameters', 'DESCRIPTION;LANGUAGE=gu:ઉત્તરાયણ', 'ઉત્તરાયણ'],
+    ['a colon inside a quoted parameter', 'DESCRIPTION;ALTREP="cid:part1@example.org":Text', 'Text'],
+    ['an empty value', 'DESCRIPTION:', ''],
+  ])('takes the value after the colon that ends the name and parameters (%s)', (_name, line, value) => {
+    expect(onlyComponent(calendar(event(line))).description).toBe(value);
+  });
+
+  it('keeps other properties under their upper-case name, repeated ones as a list', () => {
+    const entry = onlyComponent(calendar(event('UID:1@x', 'CATEGORIES:a', 'CATEGORIES:b', 'x-custom:y')));
+    expect(entry).toEqual({ type: 'VEVENT', line: 4, UID: '1@x', CATEGORIES: ['a', 'b'], 'X-CUSTOM': 'y' });
+  });
+
+  it('matches property names in upper case only', () => {
+    const entry = onlyComponent(calendar(event('summary:lower', 'Dtstart:20220105')));
+    expect(entry.summary).toBeUndefined();
+    expect(entry.dtstart).toBeUndefined();
+    expect(entry.SUMMARY).toBe('lower');
+  });
+
+  it('keeps the first of a repeated SUMMARY or DTSTART and the later ones as other properties', () => {
+    const entry = onlyComponent(calendar(event('SUMMARY:first', 'SUMMARY:second', 'DTSTART:20220105', 'DTSTART:20220106')));
+    expect(entry.summary).toBe('first');
+    expect(entry.SUMMARY).toBe('second');
+    expect(entry.dtstart).toEqual({ dt: '20220105' });
+    expect(entry.DTSTART).toBe('20220106');
+  });
+});
+
+describe('escapes', () => {
+  it.each([
+    ['backslash-comma becomes a comma', 'a\\,b', 'a,b'],
+    ['backslash-n stays two characters', 'a\\nb', 'a\\nb'],
+    ['backslash-N stays as written', 'a\\Nb', 'a\\Nb'],
+    ['backslash-semicolon stays', 'a\\;b', 'a\\;b'],
+    ['a double backslash stays', 'a\\\\b', 'a\\\\b'],
+    ['a double backslash before a comma stays, the comma is plain', 'a\\\\,b', 'a\\\\,b'],
+    ['all together', 'x\\,y\\nz\\;w\\,', 'x,y\\nz\\;w,'],
+    ['a trailing backslash stays', 'a\\', 'a\\'],
+  ])('%s', (_name, written, read) => {
+    expect(onlyComponent(calendar(event(`DESCRIPTION:${written}`))).description).toBe(read);
+  });
+
+  it('applies to summaries and dates as well', () => {
+    const entry = onlyComponent(calendar(event('SUMMARY:Posh Sud Agiyaras\\, Putrada', 'DTSTART:2022\\,01')));
+    expect(entry.summary).toBe('Posh Sud Agiyaras, Putrada');
+    expect(entry.dtstart).toEqual({ dt: '2022,01' });
+  });
+});
+
+describe('components', () => {
+  it('lists nested components before the component that holds them (END order)', () => {
+    const text = calendar([
+      'BEGIN:VTIMEZONE', 'TZID:Europe/London',
+      'BEGIN:STANDARD', 'DTSTART:19701025T020000', 'END:STANDARD',
+      'BEGIN:DAYLIGHT', 'DTSTART:19700329T010000', 'END:DAYLIGHT',
+      'END:VTIMEZONE',
+      'BEGIN:VEVENT', 'SUMMARY:Diwali',
+      'BEGIN:VALARM', 'ACTION:DISPLAY', 'END:VALARM',
+      'DESCRIPTION:after the alarm',
+      'END:VEVENT',
+    ]);
+    const { data } = parseICalendar(text);
+    expect(data.map((c) => [c.type, c.line])).toEqual([
+      ['STANDARD', 6], ['DAYLIGHT', 9], ['VTIMEZONE', 4], ['VALARM', 15], ['VEVENT', 13],
+    ]);
+    // Each map holds only its own properties.
+    expect(data[2]).toEqual({ type: 'VTIMEZONE', line: 4, TZID: 'Europe/London' });
+    expect(data[3]).toEqual({ type: 'VALARM', line: 15, ACTION: 'DISPLAY' });
+    expect(data[4]).toEqual({ type: 'VEVENT', line: 13, summary: 'Diwali', description: 'after the alarm' });
+  });
+
+  it('keeps calendar properties written after the components in the calendar', () => {
+    const result = parseICalendar(calendar([...event('SUMMARY:A'), 'X-LATE:yes']));
+    expect(result['X-LATE']).toBe('yes');
+    expect(result.data[0]['X-LATE']).toBeUndefined();
+  });
+});
+
+describe('rejected texts', () => {
+  const valid = calendar(event('SUMMARY:A'));
+
+  it.each<[string, string, number | undefined, string]>([
+    ['an empty text', '', undefined, 'has no lines'],
+    ['a text of blank lines', '\n  \r\n\t\n', undefined, 'has no lines'],
+    ['a first line other than BEGIN:VCALENDAR', 'BEGIN:VEVENT\nEND:VEVENT', 1, 'first line must be "BEGIN:VCALENDAR"'],
+    ['BEGIN:VCALENDAR with parameters', 'BEGIN;X=1:VCALENDAR\nVERSION:2.0\nPRODID:x\nEND:VCALENDAR', 1, 'first line'],
+    ['a last line other than END:VCALENDAR', 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:x\nBEGIN:VEVENT\nEND:VEVENT', 5, 'last line must be "END:VCALENDAR", found "END:VEVENT"'],
+    ['a text that stops inside a component', 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:x\nBEGIN:VEVENT\nSUMMARY:A', 5, 'VEVENT from line 4 is still open'],
+    ['no VERSION', 'BEGIN:VCALENDAR\nPRODID:x\nEND:VCALENDAR', 3, 'no VERSION'],
+    ['no PRODID', 'BEGIN:VCALENDAR\nVERSION:2.0\nEND:VCALENDAR', 3, 'no PRODID'],
+    ['VERSION and PRODID only inside a component', 'BEGIN:VCALENDAR\nBEGIN:VEVENT\nVERSION:2.0\nPRODID:x\nEND:VEVENT\nEND:VCALENDAR', 6, 'no VERSION'],
+    ['an END that does not match its BEGIN', calendar(['BEGIN:VEVENT', 'END:VTODO']), 5, 'END:VTODO does not match BEGIN:VEVENT on line 4'],
+    ['an END without a BEGIN', calendar(['END:VEVENT']), 4, 'END:VEVENT without a matching BEGIN'],
+    ['a component left open', calendar(['BEGIN:VEVENT', 'SUMMARY:A']), 6, 'while VEVENT (line 4) is still open'],
+    ['content after END:VCALENDAR', `${valid}\nBEGIN:VEVENT`, 8, 'content after "END:VCALENDAR" (line 7)'],
+    ['a second calendar', `${valid}\n${valid}`, 8, 'content after "END:VCALENDAR"'],
+    ['a nested VCALENDAR', calendar(['BEGIN:VCALENDAR']), 4, 'cannot be nested'],
+    ['a property line without a colon', calendar(event('SUMMARY Diwali')), 5, 'needs a colon'],
+    ['a BEGIN without a name', calendar(['BEGIN:']), 4, 'BEGIN without a component name'],
+    ['a text line that lost its fold', calendar(event('DESCRIPTION:Kamurta', 'until Uttarayan: no weddings')), 6, 'is not a property name'],
+    ['a line with an empty name', calendar([':value']), 4, 'is not a property name'],
+  ])('rejects %s', (_name, text, line, fragment) => {
+    let caught: unknown;
+    try {
+      parseICalendar(text);
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(ICalendarError);
+    const error = caught as ICalendarError;
+    expect(error.line).toBe(line);
+    expect(error.message).toContain(fragment);
+    if (line !== undefined) expect(error.message).toContain(`line ${line}:`);
+  });
+
+  it('counts physical lines (CRLF once, folded and blank lines included) in its line numbers', () => {
+    const text = 'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:x\r\n\r\nBEGIN:VEVENT\r\nDESCRIPTION:a\r\n b\r\n\r\nSUMMARY A\r\nEND:VEVENT\r\nEND:VCALENDAR\r\n';
+    expect(() => parseICalendar(text)).toThrow('Invalid calendar file, line 9: a property line needs a colon');
+  });
+
+  it('rejects a value that is not a text', () => {
+    expect(() => parseICalendar(undefined as unknown as string)).toThrow(ICalendarError);
+  });
+});
