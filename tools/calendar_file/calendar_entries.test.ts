@@ -1,0 +1,129 @@
+import { calendarEntries, DuplicateEntryError, toAllDayEvents } from './calendar_entries';
+import type { CalendarEntry } from './calendar_entry';
+import { fastInstructionEntries } from './fast_instruction_entries';
+import { lunarDayEntries } from './lunar_day_entries';
+import { dayNumberOf } from '../panchang/civil_day';
+import { sud, vad } from '../panchang/names';
+import { vikramSamvatYearStarts } from '../panchang/vikram_samvat';
+import { ahmedabadPanchang } from '../test_support/ahmedabad';
+import { at, madeUpMonth, madeUpPanchang } from '../test_support/made_up_panchang';
+
+const panchang = ahmedabadPanchang([2022, 10, 1], [2022, 11, 30]);
+const yearStarts = [{ year: 2078, day: dayNumberOf(2021, 11, 5) }, ...vikramSamvatYearStarts(panchang)];
+const range = { firstDay: dayNumberOf(2022, 10, 1), lastDay: dayNumberOf(2022, 11, 30) };
+const entries = calendarEntries(panchang, yearStarts, range);
+const on = (y: number, m: number, d: number) => entries.filter((e) => e.firstDay === dayNumberOf(y, m, d));
+const titled = (summary: string) => entries.filter((e) => e.summary === summary);
+
+describe('notable lunar days', () => {
+  it.each([
+    ['Aso Sud Agiyaras', [2022, 10, 6]],
+    ['Aso Sud Punam', [2022, 10, 9]],
+    ['Aso Vad Agiyaras', [2022, 10, 21]],
+    ['Aso Vad Chaudas', [2022, 10, 24]],
+    ['Aso Vad Amas', [2022, 10, 25]],
+    ['Kartak Sud Punam', [2022, 11, 8]],
+  ] as const)('%s is on %j', (summary, [y, m, d]) => {
+    expect(titled(summary).map((e) => e.firstDay)).toEqual([dayNumberOf(y, m, d)]);
+  });
+
+  it('say when the tithi begins and ends, in local time, and give its Gujarati name', () => {
+    const [punam] = titled('Kartak Sud Punam');
+    expect(punam.description).toMatch(/^Tithi begins 7 Nov 2022 16:1\d, ends 8 Nov 2022 16:3\d\nકારતક સુદ પૂનમ$/);
+  });
+
+  it('cover both days of a tithi that holds two sunrises, and the day a skipped tithi begins on', () => {
+    const month = madeUpMonth({ [sud(15)]: at(13, 20), [sud(15) + 1]: at(15, 7), [vad(11)]: at(25, 8), [vad(11) + 1]: at(26, 5) });
+    const made = lunarDayEntries(madeUpPanchang([month]));
+    const punam = made.find((e) => e.summary === 'Kartak Sud Punam')!;
+    expect([punam.firstDay, punam.lastDay]).toEqual([14, 15]);
+    const agiyaras = made.find((e) => e.summary === 'Kartak Vad Agiyaras')!;
+    expect([agiyaras.firstDay, agiyaras.lastDay]).toEqual([25, 25]);
+    expect(agiyaras.description).toContain('This tithi begins and ends between two sunrises');
+  });
+
+  it('name a lunar day of an adhik month as such', () => {
+    const month = madeUpMonth({}, { month: 9, adhik: true });
+    expect(lunarDayEntries(madeUpPanchang([month])).map((e) => e.summary)).toContain('Adhik Shravan Sud Agiyaras');
+  });
+});
+
+describe('Agiyaras instructions', () => {
+  const instructions = titled('Instructions');
+
+  it('come on each Agiyaras fast day', () => {
+    expect(instructions.map((e) => e.firstDay)).toEqual(
+      [[2022, 10, 6], [2022, 10, 21], [2022, 11, 4], [2022, 11, 20]].map(([y, m, d]) => dayNumberOf(y, m, d)),
+    );
+  });
+
+  it('list the tithi, sunrise, sunset and the parana window, every line ended by a newline and free of . and ,', () => {
+    for (const entry of instructions) {
+      expect(entry.description).not.toMatch(/[.,]/);
+      expect(entry.description.endsWith('\n')).toBe(true);
+      expect(entry.description.split('\n')).toEqual([
+        expect.stringMatching(/^Fast for \w+ (Sud|Vad) Agiyaras$/),
+        expect.stringMatching(/^Agiyaras begins \d+ \w{3} \d{4} \d\d:\d\d$/),
+        expect.stringMatching(/^Agiyaras ends \d+ \w{3} \d{4} \d\d:\d\d$/),
+        expect.stringMatching(/^Sunrise \d\d:\d\d$/),
+        expect.stringMatching(/^Sunset \d\d:\d\d$/),
+        expect.stringMatching(/^Break the fast \(parana\) on \d+ \w{3} \d{4} between \d\d:\d\d and \d\d:\d\d$/),
+        '',
+      ]);
+    }
+  });
+
+  it('break the fast of 6 October 2022 on the 7th, from sunrise until Baras ends', () => {
+    const [first] = instructions;
+    expect(first.description).toContain('Break the fast (parana) on 7 Oct 2022 between 06:3');
+  });
+
+  it('come for the Agiyaras of an adhik month too', () => {
+    const month = madeUpMonth({}, { month: 9, adhik: true });
+    expect(fastInstructionEntries(madeUpPanchang([month]))[0].description).toMatch(/^Fast for Adhik Shravan Sud Agiyaras\n/);
+  });
+});
+
+describe('month notes', () => {
+  it('come on the 1st of each month', () => {
+    expect(titled('Notes').map((e) => e.firstDay)).toEqual([dayNumberOf(2022, 10, 1), dayNumberOf(2022, 11, 1)]);
+  });
+
+  it('sum up the years, fortnights and festivals of the month', () => {
+    expect(titled('Notes')[0].description).toBe(
+      'October 2022: Vikram Samvat 2078 until 25 Oct and 2079 from 26 Oct. ' +
+        'Aso Sud 1–9 Oct, Aso Vad 10–25 Oct, Kartak Sud 26–31 Oct. ' +
+        'Festivals: Dussehra 5 Oct, Sharad Punam 9 Oct, Dhanteras 23 Oct, Kali Chaudas 24 Oct, Diwali 24 Oct, ' +
+        'Bestu Varas 26 Oct, Bhai Bij 27 Oct, Labh Pancham 29 Oct.',
+    );
+  });
+
+  it('begin on the first day of a range that starts within a month', () => {
+    const late = calendarEntries(panchang, yearStarts, { firstDay: dayNumberOf(2022, 10, 26), lastDay: range.lastDay });
+    const [note] = late.filter((e) => e.summary === 'Notes');
+    expect(note.firstDay).toBe(dayNumberOf(2022, 10, 26));
+    expect(note.description).toMatch(/^October 2022: Vikram Samvat 2079\. Kartak Sud 26–31 Oct\. Festivals: Bestu Varas 26 Oct/);
+  });
+});
+
+describe('the order and form of the entries', () => {
+  it('lists festivals first on a day, then the lunar day', () => {
+    expect(on(2022, 10, 24).map((e) => e.summary)).toEqual(['Kali Chaudas', 'Diwali', 'Aso Vad Chaudas']);
+  });
+
+  it('keeps to the range', () => {
+    expect(entries.every((e) => e.firstDay >= range.firstDay && e.lastDay <= range.lastDay)).toBe(true);
+  });
+
+  it('gives each event a UID of its date and summary and an end on the day after its last day', () => {
+    const [diwali] = toAllDayEvents(on(2022, 10, 24)).filter((e) => e.summary === 'Diwali');
+    expect(diwali).toMatchObject({ uid: '20221024-diwali@tithi-calendar.panchang', startDate: '20221024', endDate: '20221025' });
+    const crossing: CalendarEntry = { summary: 'Navratri', description: '', firstDay: dayNumberOf(2022, 9, 26), lastDay: dayNumberOf(2022, 10, 4) };
+    expect(toAllDayEvents([crossing])[0]).toMatchObject({ startDate: '20220926', endDate: '20221005' });
+  });
+
+  it('refuses two entries that would share a UID', () => {
+    const twice = [...on(2022, 10, 24), ...on(2022, 10, 24)];
+    expect(() => toAllDayEvents(twice)).toThrow(DuplicateEntryError);
+  });
+});

@@ -1,0 +1,44 @@
+/** Entries for the notable tithis of every lunar month: both Agiyaras, Punam, Vad Chaudas and Amas. */
+import type { CalendarEntry } from './calendar_entry';
+import { lunarDayName, sud, vad } from '../panchang/names';
+import { daysWithSunriseTithi, hinduDayHolding, type Panchang } from '../panchang/panchang';
+import { formatDateTime, type Zone } from '../panchang/zone';
+import type { LunarMonth } from '../panchang/lunar_months';
+
+/** Sud Agiyaras, Punam, Vad Agiyaras, Vad Chaudas and Amas. */
+export const NOTABLE_TITHIS: readonly number[] = [sud(11), sud(15), vad(11), vad(14), vad(15)];
+
+/** "Tithi begins 14 Dec 2026 09:12, ends 15 Dec 2026 07:58". */
+export function tithiTimesText(zone: Zone, month: LunarMonth, tithi: number): string {
+  const [start, end] = [month.tithiStarts[tithi], month.tithiStarts[tithi + 1]];
+  return `Tithi begins ${formatDateTime(zone, start)}, ends ${formatDateTime(zone, end)}`;
+}
+
+/**
+ * One entry per notable tithi, on the days whose sunrise tithi it is (two when it spans two
+ * sunrises). A tithi that spans no sunrise goes on the day in which it begins.
+ */
+export function lunarDayEntries(panchang: Panchang): CalendarEntry[] {
+  const entries: CalendarEntry[] = [];
+  const zone = panchang.place.zone;
+  for (const month of panchang.months) {
+    for (const tithi of NOTABLE_TITHIS) {
+      const days = daysWithSunriseTithi(panchang, month, tithi);
+      const skipped = days.length === 0;
+      if (skipped) {
+        const day = hinduDayHolding(panchang, month.tithiStarts[tithi]);
+        if (day === undefined) continue;
+        days.push(day);
+      }
+      const lines = [tithiTimesText(zone, month, tithi), lunarDayName(month.month, month.adhik, tithi, true)];
+      if (skipped) lines.push('This tithi begins and ends between two sunrises');
+      entries.push({
+        summary: lunarDayName(month.month, month.adhik, tithi),
+        description: lines.join('\n'),
+        firstDay: days[0].day,
+        lastDay: days[days.length - 1].day,
+      });
+    }
+  }
+  return entries;
+}

@@ -1,0 +1,219 @@
+/**
+ * Checks the calendar file the app ships, as generated: its form, what the app's loaders make of
+ * it, published facts, and that it agrees with the panchang table.
+ */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { DateTime, Duration } from '../../src/calendar/date_time';
+import { componentLoaderPass, screenLoaderPass } from '../../src/calendar/calendar_file';
+import { EventsMap } from '../../src/calendar/events_map';
+import { parseICalendar } from '../../src/calendar/ical_reader';
+import { tithiName, vikramSamvatYear } from '../../src/calendar/panchang';
+import type { TovanCalendarEvent } from '../../src/calendar/tovan_calendar_event';
+
+const text = readFileSync(resolve(__dirname, '..', '..', 'assets', 'file', 'SoraviCalendar.ics'), 'utf8');
+const physicalLines = text.split('\r\n').slice(0, -1);
+/** Content lines as RFC 5545 unfolds them: each CRLF followed by one space is removed. */
+const contentLines = text.replace(/\r\n /g, '').split('\r\n').slice(0, -1);
+
+interface FileEvent {
+  uid: string;
+  summary: string;
+  description: string;
+  start: string;
+  end: string;
+  properties: string[];
+}
+
+const events: FileEvent[] = [];
+{
+  let current: string[] | undefined;
+  for (const line of contentLines) {
+    if (line === 'BEGIN:VEVENT') current = [];
+    else if (line === 'END:VEVENT' && current) {
+      const value = (name: string) => current!.find((l) => l.startsWith(`${name}:`))?.slice(name.length + 1) ?? '';
+      events.push({
+        uid: value('UID'),
+        summary: value('SUMMARY'),
+        description: value('DESCRIPTION'),
+        start: value('DTSTART;VALUE=DATE'),
+        end: value('DTEND;VALUE=DATE'),
+        properties: current.map((l) => l.slice(0, l.indexOf(':'))),
+      });
+      current = undefined;
+    } else current?.push(line);
+  }
+}
+
+const toDate = (yyyymmdd: string) =>
+  DateTime.local(Number(yyyymmdd.slice(0, 4)), Number(yyyymmdd.slice(4, 6)), Number(yyyymmdd.slice(6, 8)));
+/** Every day an event covers, as "yyyymmdd", counted in UTC so that no zone's clock changes matter. */
+const daysOf = (event: FileEvent): string[] => {
+  const days: string[] = [];
+  const start = toDate(event.start);
+  for (let d = DateTime.utc(start.year, start.month, start.day); ; d = d.add(Duration.days(1))) {
+    const key = `${d.year}${String(d.month).padStart(2, '0')}${String(d.day).padStart(2, '0')}`;
+    if (key >= event.end) return days;
+    days.push(key);
+  }
+};
+const onDay = (yyyymmdd: string) => events.filter((e) => e.start === yyyymmdd).map((e) => e.summary);
+
+describe('the form of the file', () => {
+  it('is one VCALENDAR with a version and our product id, holding only events', () => {
+    expect(contentLines.slice(0, 3)).toEqual(['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Tithi Calendar//Panchang Generator//EN']);
+    expect(contentLines[contentLines.length - 1]).toBe('END:VCALENDAR');
+    const begins = contentLines.filter((l) => l.startsWith('BEGIN:'));
+    expect(new Set(begins)).toEqual(new Set(['BEGIN:VCALENDAR', 'BEGIN:VEVENT']));
+    expect(begins).toHaveLength(events.length + 1);
+  });
+
+  it('gives every event exactly its UID, stamp, all-day start and exclusive end, summary and description', () => {
+    const properties = ['UID', 'DTSTAMP', 'DTSTART;VALUE=DATE', 'DTEND;VALUE=DATE', 'SUMMARY', 'DESCRIPTION'].join();
+    expect(events.filter((e) => e.properties.join() !== properties || !(e.end > e.start))).toEqual([]);
+    expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
+    expect(new Set(contentLines.filter((l) => l.startsWith('DTSTAMP:')))).toEqual(new Set(['DTSTAMP:20250101T000000Z']));
+  });
+
+  it('ends every line with CRLF and keeps every physical line within 75 octets', () => {
+    expect(text.endsWith('\r\n')).toBe(true);
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    expect(physicalLines.filter((line) => Buffer.byteLength(line, 'utf8') > 75)).toEqual([]);
+  });
+
+  it('folds only between two characters that are not white space, so the app’s unfolding restores the text', () => {
+    const badFolds = physicalLines.filter(
+      (line, i) => line.startsWith(' ') && (!/^ \S/.test(line) || !/\S$/.test(physicalLines[i - 1])),
+    );
+    expect(badFolds).toEqual([]);
+    // The app trims each line and joins continuations directly; RFC 5545 drops CRLF and one space.
+    const trimmedAndJoined: string[] = [];
+    for (const line of physicalLines) {
+      if (line.startsWith(' ')) trimmedAndJoined[trimmedAndJoined.length - 1] += line.trim();
+      else trimmedAndJoined.push(line.trim());
+    }
+    expect(trimmedAndJoined).toEqual(contentLines);
+  });
+
+  it('escapes commas and writes no semicolon, backslash or raw line break into a text', () => {
+    const texts = events.flatMap((e) => [e.summary, e.description]);
+    expect(texts.filter((t) => /(^|[^\\]),/.test(t) || t.includes(';') || t.replace(/\\[n,]/g, '').includes('\\'))).toEqual([]);
+  });
+});
+
+describe('what the file covers', () => {
+  it('runs from Bestu Varas of VS 2078 (5 November 2021) to the last day of VS 2090', () => {
+    expect(events[0]).toMatchObject({ start: '20211105', summary: 'Bestu Varas' });
+    const lastDay = events.flatMap(daysOf).sort().pop()!;
+    expect(lastDay).toBe('20341110');
+    expect(vikramSamvatYear(toDate(lastDay))).toBe(2090);
+    expect(vikramSamvatYear(toDate('20341111'))).toBeUndefined();
+  });
+
+  it('has Magshar Vad Chaudas in every year, VS 2078 to 2090', () => {
+    const years = events.filter((e) => e.summary === 'Magshar Vad Chaudas').map((e) => vikramSamvatYear(toDate(e.start)));
+    expect(years).toEqual([2078, 2079, 2080, 2081, 2082, 2083, 2084, 2085, 2086, 2087, 2088, 2089, 2090]);
+  });
+
+  it('has a note on the 1st of every month, the first one on the first day', () => {
+    const notes = events.filter((e) => e.summary === 'Notes').map((e) => e.start);
+    expect(notes[0]).toBe('20211105');
+    expect(notes.slice(1).every((start) => start.endsWith('01'))).toBe(true);
+    expect(notes).toHaveLength(157);
+    expect(new Set(notes.map((n) => n.slice(0, 6))).size).toBe(157);
+  });
+
+  it('writes every instruction as lines ended by backslash-n, without . or ,', () => {
+    const instructions = events.filter((e) => e.summary === 'Instructions');
+    expect(instructions.length).toBeGreaterThan(300);
+    const bad = instructions.filter(
+      ({ description: d }) =>
+        !/^Fast for .+ Agiyaras\\n/.test(d) || !d.endsWith('\\n') || d.split('\\n').length !== 7 || /[.,]/.test(d),
+    );
+    expect(bad).toEqual([]);
+  });
+});
+
+describe('published facts', () => {
+  it.each([
+    ['VS 2078 began on 5 November 2021', '20211105', 'Bestu Varas'],
+    ['Diwali fell on 24 October 2022', '20221024', 'Diwali'],
+    ['VS 2079 began on 26 October 2022', '20221026', 'Bestu Varas'],
+    ['VS 2082 began on 22 October 2025', '20251022', 'Bestu Varas'],
+  ])('%s', (_, day, summary) => {
+    expect(onDay(day)).toContain(summary);
+  });
+
+  it('leaves 25 October 2022, the solar eclipse day after Diwali, a gap day still in VS 2078', () => {
+    expect(onDay('20221025')).toEqual(['Aso Vad Amas']);
+    expect(vikramSamvatYear(toDate('20221025'))).toBe(2078);
+    expect(vikramSamvatYear(toDate('20221026'))).toBe(2079);
+  });
+
+  it('has its Adhik Shravan lunar days from 18 July to 16 August 2023 only', () => {
+    const adhik = events.filter((e) => e.summary.startsWith('Adhik ')).map((e) => [e.start, e.end, e.summary]);
+    expect(adhik.filter(([start]) => start.startsWith('2023'))).toEqual([
+      ['20230729', '20230730', 'Adhik Shravan Sud Agiyaras'],
+      ['20230801', '20230802', 'Adhik Shravan Sud Punam'],
+      // Agiyaras held the sunrises of both 11 and 12 August.
+      ['20230811', '20230813', 'Adhik Shravan Vad Agiyaras'],
+      ['20230815', '20230816', 'Adhik Shravan Vad Chaudas'],
+      ['20230816', '20230817', 'Adhik Shravan Vad Amas'],
+    ]);
+    expect(onDay('20230830').concat(onDay('20230831'))).toContain('Raksha Bandhan');
+  });
+});
+
+describe('the file agrees with the panchang table', () => {
+  it('names each lunar day entry as the table names its first day', () => {
+    const lunarDays = events.filter((e) => / (Sud|Vad) /.test(e.summary) && !e.description.includes('between two sunrises'));
+    expect(lunarDays.length).toBeGreaterThan(700);
+    const disagreeing = lunarDays.filter((e) => tithiName(toDate(e.start), false) !== e.summary);
+    expect(disagreeing).toEqual([]);
+  });
+});
+
+describe('loading the file in the app', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  it('is read by the iCalendar reader as events only', () => {
+    const calendar = parseICalendar(text);
+    expect(calendar.version).toBe('2.0');
+    expect(calendar.data).toHaveLength(events.length);
+    expect(calendar.data.every((c) => c.type === 'VEVENT' && c.dtstart && c.dtend && c.summary && c.description)).toBe(true);
+    // The reader turns backslash-comma back into a comma and keeps backslash-n.
+    const diwali = calendar.data.find((c) => c.summary === 'Diwali' && c.dtstart?.dt === '20221024')!;
+    expect(diwali.description).toBe('દિવાળી\\nAso Vad Amas at sunset (pradosh)\\nTithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19');
+  });
+
+  it('has every entry stored by the screen loader and by the component loader', () => {
+    const screen: TovanCalendarEvent[] = [];
+    screenLoaderPass(text, (event) => screen.push(event));
+    expect(log).not.toHaveBeenCalled();
+    const notes: TovanCalendarEvent[] = [];
+    componentLoaderPass(text, { requestRebuild: () => {}, addNoteEvent: (event) => notes.push(event), afterEvent: () => {} });
+    expect(screen.map((e) => e.summary)).toEqual(events.map((e) => e.summary));
+    expect(notes.map((e) => e.description)).toEqual(screen.map((e) => e.description));
+    // One era line for each Magshar Vad Chaudas, and nothing else logged.
+    expect(log.mock.calls).toEqual(Array(13).fill(['vikramStr -> Vikram Savant 2078']));
+  });
+
+  it('fills the day index with every day of the range that has an entry, and each day with all of its entries', () => {
+    const loaded: TovanCalendarEvent[] = [];
+    screenLoaderPass(text, (event) => loaded.push(event));
+    const map = new EventsMap();
+    map.fill(loaded);
+    const expected = new Map<string, string[]>();
+    for (const event of events) for (const day of daysOf(event)) expected.set(day, [...(expected.get(day) ?? []), event.summary]);
+    expect(map.size).toBe(expected.size);
+    const wrongDays = [...expected].filter(
+      ([day, summaries]) => map.eventsOnDay(toDate(day)).map((e) => e.summary).join('|') !== summaries.join('|'),
+    );
+    expect(wrongDays).toEqual([]);
+  });
+});
