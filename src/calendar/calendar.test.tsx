@@ -1,0 +1,300 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { event_lst, isGujarati } from '../constants';
+import { brandOrange, black, grey, todaySelection, toCss, white } from '../theme/colors';
+import { Calendar, type CalendarProps } from './calendar';
+import { CalendarState } from './calendar_state';
+import { tileRenderProbe } from './calendar_tile';
+import { resetClock, setClock } from './clock';
+import { DateTime } from './date_time';
+import { TovanCalendarEvent } from './tovan_calendar_event';
+
+jest.mock('../utils/asset_reader', () => ({
+  readCalendarFile: jest.fn(async () => 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Test//EN\nEND:VCALENDAR'),
+}));
+
+const weekDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+const pink = 0xffe91e63;
+const orange = 0xffff9800;
+const indigo = 0xff3f51b5;
+const teal = 0xff009688;
+
+function event(summary: string, day: number, color: number): TovanCalendarEvent {
+  return new TovanCalendarEvent({
+    summary,
+    description: 'null',
+    location: '',
+    startTime: DateTime.local(2026, 12, day),
+    endTime: DateTime.local(2026, 12, day, 23, 59),
+    color,
+    isAllDay: false,
+    isDone: false,
+  });
+}
+
+/** Today is Saturday 19 December 2026, 10:00 local. */
+const today = DateTime.local(2026, 12, 19, 10);
+
+/** Props as the host builds them: a new object, with the current time, at every build. */
+function hostProps(extra: Partial<CalendarProps> = {}): CalendarProps {
+  return { initialDate: DateTime.now(), locale: 'en_US', weekDays, ...extra };
+}
+
+function dateTiles() {
+  return screen.getAllByTestId(/^day-/);
+}
+
+function tile(id: string) {
+  return screen.getByTestId(`day-${id}`);
+}
+
+function selectedTiles(): string[] {
+  return dateTiles()
+    .filter((t) => t.props.accessibilityState?.selected)
+    .map((t) => t.props.testID);
+}
+
+function dotColors(id: string): string[] {
+  return within(tile(id))
+    .queryAllByTestId('event-dot')
+    .map((dot) => [dot.props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor);
+}
+
+function textColor(id: string, text: string): string {
+  const style = [within(tile(id)).getByText(text).props.style].flat(3);
+  return style.reverse().find((s) => s?.color)?.color;
+}
+
+function circleColor(id: string): string | undefined {
+  const circle = within(tile(id)).queryByTestId('selection-circle');
+  return circle ? [circle.props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor : undefined;
+}
+
+/** Drags over the grid: the pointer goes down at `from` and moves by each of `moves` in turn. */
+function drag(from: { x: number; y: number }, moves: { dx: number; dy: number }[]) {
+  act(() => {
+    fireGestureHandler<PanGesture>(getByGestureTestId('calendar-grid'), [
+      { state: State.BEGAN, absoluteX: from.x, absoluteY: from.y, translationX: 0, translationY: 0 },
+      ...moves.map(({ dx, dy }) => ({
+        state: State.ACTIVE,
+        absoluteX: from.x + dx,
+        absoluteY: from.y + dy,
+        translationX: dx,
+        translationY: dy,
+      })),
+      { state: State.END },
+    ]);
+  });
+}
+
+/** Lets the drag guard release the press it held back after a drag. */
+function afterDrag() {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  setClock(() => today.millisecondsSinceEpoch);
+  isGujarati.value = false;
+  event_lst.value = [
+    event('One', 10, pink),
+    event('Two', 10, orange),
+    event('Three', 10, indigo),
+    event('Four', 10, teal),
+    event('Five', 10, teal),
+    event('First', 11, pink),
+    event('Instructions', 11, orange),
+    event('Third', 11, indigo),
+    event('Fourth', 11, teal),
+    event('Instructions', 12, pink),
+  ];
+});
+
+afterEach(() => {
+  tileRenderProbe.onRender = undefined;
+  resetClock();
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+/** Renders the calendar, then rebuilds the host once so that the index is filled from event_lst. */
+function renderFilledCalendar(extra: Partial<CalendarProps> = {}) {
+  const view = render(<Calendar {...hostProps(extra)} />);
+  view.rerender(<Calendar {...hostProps(extra)} />);
+  return view;
+}
+
+describe('the month grid', () => {
+  it('shows the seven weekday headers and the 35 days of December 2026, today selected', () => {
+    renderFilledCalendar();
+    expect(screen.getByText('December 2026')).toBeTruthy();
+    expect(weekDays.map((_, i) => within(screen.getByTestId(`weekday-${i}`)).getByText(weekDays[i]))).toHaveLength(7);
+    const tiles = dateTiles();
+    expect(tiles).toHaveLength(35);
+    expect([tiles[0].props.testID, tiles[34].props.testID]).toEqual(['day-2026-11-30', 'day-2027-01-03']);
+    expect(selectedTiles()).toEqual(['day-2026-12-19']);
+  });
+
+  it('labels each date tile with its full date and the number of listed events', () => {
+    renderFilledCalendar();
+    expect(tile('2026-12-19').props.accessibilityLabel).toBe('Saturday 19 December 2026, no events');
+    expect(tile('2026-12-10').props.accessibilityLabel).toBe('Thursday 10 December 2026, 5 events');
+    expect(tile('2026-12-11').props.accessibilityLabel).toBe('Friday 11 December 2026, 3 events');
+    expect(tile('2026-12-12').props.accessibilityLabel).toBe('Saturday 12 December 2026, no events');
+    expect(tile('2026-12-10').props.accessibilityRole).toBe('button');
+  });
+});
+
+describe('event dots', () => {
+  it.each([
+    ['five events: the first three', '2026-12-10', [pink, orange, indigo]],
+    ['"Instructions" second of four: the first and third', '2026-12-11', [pink, indigo]],
+    ['only "Instructions": none', '2026-12-12', []],
+    ['no events: none', '2026-12-13', []],
+  ])('%s', (_name, id, colors) => {
+    renderFilledCalendar();
+    expect(dotColors(id)).toEqual(colors.map((c) => toCss(c)));
+  });
+
+  it('are white on the selected tile', () => {
+    renderFilledCalendar();
+    fireEvent.press(tile('2026-12-10'));
+    expect(dotColors('2026-12-10')).toEqual([white, white, white].map((c) => toCss(c)));
+  });
+});
+
+describe('tile colours', () => {
+  it('marks today, the selection, the month and the days outside it', () => {
+    renderFilledCalendar();
+    expect(circleColor('2026-12-19')).toBe(toCss(todaySelection));
+    expect(textColor('2026-12-19', '19')).toBe(toCss(white));
+    expect(textColor('2026-12-18', '18')).toBe(toCss(black));
+    expect(textColor('2027-01-03', '3')).toBe(toCss(grey));
+    fireEvent.press(tile('2026-12-22'));
+    expect(circleColor('2026-12-22')).toBe(toCss(brandOrange));
+    expect(textColor('2026-12-22', '22')).toBe(toCss(white));
+    expect(circleColor('2026-12-19')).toBeUndefined();
+    expect(textColor('2026-12-19', '19')).toBe(toCss(brandOrange));
+  });
+});
+
+describe('a tap on a date tile', () => {
+  it('selects that day', () => {
+    renderFilledCalendar();
+    fireEvent.press(tile('2026-12-22'));
+    expect(selectedTiles()).toEqual(['day-2026-12-22']);
+  });
+
+  it('re-renders only the two tiles whose selection changed', () => {
+    renderFilledCalendar();
+    const rendered: (string | undefined)[] = [];
+    tileRenderProbe.onRender = (id) => rendered.push(id);
+    fireEvent.press(tile('2026-12-22'));
+    expect(rendered.sort()).toEqual(['day-2026-12-19', 'day-2026-12-22']);
+  });
+
+  it('on a day of the next month pages there and selects it, in one render', () => {
+    const renderPage = jest.fn((state: CalendarState) => <Text>{state.displayMonth}</Text>);
+    const view = render(<Calendar {...hostProps()} />);
+    view.rerender(<Calendar {...hostProps()} />);
+    const props = hostProps({ renderPage });
+    // The host's build with the page; the update runs after it and rebuilds once more.
+    view.rerender(<Calendar {...props} />);
+    const state = renderPage.mock.calls[0][0];
+    renderPage.mockClear();
+    act(() => state.handleSelectedDateAndUserCallback(state.selectedMonthsDays[34]));
+    expect(renderPage).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('January 2027')).toBeTruthy();
+  });
+});
+
+describe('swipes over the grid', () => {
+  it('left by more than 40 pages to the next month; exactly 40 does nothing', () => {
+    renderFilledCalendar();
+    drag({ x: 200, y: 100 }, [{ dx: -20, dy: 0 }, { dx: -40, dy: 2 }]);
+    expect(screen.getByText('December 2026')).toBeTruthy();
+    drag({ x: 200, y: 100 }, [{ dx: -20, dy: 0 }, { dx: -40.5, dy: 2 }, { dx: -200, dy: 0 }]);
+    expect(screen.getByText('January 2027')).toBeTruthy();
+    expect(dateTiles()).toHaveLength(42);
+    expect(selectedTiles()).toEqual(['day-2027-01-01']);
+  });
+
+  it('right pages back, up switches to the week, down back to the month', () => {
+    renderFilledCalendar();
+    drag({ x: 100, y: 100 }, [{ dx: 60, dy: 5 }]);
+    expect(screen.getByText('November 2026')).toBeTruthy();
+    drag({ x: 100, y: 100 }, [{ dx: 2, dy: -11 }]);
+    // Month paging leaves the week range alone: week mode shows the week last computed.
+    expect(dateTiles().map((t) => t.props.testID)).toEqual([
+      'day-2026-12-14', 'day-2026-12-15', 'day-2026-12-16', 'day-2026-12-17', 'day-2026-12-18', 'day-2026-12-19', 'day-2026-12-20',
+    ]);
+    drag({ x: 100, y: 100 }, [{ dx: -2, dy: 11 }]);
+    expect(dateTiles()).toHaveLength(42);
+    expect(dateTiles()[0].props.testID).toBe('day-2026-10-26');
+  });
+
+  it('a diagonal drag belongs to the axis it moved along most', () => {
+    renderFilledCalendar();
+    drag({ x: 100, y: 100 }, [{ dx: -12, dy: 11 }, { dx: -60, dy: 11 }]);
+    expect(screen.getByText('January 2027')).toBeTruthy();
+    expect(dateTiles()).toHaveLength(42);
+  });
+
+  it('the release of a drag is no tap; the next tap is', () => {
+    renderFilledCalendar();
+    drag({ x: 100, y: 100 }, [{ dx: 15, dy: 0 }]);
+    fireEvent.press(tile('2026-12-22'));
+    expect(selectedTiles()).toEqual(['day-2026-12-19']);
+    afterDrag();
+    fireEvent.press(tile('2026-12-22'));
+    expect(selectedTiles()).toEqual(['day-2026-12-22']);
+  });
+});
+
+describe('the host’s builds', () => {
+  it('start the state once and run one configuration update per build, none on the calendar’s own renders', () => {
+    const update = jest.spyOn(CalendarState.prototype, 'didUpdateConfig');
+    try {
+      const view = render(<Calendar {...hostProps()} />);
+      expect(log.mock.calls.filter(([line]) => String(line).startsWith('eventsMap 1 -> '))).toEqual([['eventsMap 1 -> {}']]);
+      fireEvent.press(tile('2026-12-22'));
+      drag({ x: 200, y: 100 }, [{ dx: -50, dy: 0 }]);
+      expect(update).not.toHaveBeenCalled();
+      view.rerender(<Calendar {...hostProps()} />);
+      view.rerender(<Calendar {...hostProps()} />);
+      expect(update).toHaveBeenCalledTimes(2);
+      expect(log.mock.calls.filter(([line]) => String(line).startsWith('eventsMap 1 -> '))).toHaveLength(1);
+    } finally {
+      update.mockRestore();
+    }
+  });
+
+  it('bring the selection back to the initial date and keep the week mode', () => {
+    const view = renderFilledCalendar();
+    drag({ x: 100, y: 100 }, [{ dx: 0, dy: -20 }]);
+    afterDrag();
+    fireEvent.press(tile('2026-12-15'));
+    view.rerender(<Calendar {...hostProps()} />);
+    expect(selectedTiles()).toEqual(['day-2026-12-19']);
+    expect(dateTiles()).toHaveLength(7);
+  });
+
+  it('switch the weekday headers with the language', () => {
+    const view = renderFilledCalendar();
+    const gujaratiWeek = ['સોમ', 'મંગળ', 'બુધ', 'ગુરૂ', 'શુક્ર', 'શનિ', 'રવિ'];
+    act(() => {
+      isGujarati.value = true;
+    });
+    view.rerender(<Calendar {...hostProps({ locale: 'gu_IN', weekDays: gujaratiWeek })} />);
+    expect(within(screen.getByTestId('weekday-0')).getByText('સોમ')).toBeTruthy();
+    expect(screen.getByText('ડિસેમ્બર 2026')).toBeTruthy();
+  });
+});

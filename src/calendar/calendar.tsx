@@ -1,0 +1,81 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isGujarati } from '../constants';
+import { fontFamily } from '../theme/fonts';
+import { monthTitleFontSize } from '../theme/sizes';
+import { useObservable } from '../utils/use_observable';
+import { CalendarGridView } from './calendar_grid';
+import { CalendarState, monthTitleText, type CalendarConfig } from './calendar_state';
+import { localeFor } from './date_format';
+
+/** Builds the page of the calendar from its state; called at every build of the calendar. */
+export type CalendarPageRenderer = (state: CalendarState) => ReactNode;
+
+/** The calendar's configuration, created anew by the host at each of its builds, and its page. */
+export interface CalendarProps extends CalendarConfig {
+  /** The page around the grid; without it a plain column of month title and grid is shown. */
+  renderPage?: CalendarPageRenderer;
+}
+
+/** Re-renders the calling view after every change of `state`; returns the state's change count. */
+export function useCalendarState(state: CalendarState): number {
+  return useSyncExternalStore(
+    state.subscribe,
+    () => state.version,
+    () => state.version,
+  );
+}
+
+function configOf(props: CalendarProps): CalendarConfig {
+  return { initialDate: props.initialDate, locale: props.locale, weekDays: props.weekDays };
+}
+
+/**
+ * The calendar component. Its `CalendarState` is created once and survives the host's rebuilds;
+ * each rebuild of the host (a new props object) runs the state's configuration update once.
+ */
+export function Calendar(props: CalendarProps) {
+  const [state] = useState(() => new CalendarState());
+  // Start-up runs before the first build, once per state.
+  if (!state.isStarted) state.initState(configOf(props));
+  useCalendarState(state);
+
+  // A re-render of this view alone keeps its props object; only a build of the host makes a new one.
+  const configuredBy = useRef(props);
+  useLayoutEffect(() => {
+    if (configuredBy.current === props) return;
+    configuredBy.current = props;
+    state.didUpdateConfig(configOf(props));
+  });
+
+  return <>{(props.renderPage ?? renderPlainPage)(state)}</>;
+}
+
+function renderPlainPage(state: CalendarState): ReactNode {
+  return <PlainCalendarPage state={state} />;
+}
+
+/** A plain page for the calendar until its full page exists: the month title above the grid. */
+function PlainCalendarPage({ state }: { state: CalendarState }) {
+  const gujarati = useObservable(isGujarati);
+  return (
+    <View style={styles.column}>
+      <Text style={styles.title} accessibilityRole="header">
+        {monthTitleText(state.selectedDate, localeFor(gujarati))}
+      </Text>
+      <CalendarGridView state={state} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  title: {
+    fontSize: monthTitleFontSize,
+    fontWeight: '600',
+    fontFamily: fontFamily(600),
+    textAlign: 'center',
+    marginVertical: 5,
+  },
+});

@@ -1,0 +1,76 @@
+import type { CalendarState } from './calendar_state';
+import { DateTime, Duration } from './date_time';
+import { Utils } from './date_utils';
+import type { TovanCalendarEvent } from './tovan_calendar_event';
+
+/** A weekday header cell of the grid. */
+export interface HeaderCell {
+  readonly kind: 'header';
+  /** Stable and unique within one grid. */
+  readonly key: string;
+  readonly dayOfWeek: string;
+}
+
+/** A date cell of the grid. */
+export interface DateCell {
+  readonly kind: 'date';
+  /** Stable and unique within one grid, for example "day-2026-12-19". */
+  readonly key: string;
+  /** The cell's day; tapping the cell selects exactly this value. */
+  readonly date: DateTime;
+  /** The list the index holds under `date` itself, shared, or absent. */
+  readonly events: readonly TovanCalendarEvent[] | undefined;
+  /** The cell's day is the selected day. */
+  readonly isSelected: boolean;
+  /** The cell's month number is the selected day's. */
+  readonly inMonth: boolean;
+  /** The cell's day is the current local date. */
+  readonly isToday: boolean;
+}
+
+/** One cell of the day grid. */
+export type CalendarCell = HeaderCell | DateCell;
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+/** The key and test id of the tile of `date`'s day, for example "day-2026-12-19". */
+export function dayCellKey(date: DateTime): string {
+  return `day-${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
+}
+
+// A day with a time of day becomes local and loses its whole hours; minutes and less stay.
+function normalised(day: DateTime): DateTime {
+  if (day.hour <= 0) return day;
+  const local = day.toLocal();
+  return local.subtract(Duration.hours(local.hour));
+}
+
+/**
+ * The grid's cells in display order: the seven weekday headers, then one cell per day of the
+ * month range (month mode) or the week range (week mode). `today` decides the today mark.
+ */
+export function calendarBuilder(state: CalendarState, today: DateTime = DateTime.now()): CalendarCell[] {
+  const days = state.isExpanded ? state.selectedMonthsDays : state.selectedWeekDays;
+  const cells: CalendarCell[] = state.weekDays.map((dayOfWeek, index) => ({
+    kind: 'header',
+    key: `weekday-${index}`,
+    dayOfWeek,
+  }));
+  const selected = state.selectedDate;
+  const eventsMap = state.isStarted ? state.eventsMap : undefined;
+  for (const day of days) {
+    const date = normalised(day);
+    cells.push({
+      kind: 'date',
+      key: dayCellKey(date),
+      date,
+      events: eventsMap?.get(date),
+      isSelected: Utils.isSameDay(selected, day),
+      inMonth: day.month === selected.month,
+      isToday: Utils.isSameDay(date, today),
+    });
+  }
+  return cells;
+}

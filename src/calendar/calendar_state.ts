@@ -1,0 +1,324 @@
+import { event_lst, isGujarati } from '../constants';
+import { readCalendarFile } from '../utils/asset_reader';
+import { componentLoaderPass } from './calendar_file';
+import { formatDate, localeFor, type CalendarLocale } from './date_format';
+import { DateTime, Duration } from './date_time';
+import { Utils } from './date_utils';
+import { EventsMap } from './events_map';
+import type { TovanCalendarEvent } from './tovan_calendar_event';
+
+export type { CalendarLocale } from './date_format';
+
+/** What the host gives the calendar at each of its builds. */
+export interface CalendarConfig {
+  /** The day to select; the host passes the current local date and time. */
+  initialDate: DateTime;
+  /** The locale of the month title computed at start-up and at each configuration update. */
+  locale: CalendarLocale;
+  /** The seven weekday header texts, Monday first. */
+  weekDays: readonly string[];
+}
+
+/** Thrown for a configuration the calendar cannot show. */
+export class CalendarConfigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CalendarConfigError';
+  }
+}
+
+/** Thrown when the calendar state is used in an order its lifecycle does not allow. */
+export class CalendarLifecycleError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CalendarLifecycleError';
+  }
+}
+
+const DAYS_IN_WEEK = 7;
+const MONTH_TITLE_PATTERN = 'MMMM yyyy';
+
+/** "MMMM yyyy" of `date` in `locale`, its first character upper-cased. */
+export function monthTitleText(date: DateTime, locale: CalendarLocale): string {
+  const text = formatDate(date, MONTH_TITLE_PATTERN, locale);
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+function checkConfig(config: CalendarConfig): void {
+  if (!(config.initialDate instanceof DateTime)) {
+    throw new CalendarConfigError(`initialDate must be a DateTime, got ${String(config.initialDate)}`);
+  }
+  if (config.locale !== 'en_US' && config.locale !== 'gu_IN') {
+    throw new CalendarConfigError(`locale must be "en_US" or "gu_IN", got ${JSON.stringify(config.locale)}`);
+  }
+  const weekDays = config.weekDays;
+  if (!Array.isArray(weekDays) || weekDays.length !== DAYS_IN_WEEK || weekDays.some((d) => typeof d !== 'string')) {
+    throw new CalendarConfigError(`weekDays must be 7 texts, Monday first, got ${JSON.stringify(weekDays)}`);
+  }
+}
+
+/** Something that wants to hear of every state change. */
+export type CalendarStateListener = () => void;
+
+/**
+ * The long-lived state of the calendar component: the selected day, the month and week ranges,
+ * the month/week mode, the events by day and the loaded note events. It survives the rebuilds of
+ * its host; every change is announced to the subscribed views.
+ */
+export class CalendarState {
+  /** The days shown in month mode: Monday on or before the 1st to the first Sunday after the month. */
+  selectedMonthsDays: DateTime[] = [];
+  /** The seven days shown in week mode, local midnights Monday to Sunday. */
+  selectedWeekDays: DateTime[] = [];
+  /** The selected day. */
+  selectedDate: DateTime = DateTime.now();
+  /** True in month mode, false in week mode. */
+  isExpanded = true;
+  /** The month title text. */
+  displayMonth = '';
+  /** The selected day's events; absent until the calendar file or a configuration update sets it. */
+  selectedEvents: TovanCalendarEvent[] | undefined;
+  /** Every event the component loader read from the calendar file, in file order. */
+  readonly noteEvents: TovanCalendarEvent[] = [];
+
+  private map: EventsMap | undefined;
+  private currentConfig: CalendarConfig | undefined;
+  private readonly listeners = new Set<CalendarStateListener>();
+  private changes = 0;
+
+  /** The events by day; exists from start-up on. */
+  get eventsMap(): EventsMap {
+    if (this.map === undefined) throw new CalendarLifecycleError('eventsMap exists only after initState');
+    return this.map;
+  }
+
+  /** True once `initState` has run. */
+  get isStarted(): boolean {
+    return this.currentConfig !== undefined;
+  }
+
+  /** The latest configuration. */
+  get config(): CalendarConfig {
+    if (this.currentConfig === undefined) throw new CalendarLifecycleError('the configuration arrives with initState');
+    return this.currentConfig;
+  }
+
+  /** The weekday header texts of the latest configuration, or none before start-up. */
+  get weekDays(): readonly string[] {
+    return this.currentConfig?.weekDays ?? [];
+  }
+
+  /** Counts the changes so far; a view compares it to know whether to rebuild. */
+  get version(): number {
+    return this.changes;
+  }
+
+  /** Calls `listener` after every change; returns the function that stops it. */
+  readonly subscribe = (listener: CalendarStateListener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Start-up with the first configuration; runs once, before the first build. */
+  initState(config: CalendarConfig): void {
+    if (this.isStarted) throw new CalendarLifecycleError('initState runs once; later configurations go to didUpdateConfig');
+    checkConfig(config);
+    this.currentConfig = config;
+    this.isExpanded = true;
+    // Not awaited: a failed read or pass ends the loader alone and surfaces as an unhandled rejection.
+    // The loader first waits for the file, so the map below exists before it is touched.
+    void this.loadFile();
+    this.map = new EventsMap();
+    console.log('eventsMap 1 -> ' + this.map.toString());
+    this.selectedDate = config.initialDate;
+    this.selectedMonthsDays = this._daysInMonth(this.selectedDate);
+    this.selectedWeekDays = this.weekRange(this.selectedDate);
+    this.whenLocaleDataReady(() => {
+      this.setState(() => {
+        this.displayMonth = monthTitleText(this.selectedDate, config.locale);
+      });
+    });
+  }
+
+  /** Takes the host's new configuration: fills the index if still empty and selects `initialDate`. */
+  didUpdateConfig(config: CalendarConfig): void {
+    if (!this.isStarted) throw new CalendarLifecycleError('didUpdateConfig needs initState first');
+    checkConfig(config);
+    this.currentConfig = config;
+    let fillError: unknown;
+    try {
+      this.fillEventsMap();
+    } catch (error) {
+      // Finish the update first, so that the selection is consistent; the failure is reported below.
+      fillError = error;
+    }
+    console.log('eventsMap 2 -> ' + this.eventsMap.toString());
+    this.selectedDate = config.initialDate;
+    this.selectedMonthsDays = this._daysInMonth(this.selectedDate);
+    this.selectedWeekDays = this.weekRange(this.selectedDate);
+    this.whenLocaleDataReady(() => {
+      this.setState(() => {
+        this.displayMonth = monthTitleText(this.selectedDate, config.locale);
+      });
+    });
+    this.selectedEvents = this.eventsOnDay(this.selectedDate);
+    this.setState(() => {});
+    if (fillError !== undefined) throw fillError;
+  }
+
+  /** Selects the 1st of the next month. */
+  readonly nextMonth = (): void => {
+    this.showMonthOf(Utils.nextMonth(this.selectedDate));
+  };
+
+  /** Selects the 1st of the previous month. */
+  readonly previousMonth = (): void => {
+    this.showMonthOf(Utils.previousMonth(this.selectedDate));
+  };
+
+  /** Selects the day exactly one week later. */
+  readonly nextWeek = (): void => {
+    this.showWeekOf(Utils.nextWeek(this.selectedDate));
+  };
+
+  /** Selects the day exactly one week earlier. */
+  readonly previousWeek = (): void => {
+    this.showWeekOf(Utils.previousWeek(this.selectedDate));
+  };
+
+  /** A tap on the tile of `day`: pages to its month if needed, then selects it. */
+  readonly handleSelectedDateAndUserCallback = (day: DateTime): void => {
+    if (day.month < this.selectedDate.month) {
+      if (this.selectedDate.year < day.year) this.nextMonth();
+      else this.previousMonth();
+    }
+    if (this.selectedDate.month < day.month) {
+      if (day.year < this.selectedDate.year) this.previousMonth();
+      else this.nextMonth();
+    }
+    this.setState(() => {
+      this.selectedDate = day;
+      this.selectedWeekDays = this.weekRange(day);
+      this.selectedMonthsDays = this._daysInMonth(day);
+      // The tile's own value is the key: a tile of a local midnight finds its day's events.
+      this.selectedEvents = this.map?.get(day) ?? [];
+    });
+  };
+
+  /** Switches between month mode and week mode. */
+  readonly toggleExpanded = (): void => {
+    this.setState(() => {
+      this.isExpanded = !this.isExpanded;
+    });
+  };
+
+  /** Swipe up: from month mode to week mode. */
+  readonly _onSwipeUp = (): void => {
+    if (this.isExpanded) this.toggleExpanded();
+  };
+
+  /** Swipe down: from week mode to month mode. */
+  readonly _onSwipeDown = (): void => {
+    if (!this.isExpanded) this.toggleExpanded();
+  };
+
+  /** Swipe left: the next month or week. */
+  readonly _onSwipeLeft = (): void => {
+    if (this.isExpanded) this.nextMonth();
+    else this.nextWeek();
+  };
+
+  /** Swipe right: the previous month or week. */
+  readonly _onSwipeRight = (): void => {
+    if (this.isExpanded) this.previousMonth();
+    else this.previousWeek();
+  };
+
+  /** The month grid of `month`'s month: Monday on or before the 1st to the first Sunday after the last day. */
+  _daysInMonth(month: DateTime): DateTime[] {
+    const first = Utils.firstDayOfMonth(month);
+    const start = first.subtract(Duration.days(first.weekday - 1));
+    const last = Utils.lastDayOfMonth(month);
+    let after = DAYS_IN_WEEK - last.weekday;
+    // A month ending on a Sunday is followed by a whole week of the next month.
+    if (after === 0) after = DAYS_IN_WEEK;
+    const end = last.add(Duration.days(after + 1));
+    return Array.from(Utils.daysInRange(start, end));
+  }
+
+  /** Local midnight of the Monday of `date`'s week (the selected day's by default). */
+  _firstDayOfWeek(date: DateTime = this.selectedDate): DateTime {
+    return DateTime.local(date.year, date.month, date.day - (date.weekday - 1));
+  }
+
+  /** Local midnight of the Monday after `date`'s week (the selected day's by default). */
+  _lastDayOfWeek(date: DateTime = this.selectedDate): DateTime {
+    return DateTime.local(date.year, date.month, date.day - (date.weekday - 1) + DAYS_IN_WEEK);
+  }
+
+  /** Enters into the index every event of `event_lst` not entered yet. */
+  fillEventsMap(): void {
+    // Enters whatever was appended since the last fill, so that events added later (the user's
+    // own, those read back from the store) reach the grid at the next rebuild.
+    this.eventsMap.fill(event_lst.value);
+  }
+
+  /** The events stored under local midnight of `date`'s day, or a new empty list. */
+  eventsOnDay(date: DateTime): TovanCalendarEvent[] {
+    return this.map?.eventsOnDay(date) ?? [];
+  }
+
+  /** The component loader: reads the calendar file into `noteEvents` and refreshes the selected day's events. */
+  async loadFile(): Promise<void> {
+    const text = await readCalendarFile();
+    componentLoaderPass(text, {
+      requestRebuild: () => this.setState(() => {}),
+      addNoteEvent: (event) => {
+        this.noteEvents.push(event);
+      },
+      afterEvent: () => {
+        this.fillEventsMap();
+        this.selectedEvents = this.eventsOnDay(this.selectedDate);
+        this.setState(() => {});
+      },
+    });
+  }
+
+  private showMonthOf(first: DateTime): void {
+    this.setState(() => {
+      this.selectedDate = first;
+      this.selectedMonthsDays = this._daysInMonth(first);
+      this.displayMonth = monthTitleText(first, localeFor(isGujarati.value));
+      this.selectedEvents = this.eventsOnDay(first);
+    });
+  }
+
+  private showWeekOf(day: DateTime): void {
+    this.setState(() => {
+      this.selectedDate = day;
+      this.selectedWeekDays = this.weekRange(day);
+      // Keeps month mode on the month the title names after paging by weeks.
+      this.selectedMonthsDays = this._daysInMonth(day);
+      this.displayMonth = monthTitleText(day, localeFor(isGujarati.value));
+      this.selectedEvents = this.eventsOnDay(day);
+    });
+  }
+
+  // daysInRange keeps every value at local midnight across a change of offset inside the week.
+  private weekRange(date: DateTime): DateTime[] {
+    return Array.from(Utils.daysInRange(this._firstDayOfWeek(date), this._lastDayOfWeek(date)));
+  }
+
+  // date-fns bundles its locale data, so it is ready at once; the step completes in order, synchronously.
+  private whenLocaleDataReady(then: () => void): void {
+    then();
+  }
+
+  private setState(update: () => void): void {
+    update();
+    this.changes += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,183 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { black, brandOrange, grey, todaySelection, toCss, white } from '../theme/colors';
+import { fontFamily } from '../theme/fonts';
+import { calendarGridSizes as sizes } from '../theme/sizes';
+import { formatDate } from './date_format';
+import type { DateTime } from './date_time';
+import { useDragGuard } from './simple_gesture_detector_view';
+import type { TovanCalendarEvent } from './tovan_calendar_event';
+
+/** The title of events that take a dot's place without drawing one, and are not counted as rows. */
+export const INSTRUCTIONS_SUMMARY = 'Instructions';
+/** At most this many of a day's first events take a place in its dot row. */
+export const MAX_EVENT_DOTS = 3;
+
+/** Style of the weekday header texts: grey, size 17, weight 600. */
+export const weekdayHeaderStyle: TextStyle = {
+  color: toCss(grey),
+  fontSize: sizes.weekdayHeaderFontSize,
+  fontWeight: '600',
+  fontFamily: fontFamily(600),
+};
+
+/** Settings of one grid cell: a weekday header (`isDayOfWeek`) or a date tile. */
+export interface TovanCalendarTileProps {
+  /** The events of the cell's day: the index's own list, shared. */
+  events?: readonly TovanCalendarEvent[];
+  /** Runs with the cell's `date` when the date tile is tapped. */
+  onDateSelected?: (date: DateTime) => void;
+  date?: DateTime;
+  dayOfWeek?: string;
+  dayOfWeekStyle?: StyleProp<TextStyle>;
+  isDayOfWeek?: boolean;
+  isSelected?: boolean;
+  inMonth?: boolean;
+  /** The date is the current local date. */
+  isToday?: boolean;
+  /** Height of the cell, which sizes the selection circle. */
+  cellHeight: number;
+  testID?: string;
+}
+
+/** Observes tile renders by test id, for render-count tests and profiling; unset in normal use. */
+export const tileRenderProbe: { onRender?: (testID: string | undefined) => void } = {};
+
+/** The colours of the dots a date tile draws for `events`, in order. */
+export function eventDotColors(events: readonly TovanCalendarEvent[] | undefined, isSelected: boolean): number[] {
+  const colors: number[] = [];
+  let counter = 0;
+  for (const event of events ?? []) {
+    counter += 1;
+    if (counter > MAX_EVENT_DOTS) break;
+    if (event.summary === INSTRUCTIONS_SUMMARY) continue;
+    colors.push(isSelected ? white : event.color);
+  }
+  return colors;
+}
+
+/** The spoken label of a date tile, for example "Saturday 19 December 2026, 2 events". */
+export function dateTileLabel(date: DateTime, events: readonly TovanCalendarEvent[] | undefined): string {
+  const count = (events ?? []).filter((event) => event.summary !== INSTRUCTIONS_SUMMARY).length;
+  const amount = count === 0 ? 'no events' : count === 1 ? '1 event' : `${count} events`;
+  return `${formatDate(date, 'EEEE d MMMM yyyy', 'en_US')}, ${amount}`;
+}
+
+function dayNumberColor(props: TovanCalendarTileProps): number {
+  if (props.isSelected) return white;
+  if (props.isToday) return brandOrange;
+  return props.inMonth === false ? grey : black;
+}
+
+/** The content of a cell: the header text, or the circle, day number and event dots of a date. */
+function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => void) {
+  if (props.isDayOfWeek) {
+    return (
+      <View style={styles.cell} testID={props.testID}>
+        <Text style={[styles.centred, props.dayOfWeekStyle]}>{props.dayOfWeek ?? ''}</Text>
+      </View>
+    );
+  }
+  const { date, events, isSelected = false, cellHeight } = props;
+  if (date === undefined) throw new Error('A date tile needs its date');
+  const diameter = Math.max(cellHeight - 2 * sizes.tileInset, 0);
+  const dots = eventDotColors(events, isSelected);
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={onPress}
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={dateTileLabel(date, events)}
+      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
+    >
+      {isSelected ? (
+        <View style={styles.circleFrame}>
+          <View
+            testID="selection-circle"
+            style={{
+              width: diameter,
+              height: diameter,
+              borderRadius: diameter / 2,
+              backgroundColor: toCss(props.isToday ? todaySelection : brandOrange),
+            }}
+          />
+        </View>
+      ) : null}
+      <Text style={[styles.dayNumber, { color: toCss(dayNumberColor(props)) }]}>
+        {formatDate(date, 'd', 'en_US')}
+      </Text>
+      {events !== undefined && events.length > 0 ? (
+        <View style={styles.dotRow}>
+          {dots.map((color, index) => (
+            <View key={index} testID="event-dot" style={[styles.dot, { backgroundColor: toCss(color) }]} />
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function TileView(props: TovanCalendarTileProps) {
+  tileRenderProbe.onRender?.(props.testID);
+  const guard = useDragGuard();
+  const { onDateSelected, date } = props;
+  const onPress = useCallback(() => {
+    // The release of a drag that began on this tile is no tap.
+    if (guard.claimedDrag || date === undefined) return;
+    onDateSelected?.(date);
+  }, [guard, onDateSelected, date]);
+  return renderDateOrDayOfWeek(props, onPress);
+}
+
+// Lists grow in place, so a list's length counts as well as its identity.
+function sameTile(previous: TovanCalendarTileProps, next: TovanCalendarTileProps): boolean {
+  const sameDate =
+    previous.date === next.date ||
+    (previous.date !== undefined && next.date !== undefined && previous.date.equals(next.date));
+  return (
+    sameDate &&
+    previous.isDayOfWeek === next.isDayOfWeek &&
+    previous.dayOfWeek === next.dayOfWeek &&
+    previous.dayOfWeekStyle === next.dayOfWeekStyle &&
+    previous.isSelected === next.isSelected &&
+    previous.inMonth === next.inMonth &&
+    previous.isToday === next.isToday &&
+    previous.events === next.events &&
+    (previous.events?.length ?? 0) === (next.events?.length ?? 0) &&
+    previous.onDateSelected === next.onDateSelected &&
+    previous.cellHeight === next.cellHeight &&
+    previous.testID === next.testID
+  );
+}
+
+/** One cell of the day grid; re-rendered only when something it shows has changed. */
+export const TovanCalendarTile = memo(TileView, sameTile);
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    margin: sizes.tileInset,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+  circleFrame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  dayNumber: {
+    fontSize: sizes.dayNumberFontSize,
+    fontWeight: '400',
+    fontFamily: fontFamily(400),
+  },
+  dotRow: { flexDirection: 'row', justifyContent: 'center' },
+  dot: {
+    width: sizes.eventDot,
+    height: sizes.eventDot,
+    borderRadius: sizes.eventDot / 2,
+    marginLeft: sizes.eventDotMarginLeft,
+    marginTop: sizes.eventDotMarginTop,
+    marginRight: sizes.eventDotMarginRight,
+    marginBottom: 0,
+  },
+});

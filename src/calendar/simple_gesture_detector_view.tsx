@@ -1,0 +1,173 @@
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Gesture,
+  GestureDetector,
+  type GestureStateChangeEvent,
+  type GestureUpdateEvent,
+  type PanGestureHandlerEventPayload,
+} from 'react-native-gesture-handler';
+
+import { watchDragRelease } from './drag_release_watch';
+import {
+  SimpleGestureDetectorState,
+  type ScreenPosition,
+  type SimpleSwipeConfig,
+  type SwipeCallbacks,
+} from './simple_gesture_detector';
+
+/**
+ * How far (logical pixels) a pointer must move along an axis before the detector claims the drag
+ * from the views inside it, such as the tiles' presses.
+ */
+const DRAG_CLAIM_SLOP = 10;
+
+/** Tells pressables inside a detector whether the current pointer sequence became a drag. */
+export interface DragGuard {
+  /** True from the moment the detector claims a drag until just after that drag's last event. */
+  readonly claimedDrag: boolean;
+}
+
+const noDrag: DragGuard = { claimedDrag: false };
+const DragGuardContext = createContext<DragGuard>(noDrag);
+
+/**
+ * The drag guard of the nearest enclosing detector. A press that ends a drag is no tap: phones
+ * cancel it themselves, but a browser still sends a click when the mouse is released.
+ */
+export function useDragGuard(): DragGuard {
+  return useContext(DragGuardContext);
+}
+
+/** Settings of `SimpleGestureDetector`: thresholds, the four optional reactions and the content. */
+export interface SimpleGestureDetectorProps extends SwipeCallbacks {
+  swipeConfig: SimpleSwipeConfig;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type Axis = 'vertical' | 'horizontal';
+
+interface MutableDragGuard {
+  claimedDrag: boolean;
+}
+
+function currentPosition(
+  event: GestureUpdateEvent<PanGestureHandlerEventPayload> | GestureStateChangeEvent<PanGestureHandlerEventPayload>,
+): ScreenPosition {
+  return { x: event.absoluteX, y: event.absoluteY };
+}
+
+function buildPan(
+  detector: SimpleGestureDetectorState,
+  guard: MutableDragGuard,
+  element: () => unknown,
+  canSwipeVertically: boolean,
+  canSwipeHorizontally: boolean,
+  testID: string | undefined,
+) {
+  const slop: [number, number] = [-DRAG_CLAIM_SLOP, DRAG_CLAIM_SLOP];
+  let pan = Gesture.Pan().runOnJS(true);
+  if (testID !== undefined) pan = pan.withTestId(testID);
+  // An axis without reactions takes no part: its movement makes the detector let the drag go.
+  if (canSwipeVertically && canSwipeHorizontally) pan = pan.activeOffsetX(slop).activeOffsetY(slop);
+  else if (canSwipeVertically) pan = pan.activeOffsetY(slop).failOffsetX(slop);
+  else pan = pan.activeOffsetX(slop).failOffsetY(slop);
+
+  // Where the pointer went down, and the axis the current drag was given to (one at most).
+  let downAt: ScreenPosition | undefined;
+  let axis: Axis | undefined;
+  let stopWatching: (() => void) | undefined;
+  const endDrag = () => {
+    if (axis === 'vertical') detector._onVerticalDragEnd();
+    else if (axis === 'horizontal') detector._onHorizontalDragEnd();
+  };
+  return pan
+    .onBegin((event) => {
+      downAt = currentPosition(event);
+    })
+    .onStart((event) => {
+      guard.claimedDrag = true;
+      stopWatching = watchDragRelease(element(), () => axis === undefined, endDrag);
+      const position = currentPosition(event);
+      // Positions, not translations: browsers measure translation from where the drag was claimed.
+      const start = downAt ?? position;
+      if (canSwipeVertically && canSwipeHorizontally) {
+        axis = Math.abs(position.y - start.y) > Math.abs(position.x - start.x) ? 'vertical' : 'horizontal';
+      } else {
+        axis = canSwipeVertically ? 'vertical' : 'horizontal';
+      }
+      // The drag starts where the pointer went down; the movement that claimed it is its first update.
+      if (axis === 'vertical') {
+        detector._onVerticalDragStart(start);
+        detector._onVerticalDragUpdate(position);
+      } else {
+        detector._onHorizontalDragStart(start);
+        detector._onHorizontalDragUpdate(position);
+      }
+    })
+    .onUpdate((event) => {
+      if (axis === 'vertical') detector._onVerticalDragUpdate(currentPosition(event));
+      else if (axis === 'horizontal') detector._onHorizontalDragUpdate(currentPosition(event));
+    })
+    .onEnd((_event, success) => {
+      // A cancelled drag (the system took the pointer away) is not judged.
+      if (success) endDrag();
+    })
+    .onFinalize(() => {
+      stopWatching?.();
+      stopWatching = undefined;
+      downAt = undefined;
+      axis = undefined;
+      if (guard.claimedDrag) {
+        // A browser sends its click right after the pointer is released; let that one pass first.
+        setTimeout(() => {
+          guard.claimedDrag = false;
+        }, 0);
+      }
+    });
+}
+
+/**
+ * Wraps its content in the platform's drag recognition (touch on phones, touch or mouse in a
+ * browser) and turns each drag into at most one of the four swipe reactions.
+ */
+export function SimpleGestureDetector(props: SimpleGestureDetectorProps) {
+  const { swipeConfig, onSwipeUp, onSwipeDown, onSwipeLeft, onSwipeRight, children, style, testID } = props;
+  const [detector] = useState(
+    () => new SimpleGestureDetectorState(swipeConfig, { onSwipeUp, onSwipeDown, onSwipeLeft, onSwipeRight }),
+  );
+  const [guard] = useState<MutableDragGuard>(() => ({ claimedDrag: false }));
+  const contentRef = useRef<View>(null);
+  // Keep the state and its pending drag; only the settings follow the latest build.
+  useLayoutEffect(() => {
+    detector.configure(swipeConfig, { onSwipeUp, onSwipeDown, onSwipeLeft, onSwipeRight });
+  });
+
+  const canSwipeVertically = onSwipeUp !== undefined || onSwipeDown !== undefined;
+  const canSwipeHorizontally = onSwipeLeft !== undefined || onSwipeRight !== undefined;
+  const gesture = useMemo(
+    () =>
+      canSwipeVertically || canSwipeHorizontally
+        ? buildPan(detector, guard, () => contentRef.current, canSwipeVertically, canSwipeHorizontally, testID)
+        : undefined,
+    [detector, guard, canSwipeVertically, canSwipeHorizontally, testID],
+  );
+
+  const content = (
+    <View ref={contentRef} collapsable={false} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+  if (gesture === undefined) return content;
+  // Browsers may still scroll natively along an axis that takes no part.
+  const touchAction = canSwipeVertically && canSwipeHorizontally ? 'none' : canSwipeVertically ? 'pan-x' : 'pan-y';
+  return (
+    <DragGuardContext.Provider value={guard}>
+      <GestureDetector gesture={gesture} touchAction={touchAction}>
+        {content}
+      </GestureDetector>
+    </DragGuardContext.Provider>
+  );
+}
