@@ -29,11 +29,23 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized page in its own browser context, with the clock at `now` when given. */
-export async function openPage(browser: Browser, options: { now?: Date } = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 860 }, deviceScaleFactor: 1 });
+/**
+ * A fresh phone-sized page in its own browser context, in India's time zone; with `startTime` the
+ * page's clock starts at that moment and runs on from there.
+ */
+export async function openPage(browser: Browser, options: { startTime?: Date } = {}): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 860 },
+    deviceScaleFactor: 1,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-US',
+  });
   const page = await context.newPage();
-  if (options.now) await page.clock.install({ time: options.now });
+  if (options.startTime) {
+    // A clock that stood still would also stop the animations, which measure time by it.
+    await page.clock.install({ time: options.startTime });
+    await page.clock.resume();
+  }
   return page;
 }
 

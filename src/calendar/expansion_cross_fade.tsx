@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 /** How long a change between the two contents takes. */
@@ -18,42 +18,46 @@ interface Props {
  */
 export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
   const progress = useRef(new Animated.Value(isExpanded ? 1 : 0)).current;
-  const heights = useRef({ collapsed: 0, expanded: 0 });
-  const animatedHeight = useRef(new Animated.Value(0)).current;
-  const [animating, setAnimating] = useState(false);
+  const frameHeight = useRef(new Animated.Value(0)).current;
+  const [measured, setMeasured] = useState(false);
   const shown = useRef(isExpanded);
+  const heightChangePending = useRef(false);
 
-  useEffect(() => {
+  // Before layout callbacks of the new content can arrive: remember that its next height is to be
+  // animated to, and start the fade.
+  useLayoutEffect(() => {
     if (shown.current === isExpanded) return;
     shown.current = isExpanded;
-    const from = isExpanded ? heights.current.collapsed : heights.current.expanded;
-    const to = isExpanded ? heights.current.expanded : heights.current.collapsed;
-    animatedHeight.setValue(from);
-    setAnimating(true);
-    const animation = Animated.parallel([
-      Animated.timing(progress, {
-        toValue: isExpanded ? 1 : 0,
-        duration: CROSS_FADE_MS,
-        easing: fastOutSlowIn,
-        useNativeDriver: false,
-      }),
-      Animated.timing(animatedHeight, { toValue: to, duration: CROSS_FADE_MS, easing: decelerate, useNativeDriver: false }),
-    ]);
-    animation.start(() => setAnimating(false));
-    return () => animation.stop();
-  }, [isExpanded, progress, animatedHeight]);
+    heightChangePending.current = true;
+    const fade = Animated.timing(progress, {
+      toValue: isExpanded ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      easing: fastOutSlowIn,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [isExpanded, progress]);
 
-  const measure = (which: 'collapsed' | 'expanded') => (event: LayoutChangeEvent) => {
-    heights.current[which] = event.nativeEvent.layout.height;
+  // The frame always takes the height of the content shown; the other content lies behind it.
+  const onShownLayout = (contentExpanded: boolean) => (event: LayoutChangeEvent) => {
+    if (contentExpanded !== shown.current) return;
+    const height = event.nativeEvent.layout.height;
+    if (heightChangePending.current && measured) {
+      heightChangePending.current = false;
+      Animated.timing(frameHeight, { toValue: height, duration: CROSS_FADE_MS, easing: decelerate, useNativeDriver: false }).start();
+    } else {
+      frameHeight.setValue(height);
+      if (!measured) setMeasured(true);
+    }
   };
 
-  const expandedOpacity = progress;
   const collapsedOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
-    <Animated.View style={[styles.frame, animating ? { height: animatedHeight } : null]} testID="expansion-cross-fade">
+    <Animated.View style={[styles.frame, measured ? { height: frameHeight } : null]} testID="expansion-cross-fade">
       <Animated.View
-        onLayout={measure('collapsed')}
+        onLayout={onShownLayout(false)}
         pointerEvents={isExpanded ? 'none' : 'auto'}
         style={[isExpanded ? styles.behind : null, { opacity: collapsedOpacity }]}
         testID="cross-fade-collapsed"
@@ -61,9 +65,9 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
         {collapsed}
       </Animated.View>
       <Animated.View
-        onLayout={measure('expanded')}
+        onLayout={onShownLayout(true)}
         pointerEvents={isExpanded ? 'auto' : 'none'}
-        style={[isExpanded ? null : styles.behind, { opacity: expandedOpacity }]}
+        style={[isExpanded ? null : styles.behind, { opacity: progress }]}
         testID="cross-fade-expanded"
       >
         {expanded}
@@ -74,7 +78,7 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  // The content not shown lies over the top of the frame, out of the layout, so both can be measured.
+  // The content not shown lies over the top of the frame, out of the flow, so that the frame
+  // follows the content shown.
   behind: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
-

@@ -1,7 +1,6 @@
 /** The interface texts in English. This table defines the keys; every other language fills them all. */
 export const en = {
   appTitle: 'Tithi Calendar',
-  eraLabel: 'Vikram Savant 2078',
   languageCaption: 'English',
   today: 'Today',
   tomorrow: 'Tomorrow',

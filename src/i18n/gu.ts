@@ -3,7 +3,6 @@ import type { Texts } from './en';
 /** The interface texts in Gujarati. */
 export const gu: Texts = {
   appTitle: 'Tithi Calendar',
-  eraLabel: 'વિક્રમ સવંત ૨૦૭૮',
   languageCaption: 'Gujarati',
   today: 'આજ',
   tomorrow: 'આવતી કાલ',

@@ -1,12 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isGujarati } from '../../constants';
-import { fixedTexts } from '../../i18n/texts';
+import { Calendar } from '../../calendar/calendar';
+import { screenLoaderPass } from '../../calendar/calendar_file';
+import { renderCalendarPage } from '../../calendar/calendar_page';
+import { localeFor } from '../../calendar/date_format';
+import { DateTime } from '../../calendar/date_time';
+import { event_lst, isGujarati } from '../../constants';
+import { DB } from '../../database/database';
+import { loadStoredEvents } from '../../database/stored_events';
+import { fixedTexts, textsFor } from '../../i18n/texts';
 import { brandOrange, screenBackground, toCss, white } from '../../theme/colors';
+import { readCalendarFile } from '../../utils/asset_reader';
 import { useObservable } from '../../utils/use_observable';
 import type { RootStackParamList } from '../routes';
 
@@ -15,11 +23,48 @@ const STATUS_STRIP_HEIGHT = 25;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CalenderScreen'>;
 
-/** The calendar area for the given language. */
-function calender(gujarati: boolean) {
+/**
+ * Reads the calendar file and appends each of its events to the shared list, asking the screen
+ * for a rebuild after each; the rebuild hands them to the calendar.
+ */
+export async function file(requestRebuild: () => void): Promise<void> {
+  const text = await readCalendarFile();
+  screenLoaderPass(text, (event) => {
+    event_lst.value.push(event);
+    requestRebuild();
+  });
+}
+
+/**
+ * Reads the user's stored events and appends them to the shared list, so that the calendar shows
+ * them from the next rebuild on. On the very first run this creates the database.
+ */
+export async function getCustomEventData(db: DB, requestRebuild: () => void): Promise<void> {
+  const stored = await loadStoredEvents(db);
+  if (stored.length === 0) return;
+  event_lst.value.push(...stored);
+  requestRebuild();
+}
+
+/** The calendar for the given language, configured afresh with the current moment. */
+export function calender(gujarati: boolean) {
+  const texts = textsFor(gujarati);
+  return (
+    <Calendar
+      initialDate={DateTime.now()}
+      locale={localeFor(gujarati)}
+      weekDays={texts.weekDays}
+      renderPage={renderCalendarPage}
+    />
+  );
+}
+
+/** The calendar area: rebuilt with the screen and whenever the language changes. */
+function CalendarArea() {
+  const gujarati = useObservable(isGujarati);
   return (
     <View style={styles.fill} testID="calendar-area">
-      <Text>{gujarati ? 'ગુજરાતી' : 'English'}</Text>
+      {calender(gujarati)}
     </View>
   );
 }
@@ -27,8 +72,17 @@ function calender(gujarati: boolean) {
 /** The app's working screen: the calendar, the day's panels and the button that adds an event. */
 export function CalenderScreen({ navigation }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const gujarati = useObservable(isGujarati);
+  const [db] = useState(() => new DB());
   const openedAddEvent = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Neither is awaited: a failure ends that step alone and reaches the console.
+    void file(rebuild);
+    void getCustomEventData(db, rebuild);
+  }, [db]);
 
   // Coming back from the add-event page, however it was closed, rebuilds the whole screen.
   useEffect(
@@ -50,7 +104,7 @@ export function CalenderScreen({ navigation }: Props) {
     <View style={styles.screen} testID="calendar-screen">
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
         <View style={styles.statusStrip} />
-        {calender(gujarati)}
+        <CalendarArea />
       </SafeAreaView>
       <FAB
         icon="plus"

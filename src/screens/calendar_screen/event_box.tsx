@@ -27,6 +27,8 @@ const CARD_PADDING = 10;
 const CARD_SHADOW = '0px 0px 8px 0.1px rgba(0, 0, 0, 0.12)';
 const CALENDAR_ICON_SIZE = 20;
 const ICON_GAP = 7;
+/** The lunar day under the day label. */
+const TITHI_FONT_SIZE = 12;
 const DAY_LABEL_FONT_SIZE = 14;
 const BUTTON_HEIGHT = 27;
 const BUTTON_PADDING_HORIZONTAL = 6;
@@ -59,10 +61,12 @@ export interface EventBoxProps {
   /** The selected day's events; absent until the calendar first selects a day. */
   events: readonly TovanCalendarEvent[] | undefined;
   screenWidth: number;
+  /** The lunar day of the selected day in the current language, shown under the label when known. */
+  tithi?: string;
 }
 
 /** The selected day's card: its label, its events and, on a day with instructions, the button that shows them. */
-export function EventBox({ dayLabel, screenHeight, events, screenWidth }: EventBoxProps) {
+export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }: EventBoxProps) {
   const gujarati = useObservable(isGujarati);
   const { bottomSheet, sheet } = useInstructionSheet();
   const instructions = instructionText(events);
@@ -78,9 +82,16 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth }: EventB
     >
       <View style={styles.header}>
         <MaterialCommunityIcons name="calendar" size={CALENDAR_ICON_SIZE} color={toCss(brandOrange)} />
-        <Text style={styles.dayLabel} testID="day-label">
-          {dayLabel}
-        </Text>
+        <View style={styles.labels}>
+          <Text style={styles.dayLabel} testID="day-label">
+            {dayLabel}
+          </Text>
+          {tithi !== undefined && (
+            <Text style={styles.tithi} testID="day-tithi">
+              {tithi}
+            </Text>
+          )}
+        </View>
         <View style={styles.fill} />
         {instructions !== '' && (
           <Pressable
@@ -198,12 +209,16 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  labels: { flexShrink: 1, marginLeft: ICON_GAP },
   dayLabel: {
-    flexShrink: 1,
-    marginLeft: ICON_GAP,
     color: toCss(brandOrange),
     fontSize: DAY_LABEL_FONT_SIZE,
     fontFamily: fontFamily(500),
+  },
+  tithi: {
+    color: toCss(grey),
+    fontSize: TITHI_FONT_SIZE,
+    fontFamily: fontFamily(400),
   },
   fill: { flex: 1 },
   instructionButton: {

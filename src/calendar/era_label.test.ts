@@ -1,0 +1,21 @@
+import { DateTime } from './date_time';
+import { eraLabel, gujaratiDigits } from './era_label';
+
+describe('era label', () => {
+  it.each([
+    ['the first day of the computed years', [2021, 11, 5], 'Vikram Savant 2078', 'વિક્રમ સવંત ૨૦૭૮'],
+    ['the gap day before the new year of 2022', [2022, 10, 25], 'Vikram Savant 2078', 'વિક્રમ સવંત ૨૦૭૮'],
+    ['the new year of 2022', [2022, 10, 26], 'Vikram Savant 2079', 'વિક્રમ સવંત ૨૦૭૯'],
+    ['December 2026', [2026, 12, 19], 'Vikram Savant 2083', 'વિક્રમ સવંત ૨૦૮૩'],
+    ['a summer before the computed years', [2020, 6, 1], 'Vikram Savant 2076', 'વિક્રમ સવંત ૨૦૭૬'],
+    ['a December after them', [2040, 12, 1], 'Vikram Savant 2097', 'વિક્રમ સવંત ૨૦૯૭'],
+  ])('follows the year of the day shown: %s', (_case, [y, m, d], english, gujarati) => {
+    const day = DateTime.local(y, m, d);
+    expect(eraLabel(day, false)).toBe(english);
+    expect(eraLabel(day, true)).toBe(gujarati);
+  });
+
+  it('writes every digit in Gujarati', () => {
+    expect(gujaratiDigits(1234567890)).toBe('૧૨૩૪૫૬૭૮૯૦');
+  });
+});

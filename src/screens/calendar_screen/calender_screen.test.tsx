@@ -1,0 +1,151 @@
+import { existsSync } from 'node:fs';
+
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { resetClock, setClock } from '../../calendar/clock';
+import { event_lst, isGujarati } from '../../constants';
+import { DB } from '../../database/database';
+import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
+import { CustomEvent } from '../../model/custom_event';
+import type { RootStackParamList } from '../routes';
+import { CalenderScreen, file, getCustomEventData } from './calender_screen';
+
+// A small calendar, read at once, so that both loaders finish inside each test.
+const mockCalendar = [
+  'BEGIN:VCALENDAR',
+  'VERSION:2.0',
+  'PRODID:-//Tithi Calendar//Test//EN',
+  'BEGIN:VEVENT',
+  'SUMMARY:Magshar Sud Punam',
+  'DESCRIPTION:Full moon',
+  'DTSTART;VALUE=DATE:20261223',
+  'DTEND;VALUE=DATE:20261224',
+  'END:VEVENT',
+  'BEGIN:VEVENT',
+  'SUMMARY:Notes',
+  'DESCRIPTION:December note',
+  'DTSTART;VALUE=DATE:20261201',
+  'DTEND;VALUE=DATE:20261202',
+  'END:VEVENT',
+  'END:VCALENDAR',
+].join('\r\n');
+jest.mock('../../utils/asset_reader', () => ({ readCalendarFile: async () => mockCalendar }));
+
+const database = useTempDatabaseDirectory();
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  log.mockRestore();
+  event_lst.value.length = 0;
+  isGujarati.value = false;
+  resetClock();
+});
+
+describe('the screen loader', () => {
+  it('appends every event of the calendar file to the shared list in place, asking for a rebuild after each', async () => {
+    const list = event_lst.value;
+    const sizesAtRebuild: number[] = [];
+    await file(() => sizesAtRebuild.push(event_lst.value.length));
+    expect(event_lst.value).toBe(list);
+    expect(list.map((event) => event.summary)).toEqual(['Magshar Sud Punam', 'Notes']);
+    expect(sizesAtRebuild).toEqual([1, 2]);
+  });
+});
+
+describe('reading the stored events at start', () => {
+  it('creates the database on the first run and adds nothing', async () => {
+    const rebuild = jest.fn();
+    await getCustomEventData(new DB(), rebuild);
+    expect(existsSync(database.file)).toBe(true);
+    expect(event_lst.value).toEqual([]);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+
+  it('shows the events of earlier runs, leaving out a row whose date cannot be read', async () => {
+    const db = new DB();
+    const row = (eventName: string, dateTime: string) =>
+      new CustomEvent({ eventName, eventDesc: '', dateTime, isNotify: 0 });
+    await db.insertEventData(row('Puja', '2026-12-23 5:30 PM'));
+    await db.insertEventData(row('Broken', 'next Tuesday'));
+    const rebuild = jest.fn();
+
+    await getCustomEventData(db, rebuild);
+    expect(event_lst.value.map((event) => [event.summary, String(event.startTime), String(event.endTime)])).toEqual([
+      ['Puja', '2026-12-23 17:30:00.000', '2026-12-23 23:59:00.000'],
+    ]);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls.some(([line]) => String(line).includes('Broken'))).toBe(true);
+  });
+});
+
+describe('the calendar screen', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  const FakeAddEvent = () => <Text>add event</Text>;
+
+  function renderScreen() {
+    const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
+    render(
+      <PaperProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
+            <Stack.Screen name="AddEventScreen" component={FakeAddEvent} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>,
+    );
+    return navigation;
+  }
+
+  /** Lets both loaders and the store read of the screen's start finish. */
+  async function started() {
+    await act(async () => {
+      await new DB().getAllEventData();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+
+  const monthTile = (day: string) => screen.getAllByTestId(`day-${day}`)[1];
+  const selected = (day: string) => monthTile(day).props.accessibilityState?.selected;
+
+  beforeEach(() => {
+    setClock(() => new Date('2026-12-19T10:00:00+05:30').getTime());
+  });
+
+  it('selects today again after the add-event page is closed', async () => {
+    const navigation = renderScreen();
+    await started();
+    expect(screen.getByText('Note: December note')).toBeOnTheScreen();
+    fireEvent.press(monthTile('2026-12-23'));
+    expect(selected('2026-12-23')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('add-event-button'));
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('AddEventScreen');
+    act(() => navigation.current?.goBack());
+    expect(selected('2026-12-19')).toBe(true);
+    expect(screen.getAllByTestId('day-label')[0]).toHaveTextContent('Today');
+  });
+
+  it('selects today again when the language is switched, and shows Gujarati weekday names', async () => {
+    renderScreen();
+    await started();
+    fireEvent.press(monthTile('2026-12-23'));
+    act(() => {
+      isGujarati.value = true;
+    });
+    expect(selected('2026-12-19')).toBe(true);
+    expect(screen.getAllByText('સોમ').length).toBeGreaterThan(0);
+    act(() => {
+      isGujarati.value = false;
+    });
+    expect(screen.getAllByText('Mon').length).toBeGreaterThan(0);
+  });
+});
