@@ -9,14 +9,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { en } from './i18n/en';
+import { AddEventScreen } from './screens/add_event_screen/add_event_screen';
 import { CalenderScreen } from './screens/calendar_screen/calender_screen';
 import { linking, type RootStackParamList } from './screens/routes';
 import { SplashScreen } from './screens/splash_screen';
 import { fontFiles } from './theme/fonts';
 import { appTheme } from './theme/paper_theme';
 import { NotificationService } from './utils/notification_service';
-
-function AddEventScreen() { return null; }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,0 +1,143 @@
+import Database from 'better-sqlite3';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DateTime } from '../../calendar/date_time';
+import { event_lst } from '../../constants';
+import { DB } from '../../database/database';
+import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
+import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
+import {
+  AddEventSaver,
+  buildCustomEvent,
+  datePickerStart,
+  emptyEntries,
+  formatEventDate,
+  missingEntryMessage,
+  saveFailedMessage,
+  type AddEventEntries,
+} from './add_event_form';
+
+const temp = useTempDatabaseDirectory();
+
+beforeEach(() => {
+  event_lst.value.length = 0;
+});
+
+const complete: AddEventEntries = {
+  eventNameText: 'Puja',
+  eventDescText: '',
+  eventDateText: '2024-05-14',
+  eventTimeText: '5:30 PM',
+  isNotifyOn: false,
+};
+
+function storedRows(): unknown[] {
+  const db = new Database(temp.file);
+  try {
+    return db.prepare('SELECT * FROM CustomEventDB').all();
+  } finally {
+    db.close();
+  }
+}
+
+describe('missingEntryMessage', () => {
+  it.each([
+    ['every entry empty', 'Please Fill Event Title', emptyEntries],
+    ['only a name', 'Please Choose Event Date', { ...emptyEntries, eventNameText: 'Puja' }],
+    ['a date and time but no name', 'Please Fill Event Title', { ...complete, eventNameText: '' }],
+    ['a name and a date', 'Please Choose Event Time', { ...complete, eventTimeText: '' }],
+    ['a name and a time', 'Please Choose Event Date', { ...complete, eventDateText: '' }],
+    ['everything', null, complete],
+    ['a name of spaces', null, { ...complete, eventNameText: '   ' }],
+  ])('with %s gives %p', (_label, message, entries) => {
+    expect(missingEntryMessage(entries)).toBe(message);
+  });
+});
+
+describe('buildCustomEvent', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('joins date and time and stores the switch %p as %i', (isNotifyOn, isNotify) => {
+    expect(buildCustomEvent({ ...complete, isNotifyOn }).toMap()).toEqual({
+      eventId: null,
+      eventName: 'Puja',
+      eventDesc: '',
+      dateTime: '2024-05-14 5:30 PM',
+      isNotify,
+    });
+  });
+});
+
+describe('date picker start', () => {
+  it.each([
+    ['a day inside the range', new Date(2024, 4, 14, 17, 30), new Date(2024, 4, 14)],
+    ['the last selectable day, late', new Date(2030, 0, 1, 23, 0), new Date(2030, 0, 1)],
+    ['a day after the range', new Date(2031, 6, 1), new Date(2030, 0, 1)],
+    ['a day before the range', new Date(1949, 11, 31, 12), new Date(1950, 0, 1)],
+  ])('for %s is that day or the nearer end', (_label, today, start) => {
+    expect(datePickerStart(today)).toEqual(start);
+  });
+
+  it('writes the chosen day as yyyy-MM-dd', () => {
+    expect(formatEventDate(new Date(2024, 4, 4))).toBe('2024-05-04');
+  });
+});
+
+describe('AddEventSaver', () => {
+  it('stores one row and appends a calendar event from the chosen time to 23:59', async () => {
+    const outcome = await new AddEventSaver(new DB()).onAddEvent(complete);
+
+    expect(outcome.kind).toBe('saved');
+    expect(storedRows()).toEqual([
+      { eventId: 1, eventName: 'Puja', eventDesc: '', dateTime: '2024-05-14 5:30 PM', isNotify: 0 },
+    ]);
+    expect(event_lst.value).toHaveLength(1);
+    const [event] = event_lst.value;
+    expect(event!.summary).toBe('Puja');
+    expect(event!.description).toBe('null');
+    expect(event!.startTime.equals(DateTime.local(2024, 5, 14, 17, 30))).toBe(true);
+    expect(event!.endTime.equals(DateTime.local(2024, 5, 14, 23, 59))).toBe(true);
+  });
+
+  it('stores nothing for incomplete entries and can still save once they are complete', async () => {
+    const saver = new AddEventSaver(new DB());
+
+    await expect(saver.onAddEvent(emptyEntries)).resolves.toEqual({
+      kind: 'invalid',
+      message: 'Please Fill Event Title',
+    });
+    expect(event_lst.value).toHaveLength(0);
+
+    await expect(saver.onAddEvent(complete)).resolves.toMatchObject({ kind: 'saved' });
+  });
+
+  it('reports a failed save, appends nothing, and tries again on the next press', async () => {
+    writeFileSync(join(temp.directory, '..', 'plain-file'), '');
+    setDatabaseDirectory(join(temp.directory, '..', 'plain-file'));
+    const saver = new AddEventSaver(new DB());
+
+    const failed = await saver.onAddEvent(complete);
+
+    expect(failed).toMatchObject({ kind: 'failed', message: saveFailedMessage });
+    expect(event_lst.value).toHaveLength(0);
+
+    setDatabaseDirectory(temp.directory);
+    await expect(saver.onAddEvent(complete)).resolves.toMatchObject({ kind: 'saved' });
+    expect(storedRows()).toHaveLength(1);
+    expect(event_lst.value).toHaveLength(1);
+  });
+
+  it('ignores presses while a save is under way and after it succeeded', async () => {
+    const saver = new AddEventSaver(new DB());
+
+    const outcomes = await Promise.all([saver.onAddEvent(complete), saver.onAddEvent(complete)]);
+    const later = await saver.onAddEvent(complete);
+
+    expect(outcomes.map((o) => o.kind)).toEqual(['saved', 'ignored']);
+    expect(later.kind).toBe('ignored');
+    expect(storedRows()).toHaveLength(1);
+    expect(event_lst.value).toHaveLength(1);
+  });
+});

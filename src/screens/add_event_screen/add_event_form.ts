@@ -1,0 +1,108 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+
+import type { TovanCalendarEvent } from '../../calendar/tovan_calendar_event';
+import { event_lst } from '../../constants';
+import type { DB } from '../../database/database';
+import { customEventToCalendarEvent } from '../../database/stored_events';
+import { fixedTexts } from '../../i18n/texts';
+import { CustomEvent } from '../../model/custom_event';
+
+/** What the user has entered on the add event screen. */
+export interface AddEventEntries {
+  eventNameText: string;
+  eventDescText: string;
+  /** "yyyy-MM-dd"; "" until a date is chosen. */
+  eventDateText: string;
+  /** As made by `formatTimeOfDay`; "" until a time is chosen. */
+  eventTimeText: string;
+  isNotifyOn: boolean;
+}
+
+/** The entries of a freshly opened screen. */
+export const emptyEntries: AddEventEntries = {
+  eventNameText: '',
+  eventDescText: '',
+  eventDateText: '',
+  eventTimeText: '',
+  isNotifyOn: false,
+};
+
+/** Shown when the store could not keep the event. */
+export const saveFailedMessage = 'The event could not be saved. Please try again.';
+
+/** The first and last days the date picker offers, as fresh local midnights. */
+export function datePickerValidRange(): { startDate: Date; endDate: Date } {
+  return { startDate: new Date(1950, 0, 1), endDate: new Date(2030, 0, 1) };
+}
+
+/** Where the date picker opens: today, or the nearer end of the valid range when today is outside it. */
+export function datePickerStart(today: Date): Date {
+  const { startDate, endDate } = datePickerValidRange();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  if (day < startDate) return startDate;
+  if (day > endDate) return endDate;
+  return day;
+}
+
+/** The date text of the form and the store, "yyyy-MM-dd". */
+export function formatEventDate(date: Date): string {
+  return format(date, 'yyyy-MM-dd', { locale: enUS });
+}
+
+/** The alert for the first missing entry, in the order name, date, time; null when none is missing. */
+export function missingEntryMessage(entries: AddEventEntries): string | null {
+  if (entries.eventNameText === '') return fixedTexts.fillEventTitle;
+  if (entries.eventDateText === '') return fixedTexts.chooseEventDate;
+  if (entries.eventTimeText === '') return fixedTexts.chooseEventTime;
+  return null;
+}
+
+/** The row to store for complete entries. */
+export function buildCustomEvent(entries: AddEventEntries): CustomEvent {
+  return new CustomEvent({
+    eventName: entries.eventNameText,
+    eventDesc: entries.eventDescText,
+    dateTime: `${entries.eventDateText} ${entries.eventTimeText}`,
+    isNotify: entries.isNotifyOn ? 1 : 0,
+  });
+}
+
+/** What one press of "Add Event" came to. */
+export type AddEventOutcome =
+  | { kind: 'ignored' }
+  | { kind: 'invalid'; message: string }
+  | { kind: 'saved'; event: TovanCalendarEvent }
+  | { kind: 'failed'; message: string; error: unknown };
+
+/**
+ * The "Add Event" action of one screen: checks the entries, stores the row, then appends the
+ * calendar event to `event_lst`. Presses while a save is under way, or after one succeeded, are
+ * ignored, so that one screen stores at most one row.
+ */
+export class AddEventSaver {
+  private state: 'idle' | 'saving' | 'saved' = 'idle';
+
+  constructor(private readonly db: Pick<DB, 'insertEventData'>) {}
+
+  /** Runs one press of "Add Event" with the entries as they are now. */
+  async onAddEvent(entries: AddEventEntries): Promise<AddEventOutcome> {
+    if (this.state !== 'idle') return { kind: 'ignored' };
+    const missing = missingEntryMessage(entries);
+    if (missing !== null) return { kind: 'invalid', message: missing };
+
+    this.state = 'saving';
+    try {
+      const row = buildCustomEvent(entries);
+      // Converted before storing, so that entries the calendar cannot show are never stored.
+      const event = customEventToCalendarEvent(row);
+      await this.db.insertEventData(row);
+      event_lst.value.push(event);
+      this.state = 'saved';
+      return { kind: 'saved', event };
+    } catch (error) {
+      this.state = 'idle';
+      return { kind: 'failed', message: saveFailedMessage, error };
+    }
+  }
+}

@@ -1,0 +1,255 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
+import { existsSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Keyboard } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { resetClock, setClock } from '../../calendar/clock';
+import { DateTime } from '../../calendar/date_time';
+import { event_lst } from '../../constants';
+import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
+import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
+import { AddEventScreen } from './add_event_screen';
+
+const temp = useTempDatabaseDirectory();
+
+function setNow(year: number, month: number, day: number, hour: number, minute: number) {
+  setClock(() => new Date(year, month - 1, day, hour, minute).getTime());
+}
+
+beforeEach(() => {
+  event_lst.value.length = 0;
+  setNow(2024, 5, 14, 17, 30);
+});
+afterEach(() => {
+  resetClock();
+  jest.restoreAllMocks();
+});
+
+function renderScreen() {
+  const navigation = { goBack: jest.fn() };
+  const view = render(
+    <PaperProvider>
+      <AddEventScreen navigation={navigation} />
+    </PaperProvider>,
+  );
+  return { navigation, ...view };
+}
+
+function storedRows(): unknown[] {
+  if (!existsSync(temp.file)) return [];
+  const db = new Database(temp.file);
+  try {
+    return db.prepare('SELECT * FROM CustomEventDB').all();
+  } finally {
+    db.close();
+  }
+}
+
+function typeName(name = 'Puja') {
+  fireEvent.changeText(screen.getByTestId('event-name'), name);
+}
+
+/** Opens the date picker and confirms the day it starts at. */
+async function chooseDate() {
+  fireEvent.press(screen.getByTestId('event-date'));
+  fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+}
+
+/** Opens the time picker and confirms the time it starts at. */
+async function chooseTime() {
+  fireEvent.press(screen.getByTestId('event-time'));
+  fireEvent.press(await screen.findByText('Ok'));
+}
+
+function pressAddEvent() {
+  fireEvent.press(screen.getByTestId('add-event'));
+}
+
+/** Lets pending store work run, where a test waits for something not to happen. */
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+describe('the form', () => {
+  it('shows its fields, caption, switch and button', () => {
+    renderScreen();
+
+    for (const text of ['Event Name', 'Event Description', 'Optional', 'Event Date', 'Event Time', 'Notification', 'Add Event']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByTestId('notify-switch').props.value).toBe(false);
+  });
+
+  it('puts the picked date and time into their fields', async () => {
+    renderScreen();
+
+    await chooseDate();
+    await chooseTime();
+
+    expect(screen.getByDisplayValue('2024-05-14')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('5:30 PM')).toBeOnTheScreen();
+  });
+
+  it('opens the date picker at the last selectable day when today is later', async () => {
+    setNow(2035, 7, 1, 9, 0);
+    renderScreen();
+
+    await chooseDate();
+
+    expect(screen.getByDisplayValue('2030-01-01')).toBeOnTheScreen();
+  });
+
+  it('opens the time picker at the time the screen opened, every time', async () => {
+    renderScreen();
+    await chooseTime();
+
+    setNow(2024, 5, 14, 9, 5);
+    await chooseTime();
+
+    expect(screen.getByDisplayValue('5:30 PM')).toBeOnTheScreen();
+  });
+
+  it('a tap outside the controls logs "close keyboard" and dismisses the keyboard', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderScreen();
+
+    fireEvent.press(screen.getByText('Optional'));
+
+    expect(log.mock.calls).toEqual([['close keyboard']]);
+    expect(dismiss).toHaveBeenCalled();
+  });
+});
+
+describe('Add Event with missing entries', () => {
+  it.each([
+    ['every entry empty', 'Please Fill Event Title', async () => {}],
+    ['only a name', 'Please Choose Event Date', async () => typeName()],
+    ['a name and a date', 'Please Choose Event Time', async () => {
+      typeName();
+      await chooseDate();
+    }],
+    ['a date and a time but no name', 'Please Fill Event Title', async () => {
+      await chooseDate();
+      await chooseTime();
+    }],
+  ])('with %s shows "Attention!" and %p, storing nothing', async (_label, message, enter) => {
+    const { navigation } = renderScreen();
+    await enter();
+
+    pressAddEvent();
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Attention!')).toBeOnTheScreen();
+    await settle();
+    expect(storedRows()).toEqual([]);
+    expect(event_lst.value).toHaveLength(0);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('a complete save', () => {
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with the switch on %p stores one row with flag %i, appends the event and closes', async (on, flag) => {
+    const { navigation } = renderScreen();
+    typeName();
+    await chooseDate();
+    await chooseTime();
+    if (on) fireEvent(screen.getByTestId('notify-switch'), 'valueChange', true);
+
+    pressAddEvent();
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(storedRows()).toEqual([
+      { eventId: 1, eventName: 'Puja', eventDesc: '', dateTime: '2024-05-14 5:30 PM', isNotify: flag },
+    ]);
+    expect(event_lst.value).toHaveLength(1);
+    const [event] = event_lst.value;
+    expect(event!.summary).toBe('Puja');
+    expect(event!.description).toBe('null');
+    expect(event!.startTime.equals(DateTime.local(2024, 5, 14, 17, 30))).toBe(true);
+    expect(event!.endTime.equals(DateTime.local(2024, 5, 14, 23, 59))).toBe(true);
+  });
+
+  it('stores one row for two quick presses', async () => {
+    const { navigation } = renderScreen();
+    typeName();
+    await chooseDate();
+    await chooseTime();
+
+    pressAddEvent();
+    pressAddEvent();
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await settle();
+    expect(storedRows()).toHaveLength(1);
+    expect(event_lst.value).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('that fails shows an alert, appends nothing and keeps every entry; the next press tries again', async () => {
+    const blocked = join(temp.directory, '..', 'plain-file');
+    writeFileSync(blocked, '');
+    setDatabaseDirectory(blocked);
+    const { navigation } = renderScreen();
+    typeName();
+    fireEvent.changeText(screen.getByTestId('event-description'), 'At home');
+    await chooseDate();
+    await chooseTime();
+
+    pressAddEvent();
+
+    expect(await screen.findByText('The event could not be saved. Please try again.')).toBeOnTheScreen();
+    expect(screen.getByText('Attention!')).toBeOnTheScreen();
+    expect(event_lst.value).toHaveLength(0);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    for (const entry of ['Puja', 'At home', '2024-05-14', '5:30 PM']) {
+      expect(screen.getByDisplayValue(entry)).toBeOnTheScreen();
+    }
+
+    setDatabaseDirectory(temp.directory);
+    pressAddEvent();
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(storedRows()).toHaveLength(1);
+    expect(event_lst.value).toHaveLength(1);
+  });
+});
+
+describe('closing', () => {
+  it('the cross closes the screen and stores nothing', async () => {
+    const { navigation } = renderScreen();
+    typeName();
+    await chooseDate();
+    await chooseTime();
+
+    fireEvent.press(screen.getByTestId('close-add-event'));
+
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(storedRows()).toEqual([]);
+    expect(event_lst.value).toHaveLength(0);
+  });
+
+  it.each([
+    ['with the cross', () => fireEvent.press(screen.getByTestId('close-add-event')), 1],
+    ['by going back', (unmount: () => void) => unmount(), 0],
+  ])('%s while a save waits still stores and appends, and closes nothing more', async (_label, closeScreen, closes) => {
+    const { navigation, unmount } = renderScreen();
+    typeName();
+    await chooseDate();
+    await chooseTime();
+
+    pressAddEvent();
+    closeScreen(unmount);
+
+    await waitFor(() => expect(event_lst.value).toHaveLength(1));
+    await settle();
+    expect(storedRows()).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(closes);
+  });
+});

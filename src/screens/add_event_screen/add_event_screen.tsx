@@ -1,0 +1,260 @@
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Switch, TouchableWithoutFeedback, View } from 'react-native';
+import { Button, IconButton, MD3LightTheme, Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
+
+import { clockNow } from '../../calendar/clock';
+import { DateTime } from '../../calendar/date_time';
+import { DB } from '../../database/database';
+import { fixedTexts } from '../../i18n/texts';
+import { brandOrange, toCss, white } from '../../theme/colors';
+import {
+  AddEventSaver,
+  datePickerStart,
+  datePickerValidRange,
+  emptyEntries,
+  formatEventDate,
+  type AddEventEntries,
+} from './add_event_form';
+import { useAlert } from './alert';
+import { ControlArea } from './control_area';
+import { formatTimeOfDay, type TimeOfDay } from './format_time_of_day';
+import { textfield } from './form_field';
+
+registerTranslation('en', en);
+
+const BRAND = toCss(brandOrange);
+const WHITE = toCss(white);
+/** The on colour of an iOS-style switch (Cupertino system green). */
+const SWITCH_ON = '#34C759';
+
+const layout = {
+  sideInset: 25,
+  topInset: 50,
+  gap: 25,
+  fieldHeight: 70,
+  descriptionHeight: 140,
+  switchBoxWidth: 45,
+  switchBoxHeight: 30,
+  switchGap: 10,
+  buttonHeight: 45,
+  bottomGap: 50,
+  spaceAbove: 2,
+  spaceBelow: 6,
+} as const;
+
+/** How the add event screen is closed; the native stack passes its navigation object. */
+export interface AddEventScreenProps {
+  navigation: { goBack(): void };
+}
+
+type OpenPicker = { kind: 'date'; start: Date } | { kind: 'time' } | null;
+
+function closeKeyboard(): void {
+  console.log('close keyboard');
+  Keyboard.dismiss();
+}
+
+/** The pickers' colours: a light scheme with brand orange as primary colour. */
+function usePickerTheme(): MD3Theme {
+  const theme = useTheme();
+  return useMemo(
+    () => ({
+      ...theme,
+      dark: false,
+      colors: { ...MD3LightTheme.colors, primary: BRAND, onPrimary: WHITE },
+    }),
+    [theme],
+  );
+}
+
+/** The form on which the user adds an event of their own; it closes itself after a save. */
+export function AddEventScreen({ navigation }: AddEventScreenProps): ReactElement {
+  const [entries, setEntries] = useState<AddEventEntries>(emptyEntries);
+  const [initialTime] = useState<TimeOfDay>(() => {
+    const now = DateTime.now();
+    return { hour: now.hour, minute: now.minute };
+  });
+  const [saver] = useState(() => new AddEventSaver(new DB()));
+  const [picker, setPicker] = useState<OpenPicker>(null);
+  const { alert, alertElement } = useAlert();
+  const pickerTheme = usePickerTheme();
+  const validRange = useMemo(datePickerValidRange, []);
+
+  const mounted = useRef(false);
+  const closed = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = (patch: Partial<AddEventEntries>) => setEntries((current) => ({ ...current, ...patch }));
+
+  // A save that ends after the screen has gone (back gesture, or the cross) closes nothing.
+  const close = () => {
+    if (closed.current || !mounted.current) return;
+    closed.current = true;
+    navigation.goBack();
+  };
+
+  const onAddEvent = async () => {
+    const outcome = await saver.onAddEvent(entries);
+    if (outcome.kind === 'saved') close();
+    else if ((outcome.kind === 'invalid' || outcome.kind === 'failed') && mounted.current) {
+      alert(outcome.message);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <TouchableWithoutFeedback onPress={closeKeyboard} accessible={false}>
+          <View style={styles.content}>
+            <View style={{ flex: layout.spaceAbove }} />
+            {textfield({
+              value: entries.eventNameText,
+              height: layout.fieldHeight,
+              maxLines: 1,
+              readOnly: false,
+              label: fixedTexts.eventName,
+              width: '100%',
+              onChanged: (eventNameText) => update({ eventNameText }),
+              testID: 'event-name',
+            })}
+            <View style={styles.gap} />
+            {textfield({
+              value: entries.eventDescText,
+              height: layout.descriptionHeight,
+              readOnly: false,
+              label: fixedTexts.eventDescription,
+              width: '100%',
+              expands: true,
+              onChanged: (eventDescText) => update({ eventDescText }),
+              testID: 'event-description',
+            })}
+            <Text style={styles.optional}>{fixedTexts.optional}</Text>
+            <View style={styles.gap} />
+            {textfield({
+              value: entries.eventDateText,
+              height: layout.fieldHeight,
+              maxLines: 1,
+              readOnly: true,
+              label: fixedTexts.eventDate,
+              width: '100%',
+              onTap: () => setPicker({ kind: 'date', start: datePickerStart(new Date(clockNow())) }),
+              testID: 'event-date',
+            })}
+            <View style={styles.gap} />
+            {textfield({
+              value: entries.eventTimeText,
+              height: layout.fieldHeight,
+              maxLines: 1,
+              readOnly: true,
+              label: fixedTexts.eventTime,
+              width: '100%',
+              onTap: () => setPicker({ kind: 'time' }),
+              testID: 'event-time',
+            })}
+            <View style={styles.gap} />
+            <View style={styles.notifyRow}>
+              <Text style={styles.notifyLabel}>{fixedTexts.notification}</Text>
+              <ControlArea style={styles.switchBox}>
+                <Switch
+                  testID="notify-switch"
+                  accessibilityLabel={fixedTexts.notification}
+                  value={entries.isNotifyOn}
+                  onValueChange={(isNotifyOn) => update({ isNotifyOn })}
+                  trackColor={{ true: SWITCH_ON }}
+                  ios_backgroundColor="#E9E9EA"
+                  thumbColor={WHITE}
+                />
+              </ControlArea>
+            </View>
+            <View style={{ flex: layout.spaceBelow }} />
+            <Button
+              testID="add-event"
+              mode="contained"
+              buttonColor={BRAND}
+              textColor={WHITE}
+              style={styles.addButton}
+              contentStyle={styles.addButtonContent}
+              labelStyle={styles.addButtonLabel}
+              onPress={() => void onAddEvent()}
+            >
+              {fixedTexts.addEventButton}
+            </Button>
+            <View style={{ height: layout.bottomGap }} />
+            <IconButton
+              testID="close-add-event"
+              icon="close"
+              accessibilityLabel="Close"
+              style={styles.closeButton}
+              onPress={close}
+            />
+          </View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
+
+      <ThemeProvider theme={pickerTheme}>
+        {/* Mounted only while open, so that each opening starts afresh. */}
+        {picker?.kind === 'date' ? (
+          <DatePickerModal
+            locale="en"
+            mode="single"
+            visible
+            date={picker.start}
+            validRange={validRange}
+            startYear={validRange.startDate.getFullYear()}
+            endYear={validRange.endDate.getFullYear()}
+            onDismiss={() => setPicker(null)}
+            onConfirm={({ date }) => {
+              setPicker(null);
+              if (date) update({ eventDateText: formatEventDate(date) });
+            }}
+          />
+        ) : null}
+        {picker?.kind === 'time' ? (
+          <TimePickerModal
+            locale="en"
+            visible
+            hours={initialTime.hour}
+            minutes={initialTime.minute}
+            onDismiss={() => setPicker(null)}
+            onConfirm={({ hours, minutes }) => {
+              setPicker(null);
+              update({ eventTimeText: formatTimeOfDay({ hour: hours, minute: minutes }) });
+            }}
+          />
+        ) : null}
+      </ThemeProvider>
+      {alertElement}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  scroll: { flexGrow: 1 },
+  content: {
+    flex: 1,
+    marginLeft: layout.sideInset,
+    marginRight: layout.sideInset,
+    marginTop: layout.topInset,
+  },
+  gap: { height: layout.gap },
+  optional: { fontSize: 12, alignSelf: 'flex-start' },
+  notifyRow: { flexDirection: 'row', alignItems: 'center' },
+  notifyLabel: { fontSize: 17, marginRight: layout.switchGap },
+  switchBox: {
+    width: layout.switchBoxWidth,
+    height: layout.switchBoxHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addButton: { width: '100%', height: layout.buttonHeight, borderRadius: 4, justifyContent: 'center' },
+  addButtonContent: { height: layout.buttonHeight },
+  addButtonLabel: { fontSize: 15, color: WHITE },
+  closeButton: { position: 'absolute', top: 0, right: 0, margin: 0 },
+});

@@ -1,0 +1,43 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { fixedTexts } from '../../i18n/texts';
+
+/** A screen's one-button message dialog: call `alert`, and render `alertElement` in the screen. */
+export interface AlertHost {
+  /** Opens the dialog "Attention!" with `message` and returns at once. */
+  alert(message: string): void;
+  /** The dialog, shown through Paper's portal over everything while a message is open. */
+  alertElement: ReactElement;
+}
+
+/** The alert of a screen. A second message while one is open replaces it. */
+export function useAlert(): AlertHost {
+  const [message, setMessage] = useState<string | null>(null);
+  const close = useCallback(() => setMessage(null), []);
+  const alert = useCallback((text: string) => setMessage(text), []);
+
+  const alertElement = (
+    <Portal>
+      <Dialog visible={message !== null} onDismiss={close} testID="alert-dialog">
+        <Dialog.Title>{fixedTexts.alertTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.message}>{message ?? ''}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={close} labelStyle={styles.ok} testID="alert-ok">
+            {fixedTexts.alertOk}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+
+  return { alert, alertElement };
+}
+
+const styles = StyleSheet.create({
+  message: { fontSize: 16 },
+  ok: { fontSize: 15 },
+});

@@ -1,0 +1,111 @@
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { brandOrange, toCss, white } from '../../theme/colors';
+import { ControlArea } from './control_area';
+
+/** Height of the label line above the input. */
+const LABEL_HEIGHT = 20;
+const FOCUS_UNDERLINE_WIDTH = 1.5;
+const CORNER_RADIUS = 5;
+const INNER_MARGIN = 12;
+const FIELD_BACKGROUND = toCss(white, 0.18);
+const BRAND = toCss(brandOrange);
+
+/** What `textfield` needs to build one labelled field. */
+export interface TextFieldOptions {
+  /** The field's text. */
+  value: string;
+  /** Height of the whole view, label and input together. */
+  height: number;
+  /** 1 for a single-line field; absent for no limit. */
+  maxLines?: number;
+  readOnly: boolean;
+  /** Shown above the field, and inside it as a hint while it is empty. */
+  label: string;
+  width: DimensionValue;
+  /** The text area fills the input's whole height. */
+  expands?: boolean;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** A labelled input: label above, hint inside, brand-orange underline and cursor while focused. */
+export function FormTextField(props: TextFieldOptions): ReactElement {
+  const { value, height, maxLines, readOnly, label, width, expands = false, onChanged, onTap, testID } = props;
+  const [focused, setFocused] = useState(false);
+  const multiline = maxLines !== 1;
+  const inputHeight = height - LABEL_HEIGHT;
+
+  const input = (
+    <ControlArea style={{ height: inputHeight }}>
+      <TextInput
+        testID={onTap ? undefined : testID}
+        mode="flat"
+        value={value}
+        placeholder={label}
+        editable={!readOnly}
+        multiline={multiline}
+        numberOfLines={multiline && maxLines !== undefined ? maxLines : undefined}
+        onChangeText={onChanged}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        cursorColor={BRAND}
+        selectionColor={BRAND}
+        // The focused underline is drawn below at the width the form wants; Paper's stays unfocused.
+        activeUnderlineColor="transparent"
+        theme={{ roundness: CORNER_RADIUS }}
+        // A multi-line field that does not expand grows with its text inside the box.
+        style={[styles.input, expands || !multiline ? { height: inputHeight } : null]}
+        contentStyle={[styles.content, multiline && styles.multilineContent]}
+      />
+      {focused ? <View style={styles.focusUnderline} /> : null}
+    </ControlArea>
+  );
+
+  return (
+    <View style={{ width, height }}>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      {onTap ? (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onTap}
+        >
+          {/* The press belongs to the field as a whole, not to the text inside it. */}
+          <View style={styles.passThrough}>{input}</View>
+        </Pressable>
+      ) : (
+        input
+      )}
+    </View>
+  );
+}
+
+/** One labelled form field, as the add event screen lays them out. */
+export function textfield(options: TextFieldOptions): ReactElement {
+  return <FormTextField {...options} />;
+}
+
+const styles = StyleSheet.create({
+  label: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: 14 },
+  input: { backgroundColor: FIELD_BACKGROUND },
+  content: { paddingHorizontal: INNER_MARGIN, textAlignVertical: 'top' },
+  // Paper centres a multi-line text in a field of fixed height; the form wants it at the top.
+  multilineContent: { paddingTop: INNER_MARGIN, paddingBottom: INNER_MARGIN },
+  focusUnderline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: FOCUS_UNDERLINE_WIDTH,
+    borderRadius: CORNER_RADIUS,
+    backgroundColor: BRAND,
+  },
+  passThrough: { pointerEvents: 'none' },
+});
