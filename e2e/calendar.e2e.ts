@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { parseICalendar } from '../src/calendar/ical_reader';
-import { baseUrl, byTestId, launchBrowser, openPage, snapshot } from './support';
+import { byTestId, snapshot, useCalendarScreen } from './support';
 
 // A fixed moment in India, where the app's users live: Saturday 19 December 2026, 10:00.
 const NOW = new Date('2026-12-19T10:00:00+05:30');
@@ -25,43 +25,27 @@ function shippedEntries(): Entry[] {
     });
 }
 
-let browser: Browser;
-let page: Page;
 const entries = shippedEntries();
+const currentPage = useCalendarScreen(NOW);
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  page = await openPage(browser, { startTime: NOW });
-  await page.goto(`${baseUrl()}/calendar`);
-  await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
-});
-afterEach(async () => {
-  await page.context().close();
-});
-
-const monthGrid = () => byTestId(page, 'month-grid');
+const monthGrid = () => byTestId(currentPage(), 'month-grid');
 const tile = (grid: Locator, day: string) => grid.locator(`[data-testid="day-${day}"]`);
-const text = (id: string) => byTestId(page, id).first().innerText();
+const text = (id: string) => byTestId(currentPage(), id).first().innerText();
 
 /** Drags the mouse over the month grid by (dx, dy) in small steps, as a finger would. */
 async function dragOnGrid(dx: number, dy: number) {
-  const box = await byTestId(page, 'expansion-cross-fade').boundingBox();
+  const box = await byTestId(currentPage(), 'expansion-cross-fade').boundingBox();
   if (!box) throw new Error('the grid is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 12 });
-  await page.mouse.up();
+  await currentPage().mouse.move(x, y);
+  await currentPage().mouse.down();
+  await currentPage().mouse.move(x + dx, y + dy, { steps: 12 });
+  await currentPage().mouse.up();
 }
 
 async function gridHeight(): Promise<number> {
-  const box = await byTestId(page, 'expansion-cross-fade').boundingBox();
+  const box = await byTestId(currentPage(), 'expansion-cross-fade').boundingBox();
   return box?.height ?? 0;
 }
 
@@ -73,9 +57,9 @@ describe('the calendar screen', () => {
     expect(await tile(monthGrid(), '2026-12-19').getAttribute('aria-selected')).toBe('true');
     expect(await text('day-label')).toBe('Today');
     expect(await text('day-tithi')).toMatch(/^(Adhik )?[A-Z][a-z]+ (Sud|Vad) [A-Z][a-z]+$/);
-    expect(await byTestId(page, 'top-bar').innerText()).toContain('Vikram Savant 2083');
+    expect(await byTestId(currentPage(), 'top-bar').innerText()).toContain('Vikram Savant 2083');
     expect(await monthGrid().locator('[data-testid="event-dot"]').count()).toBeGreaterThan(0);
-    await snapshot(page, 'calendar-month');
+    await snapshot(currentPage(), 'calendar-month');
   });
 
   it('lists the events of a tapped day and names the day', async () => {
@@ -85,64 +69,64 @@ describe('the calendar screen', () => {
     const day = Number(entry.start.slice(8));
     const expectedLabel = day === 20 ? 'Tomorrow' : day === 18 ? 'Yesterday' : new RegExp(`^${day} December, 2026 - `);
     expect(await text('day-label')).toMatch(expectedLabel);
-    await expect(byTestId(page, 'event-row').filter({ hasText: entry.summary }).first().isVisible()).resolves.toBe(true);
-    await snapshot(page, 'calendar-day-events');
+    await expect(byTestId(currentPage(), 'event-row').filter({ hasText: entry.summary }).first().isVisible()).resolves.toBe(true);
+    await snapshot(currentPage(), 'calendar-day-events');
   });
 
   it('opens the instructions of a day as a bulleted sheet and closes it with the cross', async () => {
     const entry = entries.find((e) => e.summary === 'Instructions' && e.start.startsWith('2026-12'));
     if (!entry) throw new Error('the shipped calendar has no December 2026 instructions');
     await tile(monthGrid(), entry.start).click();
-    await byTestId(page, 'instruction-button').click();
-    const items = byTestId(page, 'instruction-item');
+    await byTestId(currentPage(), 'instruction-button').click();
+    const items = byTestId(currentPage(), 'instruction-item');
     await items.first().waitFor({ state: 'visible' });
     expect(await items.count()).toBeGreaterThan(0);
-    await page.waitForTimeout(800); // the sheet rises
-    await snapshot(page, 'calendar-instructions');
-    await byTestId(page, 'close-instructions').click();
+    await currentPage().waitForTimeout(800); // the sheet rises
+    await snapshot(currentPage(), 'calendar-instructions');
+    await byTestId(currentPage(), 'close-instructions').click();
     await items.first().waitFor({ state: 'hidden' });
   });
 
   it('folds into a week row on a drag up and unfolds on a drag down', async () => {
     const monthHeight = await gridHeight();
     await dragOnGrid(0, -60);
-    await page.waitForTimeout(500);
+    await currentPage().waitForTimeout(500);
     const weekHeight = await gridHeight();
     expect(weekHeight).toBeLessThan(monthHeight / 2);
-    await snapshot(page, 'calendar-week');
+    await snapshot(currentPage(), 'calendar-week');
     await dragOnGrid(0, 60);
-    await page.waitForTimeout(500);
+    await currentPage().waitForTimeout(500);
     expect(await gridHeight()).toBeCloseTo(monthHeight, 0);
   });
 
   it('pages to the next month on a drag left, and the title follows', async () => {
     await dragOnGrid(-120, 0);
-    await page.waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent === 'January 2027');
+    await currentPage().waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent === 'January 2027');
     expect(await tile(monthGrid(), '2027-01-01').getAttribute('aria-selected')).toBe('true');
-    await snapshot(page, 'calendar-next-month');
+    await snapshot(currentPage(), 'calendar-next-month');
   });
 
   it('switches month names, weekday headers, the day label and the era label to Gujarati and back', async () => {
-    const switchControl = byTestId(page, 'language-switch');
+    const switchControl = byTestId(currentPage(), 'language-switch');
     await switchControl.click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent?.startsWith('ડિસેમ્બર'));
+    await currentPage().waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent?.startsWith('ડિસેમ્બર'));
     const headers = await monthGrid().locator('[data-testid^="weekday-"]').allInnerTexts();
     expect(headers).toEqual(['સોમ', 'મંગળ', 'બુધ', 'ગુરૂ', 'શુક્ર', 'શનિ', 'રવિ']);
     expect(await text('day-label')).toBe('આજ');
-    expect(await byTestId(page, 'top-bar').innerText()).toContain('વિક્રમ સવંત ૨૦૮૩');
+    expect(await byTestId(currentPage(), 'top-bar').innerText()).toContain('વિક્રમ સવંત ૨૦૮૩');
 
     // Glyphs, not empty boxes: the bundled Gujarati font is loaded and used by the headers.
     // (A string, so that the test's compiler leaves the browser code alone.)
-    const gujaratiFontLoaded = await page.evaluate(`document.fonts.ready.then(() =>
+    const gujaratiFontLoaded = await currentPage().evaluate(`document.fonts.ready.then(() =>
       Array.from(document.fonts).some((face) => face.family.includes('NotoSansGujarati') && face.status === 'loaded'))`);
     expect(gujaratiFontLoaded).toBe(true);
     const headerFont = await monthGrid().locator('[data-testid="weekday-0"]').getByText('સોમ').evaluate((el) => getComputedStyle(el).fontFamily);
     expect(headerFont).toContain('NotoSansGujarati');
-    await snapshot(page, 'calendar-gujarati');
+    await snapshot(currentPage(), 'calendar-gujarati');
 
     await switchControl.click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent === 'December 2026');
+    await currentPage().waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent === 'December 2026');
     expect(await text('day-label')).toBe('Today');
-    expect(await byTestId(page, 'top-bar').innerText()).toContain('Vikram Savant 2083');
+    expect(await byTestId(currentPage(), 'top-bar').innerText()).toContain('Vikram Savant 2083');
   });
 });

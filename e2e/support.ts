@@ -57,3 +57,27 @@ export async function snapshot(page: Page, name: string): Promise<void> {
 
 /** The element of a view with the given testID. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/**
+ * Gives each test of the calling file a fresh page showing the calendar screen, its clock started
+ * at `startTime`; call the returned function inside a test to get that page.
+ */
+export function useCalendarScreen(startTime: Date): () => Page {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    page = await openPage(browser, { startTime });
+    await page.goto(`${baseUrl()}/calendar`);
+    await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
+  });
+  afterEach(async () => {
+    await page.context().close();
+  });
+  return () => page;
+}

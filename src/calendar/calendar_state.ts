@@ -132,17 +132,10 @@ export class CalendarState {
     void this.loadFile();
     this.map = new EventsMap();
     console.log('eventsMap 1 -> ' + this.map.toString());
-    this.selectedDate = config.initialDate;
-    this.selectedMonthsDays = this._daysInMonth(this.selectedDate);
-    this.selectedWeekDays = this.weekRange(this.selectedDate);
-    this.whenLocaleDataReady(() => {
-      this.setState(() => {
-        this.displayMonth = monthTitleText(this.selectedDate, config.locale);
-      });
-    });
+    this.selectInitialDate(config);
   }
 
-  /** Takes the host's new configuration: fills the index if still empty and selects `initialDate`. */
+  /** Takes the host's new configuration: enters new events into the index and selects `initialDate`. */
   didUpdateConfig(config: CalendarConfig): void {
     if (!this.isStarted) throw new CalendarLifecycleError('didUpdateConfig needs initState first');
     checkConfig(config);
@@ -155,6 +148,14 @@ export class CalendarState {
       fillError = error;
     }
     console.log('eventsMap 2 -> ' + this.eventsMap.toString());
+    this.selectInitialDate(config);
+    this.selectedEvents = this.eventsOnDay(this.selectedDate);
+    this.setState(() => {});
+    if (fillError !== undefined) throw fillError;
+  }
+
+  /** Selects the configuration's date with its month and week, then titles it in its locale. */
+  private selectInitialDate(config: CalendarConfig): void {
     this.selectedDate = config.initialDate;
     this.selectedMonthsDays = this._daysInMonth(this.selectedDate);
     this.selectedWeekDays = this.weekRange(this.selectedDate);
@@ -163,9 +164,6 @@ export class CalendarState {
         this.displayMonth = monthTitleText(this.selectedDate, config.locale);
       });
     });
-    this.selectedEvents = this.eventsOnDay(this.selectedDate);
-    this.setState(() => {});
-    if (fillError !== undefined) throw fillError;
   }
 
   /** Selects the 1st of the next month. */
