@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
@@ -16,8 +16,10 @@ import { SplashScreen } from './screens/splash_screen';
 import { fontFiles } from './theme/fonts';
 import { appTheme } from './theme/paper_theme';
 import { NotificationService } from './utils/notification_service';
+import { bringCalendarToFront } from './utils/reminders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The application: theme, fonts and the stack of screens, starting at the splash screen. */
 export function MyApp() {
@@ -28,7 +30,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <BottomSheetModalProvider>
-            <NavigationContainer linking={linking} documentTitle={{ formatter: () => en.appTitle }}>
+            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => en.appTitle }}>
               <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="SplashScreen" component={SplashScreen} />
                 <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
@@ -44,6 +46,8 @@ export function MyApp() {
 
 /** Entry point: start the notification set-up without waiting for it, then run the app. */
 export function main(): void {
+  // A tapped reminder shows the calendar.
+  NotificationService.instance.onReminderOpened(() => bringCalendarToFront(navigationRef));
   // Not awaited: a failure surfaces as an unhandled rejection on the console and the app runs on.
   void NotificationService.instance.initNotification();
   registerRootComponent(MyApp);

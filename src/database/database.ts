@@ -19,6 +19,11 @@ export class DB {
     return store.insert(event);
   }
 
+  /** Stores one event like `insertEventData`, and resolves the eventId of its new row. */
+  insertEventDataReturningId(event: CustomEvent): Promise<number> {
+    return store.insertReturningId(event);
+  }
+
   /** Every stored event, one per row. */
   getAllEventData(): Promise<CustomEvent[]> {
     return store.readAll();

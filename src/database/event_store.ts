@@ -82,6 +82,12 @@ export class EventStore {
 
   /** Writes one event; resolves true once the row is in the file, rejects when it is not. */
   async insert(event: CustomEvent): Promise<true> {
+    await this.insertReturningId(event);
+    return true;
+  }
+
+  /** Writes one event like `insert`, and resolves the eventId the database gave the new row. */
+  async insertReturningId(event: CustomEvent): Promise<number> {
     const db = await this.open();
     const row = event.toMap();
     const columns = Object.keys(row) as (keyof typeof row)[];
@@ -98,14 +104,13 @@ export class EventStore {
     }
     const sql = `INSERT INTO CustomEventDB (${columns.join(', ')}) VALUES (${values.join(', ')})`;
     try {
-      await db.run(sql, params);
+      return (await db.run(sql, params)).lastInsertRowId;
     } catch (error) {
       throw new EventSaveError(
         `Could not save the event "${event.eventName.slice(0, 40)}": ${reasonOf(error)}`,
         { cause: error },
       );
     }
-    return true;
   }
 
   /** Every stored event, in the order SQLite returns the rows; fails as a whole on a bad row. */

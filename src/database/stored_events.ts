@@ -68,12 +68,12 @@ export function customEventToCalendarEvent(row: CustomEvent): TovanCalendarEvent
 }
 
 /**
- * Every stored event as a calendar event, in row order. A row whose date-time cannot be read is
- * left out with one console line naming it; a failure of the store itself rejects.
+ * The calendar events of stored rows, in row order. A row whose date-time cannot be read is left
+ * out with one console line naming it.
  */
-export async function loadStoredEvents(db: DB): Promise<TovanCalendarEvent[]> {
+export function calendarEventsOf(rows: readonly CustomEvent[]): TovanCalendarEvent[] {
   const events: TovanCalendarEvent[] = [];
-  for (const row of await db.getAllEventData()) {
+  for (const row of rows) {
     try {
       events.push(customEventToCalendarEvent(row));
     } catch (error) {
@@ -82,4 +82,9 @@ export async function loadStoredEvents(db: DB): Promise<TovanCalendarEvent[]> {
     }
   }
   return events;
+}
+
+/** Every stored event as a calendar event, in row order; a failure of the store itself rejects. */
+export async function loadStoredEvents(db: DB): Promise<TovanCalendarEvent[]> {
+  return calendarEventsOf(await db.getAllEventData());
 }

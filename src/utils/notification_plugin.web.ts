@@ -8,12 +8,27 @@ export class NotificationsUnavailableError extends Error {
   }
 }
 
-/** The browser has no local-notification plugin: initialising fails, as it would on any such platform. */
+/**
+ * The browser has no local-notification plugin: initialising fails, as it would on any such
+ * platform; asked about permission it answers `unavailable`, and it cannot schedule or list.
+ */
 export const devicePlugin: LocalNotificationPlugin = {
   async initialize() {
     throw new NotificationsUnavailableError();
   },
   async requestIosPermissions() {
+    throw new NotificationsUnavailableError();
+  },
+  async notificationPermission() {
+    return 'unavailable';
+  },
+  async requestNotificationPermission() {
+    return 'unavailable';
+  },
+  async scheduleNotification() {
+    throw new NotificationsUnavailableError();
+  },
+  async scheduledNotificationIds() {
     throw new NotificationsUnavailableError();
   },
 };

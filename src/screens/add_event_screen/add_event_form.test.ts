@@ -7,6 +7,8 @@ import { event_lst } from '../../constants';
 import { DB } from '../../database/database';
 import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
 import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
+import { NotificationService } from '../../utils/notification_service';
+import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import {
   AddEventSaver,
   buildCustomEvent,
@@ -31,6 +33,13 @@ const complete: AddEventEntries = {
   eventTimeText: '5:30 PM',
   isNotifyOn: false,
 };
+
+/** The morning of the day the fixtures' event is on. */
+const morning = () => new Date(2024, 4, 14, 9, 0).getTime();
+
+function saver(plugin = new FakeNotificationPlugin()) {
+  return new AddEventSaver(new DB(), new NotificationService(plugin, false), morning);
+}
 
 function storedRows(): unknown[] {
   const db = new Database(temp.file);
@@ -87,7 +96,7 @@ describe('date picker start', () => {
 
 describe('AddEventSaver', () => {
   it('stores one row and appends a calendar event from the chosen time to 23:59', async () => {
-    const outcome = await new AddEventSaver(new DB()).onAddEvent(complete);
+    const outcome = await saver().onAddEvent(complete);
 
     expect(outcome.kind).toBe('saved');
     expect(storedRows()).toEqual([
@@ -102,42 +111,89 @@ describe('AddEventSaver', () => {
   });
 
   it('stores nothing for incomplete entries and can still save once they are complete', async () => {
-    const saver = new AddEventSaver(new DB());
+    const form = saver();
 
-    await expect(saver.onAddEvent(emptyEntries)).resolves.toEqual({
+    await expect(form.onAddEvent(emptyEntries)).resolves.toEqual({
       kind: 'invalid',
       message: 'Please Fill Event Title',
     });
     expect(event_lst.value).toHaveLength(0);
 
-    await expect(saver.onAddEvent(complete)).resolves.toMatchObject({ kind: 'saved' });
+    await expect(form.onAddEvent(complete)).resolves.toMatchObject({ kind: 'saved' });
   });
 
   it('reports a failed save, appends nothing, and tries again on the next press', async () => {
     writeFileSync(join(temp.directory, '..', 'plain-file'), '');
     setDatabaseDirectory(join(temp.directory, '..', 'plain-file'));
-    const saver = new AddEventSaver(new DB());
+    const form = saver();
 
-    const failed = await saver.onAddEvent(complete);
+    const failed = await form.onAddEvent(complete);
 
     expect(failed).toMatchObject({ kind: 'failed', message: saveFailedMessage });
     expect(event_lst.value).toHaveLength(0);
 
     setDatabaseDirectory(temp.directory);
-    await expect(saver.onAddEvent(complete)).resolves.toMatchObject({ kind: 'saved' });
+    await expect(form.onAddEvent(complete)).resolves.toMatchObject({ kind: 'saved' });
     expect(storedRows()).toHaveLength(1);
     expect(event_lst.value).toHaveLength(1);
   });
 
   it('ignores presses while a save is under way and after it succeeded', async () => {
-    const saver = new AddEventSaver(new DB());
+    const form = saver();
 
-    const outcomes = await Promise.all([saver.onAddEvent(complete), saver.onAddEvent(complete)]);
-    const later = await saver.onAddEvent(complete);
+    const outcomes = await Promise.all([form.onAddEvent(complete), form.onAddEvent(complete)]);
+    const later = await form.onAddEvent(complete);
 
     expect(outcomes.map((o) => o.kind)).toEqual(['saved', 'ignored']);
     expect(later.kind).toBe('ignored');
     expect(storedRows()).toHaveLength(1);
+    expect(event_lst.value).toHaveLength(1);
+  });
+});
+
+describe('the reminder of a save', () => {
+  const withReminder: AddEventEntries = { ...complete, eventDescText: 'At home', isNotifyOn: true };
+
+  it('with the switch on is scheduled at the start under the new row id, with the id as payload', async () => {
+    const plugin = new FakeNotificationPlugin();
+    const db = new DB();
+    await db.insertEventData(buildCustomEvent(complete));
+
+    const outcome = await new AddEventSaver(db, new NotificationService(plugin, false), morning).onAddEvent(withReminder);
+
+    expect(outcome.kind).toBe('saved');
+    if (outcome.kind !== 'saved') return;
+    await expect(outcome.reminder).resolves.toEqual({ kind: 'scheduled', id: 'custom-event-2' });
+    expect([...plugin.scheduled.values()]).toEqual([
+      { id: 'custom-event-2', title: 'Puja', body: 'At home', payload: '2', at: new Date(2024, 4, 14, 17, 30) },
+    ]);
+  });
+
+  it.each([
+    ['the switch is off', { ...withReminder, isNotifyOn: false }, { kind: 'off' }],
+    ['the start has passed', { ...withReminder, eventTimeText: '8:59 AM' }, { kind: 'past' }],
+  ])('is not scheduled when %s, and the event is saved', async (_label, entries, reminder) => {
+    const plugin = new FakeNotificationPlugin();
+
+    const outcome = await saver(plugin).onAddEvent(entries);
+
+    expect(outcome.kind).toBe('saved');
+    if (outcome.kind === 'saved') await expect(outcome.reminder).resolves.toEqual(reminder);
+    expect(plugin.scheduleCalls).toEqual([]);
+    expect(storedRows()).toHaveLength(1);
+  });
+
+  it('that fails loses nothing: the row is stored and the event shown', async () => {
+    const plugin = new FakeNotificationPlugin();
+    plugin.failingIds.add('custom-event-1');
+
+    const outcome = await saver(plugin).onAddEvent(withReminder);
+
+    expect(outcome.kind).toBe('saved');
+    if (outcome.kind === 'saved') await expect(outcome.reminder).resolves.toMatchObject({ kind: 'failed' });
+    expect(storedRows()).toEqual([
+      { eventId: 1, eventName: 'Puja', eventDesc: 'At home', dateTime: '2024-05-14 5:30 PM', isNotify: 1 },
+    ]);
     expect(event_lst.value).toHaveLength(1);
   });
 });

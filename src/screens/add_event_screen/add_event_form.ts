@@ -1,12 +1,14 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { clockNow } from '../../calendar/clock';
 import type { TovanCalendarEvent } from '../../calendar/tovan_calendar_event';
 import { event_lst } from '../../constants';
 import type { DB } from '../../database/database';
 import { customEventToCalendarEvent } from '../../database/stored_events';
 import { fixedTexts } from '../../i18n/texts';
 import { CustomEvent } from '../../model/custom_event';
+import { scheduleEventReminder, type EventReminderOutcome, type ReminderService } from '../../utils/reminders';
 
 /** What the user has entered on the add event screen. */
 export interface AddEventEntries {
@@ -72,18 +74,23 @@ export function buildCustomEvent(entries: AddEventEntries): CustomEvent {
 export type AddEventOutcome =
   | { kind: 'ignored' }
   | { kind: 'invalid'; message: string }
-  | { kind: 'saved'; event: TovanCalendarEvent }
+  /** `reminder` settles after the save, never rejects, and is `off` when the switch was off. */
+  | { kind: 'saved'; event: TovanCalendarEvent; reminder: Promise<EventReminderOutcome> }
   | { kind: 'failed'; message: string; error: unknown };
 
 /**
- * The "Add Event" action of one screen: checks the entries, stores the row, then appends the
- * calendar event to `event_lst`. Presses while a save is under way, or after one succeeded, are
- * ignored, so that one screen stores at most one row.
+ * The "Add Event" action of one screen: checks the entries, stores the row, appends the calendar
+ * event to `event_lst`, then schedules the event's reminder when the switch was on. Presses while a
+ * save is under way, or after one succeeded, are ignored, so that one screen stores at most one row.
  */
 export class AddEventSaver {
   private state: 'idle' | 'saving' | 'saved' = 'idle';
 
-  constructor(private readonly db: Pick<DB, 'insertEventData'>) {}
+  constructor(
+    private readonly db: Pick<DB, 'insertEventDataReturningId'>,
+    private readonly reminders: Pick<ReminderService, 'scheduleNotification'>,
+    private readonly now: () => number = clockNow,
+  ) {}
 
   /** Runs one press of "Add Event" with the entries as they are now. */
   async onAddEvent(entries: AddEventEntries): Promise<AddEventOutcome> {
@@ -96,10 +103,13 @@ export class AddEventSaver {
       const row = buildCustomEvent(entries);
       // Converted before storing, so that entries the calendar cannot show are never stored.
       const event = customEventToCalendarEvent(row);
-      await this.db.insertEventData(row);
+      const eventId = await this.db.insertEventDataReturningId(row);
       event_lst.value.push(event);
       this.state = 'saved';
-      return { kind: 'saved', event };
+      // The event is kept whatever becomes of its reminder (see `scheduleEventReminder`).
+      const stored = new CustomEvent({ ...row, eventId });
+      const reminder = scheduleEventReminder(stored, this.reminders, this.now());
+      return { kind: 'saved', event, reminder };
     } catch (error) {
       this.state = 'idle';
       return { kind: 'failed', message: saveFailedMessage, error };

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +10,10 @@ import { DateTime } from '../../calendar/date_time';
 import { event_lst } from '../../constants';
 import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
 import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
+import type { LocalNotificationPlugin, NotificationPermission } from '../../utils/notification_plugin_types';
+import { devicePlugin as browserPlugin } from '../../utils/notification_plugin.web';
+import { NotificationService } from '../../utils/notification_service';
+import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import { AddEventScreen } from './add_event_screen';
 
 const temp = useTempDatabaseDirectory();
@@ -27,14 +31,25 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderScreen() {
+/** The screen, with reminders going to `plugin` (a phone where the app may notify, by default). */
+function renderScreen(plugin: LocalNotificationPlugin = new FakeNotificationPlugin()) {
   const navigation = { goBack: jest.fn() };
   const view = render(
     <PaperProvider>
-      <AddEventScreen navigation={navigation} />
+      <AddEventScreen navigation={navigation} reminders={new NotificationService(plugin, false)} />
     </PaperProvider>,
   );
   return { navigation, ...view };
+}
+
+/**
+ * The screen once its fields have finished starting up (their hints appear on a timer), for tests
+ * that end soon after opening it.
+ */
+async function renderSettledScreen(plugin: LocalNotificationPlugin) {
+  const view = renderScreen(plugin);
+  await act(() => settle());
+  return view;
 }
 
 function storedRows(): unknown[] {
@@ -51,16 +66,29 @@ function typeName(name = 'Puja') {
   fireEvent.changeText(screen.getByTestId('event-name'), name);
 }
 
-/** Opens the date picker and confirms the day it starts at. */
-async function chooseDate() {
+/** Opens the date picker and confirms the day it starts at, or the given day of its month. */
+async function chooseDate(dayOfMonth?: number) {
   fireEvent.press(screen.getByTestId('event-date'));
-  fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+  const save = await screen.findByTestId('react-native-paper-dates-save');
+  // The picker's day grid needs a real layout; its typed entry does not.
+  if (dayOfMonth !== undefined) {
+    fireEvent.changeText(screen.getByTestId('text-input-outlined'), `05/${String(dayOfMonth).padStart(2, '0')}/2024`);
+  }
+  fireEvent.press(save);
 }
 
 /** Opens the time picker and confirms the time it starts at. */
 async function chooseTime() {
   fireEvent.press(screen.getByTestId('event-time'));
   fireEvent.press(await screen.findByText('Ok'));
+}
+
+function notifySwitch() {
+  return screen.getByTestId('notify-switch');
+}
+
+function flipSwitch(on: boolean) {
+  fireEvent(notifySwitch(), 'valueChange', on);
 }
 
 function pressAddEvent() {
@@ -159,7 +187,8 @@ describe('a complete save', () => {
     typeName();
     await chooseDate();
     await chooseTime();
-    if (on) fireEvent(screen.getByTestId('notify-switch'), 'valueChange', true);
+    if (on) flipSwitch(true);
+    await waitFor(() => expect(notifySwitch().props.value).toBe(on));
 
     pressAddEvent();
 
@@ -251,5 +280,137 @@ describe('closing', () => {
     await settle();
     expect(storedRows()).toHaveLength(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(closes);
+  });
+});
+
+describe('the Notification switch', () => {
+  it.each([
+    ['allows reminders', 'granted', true, null],
+    ['refuses', 'denied', false, 'Reminders are turned off for this app in the system settings.'],
+    ['dismisses the question', 'undetermined', false, 'Reminders are turned off for this app in the system settings.'],
+  ] as const)('turned on asks once for permission; when the user %s (%s) it ends on: %p', async (_label, answer, on, line) => {
+    const plugin = new FakeNotificationPlugin('undetermined');
+    plugin.answer = answer;
+    await renderSettledScreen(plugin);
+
+    flipSwitch(true);
+    await act(() => settle());
+
+    expect(plugin.permissionRequests).toBe(1);
+    expect(notifySwitch().props.value).toBe(on);
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    else expect(screen.queryByTestId('notify-notice')).toBeNull();
+  });
+
+  it('goes back off with a line when the permission cannot be asked for', async () => {
+    const plugin = new FakeNotificationPlugin('undetermined');
+    plugin.answer = new Error('no permission service');
+    await renderSettledScreen(plugin);
+
+    flipSwitch(true);
+
+    expect(
+      await screen.findByText('Could not ask the system for permission to send reminders. Please try again.'),
+    ).toBeOnTheScreen();
+    expect(notifySwitch().props.value).toBe(false);
+  });
+
+  it('turned off before the answer came stays off, without a line', async () => {
+    let answer!: (permission: NotificationPermission) => void;
+    const plugin = new FakeNotificationPlugin('undetermined');
+    plugin.answer = new Promise((resolve) => (answer = resolve));
+    await renderSettledScreen(plugin);
+
+    flipSwitch(true);
+    flipSwitch(false);
+    await act(async () => {
+      answer('denied');
+      await settle();
+    });
+
+    expect(notifySwitch().props.value).toBe(false);
+    expect(screen.queryByTestId('notify-notice')).toBeNull();
+  });
+
+  it('in the browser stays on with a line saying reminders come on phones, and stores the flag', async () => {
+    const { navigation } = renderScreen(browserPlugin);
+    typeName();
+    await chooseDate(20);
+    await chooseTime();
+
+    flipSwitch(true);
+
+    expect(
+      await screen.findByText('Reminders are delivered on phones; in the browser the event is saved without one.'),
+    ).toBeOnTheScreen();
+    expect(notifySwitch().props.value).toBe(true);
+    pressAddEvent();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(storedRows()).toMatchObject([{ dateTime: '2024-05-20 5:30 PM', isNotify: 1 }]);
+  });
+});
+
+describe('the reminder of a saved event', () => {
+  async function saveWithSwitchOn(plugin: FakeNotificationPlugin, dayOfMonth?: number) {
+    const view = renderScreen(plugin);
+    typeName();
+    fireEvent.changeText(screen.getByTestId('event-description'), 'At home');
+    await chooseDate(dayOfMonth);
+    await chooseTime();
+    flipSwitch(true);
+    await waitFor(() => expect(plugin.permissionRequests).toBe(1));
+    pressAddEvent();
+    await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1));
+    await settle();
+    return view;
+  }
+
+  it('is scheduled at the event start, named after the event, with the stored row id', async () => {
+    const plugin = new FakeNotificationPlugin('undetermined');
+
+    await saveWithSwitchOn(plugin, 20);
+
+    expect(storedRows()).toMatchObject([{ eventId: 1, dateTime: '2024-05-20 5:30 PM', isNotify: 1 }]);
+    expect([...plugin.scheduled.values()]).toEqual([
+      { id: 'custom-event-1', title: 'Puja', body: 'At home', payload: '1', at: new Date(2024, 4, 20, 17, 30) },
+    ]);
+  });
+
+  it('is not scheduled for a start that has passed', async () => {
+    const plugin = new FakeNotificationPlugin('undetermined');
+
+    // Today at the time the screen opened: that minute has begun, so the start is not ahead.
+    await saveWithSwitchOn(plugin);
+
+    expect(storedRows()).toMatchObject([{ dateTime: '2024-05-14 5:30 PM', isNotify: 1 }]);
+    expect(plugin.scheduleCalls).toEqual([]);
+  });
+
+  it('that cannot be scheduled still saves, shows and closes', async () => {
+    const plugin = new FakeNotificationPlugin('undetermined');
+    plugin.failingIds.add('custom-event-1');
+
+    await saveWithSwitchOn(plugin, 20);
+
+    expect(storedRows()).toHaveLength(1);
+    expect(event_lst.value).toHaveLength(1);
+    expect(screen.queryByText('Attention!')).toBeNull();
+  });
+
+  it('is not asked for when the switch was refused', async () => {
+    const plugin = new FakeNotificationPlugin('undetermined');
+    plugin.answer = 'denied';
+    const { navigation } = renderScreen(plugin);
+    typeName();
+    await chooseDate(20);
+    await chooseTime();
+    flipSwitch(true);
+    await waitFor(() => expect(notifySwitch().props.value).toBe(false));
+
+    pressAddEvent();
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(storedRows()).toMatchObject([{ isNotify: 0 }]);
+    expect(plugin.scheduleCalls).toEqual([]);
   });
 });

@@ -7,7 +7,9 @@ import { clockNow } from '../../calendar/clock';
 import { DateTime } from '../../calendar/date_time';
 import { DB } from '../../database/database';
 import { fixedTexts } from '../../i18n/texts';
-import { brandOrange, toCss, white } from '../../theme/colors';
+import { black, brandOrange, toCss, white } from '../../theme/colors';
+import { NotificationService } from '../../utils/notification_service';
+import type { ReminderService } from '../../utils/reminders';
 import {
   AddEventSaver,
   datePickerStart,
@@ -20,6 +22,7 @@ import { useAlert } from './alert';
 import { ControlArea } from './control_area';
 import { formatTimeOfDay, type TimeOfDay } from './format_time_of_day';
 import { textfield } from './form_field';
+import { answerToSwitchOn } from './notify_switch';
 
 registerTranslation('en', en);
 
@@ -27,6 +30,8 @@ const BRAND = toCss(brandOrange);
 const WHITE = toCss(white);
 /** The on colour of an iOS-style switch (Cupertino system green). */
 const SWITCH_ON = '#34C759';
+/** The line under the switch: black at 60 %, readable on white. */
+const NOTICE_COLOR = toCss(black, 0.6);
 
 const layout = {
   sideInset: 25,
@@ -37,6 +42,8 @@ const layout = {
   switchBoxWidth: 45,
   switchBoxHeight: 30,
   switchGap: 10,
+  noticeFontSize: 13,
+  noticeGap: 4,
   buttonHeight: 45,
   bottomGap: 50,
   spaceAbove: 2,
@@ -46,6 +53,8 @@ const layout = {
 /** How the add event screen is closed; the native stack passes its navigation object. */
 export interface AddEventScreenProps {
   navigation: { goBack(): void };
+  /** Where reminders are scheduled; the app's notification service unless given. */
+  reminders?: ReminderService;
 }
 
 type OpenPicker = { kind: 'date'; start: Date } | { kind: 'time' } | null;
@@ -69,13 +78,17 @@ function usePickerTheme(): MD3Theme {
 }
 
 /** The form on which the user adds an event of their own; it closes itself after a save. */
-export function AddEventScreen({ navigation }: AddEventScreenProps): ReactElement {
+export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): ReactElement {
   const [entries, setEntries] = useState<AddEventEntries>(emptyEntries);
   const [initialTime] = useState<TimeOfDay>(() => {
     const now = DateTime.now();
     return { hour: now.hour, minute: now.minute };
   });
-  const [saver] = useState(() => new AddEventSaver(new DB()));
+  const [service] = useState<ReminderService>(() => reminders ?? NotificationService.instance);
+  const [saver] = useState(() => new AddEventSaver(new DB(), service));
+  const [notice, setNotice] = useState<string | null>(null);
+  /** Counts the switch's flips, so that only the answer to the latest one is applied. */
+  const switchFlips = useRef(0);
   const [picker, setPicker] = useState<OpenPicker>(null);
   const { alert, alertElement } = useAlert();
   const pickerTheme = usePickerTheme();
@@ -99,6 +112,20 @@ export function AddEventScreen({ navigation }: AddEventScreenProps): ReactElemen
     navigation.goBack();
   };
 
+  // The switch moves at once; turning it on then asks for permission, which may turn it back off.
+  const onNotifySwitch = (isNotifyOn: boolean) => {
+    const flip = ++switchFlips.current;
+    update({ isNotifyOn });
+    setNotice(null);
+    if (!isNotifyOn) return;
+    void answerToSwitchOn(service).then((answer) => {
+      if (flip !== switchFlips.current || !mounted.current) return;
+      update({ isNotifyOn: answer.isNotifyOn });
+      setNotice(answer.notice);
+    });
+  };
+
+  // A reminder that cannot be scheduled now does not hold the save up: the next start schedules it.
   const onAddEvent = async () => {
     const outcome = await saver.onAddEvent(entries);
     if (outcome.kind === 'saved') close();
@@ -165,13 +192,18 @@ export function AddEventScreen({ navigation }: AddEventScreenProps): ReactElemen
                   testID="notify-switch"
                   accessibilityLabel={fixedTexts.notification}
                   value={entries.isNotifyOn}
-                  onValueChange={(isNotifyOn) => update({ isNotifyOn })}
+                  onValueChange={onNotifySwitch}
                   trackColor={{ true: SWITCH_ON }}
                   ios_backgroundColor="#E9E9EA"
                   thumbColor={WHITE}
                 />
               </ControlArea>
             </View>
+            {notice !== null ? (
+              <Text testID="notify-notice" style={styles.notice} accessibilityLiveRegion="polite">
+                {notice}
+              </Text>
+            ) : null}
             <View style={{ flex: layout.spaceBelow }} />
             <Button
               testID="add-event"
@@ -247,6 +279,7 @@ const styles = StyleSheet.create({
   optional: { fontSize: 12, alignSelf: 'flex-start' },
   notifyRow: { flexDirection: 'row', alignItems: 'center' },
   notifyLabel: { fontSize: 17, marginRight: layout.switchGap },
+  notice: { fontSize: layout.noticeFontSize, color: NOTICE_COLOR, marginTop: layout.noticeGap },
   switchBox: {
     width: layout.switchBoxWidth,
     height: layout.switchBoxHeight,

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -12,6 +12,8 @@ import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../model/custom_event';
+import { NotificationService } from '../../utils/notification_service';
+import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import type { RootStackParamList } from '../routes';
 import { CalenderScreen, file, getCustomEventData } from './calender_screen';
 
@@ -83,6 +85,65 @@ describe('reading the stored events at start', () => {
     ]);
     expect(rebuild).toHaveBeenCalledTimes(1);
     expect(log.mock.calls.some(([line]) => String(line).includes('Broken'))).toBe(true);
+  });
+});
+
+describe('reminders at start', () => {
+  const row = (eventName: string, dateTime: string, isNotify = 1) =>
+    new CustomEvent({ eventName, eventDesc: '', dateTime, isNotify });
+
+  async function storeEvents() {
+    const db = new DB();
+    await db.insertEventData(row('Scheduled', '2026-12-23 5:30 PM'));
+    await db.insertEventData(row('Cleared', '2026-12-24 6:00 AM'));
+    await db.insertEventData(row('Silent', '2026-12-25 6:00 AM', 0));
+    await db.insertEventData(row('Over', '2026-12-18 6:00 AM'));
+    return db;
+  }
+
+  beforeEach(() => {
+    setClock(() => new Date('2026-12-19T10:00:00+05:30').getTime());
+  });
+
+  it('are scheduled again, once, for the future events whose notification is missing', async () => {
+    const db = await storeEvents();
+    const plugin = new FakeNotificationPlugin();
+    plugin.scheduled.set('custom-event-1', { id: 'custom-event-1', title: 'Scheduled', payload: '1', at: new Date() });
+    const rebuild = jest.fn();
+
+    await getCustomEventData(db, rebuild, new NotificationService(plugin, false));
+
+    expect(event_lst.value.map((event) => event.summary)).toEqual(['Scheduled', 'Cleared', 'Silent', 'Over']);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(plugin.scheduleCalls).toEqual([
+      { id: 'custom-event-2', title: 'Cleared', payload: '2', at: new Date(2026, 11, 24, 6, 0) },
+    ]);
+  });
+
+  it('do not hold the stored events back while the system has not answered', async () => {
+    const db = await storeEvents();
+    const plugin = new FakeNotificationPlugin();
+    jest.spyOn(plugin, 'scheduledNotificationIds').mockReturnValue(new Promise(() => {}));
+    const rebuild = jest.fn();
+
+    void getCustomEventData(db, rebuild, new NotificationService(plugin, false));
+
+    await waitFor(() => expect(rebuild).toHaveBeenCalledTimes(1));
+    expect(event_lst.value).toHaveLength(4);
+    expect(plugin.scheduleCalls).toEqual([]);
+  });
+
+  it('that fail end the read with the error, after the events are shown', async () => {
+    const db = await storeEvents();
+    const plugin = new FakeNotificationPlugin();
+    plugin.failingIds.add('custom-event-2');
+    const rebuild = jest.fn();
+
+    await expect(getCustomEventData(db, rebuild, new NotificationService(plugin, false))).rejects.toThrow(
+      /custom-event-2/,
+    );
+    expect(event_lst.value).toHaveLength(4);
+    expect(rebuild).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,14 +7,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Calendar } from '../../calendar/calendar';
 import { screenLoaderPass } from '../../calendar/calendar_file';
 import { renderCalendarPage } from '../../calendar/calendar_page';
+import { clockNow } from '../../calendar/clock';
 import { localeFor } from '../../calendar/date_format';
 import { DateTime } from '../../calendar/date_time';
 import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
-import { loadStoredEvents } from '../../database/stored_events';
+import { calendarEventsOf } from '../../database/stored_events';
 import { fixedTexts, textsFor } from '../../i18n/texts';
 import { brandOrange, screenBackground, toCss, white } from '../../theme/colors';
 import { readCalendarFile } from '../../utils/asset_reader';
+import { NotificationService } from '../../utils/notification_service';
+import { restoreReminders, type ReminderService } from '../../utils/reminders';
 import { useObservable } from '../../utils/use_observable';
 import type { RootStackParamList } from '../routes';
 
@@ -37,13 +40,21 @@ export async function file(requestRebuild: () => void): Promise<void> {
 
 /**
  * Reads the user's stored events and appends them to the shared list, so that the calendar shows
- * them from the next rebuild on. On the very first run this creates the database.
+ * them from the next rebuild on; then schedules again every future reminder that is missing. On
+ * the very first run this creates the database.
  */
-export async function getCustomEventData(db: DB, requestRebuild: () => void): Promise<void> {
-  const stored = await loadStoredEvents(db);
-  if (stored.length === 0) return;
-  event_lst.value.push(...stored);
-  requestRebuild();
+export async function getCustomEventData(
+  db: DB,
+  requestRebuild: () => void,
+  reminders: Pick<ReminderService, 'scheduleMissing'> = NotificationService.instance,
+): Promise<void> {
+  const rows = await db.getAllEventData();
+  const stored = calendarEventsOf(rows);
+  if (stored.length > 0) {
+    event_lst.value.push(...stored);
+    requestRebuild();
+  }
+  await restoreReminders(rows, reminders, clockNow());
 }
 
 /** The calendar for the given language, configured afresh with the current moment. */

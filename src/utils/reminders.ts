@@ -1,0 +1,110 @@
+import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+
+import { customEventToCalendarEvent, StoredEventDateError } from '../database/stored_events';
+import type { CustomEvent } from '../model/custom_event';
+import type { RootStackParamList } from '../screens/routes';
+import type { NotificationRequest } from './notification_plugin_types';
+import type { NotificationService } from './notification_service';
+
+/** The parts of the notification service that reminders use. */
+export type ReminderService = Pick<
+  NotificationService,
+  'notificationPermission' | 'requestNotificationPermission' | 'scheduleNotification' | 'scheduleMissing'
+>;
+
+/** Thrown for an event that has no eventId yet: only a stored event can have a reminder. */
+export class UnstoredEventError extends Error {
+  constructor(eventName: string) {
+    super(`The event "${eventName.slice(0, 40)}" must be stored before it can have a reminder.`);
+    this.name = 'UnstoredEventError';
+  }
+}
+
+/** The notification id of a stored event's reminder. */
+export function reminderIdOf(eventId: number): string {
+  return `custom-event-${eventId}`;
+}
+
+/**
+ * The reminder of a stored event: at its start, titled with its name, with its description (when
+ * it has one) as the text and its eventId as the payload. Null when the Notification flag is off or
+ * the start is not after `now` (milliseconds since the epoch).
+ */
+export function reminderFor(event: CustomEvent, now: number): NotificationRequest | null {
+  if (event.isNotify !== 1) return null;
+  if (event.eventId === undefined) throw new UnstoredEventError(event.eventName);
+  const start = customEventToCalendarEvent(event).startTime.millisecondsSinceEpoch;
+  if (start <= now) return null;
+  const description = event.eventDesc?.trim() ? event.eventDesc : undefined;
+  return {
+    id: reminderIdOf(event.eventId),
+    title: event.eventName,
+    ...(description === undefined ? {} : { body: description }),
+    payload: String(event.eventId),
+    at: new Date(start),
+  };
+}
+
+/** What came of the reminder of a just-saved event. */
+export type EventReminderOutcome =
+  | { kind: 'off' }
+  | { kind: 'past' }
+  | { kind: 'scheduled'; id: string }
+  | { kind: 'unavailable' }
+  | { kind: 'not-permitted' }
+  | { kind: 'failed'; error: unknown };
+
+/**
+ * Schedules the reminder of an event that has just been stored, and says what came of it; it never
+ * rejects. A reminder that fails or is not permitted now is scheduled by `restoreReminders` at a
+ * later start, because the stored flag still asks for it.
+ */
+export async function scheduleEventReminder(
+  event: CustomEvent,
+  service: Pick<ReminderService, 'scheduleNotification'>,
+  now: number,
+): Promise<EventReminderOutcome> {
+  try {
+    if (event.isNotify !== 1) return { kind: 'off' };
+    const request = reminderFor(event, now);
+    if (request === null) return { kind: 'past' };
+    const outcome = await service.scheduleNotification(request);
+    return outcome === 'scheduled' ? { kind: 'scheduled', id: request.id } : { kind: outcome };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
+
+/**
+ * Schedules again the reminder of every stored event with the flag on and a start after `now` whose
+ * notification is no longer scheduled (the system may have cleared it, or scheduling failed when it
+ * was saved), and gives the reminders it scheduled. Rows whose date cannot be read have no reminder;
+ * reading them for the calendar reports them.
+ */
+export async function restoreReminders(
+  rows: readonly CustomEvent[],
+  service: Pick<ReminderService, 'scheduleMissing'>,
+  now: number,
+): Promise<NotificationRequest[]> {
+  const due: NotificationRequest[] = [];
+  for (const event of rows) {
+    try {
+      const request = reminderFor(event, now);
+      if (request) due.push(request);
+    } catch (error) {
+      if (!(error instanceof StoredEventDateError)) throw error;
+    }
+  }
+  return service.scheduleMissing(due);
+}
+
+/**
+ * Shows the calendar screen for a tapped reminder: from the add event page it goes back to the
+ * calendar. Before the screens are up, and on the splash screen, the app is on its way to the
+ * calendar already, so nothing is done.
+ */
+export function bringCalendarToFront(navigation: NavigationContainerRef<RootStackParamList>): void {
+  if (!navigation.isReady()) return;
+  if (navigation.getCurrentRoute()?.name !== 'AddEventScreen') return;
+  navigation.dispatch(StackActions.popTo('CalenderScreen'));
+}
