@@ -101,7 +101,11 @@ interface LoadResult {
   map: EventsMap;
 }
 
-/** The app's start: the screen pass into the event list, then the component pass with its index fill. */
+/**
+ * The app's start: the screen pass into the event list, then the component pass with its index
+ * fill. The component pass takes the text as the screen pass read it, so a load reads the text
+ * once, and leaves nothing behind for the next load.
+ */
 function fullLoad(text: string, onProgress?: () => void): LoadResult {
   const events: TovanCalendarEvent[] = [];
   const notes: TovanCalendarEvent[] = [];
@@ -165,8 +169,8 @@ function measureLoad(label: string, text: string, runs: number, goalMs?: number)
   const goal = goalMs === undefined ? '' : `; goal < ${goalMs} ms, ${verdict(load.median < goalMs)}`;
   report(
     `  ${label}, ${entries.toLocaleString('en-US')} entries (${mb(Buffer.byteLength(text))}): median ${ms(load.median)} ` +
-      `(best ${ms(load.best)}) of ${runs} runs, ${perEntry.toFixed(1)} µs per entry, of which each of the two ` +
-      `parses ${ms(parse.median)}; heap peak +${memory.peak.toFixed(1)} MB, kept +${memory.retained.toFixed(1)} MB${goal}`,
+      `(best ${ms(load.best)}) of ${runs} runs, ${perEntry.toFixed(1)} µs per entry, of which the reader alone ` +
+      `${ms(parse.median)}; heap peak +${memory.peak.toFixed(1)} MB, kept +${memory.retained.toFixed(1)} MB${goal}`,
   );
   return perEntry;
 }
@@ -178,7 +182,7 @@ function main(): void {
     eraLines += 1;
   };
   compareReaders();
-  report('Full load (reader twice, both passes, index fill):');
+  report('Full load (reader, both passes, index fill):');
   measureLoad('shipped asset', readFileSync(join(__dirname, '..', 'assets', 'file', 'SoraviCalendar.ics'), 'utf8'), 15);
   const small = measureLoad('generated', generateCalendar(6000), 9);
   const large = measureLoad('generated', generateCalendar(100_000), 5, LOAD_GOAL_MS);

@@ -1,6 +1,6 @@
 import { calendarFileColorCycle } from '../theme/colors';
 import { DateTime } from './date_time';
-import { type ICalendarComponent, parseICalendar } from './ical_reader';
+import { type ICalendar, type ICalendarComponent, parseICalendar } from './ical_reader';
 import { IsoDateFormatError, parseIsoDateTime } from './iso_date';
 import { TovanCalendarEvent } from './tovan_calendar_event';
 
@@ -38,13 +38,19 @@ export class ColorCounter {
 }
 
 /**
- * The date values of one pass, by date text. Entries of one day share their values (date-time
- * values are immutable), and one entry's DTEND text is often the next one's DTSTART text; this
- * saves most of the zone arithmetic of a large file.
+ * The date values of one pass, by date text. Entries of one day follow each other in a calendar
+ * file, and one entry's DTEND text is often the next one's DTSTART text, so the last two date
+ * texts read and the last end are kept; date-time values are immutable, so entries share them.
+ * A few slots rather than a map of every text: a large file of distinct days would fill a map
+ * with entries that are never asked for again.
  */
 export class PassDates {
-  private readonly parsed = new Map<string, DateTime>();
-  private readonly ends = new Map<string, DateTime>();
+  private recentText = '';
+  private recent: DateTime | undefined;
+  private olderText = '';
+  private older: DateTime | undefined;
+  private endText = '';
+  private endValue: DateTime | undefined;
 
   /** The parsed DTSTART text. */
   start(entry: ICalendarComponent, text: string): DateTime {
@@ -53,27 +59,29 @@ export class PassDates {
 
   /** Local 23:59 on the day before the DTEND text's date (read in its own kind). */
   end(entry: ICalendarComponent, text: string): DateTime {
-    let value = this.ends.get(text);
-    if (value === undefined) {
-      const end = this.parse(entry, 'DTEND', text);
-      // DTEND is exclusive: the event ends on the day before; day 0 carries into the month before.
-      value = DateTime.local(end.year, end.month, end.day - 1, 23, 59);
-      this.ends.set(text, value);
-    }
+    if (this.endValue !== undefined && text === this.endText) return this.endValue;
+    const end = this.parse(entry, 'DTEND', text);
+    // DTEND is exclusive: the event ends on the day before; day 0 carries into the month before.
+    const value = DateTime.local(end.year, end.month, end.day - 1, 23, 59);
+    this.endText = text;
+    this.endValue = value;
     return value;
   }
 
   private parse(entry: ICalendarComponent, property: 'DTSTART' | 'DTEND', text: string): DateTime {
-    let value = this.parsed.get(text);
-    if (value === undefined) {
-      try {
-        value = parseIsoDateTime(text);
-      } catch (error) {
-        if (error instanceof IsoDateFormatError) throw new CalendarEntryError(entry, `${property}: ${error.message}`);
-        throw error;
-      }
-      this.parsed.set(text, value);
+    if (this.recent !== undefined && text === this.recentText) return this.recent;
+    if (this.older !== undefined && text === this.olderText) return this.older;
+    let value: DateTime;
+    try {
+      value = parseIsoDateTime(text);
+    } catch (error) {
+      if (error instanceof IsoDateFormatError) throw new CalendarEntryError(entry, `${property}: ${error.message}`);
+      throw error;
     }
+    this.olderText = this.recentText;
+    this.older = this.recent;
+    this.recentText = text;
+    this.recent = value;
     return value;
   }
 }
@@ -89,16 +97,28 @@ export function buildCalendarEvent(
   counter: ColorCounter,
   dates: PassDates = new PassDates(),
 ): TovanCalendarEvent {
-  const description = entry.description ?? '';
-  const summary = entry.summary ?? '';
+  const startTime = startTimeOf(entry, dates);
+  return eventOf(entry, counter, startTime, endTimeOf(entry, dates, startTime));
+}
+
+/** The parsed DTSTART of an entry; throws `CalendarEntryError` without one or when it does not parse. */
+function startTimeOf(entry: ICalendarComponent, dates: PassDates): DateTime {
   if (entry.dtstart === undefined) throw new CalendarEntryError(entry, 'it has no DTSTART');
-  const startTime = dates.start(entry, entry.dtstart.dt);
-  const endTime =
-    entry.dtend === undefined
-      ? DateTime.local(startTime.year, startTime.month, startTime.day, 23, 59)
-      : dates.end(entry, entry.dtend.dt);
+  return dates.start(entry, entry.dtstart.dt);
+}
+
+/** 23:59 local on the day before DTEND's date, or on the start's day without a DTEND. */
+function endTimeOf(entry: ICalendarComponent, dates: PassDates, startTime: DateTime): DateTime {
+  return entry.dtend === undefined
+    ? DateTime.local(startTime.year, startTime.month, startTime.day, 23, 59)
+    : dates.end(entry, entry.dtend.dt);
+}
+
+/** The event of an entry with the given times, in the counter's colour; a missing or empty description becomes "null". */
+function eventOf(entry: ICalendarComponent, counter: ColorCounter, startTime: DateTime, endTime: DateTime): TovanCalendarEvent {
+  const description = entry.description ?? '';
   return new TovanCalendarEvent({
-    summary,
+    summary: entry.summary ?? '',
     description: description === '' ? 'null' : description,
     location: '',
     startTime,
@@ -109,10 +129,62 @@ export function buildCalendarEvent(
   });
 }
 
-/** The event of an entry, or undefined after logging why the entry is skipped. */
-function eventOrSkip(entry: ICalendarComponent, counter: ColorCounter, dates: PassDates): TovanCalendarEvent | undefined {
+/**
+ * A calendar file parsed for one load, and the start and end times worked out for its entries,
+ * by the entry's index in `calendar.data`. Both passes of the load use it: the one that comes
+ * first fills the times, the other reuses them (date-time values are immutable, so the two
+ * passes' events may share them). Neither pass changes the parse itself; they only read it.
+ */
+class ParsedCalendarFile {
+  readonly startTimes: (DateTime | undefined)[] = [];
+  readonly endTimes: (DateTime | undefined)[] = [];
+
+  constructor(
+    readonly text: string,
+    readonly calendar: ICalendar,
+  ) {}
+}
+
+/**
+ * The file the last pass parsed, until another pass takes it. Both passes of one load read the
+ * same file (on a phone the same asset, on the web two fetches of it that give equal texts), so
+ * whichever pass comes second takes the first one's parse instead of reading the text again. It
+ * is handed over once and then dropped, so that it holds at most one text with its parse, and a
+ * later load parses afresh.
+ */
+let parsedForNextPass: ParsedCalendarFile | undefined;
+
+/** The parsed file of `text`: the other pass's, when it read an equal text, otherwise a new parse. */
+function parsedForPass(text: string): ParsedCalendarFile {
+  const left = parsedForNextPass;
+  if (left !== undefined && left.text === text) {
+    parsedForNextPass = undefined;
+    return left;
+  }
+  // A rejected text throws here, before anything is kept or dropped.
+  const parsed = new ParsedCalendarFile(text, parseICalendar(text));
+  parsedForNextPass = parsed;
+  return parsed;
+}
+
+/** The event of entry `index`, or undefined after logging why the entry is skipped. */
+function eventOrSkip(
+  file: ParsedCalendarFile,
+  index: number,
+  counter: ColorCounter,
+  dates: PassDates,
+): TovanCalendarEvent | undefined {
+  const entry = file.calendar.data[index];
   try {
-    return buildCalendarEvent(entry, counter, dates);
+    let startTime = file.startTimes[index];
+    let endTime = file.endTimes[index];
+    if (startTime === undefined || endTime === undefined) {
+      startTime = startTimeOf(entry, dates);
+      endTime = endTimeOf(entry, dates, startTime);
+      file.startTimes[index] = startTime;
+      file.endTimes[index] = endTime;
+    }
+    return eventOf(entry, counter, startTime, endTime);
   } catch (error) {
     if (!(error instanceof CalendarEntryError)) throw error;
     console.log(error.message);
@@ -126,12 +198,13 @@ function eventOrSkip(entry: ICalendarComponent, counter: ColorCounter, dates: Pa
  * an entry that cannot become an event is logged and skipped.
  */
 export function screenLoaderPass(text: string, onEvent: (event: TovanCalendarEvent) => void): void {
-  const calendar = parseICalendar(text);
+  const file = parsedForPass(text);
+  const entries = file.calendar.data;
   const counter = new ColorCounter();
   const dates = new PassDates();
-  for (const entry of calendar.data) {
-    if (entry.type !== EVENT_TYPE) continue;
-    const event = eventOrSkip(entry, counter, dates);
+  for (let index = 0; index < entries.length; index++) {
+    if (entries[index].type !== EVENT_TYPE) continue;
+    const event = eventOrSkip(file, index, counter, dates);
     if (event === undefined) continue;
     onEvent(event);
     counter.advance();
@@ -155,16 +228,18 @@ export interface ComponentLoaderSink {
  * then skipped.
  */
 export function componentLoaderPass(text: string, sink: ComponentLoaderSink): void {
-  const calendar = parseICalendar(text);
+  const file = parsedForPass(text);
+  const entries = file.calendar.data;
   const counter = new ColorCounter();
   const dates = new PassDates();
-  for (const entry of calendar.data) {
+  for (let index = 0; index < entries.length; index++) {
+    const entry = entries[index];
     if (entry.type !== EVENT_TYPE) continue;
     if (entry.summary === MAGSHAR_VAD_CHAUDAS) {
       console.log(VIKRAM_LOG_LINE);
       sink.requestRebuild();
     }
-    const event = eventOrSkip(entry, counter, dates);
+    const event = eventOrSkip(file, index, counter, dates);
     if (event === undefined) continue;
     sink.addNoteEvent(event);
     counter.advance();

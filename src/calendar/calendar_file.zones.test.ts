@@ -10,6 +10,7 @@ import {
 } from './calendar_file';
 import { DateTime } from './date_time';
 import { EventsMap } from './events_map';
+import * as reader from './ical_reader';
 import { ICalendarError, parseICalendar } from './ical_reader';
 import type { TovanCalendarEvent } from './tovan_calendar_event';
 
@@ -253,3 +254,79 @@ describe('the shipped calendar file', () => {
     for (const event of fromScreen) expect(map.eventsOnDay(event.startTime).length).toBeGreaterThan(0);
   });
 });
+
+describe('the two passes of one load', () => {
+  let parses: jest.SpyInstance;
+  beforeEach(() => {
+    parses = jest.spyOn(reader, 'parseICalendar');
+  });
+  afterEach(() => {
+    parses.mockRestore();
+  });
+
+  /** A calendar of its own for each test, so that no parse is left over from another test. */
+  function fileNamed(name: string): string {
+    return [
+      'BEGIN:VCALENDAR',
+      'VERSION:2.0',
+      `PRODID:-//${name}//EN`,
+      ...dayEvent('A', '20220105', '20220106'),
+      ...dayEvent('B', '20220110', '20220113'),
+      'END:VCALENDAR',
+    ].join('\r\n');
+  }
+
+  const fields = (events: TovanCalendarEvent[]) =>
+    events.map((e) => [e.summary, e.description, String(e.startTime), String(e.endTime), e.color]);
+
+  it.each([
+    ['screen pass first', (text: string) => [screenEvents(text), componentEvents(text)]],
+    ['component pass first', (text: string) => [componentEvents(text), screenEvents(text)]],
+  ])('read the text once and build the same, separate events (%s)', (name, load) => {
+    const text = fileNamed(name);
+    const [first, second] = load(text);
+    expect(parses).toHaveBeenCalledTimes(1);
+    expect(fields(second)).toEqual(fields(first));
+    expect(fields(first)).toEqual(fields(screenEventsOfFreshParse(text)));
+    second.forEach((event, i) => expect(event).not.toBe(first[i]));
+  });
+
+  it('share the reading of two equal texts read separately, as two fetches give them', () => {
+    const first = fileNamed('two fetches');
+    const second = fileNamed('two fetches');
+    screenEvents(first);
+    expect(fields(componentEvents(second))).toEqual(fields(screenEvents(fileNamed('two fetches'))));
+    expect(parses).toHaveBeenCalledTimes(2);
+  });
+
+  it('leave nothing for a later load, which reads the text again', () => {
+    const text = fileNamed('later load');
+    screenEvents(text);
+    componentEvents(text);
+    screenEvents(text);
+    expect(parses).toHaveBeenCalledTimes(2);
+  });
+
+  it('never take the reading of another text, and keep only the last one', () => {
+    const a = fileNamed('text A');
+    const b = fileNamed('text B').replace('SUMMARY:B', 'SUMMARY:C');
+    screenEvents(a);
+    expect(componentEvents(b).map((e) => e.summary)).toEqual(['A', 'C']);
+    expect(componentEvents(a).map((e) => e.summary)).toEqual(['A', 'B']);
+    expect(parses).toHaveBeenCalledTimes(3);
+  });
+
+  it('keep the first reading when a text in between is rejected', () => {
+    const text = fileNamed('rejected in between');
+    screenEvents(text);
+    expect(() => screenEvents(text.replace('END:VCALENDAR', 'END:VEVENT'))).toThrow(ICalendarError);
+    expect(componentEvents(text).map((e) => e.summary)).toEqual(['A', 'B']);
+    expect(parses).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** The screen pass's events from a parse of its own: a pass that takes no reading left by another. */
+function screenEventsOfFreshParse(text: string): TovanCalendarEvent[] {
+  // The line ending alone differs, which the reader ignores, so the text is not equal to `text`.
+  return screenEvents(text.replaceAll('\r\n', '\n'));
+}

@@ -172,17 +172,6 @@ export class Duration {
   }
 }
 
-interface Fields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  millisecond: number;
-  weekday: number;
-}
-
 /**
  * The instant of a wall-clock time, in milliseconds since the epoch, or NaN beyond the Date range.
  * Out-of-range fields carry; a local time skipped by a change of offset is moved forward by the
@@ -213,32 +202,6 @@ export function instantOfWallClock(
 // One scratch Date for reading fields; every use sets it completely before reading it.
 const scratch = new Date(0);
 
-function fieldsOf(ms: number, isUtc: boolean): Fields {
-  scratch.setTime(ms);
-  if (isUtc) {
-    return {
-      year: scratch.getUTCFullYear(),
-      month: scratch.getUTCMonth() + 1,
-      day: scratch.getUTCDate(),
-      hour: scratch.getUTCHours(),
-      minute: scratch.getUTCMinutes(),
-      second: scratch.getUTCSeconds(),
-      millisecond: scratch.getUTCMilliseconds(),
-      weekday: scratch.getUTCDay() || 7,
-    };
-  }
-  return {
-    year: scratch.getFullYear(),
-    month: scratch.getMonth() + 1,
-    day: scratch.getDate(),
-    hour: scratch.getHours(),
-    minute: scratch.getMinutes(),
-    second: scratch.getSeconds(),
-    millisecond: scratch.getMilliseconds(),
-    weekday: scratch.getDay() || 7,
-  };
-}
-
 function outOfRange(what: string): DateTimeRangeError {
   return new DateTimeRangeError(`${what} is outside the years ${MIN_YEAR} to ${MAX_YEAR}`);
 }
@@ -251,7 +214,16 @@ function outOfRange(what: string): DateTimeRangeError {
  * the same instant and the same kind. Values are immutable; arithmetic returns new values.
  */
 export class DateTime {
-  private readonly fields: Fields;
+  // The fields in the value's own kind, worked out once at construction. They are plain numbers
+  // on the value itself, not a record of their own, so that a value is one allocation.
+  private readonly _year: number;
+  private readonly _month: number;
+  private readonly _day: number;
+  private readonly _hour: number;
+  private readonly _minute: number;
+  private readonly _second: number;
+  private readonly _millisecond: number;
+  private readonly _weekday: number;
 
   private constructor(
     /** Whole milliseconds since the epoch. */
@@ -260,8 +232,27 @@ export class DateTime {
     private readonly us: number,
     readonly isUtc: boolean,
   ) {
-    this.fields = fieldsOf(ms, isUtc);
-    const year = this.fields.year;
+    scratch.setTime(ms);
+    if (isUtc) {
+      this._year = scratch.getUTCFullYear();
+      this._month = scratch.getUTCMonth() + 1;
+      this._day = scratch.getUTCDate();
+      this._hour = scratch.getUTCHours();
+      this._minute = scratch.getUTCMinutes();
+      this._second = scratch.getUTCSeconds();
+      this._millisecond = scratch.getUTCMilliseconds();
+      this._weekday = scratch.getUTCDay() || 7;
+    } else {
+      this._year = scratch.getFullYear();
+      this._month = scratch.getMonth() + 1;
+      this._day = scratch.getDate();
+      this._hour = scratch.getHours();
+      this._minute = scratch.getMinutes();
+      this._second = scratch.getSeconds();
+      this._millisecond = scratch.getMilliseconds();
+      this._weekday = scratch.getDay() || 7;
+    }
+    const year = this._year;
     // Written so that NaN (beyond the Date range) fails too.
     if (!(Number.isSafeInteger(ms) && year >= MIN_YEAR && year <= MAX_YEAR)) {
       throw outOfRange(`the instant ${ms} ms since the epoch (${isUtc ? 'UTC' : 'local'})`);
@@ -279,8 +270,24 @@ export class DateTime {
     millisecond: number,
     microsecond: number,
   ): DateTime {
-    const args = { year, month, day, hour, minute, second, millisecond, microsecond };
-    for (const [name, value] of Object.entries(args)) requireInteger(value, name);
+    // Checked field by field without building a record: this runs for every value built from
+    // fields, thousands of times while a calendar file loads.
+    if (
+      !(
+        Number.isSafeInteger(year) &&
+        Number.isSafeInteger(month) &&
+        Number.isSafeInteger(day) &&
+        Number.isSafeInteger(hour) &&
+        Number.isSafeInteger(minute) &&
+        Number.isSafeInteger(second) &&
+        Number.isSafeInteger(millisecond) &&
+        Number.isSafeInteger(microsecond)
+      )
+    ) {
+      // Names the first field that is not a whole number.
+      const fields = { year, month, day, hour, minute, second, millisecond, microsecond };
+      for (const [name, value] of Object.entries(fields)) requireInteger(value, name);
+    }
     const carry = floorDiv(microsecond, 1000);
     const ms = millisecond + carry;
     // Doubles carry exactly only while every step stays below 2^53.
@@ -294,7 +301,10 @@ export class DateTime {
       span > MAX_FIELD_SPAN_MS
         ? NaN
         : instantOfWallClock(isUtc, year, month, day, hour, minute, second, ms);
-    if (Number.isNaN(instant)) throw outOfRange(`the fields ${JSON.stringify(args)}`);
+    if (Number.isNaN(instant)) {
+      const fields = { year, month, day, hour, minute, second, millisecond, microsecond };
+      throw outOfRange(`the fields ${JSON.stringify(fields)}`);
+    }
     return new DateTime(instant, microsecond - carry * 1000, isUtc);
   }
 
@@ -343,34 +353,34 @@ export class DateTime {
   }
 
   get year(): number {
-    return this.fields.year;
+    return this._year;
   }
   /** 1 to 12. */
   get month(): number {
-    return this.fields.month;
+    return this._month;
   }
   /** 1 to 31. */
   get day(): number {
-    return this.fields.day;
+    return this._day;
   }
   get hour(): number {
-    return this.fields.hour;
+    return this._hour;
   }
   get minute(): number {
-    return this.fields.minute;
+    return this._minute;
   }
   get second(): number {
-    return this.fields.second;
+    return this._second;
   }
   get millisecond(): number {
-    return this.fields.millisecond;
+    return this._millisecond;
   }
   get microsecond(): number {
     return this.us;
   }
   /** 1 = Monday to 7 = Sunday. */
   get weekday(): number {
-    return this.fields.weekday;
+    return this._weekday;
   }
 
   get millisecondsSinceEpoch(): number {
@@ -392,9 +402,8 @@ export class DateTime {
     if (this.isUtc) return Duration.zero;
     // Read from the fields, not Date.getTimezoneOffset, which drops the seconds of historic
     // offsets such as 5:53:28.
-    const f = this.fields;
     const wallClockAsUtc = instantOfWallClock(
-      true, f.year, f.month, f.day, f.hour, f.minute, f.second, f.millisecond,
+      true, this._year, this._month, this._day, this._hour, this._minute, this._second, this._millisecond,
     );
     return Duration.milliseconds(wallClockAsUtc - this.ms);
   }
@@ -451,11 +460,10 @@ export class DateTime {
 
   /** For example "2022-01-05 00:00:00.000", with three more digits for microseconds and "Z" for UTC. */
   toString(): string {
-    const f = this.fields;
     const micros = this.us === 0 ? '' : pad(this.us, 3);
     return (
-      `${pad(f.year, 4)}-${pad(f.month, 2)}-${pad(f.day, 2)} ` +
-      `${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}${micros}` +
+      `${pad(this._year, 4)}-${pad(this._month, 2)}-${pad(this._day, 2)} ` +
+      `${pad(this._hour, 2)}:${pad(this._minute, 2)}:${pad(this._second, 2)}.${pad(this._millisecond, 3)}${micros}` +
       (this.isUtc ? 'Z' : '')
     );
   }

@@ -27,11 +27,15 @@ interface DayEntry {
  * and lists are only ever appended to.
  */
 export class EventsMap {
-  private readonly days = new Map<string, DayEntry>();
+  /**
+   * By the day's instant in milliseconds. Every day is a local value without microseconds (see
+   * `dayOf`), so two days are equal date-time values exactly when their milliseconds agree.
+   */
+  private readonly days = new Map<number, DayEntry>();
   /** How many events of the filling list have been entered. */
   private entered = 0;
   private lastAsked: DateTime | undefined;
-  private lastAskedKey = '';
+  private lastAskedKey = 0;
 
   /** The number of days that hold events. */
   get size(): number {
@@ -49,7 +53,7 @@ export class EventsMap {
     const end = event.endTime;
     const spanDays = end.difference(start).inDays;
     if (spanDays === 0) {
-      this.listFor(dayOf(start)).push(event);
+      this.enter(dayOf(start), event);
       return;
     }
     // Build every copy before storing any, so an event that cannot be entered leaves no trace.
@@ -68,7 +72,7 @@ export class EventsMap {
       });
       copies.push({ day: DateTime.local(start.year, start.month, day), copy });
     }
-    for (const { day, copy } of copies) this.listFor(day).push(copy);
+    for (const { day, copy } of copies) this.enter(day, copy);
   }
 
   /**
@@ -101,14 +105,16 @@ export class EventsMap {
     // Loaders ask for the same selected date after every event; its key is worked out once.
     if (date !== this.lastAsked) {
       this.lastAsked = date;
-      this.lastAskedKey = dayOf(date).key;
+      this.lastAskedKey = dayOf(date).millisecondsSinceEpoch;
     }
     return this.days.get(this.lastAskedKey)?.events ?? [];
   }
 
   /** The list stored under exactly `key` (same instant and kind), if any. */
   get(key: DateTime): TovanCalendarEvent[] | undefined {
-    return this.days.get(key.key)?.events;
+    // A UTC value or one with microseconds is never a stored day.
+    if (key.isUtc || key.microsecond !== 0) return undefined;
+    return this.days.get(key.millisecondsSinceEpoch)?.events;
   }
 
   /** Every day that holds events, in the order the days were first entered. */
@@ -122,13 +128,15 @@ export class EventsMap {
     return `{${parts.join(', ')}}`;
   }
 
-  private listFor(day: DateTime): TovanCalendarEvent[] {
-    const key = day.key;
-    let entry = this.days.get(key);
-    if (entry === undefined) {
-      entry = { day, events: [] };
-      this.days.set(key, entry);
+  /** Appends `event` to the list under `day`, a local day as `dayOf` gives it, making the list when there is none. */
+  private enter(day: DateTime, event: TovanCalendarEvent): void {
+    const key = day.millisecondsSinceEpoch;
+    const entry = this.days.get(key);
+    if (entry !== undefined) {
+      entry.events.push(event);
+      return;
     }
-    return entry.events;
+    // Most days hold one event: a list made with it holds just that, not room for many more.
+    this.days.set(key, { day, events: [event] });
   }
 }

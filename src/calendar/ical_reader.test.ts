@@ -69,6 +69,23 @@ describe('unfolding', () => {
     const entry = onlyComponent(calendar(event('DTST', ' ART;TZID=Asia/Kol', ' kata:20220105T100000')));
     expect(entry.dtstart).toEqual({ dt: '20220105T100000', tzid: 'Asia/Kolkata' });
   });
+
+  it.each([
+    ['a backslash before the fold escaping a comma after it', ['DESCRIPTION:a\\', ' ,b'], 'a,b'],
+    ['a backslash before the fold escaping a backslash after it', ['DESCRIPTION:a\\', ' \\,b'], 'a\\\\,b'],
+    ['a backslash before the fold escaping an n after it', ['DESCRIPTION:a\\', ' nb'], 'a\\nb'],
+    ['a continuation that is one escaped comma', ['DESCRIPTION:a\\', ' ,', ' \\,b'], 'a,,b'],
+    ['escapes on both sides of a fold', ['DESCRIPTION:x\\,y', ' z\\,w\\n'], 'x,yz,w\\n'],
+    ['an empty first piece', ['DESCRIPTION:', ' \\,b'], ',b'],
+    ['a continuation after a trailing backslash of the last piece', ['DESCRIPTION:a', ' b\\'], 'ab\\'],
+  ])('reads escapes as in the joined line (%s)', (_name, folded, description) => {
+    expect(onlyComponent(calendar(event(...folded))).description).toBe(description);
+  });
+
+  it('reads folded BEGIN and END lines from their joined text', () => {
+    const text = calendar(['BEGIN:VEV', ' ENT', 'SUMMARY:A', 'END:VE', ' VENT']);
+    expect(onlyComponent(text)).toEqual({ type: 'VEVENT', line: 4, summary: 'A' });
+  });
 });
 
 describe('property lines', () => {
@@ -134,6 +151,21 @@ describe('escapes', () => {
     const entry = onlyComponent(calendar(event('SUMMARY:Posh Sud Agiyaras\\, Putrada', 'DTSTART:2022\\,01')));
     expect(entry.summary).toBe('Posh Sud Agiyaras, Putrada');
     expect(entry.dtstart).toEqual({ dt: '2022,01' });
+  });
+});
+
+describe('values that come again', () => {
+  it('are read as written on every line, also when they share length and first and last letters', () => {
+    const summaries = ['Teras', 'Tithi', 'Teras', 'Trees', 'Tithi', 'Teras'];
+    const text = calendar(summaries.flatMap((summary) => event(`SUMMARY:${summary}`, 'DTSTAMP:20250101T000000Z')));
+    const { data } = parseICalendar(text);
+    expect(data.map((c) => c.summary)).toEqual(summaries);
+    expect(data.every((c) => c.DTSTAMP === '20250101T000000Z')).toBe(true);
+  });
+
+  it('are not carried from one text to the next', () => {
+    expect(onlyComponent(calendar(event('SUMMARY:Bij'))).summary).toBe('Bij');
+    expect(onlyComponent(calendar(event('SUMMARY:Baj'))).summary).toBe('Baj');
   });
 });
 

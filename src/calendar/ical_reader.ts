@@ -53,8 +53,22 @@ const TAB = 0x09;
 const LF = 0x0a;
 const CR = 0x0d;
 const QUOTE = 0x22;
+const COMMA = 0x2c;
 const SEMICOLON = 0x3b;
 const COLON = 0x3a;
+const BACKSLASH = 0x5c;
+
+// The property names the reader acts on; every other name is OTHER.
+const OTHER = 0;
+const BEGIN = 1;
+const END = 2;
+const VERSION = 3;
+const PRODID = 4;
+const SUMMARY = 5;
+const DESCRIPTION = 6;
+const DTSTART = 7;
+const DTEND = 8;
+const KNOWN_NAMES = ['', 'BEGIN', 'END', 'VERSION', 'PRODID', 'SUMMARY', 'DESCRIPTION', 'DTSTART', 'DTEND'];
 
 /** True for the characters that `String.prototype.trim` removes. */
 function isWhitespace(code: number): boolean {
@@ -66,40 +80,102 @@ function isWhitespace(code: number): boolean {
   );
 }
 
-/** Replaces every backslash-comma escape by a comma and keeps every other escape as written. */
-function unescapeValue(value: string): string {
-  // A one-character search first: most values hold no backslash at all.
-  if (value.indexOf('\\') === -1 || value.indexOf('\\,') === -1) return value;
-  // Without a double backslash every backslash-comma is an escape of its own.
-  if (value.indexOf('\\\\') === -1) return value.replaceAll('\\,', ',');
-  let result = '';
-  let copiedUpTo = 0;
-  for (let i = value.indexOf('\\'); i !== -1 && i < value.length - 1; i = value.indexOf('\\', i)) {
-    if (value.charCodeAt(i + 1) === 0x2c) {
-      result += value.slice(copiedUpTo, i) + ',';
-      copiedUpTo = i + 2;
-    }
-    // Skip the escaped character too, so that in "\\," the double backslash stays whole.
-    i += 2;
+/**
+ * True when `source` holds `expected` from `at` on; the caller makes sure it fits. A plain loop:
+ * for the short texts compared here it is quicker than `startsWith`.
+ */
+function holds(source: string, at: number, expected: string): boolean {
+  for (let i = 0; i < expected.length; i++) {
+    if (source.charCodeAt(at + i) !== expected.charCodeAt(i)) return false;
   }
-  return result + value.slice(copiedUpTo);
+  return true;
 }
 
-/** The TZID parameter value of a parameter text such as ";VALUE=DATE;TZID=Asia/Kolkata", unquoted. */
-function tzidOf(params: string): string | undefined {
-  let start = params.indexOf(';TZID=');
-  if (start === -1) return undefined;
-  start += 6;
-  let end: number;
-  if (params.charCodeAt(start) === QUOTE) {
-    start += 1;
-    end = params.indexOf('"', start);
-    if (end === -1) end = params.length;
-  } else {
-    end = params.indexOf(';', start);
-    if (end === -1) end = params.length;
+/** True when `source` holds exactly `expected` from `start` to `end`. */
+function isText(source: string, start: number, end: number, expected: string): boolean {
+  return end - start === expected.length && holds(source, start, expected);
+}
+
+/** The first index of the character `code` from `from` on, or `to` when there is none before `to`. */
+function indexIn(source: string, code: number, from: number, to: number): number {
+  for (let i = from; i < to; i++) if (source.charCodeAt(i) === code) return i;
+  return to;
+}
+
+// A name is read into two numbers as it is scanned, seven bits a letter: its first seven letters
+// into one, the letters after them into the other. Valid letters are all below 128, so for names
+// of up to fourteen letters (every name the reader acts on) that is exact, and those names are
+// recognised by comparing numbers, without copying or comparing texts.
+const HEAD_LETTERS = 7;
+
+/** `letters` packed into a number as the name scan packs them. */
+function packed(letters: string): number {
+  let value = 0;
+  for (let i = 0; i < letters.length; i++) value = value * 128 + letters.charCodeAt(i);
+  return value;
+}
+
+const PACKED_END = packed('END');
+const PACKED_BEGIN = packed('BEGIN');
+const PACKED_DTEND = packed('DTEND');
+const PACKED_PRODID = packed('PRODID');
+const PACKED_SUMMARY = packed('SUMMARY');
+const PACKED_DTSTART = packed('DTSTART');
+const PACKED_VERSION = packed('VERSION');
+const PACKED_DESCRIPTION_HEAD = packed('DESCRIP');
+const PACKED_DESCRIPTION_REST = packed('TION');
+
+/** Which of the names the reader acts on a valid name is, from its length and packed letters. */
+function propertyKind(length: number, head: number, rest: number): number {
+  switch (length) {
+    case 3:
+      return head === PACKED_END ? END : OTHER;
+    case 5:
+      return head === PACKED_BEGIN ? BEGIN : head === PACKED_DTEND ? DTEND : OTHER;
+    case 6:
+      return head === PACKED_PRODID ? PRODID : OTHER;
+    case 7:
+      return head === PACKED_SUMMARY ? SUMMARY : head === PACKED_DTSTART ? DTSTART : head === PACKED_VERSION ? VERSION : OTHER;
+    case 11:
+      return head === PACKED_DESCRIPTION_HEAD && rest === PACKED_DESCRIPTION_REST ? DESCRIPTION : OTHER;
+    default:
+      return OTHER;
   }
-  return params.slice(start, end);
+}
+
+/**
+ * The TZID parameter value, unquoted, of the parameters held in `source` from `from` to `to`
+ * (such as ";VALUE=DATE;TZID=Asia/Kolkata"): taken from the first ";TZID=" in them.
+ */
+function tzidIn(source: string, from: number, to: number): string | undefined {
+  let start = -1;
+  for (let i = from; i + 6 <= to; i++) {
+    if (source.charCodeAt(i) === SEMICOLON && holds(source, i + 1, 'TZID=')) {
+      start = i + 6;
+      break;
+    }
+  }
+  if (start === -1) return undefined;
+  if (start < to && source.charCodeAt(start) === QUOTE) {
+    start += 1;
+    return source.slice(start, indexIn(source, QUOTE, start, to));
+  }
+  return source.slice(start, indexIn(source, SEMICOLON, start, to));
+}
+
+/**
+ * The index of the colon that ends the parameters starting at `from`, colons inside a
+ * double-quoted parameter value (ALTREP="cid:...") not counting; -1 when there is none before
+ * `end` (also when a quote is left open).
+ */
+function quotedParametersEnd(source: string, from: number, end: number): number {
+  let inQuotes = false;
+  for (let i = from; i < end; i++) {
+    const code = source.charCodeAt(i);
+    if (code === QUOTE) inQuotes = !inQuotes;
+    else if (code === COLON && !inQuotes) return i;
+  }
+  return -1;
 }
 
 /** Stores a property that has no field of its own; a repeated one becomes a list of its values. */
@@ -116,51 +192,111 @@ function putFirst(target: Record<string, unknown>, key: string, name: string, va
   else putOther(target, name, value);
 }
 
-/** True when `source` holds exactly `expected` from `start` to `end`. */
-function isText(source: string, start: number, end: number, expected: string): boolean {
-  return end - start === expected.length && source.startsWith(expected, start);
+/**
+ * Finds the backslashes of one text in order, searching the text once however many values ask:
+ * each question must start at or after the place of the one before.
+ */
+class BackslashFinder {
+  private next: number;
+
+  constructor(readonly source: string) {
+    this.next = source.indexOf('\\');
+  }
+
+  /** The index of the first backslash at or after `from`, or -1. */
+  from(from: number): number {
+    if (this.next !== -1 && this.next < from) this.next = this.source.indexOf('\\', from);
+    return this.next;
+  }
 }
 
-/** The name constant when the name from `start` to `end` is one the reader acts on, without copying it. */
-function knownName(source: string, start: number, end: number): string | undefined {
-  const first = source.charCodeAt(start);
-  let candidate: string;
-  switch (end - start) {
-    case 3:
-      candidate = 'END';
-      break;
-    case 5:
-      candidate = first === 0x42 ? 'BEGIN' : 'DTEND';
-      break;
-    case 6:
-      candidate = 'PRODID';
-      break;
-    case 7:
-      candidate = first === 0x53 ? 'SUMMARY' : first === 0x44 ? 'DTSTART' : 'VERSION';
-      break;
-    case 11:
-      candidate = 'DESCRIPTION';
-      break;
-    default:
-      return undefined;
+const RECENT_VALUE_SLOTS = 1024;
+const LONGEST_SHARED_VALUE = 64;
+
+/**
+ * Short values met lately, by a hash of their length and end letters, so that a value that comes
+ * again (the same DTSTAMP in every event, one entry's DTEND as the next one's DTSTART, a summary
+ * such as "Notes") is one string rather than one copy per line.
+ */
+class RecentValues {
+  private readonly slots: string[] = new Array<string>(RECENT_VALUE_SLOTS).fill('');
+
+  /** The text from `from` to `to`, a non-empty stretch of `source` of at most LONGEST_SHARED_VALUE letters. */
+  text(source: string, from: number, to: number): string {
+    const length = to - from;
+    const slot = (length * 31 + source.charCodeAt(from) * 7 + source.charCodeAt(to - 1)) & (RECENT_VALUE_SLOTS - 1);
+    const known = this.slots[slot];
+    if (known.length === length && holds(source, from, known)) return known;
+    const value = source.slice(from, to);
+    this.slots[slot] = value;
+    return value;
   }
-  return source.startsWith(candidate, start) ? candidate : undefined;
 }
 
 /**
- * The index of the colon that ends the parameters starting at `from`. Colons inside a
- * double-quoted parameter value (ALTREP="cid:...") do not count; without a closing quote the
- * first colon does. -1 when there is no colon before `end`.
+ * The value of a logical line: its first piece from `valueStart` on, then every further piece,
+ * joined directly, with each backslash-comma read as a comma and every other escape kept as
+ * written. Only the final text is built: the pieces of text between escapes and folds are joined,
+ * and a value that is one unescaped stretch is a plain slice (a short one shared through `recent`).
  */
-function parametersEnd(source: string, from: number, end: number): number {
-  let inQuotes = false;
-  for (let i = from; i < end; i++) {
-    const code = source.charCodeAt(i);
-    if (code === QUOTE) inQuotes = !inQuotes;
-    else if (code === COLON && !inQuotes) return i;
+function valueOf(
+  finder: BackslashFinder,
+  recent: RecentValues,
+  starts: number[],
+  ends: number[],
+  count: number,
+  valueStart: number,
+): string {
+  const source = finder.source;
+  if (count === 1) {
+    const end = ends[0];
+    const slash = finder.from(valueStart);
+    if (slash === -1 || slash >= end) {
+      const length = end - valueStart;
+      if (length === 0) return '';
+      return length <= LONGEST_SHARED_VALUE ? recent.text(source, valueStart, end) : source.slice(valueStart, end);
+    }
   }
-  const colon = source.indexOf(':', from);
-  return colon < end ? colon : -1;
+  let value = '';
+  // Whether the first character of this piece is escaped by a backslash that ended the piece before.
+  let firstEscaped = false;
+  for (let piece = 0; piece < count; piece++) {
+    const from = piece === 0 ? valueStart : starts[piece];
+    const to = ends[piece];
+    let copyFrom = from;
+    let searchFrom = firstEscaped ? from + 1 : from;
+    firstEscaped = false;
+    for (let slash = finder.from(searchFrom); slash !== -1 && slash < to; slash = finder.from(searchFrom)) {
+      if (slash + 1 === to) {
+        // A backslash at the end of a folded piece escapes the first character of the next one.
+        if (piece + 1 < count) {
+          if (source.charCodeAt(starts[piece + 1]) === COMMA) {
+            value += source.slice(copyFrom, slash);
+            copyFrom = to;
+          }
+          firstEscaped = true;
+        }
+        break;
+      }
+      if (source.charCodeAt(slash + 1) === COMMA) {
+        // Drop the backslash; the comma starts the next stretch.
+        value += source.slice(copyFrom, slash);
+        copyFrom = slash + 1;
+      }
+      // Skip the escaped character too, so that in "\\," the double backslash stays whole.
+      searchFrom = slash + 2;
+    }
+    value += source.slice(copyFrom, to);
+  }
+  return value;
+}
+
+/** The pieces of a logical line as one text. */
+function joinPieces(source: string, starts: number[], ends: number[], count: number): string {
+  if (count === 1) return source.slice(starts[0], ends[0]);
+  const parts: string[] = [];
+  for (let piece = 0; piece < count; piece++) parts.push(source.slice(starts[piece], ends[piece]));
+  return parts.join('');
 }
 
 /** Puts the logical lines of one calendar text, in order, into the result. */
@@ -168,89 +304,28 @@ class CalendarBuilder {
   readonly calendar: Record<string, unknown> = {};
   readonly data: ICalendarComponent[] = [];
   private readonly open: ICalendarComponent[] = [];
-  /** Names of other properties met so far, by length and first letter, so that each is copied once. */
-  private readonly otherNames = new Map<number, string>();
+  /** Names met so far (other properties, component types), by length and first letter, so that each is copied once. */
+  private readonly names = new Map<number, string>();
+  private readonly finder: BackslashFinder;
+  private readonly recent = new RecentValues();
   private started = false;
   private endLine = 0;
   private lastLineNumber = 0;
 
+  constructor(private readonly text: string) {
+    this.finder = new BackslashFinder(text);
+  }
+
   /**
-   * Reads one logical line, unfolded and trimmed, held in `source` from `start` to `end`
-   * (the whole text for an unfolded line, so that nothing is copied but the value).
+   * Reads one logical line, trimmed, held in the text in `count` pieces: from `starts[i]` to
+   * `ends[i]`, the first one the line itself and the others its continuation lines.
    */
-  line(source: string, start: number, end: number, number: number): void {
-    this.lastLineNumber = number;
-    if (!this.started) {
-      if (!isText(source, start, end, BEGIN_CALENDAR)) {
-        const found = source.slice(start, end);
-        throw new ICalendarError(`the first line must be "${BEGIN_CALENDAR}", found "${found}"`, number);
-      }
-      this.started = true;
-      return;
-    }
-    if (this.endLine !== 0) {
-      const found = source.slice(start, end);
-      throw new ICalendarError(`content after "${END_CALENDAR}" (line ${this.endLine}): "${found}"`, number);
-    }
-
-    // The name runs up to the first ";" or ":"; note on the way whether it is a valid name.
-    let nameEnd = start;
-    let code = 0;
-    let validName = true;
-    let upperCase = true;
-    for (; nameEnd < end; nameEnd++) {
-      code = source.charCodeAt(nameEnd);
-      if (code === COLON || code === SEMICOLON) break;
-      if (code >= 0x61 && code <= 0x7a) upperCase = false;
-      else if (!((code >= 0x41 && code <= 0x5a) || (code >= 0x30 && code <= 0x39) || code === 0x2d)) validName = false;
-    }
-    const colon = nameEnd < end && code === SEMICOLON ? parametersEnd(source, nameEnd, end) : nameEnd;
-    if (colon === -1 || colon === end) {
-      const line = source.slice(start, end);
-      throw new ICalendarError(`a property line needs a colon before its value: "${line}"`, number);
-    }
-    if (!validName || nameEnd === start) {
-      const line = source.slice(start, end);
-      const name = source.slice(start, nameEnd);
-      throw new ICalendarError(`"${name}" is not a property name (letters, digits and hyphens), in "${line}"`, number);
-    }
-    const name = knownName(source, start, nameEnd) ?? this.otherName(source, start, nameEnd);
-    const value = source.slice(colon + 1, end);
-    const current = this.open.length === 0 ? undefined : this.open[this.open.length - 1];
-
-    switch (name) {
-      case 'BEGIN':
-        this.begin(value, number);
-        return;
-      case 'END':
-        this.end(value, number, current);
-        return;
-      case 'VERSION':
-        if (current === undefined) return putFirst(this.calendar, 'version', name, unescapeValue(value));
-        break;
-      case 'PRODID':
-        if (current === undefined) return putFirst(this.calendar, 'prodid', name, unescapeValue(value));
-        break;
-      case 'SUMMARY':
-        if (current !== undefined) return putFirst(current, 'summary', name, unescapeValue(value));
-        break;
-      case 'DESCRIPTION':
-        if (current !== undefined) return putFirst(current, 'description', name, unescapeValue(value));
-        break;
-      case 'DTSTART':
-      case 'DTEND': {
-        const key = name === 'DTSTART' ? 'dtstart' : 'dtend';
-        if (current === undefined || current[key] !== undefined) break;
-        const date: ICalendarDate = { dt: unescapeValue(value) };
-        if (nameEnd < colon) {
-          const tzid = tzidOf(source.slice(nameEnd, colon));
-          if (tzid !== undefined) date.tzid = tzid;
-        }
-        current[key] = date;
-        return;
-      }
-    }
-    putOther(current ?? this.calendar, upperCase ? name : name.toUpperCase(), unescapeValue(value));
+  line(starts: number[], ends: number[], count: number, number: number): void {
+    if (this.read(this.text, this.finder, starts, ends, count, number)) return;
+    // A folded line whose name or parameters run on into a continuation, or that is not an
+    // ordinary property: read from its joined text.
+    const joined = joinPieces(this.text, starts, ends, count);
+    this.read(joined, new BackslashFinder(joined), [0], [joined.length], 1, number);
   }
 
   /** Checks how the text ended and gives the result; `lastLine` is the text's last logical line. */
@@ -274,24 +349,145 @@ class CalendarBuilder {
     return this.calendar as ICalendar;
   }
 
-  /** The name from `start` to `end`, reusing the text of an earlier line with the same name. */
-  private otherName(source: string, start: number, end: number): string {
+  /**
+   * Reads one logical line in `source`. A line of several pieces is read in place only when its
+   * name and parameters lie in the first piece and it is an ordinary property line; otherwise
+   * this gives false and reads nothing, and the caller joins the pieces. A line of one piece is
+   * always read (or rejected with an error).
+   */
+  private read(
+    source: string,
+    finder: BackslashFinder,
+    starts: number[],
+    ends: number[],
+    count: number,
+    number: number,
+  ): boolean {
+    const folded = count > 1;
+    const start = starts[0];
+    const end = ends[0];
+    if (!this.started || this.endLine !== 0) {
+      if (folded) return false;
+      this.lastLineNumber = number;
+      this.boundaryLine(source, start, end, number);
+      return true;
+    }
+
+    // The name runs up to the first ";" or ":"; note on the way whether it is a valid name.
+    let nameEnd = start;
+    let code = 0;
+    let validName = true;
+    let upperCase = true;
+    let head = 0;
+    let rest = 0;
+    const headEnd = start + HEAD_LETTERS;
+    for (; nameEnd < end; nameEnd++) {
+      code = source.charCodeAt(nameEnd);
+      if (code === COLON || code === SEMICOLON) break;
+      if (nameEnd < headEnd) head = head * 128 + code;
+      else rest = rest * 128 + code;
+      if (code >= 0x61 && code <= 0x7a) upperCase = false;
+      else if (!((code >= 0x41 && code <= 0x5a) || (code >= 0x30 && code <= 0x39) || code === 0x2d)) validName = false;
+    }
+    let colon = nameEnd;
+    if (nameEnd < end && code === SEMICOLON) {
+      colon = quotedParametersEnd(source, nameEnd, end);
+      if (colon === -1) {
+        if (folded) return false;
+        // Without a closing quote the first colon ends the parameters.
+        colon = indexIn(source, COLON, nameEnd, end);
+        if (colon === end) colon = -1;
+      }
+    }
+    const kind = validName ? propertyKind(nameEnd - start, head, rest) : OTHER;
+    if (folded && (colon === -1 || colon === end || !validName || nameEnd === start || kind === BEGIN || kind === END)) {
+      return false;
+    }
+    this.lastLineNumber = number;
+    if (colon === -1 || colon === end) {
+      const line = source.slice(start, end);
+      throw new ICalendarError(`a property line needs a colon before its value: "${line}"`, number);
+    }
+    if (!validName || nameEnd === start) {
+      const line = source.slice(start, end);
+      const name = source.slice(start, nameEnd);
+      throw new ICalendarError(`"${name}" is not a property name (letters, digits and hyphens), in "${line}"`, number);
+    }
+    const current = this.open.length === 0 ? undefined : this.open[this.open.length - 1];
+
+    switch (kind) {
+      case BEGIN:
+        this.begin(source, colon + 1, end, number);
+        return true;
+      case END:
+        this.end(source, colon + 1, end, number, current);
+        return true;
+      case VERSION:
+        if (current !== undefined) break;
+        putFirst(this.calendar, 'version', 'VERSION', valueOf(finder, this.recent, starts, ends, count, colon + 1));
+        return true;
+      case PRODID:
+        if (current !== undefined) break;
+        putFirst(this.calendar, 'prodid', 'PRODID', valueOf(finder, this.recent, starts, ends, count, colon + 1));
+        return true;
+      case SUMMARY:
+        if (current === undefined) break;
+        putFirst(current, 'summary', 'SUMMARY', valueOf(finder, this.recent, starts, ends, count, colon + 1));
+        return true;
+      case DESCRIPTION:
+        if (current === undefined) break;
+        putFirst(current, 'description', 'DESCRIPTION', valueOf(finder, this.recent, starts, ends, count, colon + 1));
+        return true;
+      case DTSTART:
+      case DTEND: {
+        const key = kind === DTSTART ? 'dtstart' : 'dtend';
+        if (current === undefined || current[key] !== undefined) break;
+        const date: ICalendarDate = { dt: valueOf(finder, this.recent, starts, ends, count, colon + 1) };
+        if (nameEnd < colon) {
+          const tzid = tzidIn(source, nameEnd, colon);
+          if (tzid !== undefined) date.tzid = tzid;
+        }
+        current[key] = date;
+        return true;
+      }
+    }
+    const name = kind !== OTHER ? KNOWN_NAMES[kind] : this.name(source, start, nameEnd);
+    putOther(current ?? this.calendar, upperCase ? name : name.toUpperCase(), valueOf(finder, this.recent, starts, ends, count, colon + 1));
+    return true;
+  }
+
+  /** The first line, which must open the calendar, or a line after the calendar was closed. */
+  private boundaryLine(source: string, start: number, end: number, number: number): void {
+    if (!this.started) {
+      if (!isText(source, start, end, BEGIN_CALENDAR)) {
+        const found = source.slice(start, end);
+        throw new ICalendarError(`the first line must be "${BEGIN_CALENDAR}", found "${found}"`, number);
+      }
+      this.started = true;
+      return;
+    }
+    const found = source.slice(start, end);
+    throw new ICalendarError(`content after "${END_CALENDAR}" (line ${this.endLine}): "${found}"`, number);
+  }
+
+  /** The text from `start` to `end`; a name met on an earlier line comes back as the same string, copied once. */
+  private name(source: string, start: number, end: number): string {
     const slot = ((end - start) << 16) | source.charCodeAt(start);
-    const known = this.otherNames.get(slot);
-    if (known !== undefined && source.startsWith(known, start)) return known;
+    const known = this.names.get(slot);
+    if (known !== undefined && isText(source, start, end, known)) return known;
     const name = source.slice(start, end);
-    this.otherNames.set(slot, name);
+    this.names.set(slot, name);
     return name;
   }
 
-  private begin(type: string, number: number): void {
-    if (type === '') throw new ICalendarError('BEGIN without a component name', number);
-    if (type === CALENDAR) throw new ICalendarError('a VCALENDAR cannot be nested in another', number);
-    this.open.push({ type, line: number });
+  private begin(source: string, start: number, end: number, number: number): void {
+    if (start === end) throw new ICalendarError('BEGIN without a component name', number);
+    if (isText(source, start, end, CALENDAR)) throw new ICalendarError('a VCALENDAR cannot be nested in another', number);
+    this.open.push({ type: this.name(source, start, end), line: number });
   }
 
-  private end(type: string, number: number, current: ICalendarComponent | undefined): void {
-    if (type === CALENDAR) {
+  private end(source: string, start: number, end: number, number: number, current: ICalendarComponent | undefined): void {
+    if (isText(source, start, end, CALENDAR)) {
       if (current !== undefined) {
         throw new ICalendarError(`"${END_CALENDAR}" while ${current.type} (line ${current.line}) is still open`, number);
       }
@@ -299,9 +495,11 @@ class CalendarBuilder {
       return;
     }
     if (current === undefined) {
+      const type = source.slice(start, end);
       throw new ICalendarError(`END:${type} without a matching BEGIN:${type}`, number);
     }
-    if (type !== current.type) {
+    if (!isText(source, start, end, current.type)) {
+      const type = source.slice(start, end);
       throw new ICalendarError(`END:${type} does not match BEGIN:${current.type} on line ${current.line}`, number);
     }
     this.open.pop();
@@ -317,20 +515,14 @@ class CalendarBuilder {
  */
 export function parseICalendar(text: string): ICalendar {
   if (typeof text !== 'string') throw new ICalendarError(`expected a text, got ${typeof text}`);
-  const builder = new CalendarBuilder();
+  const builder = new CalendarBuilder(text);
 
-  // The logical line being gathered: its place in the text while it is one line, or, once a
-  // continuation has been joined to it, the joined text.
-  let pendingStart = -1;
-  let pendingEnd = -1;
-  let pendingParts: string[] | null = null;
+  // The logical line being gathered, as places in the text: its first line and its
+  // continuation lines, each trimmed. Nothing is copied until a value is taken from them.
+  const starts: number[] = [];
+  const ends: number[] = [];
+  let pieces = 0;
   let pendingNumber = 0;
-  const flush = (): void => {
-    if (pendingParts !== null) {
-      const joined = pendingParts.join('');
-      builder.line(joined, 0, joined.length, pendingNumber);
-    } else if (pendingStart !== -1) builder.line(text, pendingStart, pendingEnd, pendingNumber);
-  };
 
   const length = text.length;
   let lineNumber = 0;
@@ -355,18 +547,19 @@ export function parseICalendar(text: string): ICalendar {
     while (end > start && isWhitespace(text.charCodeAt(end - 1))) end -= 1;
     if (start === end) continue;
 
-    if ((first === SPACE || first === TAB) && pendingStart !== -1) {
-      if (pendingParts === null) pendingParts = [text.slice(pendingStart, pendingEnd)];
-      pendingParts.push(text.slice(start, end));
+    if ((first === SPACE || first === TAB) && pieces > 0) {
+      starts[pieces] = start;
+      ends[pieces] = end;
+      pieces += 1;
       continue;
     }
-    flush();
-    pendingStart = start;
-    pendingEnd = end;
-    pendingParts = null;
+    if (pieces > 0) builder.line(starts, ends, pieces, pendingNumber);
+    starts[0] = start;
+    ends[0] = end;
+    pieces = 1;
     pendingNumber = lineNumber;
   }
-  flush();
-  const lastLine = pendingParts?.join('') ?? (pendingStart === -1 ? '' : text.slice(pendingStart, pendingEnd));
+  if (pieces > 0) builder.line(starts, ends, pieces, pendingNumber);
+  const lastLine = pieces === 0 ? '' : joinPieces(text, starts, ends, pieces);
   return builder.finish(lastLine);
 }
