@@ -58,13 +58,14 @@ function renderPlainPage(state: CalendarState): ReactNode {
 
 /** A plain page for the calendar until its full page exists: the month title above the grid. */
 function PlainCalendarPage({ state }: { state: CalendarState }) {
+  const version = useCalendarState(state);
   const gujarati = useObservable(isGujarati);
   return (
     <View style={styles.column}>
       <Text style={styles.title} accessibilityRole="header">
         {monthTitleText(state.selectedDate, localeFor(gujarati))}
       </Text>
-      <CalendarGridView state={state} />
+      <CalendarGridView state={state} version={version} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { calendarGridSizes as sizes } from '../theme/sizes';
 import { calendarBuilder, type CalendarCell } from './calendar_builder';
@@ -7,6 +7,7 @@ import type { CalendarState } from './calendar_state';
 import { SwipeDetectionMoment, type SimpleSwipeConfig } from './simple_gesture_detector';
 import { SimpleGestureDetector } from './simple_gesture_detector_view';
 import { TovanCalendarTile, weekdayHeaderStyle } from './calendar_tile';
+import type { DateTime } from './date_time';
 
 /** The grid's swipes: more than 10 up or down switches the mode, more than 40 sideways pages. */
 export const calendarSwipeConfig: SimpleSwipeConfig = {
@@ -18,6 +19,8 @@ export const calendarSwipeConfig: SimpleSwipeConfig = {
 /** Settings of the day grid. */
 export interface CalendarGridViewProps {
   state: CalendarState;
+  /** The change count of `state` that this build shows; the grid is rebuilt only when it, or another setting, changes. */
+  version: number;
   /** The grid's width; by default the width of its own layout (the window's before the first layout). */
   width?: number;
   /** Test id of the grid's swipe detector (its view and its drag gesture). */
@@ -30,11 +33,131 @@ function rowsOf(cells: CalendarCell[]): CalendarCell[][] {
   return rows;
 }
 
+/** Styles of the grid for one cell size. */
+interface SizeStyles {
+  /** A tile: the cell less the tile's inset on each side. */
+  tile: ViewStyle;
+  row: ViewStyle;
+}
+
+// Made once per cell size: a browser resolves a style made by StyleSheet.create far faster than an
+// inline one, and a page turn restyles every tile.
+function sizeStyles(cellWidth: number, cellHeight: number): SizeStyles {
+  const inset = 2 * sizes.tileInset;
+  return StyleSheet.create({
+    // A fixed size, not a share of the row: the tiles fall on the very pixels of a row of boxes.
+    tile: {
+      flexGrow: 0,
+      flexShrink: 0,
+      flexBasis: 'auto',
+      width: Math.max(cellWidth - inset, 0),
+      height: Math.max(cellHeight - inset, 0),
+    },
+    row: { height: cellHeight },
+  });
+}
+
+/** What one cell of the grid is built from. */
+interface CellSettings {
+  cell: CalendarCell;
+  /** How many events the cell's day had at this build: its list grows in place. */
+  eventCount: number;
+  cellHeight: number;
+  tileStyle: ViewStyle;
+  onDateSelected: (date: DateTime) => void;
+}
+
 /**
- * The weekday headers and the days of the current range in seven columns over the full width,
- * inside the swipe detector that switches modes and pages. Rebuilt by the page that hosts it.
+ * One cell of the grid: its tile, sized to the cell, so that the cell needs no box of its own.
+ * The tile itself is rebuilt only when what it shows has changed.
  */
-export function CalendarGridView({ state, width, testID = 'calendar-grid' }: CalendarGridViewProps) {
+function gridCell({ cell, eventCount, cellHeight, tileStyle, onDateSelected }: CellSettings, key: number) {
+  return cell.kind === 'header' ? (
+    <TovanCalendarTile
+      key={key}
+      isDayOfWeek
+      dayOfWeek={cell.dayOfWeek}
+      dayOfWeekStyle={weekdayHeaderStyle}
+      cellHeight={cellHeight}
+      sizeStyle={tileStyle}
+      testID={cell.key}
+    />
+  ) : (
+    <TovanCalendarTile
+      key={key}
+      events={cell.events}
+      eventCount={eventCount}
+      date={cell.date}
+      isSelected={cell.isSelected}
+      inMonth={cell.inMonth}
+      isToday={cell.isToday}
+      onDateSelected={onDateSelected}
+      cellHeight={cellHeight}
+      sizeStyle={tileStyle}
+      testID={cell.key}
+    />
+  );
+}
+
+/** Whether two cells show the same: the same header, or the same day with the same marks and list. */
+function sameCellContent(a: CalendarCell, b: CalendarCell): boolean {
+  if (a.key !== b.key) return false;
+  if (a.kind === 'header' || b.kind === 'header') {
+    return a.kind === 'header' && b.kind === 'header' && a.dayOfWeek === b.dayOfWeek;
+  }
+  return (
+    a.date.equals(b.date) &&
+    a.events === b.events &&
+    a.isSelected === b.isSelected &&
+    a.inMonth === b.inMonth &&
+    a.isToday === b.isToday
+  );
+}
+
+interface GridRowProps {
+  cells: readonly CalendarCell[];
+  /** How many events each cell's day had at this build. */
+  eventCounts: readonly number[];
+  isFirst: boolean;
+  cellHeight: number;
+  /** The styles of the current cell size. */
+  sized: SizeStyles;
+  onDateSelected: (date: DateTime) => void;
+}
+
+/** One row of seven cells. */
+function GridRowView({ cells, eventCounts, isFirst, cellHeight, sized, onDateSelected }: GridRowProps) {
+  return (
+    <View style={[styles.row, !isFirst && styles.rowGap, sized.row]}>
+      {cells.map((cell, column) =>
+        // Keyed by place, not by day: a page turn gives the same tiles new days instead of
+        // replacing every tile.
+        gridCell(
+          { cell, eventCount: eventCounts[column], cellHeight, tileStyle: sized.tile, onDateSelected },
+          column,
+        ),
+      )}
+    </View>
+  );
+}
+
+function sameRow(previous: GridRowProps, next: GridRowProps): boolean {
+  return (
+    previous.isFirst === next.isFirst &&
+    previous.cellHeight === next.cellHeight &&
+    previous.sized === next.sized &&
+    previous.onDateSelected === next.onDateSelected &&
+    previous.cells.length === next.cells.length &&
+    previous.cells.every(
+      (cell, column) => previous.eventCounts[column] === next.eventCounts[column] && sameCellContent(cell, next.cells[column]),
+    )
+  );
+}
+
+/** A row that is rebuilt only when one of its cells has changed. */
+const GridRow = memo(GridRowView, sameRow);
+
+function GridView({ state, width, testID = 'calendar-grid' }: CalendarGridViewProps) {
   const window = useWindowDimensions();
   const [layoutWidth, setLayoutWidth] = useState<number | undefined>(undefined);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -47,6 +170,7 @@ export function CalendarGridView({ state, width, testID = 'calendar-grid' }: Cal
   const cellHeight = cellWidth / sizes.cellAspectRatio;
   const rows = rowsOf(calendarBuilder(state));
   const gridHeight = rows.length * cellHeight + Math.max(rows.length - 1, 0) * sizes.rowSpacing;
+  const sized = useMemo(() => sizeStyles(cellWidth, cellHeight), [cellWidth, cellHeight]);
 
   return (
     <View onLayout={width === undefined ? onLayout : undefined} style={styles.fullWidth}>
@@ -60,37 +184,27 @@ export function CalendarGridView({ state, width, testID = 'calendar-grid' }: Cal
         testID={testID}
       >
         {rows.map((row, index) => (
-          <View key={index} style={[styles.row, index > 0 && styles.rowGap, { height: cellHeight }]}>
-            {row.map((cell) => (
-              <View key={cell.key} style={{ width: cellWidth, height: cellHeight }}>
-                {cell.kind === 'header' ? (
-                  <TovanCalendarTile
-                    isDayOfWeek
-                    dayOfWeek={cell.dayOfWeek}
-                    dayOfWeekStyle={weekdayHeaderStyle}
-                    cellHeight={cellHeight}
-                    testID={cell.key}
-                  />
-                ) : (
-                  <TovanCalendarTile
-                    events={cell.events}
-                    date={cell.date}
-                    isSelected={cell.isSelected}
-                    inMonth={cell.inMonth}
-                    isToday={cell.isToday}
-                    onDateSelected={state.handleSelectedDateAndUserCallback}
-                    cellHeight={cellHeight}
-                    testID={cell.key}
-                  />
-                )}
-              </View>
-            ))}
-          </View>
+          <GridRow
+            key={index}
+            cells={row}
+            eventCounts={row.map((cell) => (cell.kind === 'date' ? (cell.events?.length ?? 0) : 0))}
+            isFirst={index === 0}
+            cellHeight={cellHeight}
+            sized={sized}
+            onDateSelected={state.handleSelectedDateAndUserCallback}
+          />
         ))}
       </SimpleGestureDetector>
     </View>
   );
 }
+
+/**
+ * The weekday headers and the days of the current range in seven columns over the full width,
+ * inside the swipe detector that switches modes and pages. Rebuilt by the page that hosts it
+ * whenever it is given another `version` of the state.
+ */
+export const CalendarGridView = memo(GridView);
 
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },

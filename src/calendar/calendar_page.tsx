@@ -1,3 +1,4 @@
+import { memo, useDeferredValue, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { event_lst, isGujarati } from '../constants';
@@ -29,11 +30,20 @@ const pageSizes = {
   gapAboveNoteFraction: 0.02,
 } as const;
 
+// Gaps that never change, made once: the page's rebuilds pass them by.
+const smallGap = <View style={{ height: pageSizes.smallGap }} />;
+const gapAboveDayPanel = <View style={{ height: pageSizes.gapAboveDayPanel }} />;
+
+interface NameAndIconRowProps {
+  /** The month title text. */
+  title: string;
+  /** True in month mode: the arrows page by month, else by week. */
+  monthMode: boolean;
+  state: CalendarState;
+}
+
 /** The month title row: arrows that page by month or by week, and the title in the current language. */
-function NameAndIconRow({ state, gujarati }: { state: CalendarState; gujarati: boolean }) {
-  // The title follows the selected date and the language at every build.
-  state.displayMonth = monthTitleText(state.selectedDate, localeFor(gujarati));
-  const monthMode = state.isExpanded;
+const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state }: NameAndIconRowProps) {
   return (
     <View style={styles.titleRow}>
       <Pressable
@@ -46,7 +56,7 @@ function NameAndIconRow({ state, gujarati }: { state: CalendarState; gujarati: b
         <Image source={leftArrow} style={styles.arrow} />
       </Pressable>
       <Text style={styles.monthTitle} accessibilityRole="header" testID="month-title">
-        {state.displayMonth}
+        {title}
       </Text>
       <View />
       <Pressable
@@ -60,7 +70,7 @@ function NameAndIconRow({ state, gujarati }: { state: CalendarState; gujarati: b
       </Pressable>
     </View>
   );
-}
+});
 
 /**
  * The calendar page: top bar, month title row, the grid in a cross-fade between week and month,
@@ -68,39 +78,76 @@ function NameAndIconRow({ state, gujarati }: { state: CalendarState; gujarati: b
  * state, of the language and of the event list.
  */
 export function CalendarPage({ state }: { state: CalendarState }) {
-  useCalendarState(state);
+  const version = useCalendarState(state);
   const gujarati = useObservable(isGujarati);
   useObservable(event_lst);
   const { width, height } = useWindowDimensions();
+  const { selectedDate, selectedEvents, noteEvents, isExpanded } = state;
+  // The title follows the selected date and the language at every build.
+  state.displayMonth = monthTitleText(selectedDate, localeFor(gujarati));
+
+  // The parts below are rebuilt only when what they show has changed. Lists grow in place while
+  // the calendar file loads, so their lengths count as well as their identities.
+  const era = eraLabel(selectedDate, gujarati);
+  const topBar = useMemo(() => <TopBar width={width} title={era} />, [width, era]);
+  const label = dayLabel(selectedDate, DateTime.now(), gujarati);
+  const tithi = tithiName(selectedDate, gujarati);
+  const eventCount = selectedEvents?.length;
+  const eventBox = useMemo(
+    () => <EventBox dayLabel={label} screenHeight={height} events={selectedEvents} screenWidth={width} tithi={tithi} />,
+    [label, height, selectedEvents, eventCount, width, tithi],
+  );
+  const gapAboveNote = useMemo(() => <View style={{ height: height * pageSizes.gapAboveNoteFraction }} />, [height]);
+  const noteCount = noteEvents.length;
+  const noteYear = selectedDate.year;
+  const noteMonth = selectedDate.month;
+  const noteBox = useMemo(
+    () => <BottomNoteBox noteEvents={noteEvents} screenHeight={height} selectedDate={selectedDate} screenWidth={width} />,
+    // The note is that of the selected date's month: another day of it shows the same note.
+    [noteEvents, noteCount, height, noteYear, noteMonth, width],
+  );
 
   return (
     <View style={styles.page} testID="calendar-page">
-      <TopBar width={width} title={eraLabel(state.selectedDate, gujarati)} />
-      <View style={{ height: pageSizes.smallGap }} />
-      <NameAndIconRow state={state} gujarati={gujarati} />
-      <View style={{ height: pageSizes.smallGap }} />
+      {topBar}
+      {smallGap}
+      <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} />
+      {smallGap}
       <View style={styles.fullWidth}>
         <ExpansionCrossFade
-          collapsed={<CalendarGridView state={state} testID="week-grid" />}
-          expanded={<CalendarGridView state={state} testID="month-grid" />}
-          isExpanded={state.isExpanded}
+          collapsed={<GridCopy state={state} version={version} shown={!isExpanded} testID="week-grid" />}
+          expanded={<GridCopy state={state} version={version} shown={isExpanded} testID="month-grid" />}
+          isExpanded={isExpanded}
         />
       </View>
-      <View style={{ height: pageSizes.gapAboveDayPanel }} />
-      <EventBox
-        dayLabel={dayLabel(state.selectedDate, DateTime.now(), gujarati)}
-        screenHeight={height}
-        events={state.selectedEvents}
-        screenWidth={width}
-        tithi={tithiName(state.selectedDate, gujarati)}
-      />
-      <View style={{ height: height * pageSizes.gapAboveNoteFraction }} />
-      <View style={styles.fullWidth}>
-        <BottomNoteBox noteEvents={state.noteEvents} screenHeight={height} selectedDate={state.selectedDate} screenWidth={width} />
-      </View>
-      <View style={{ height: pageSizes.smallGap }} />
+      {gapAboveDayPanel}
+      {eventBox}
+      {gapAboveNote}
+      <View style={styles.fullWidth}>{noteBox}</View>
+      {smallGap}
     </View>
   );
+}
+
+interface GridCopyProps {
+  state: CalendarState;
+  version: number;
+  /** This copy is the one shown. */
+  shown: boolean;
+  testID: string;
+}
+
+/** A version no state has: the hidden copy's before its first build. */
+const NOT_BUILT = -1;
+
+/** One of the two copies of the grid in the cross-fade. */
+function GridCopy({ state, version, shown, testID }: GridCopyProps) {
+  // The copy that lies hidden behind the one shown is built, and rebuilt, just after the frame
+  // that shows the other: the first frame of the page, or of a swipe or a tap, has only the grid
+  // shown to build.
+  const deferred = useDeferredValue(version, NOT_BUILT);
+  if (!shown && deferred === NOT_BUILT) return null;
+  return <CalendarGridView state={state} version={shown ? version : deferred} testID={testID} />;
 }
 
 /** Renders the page of a calendar state; handed to `Calendar` as its page. */

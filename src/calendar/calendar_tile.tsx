@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { black, brandOrange, grey, todaySelection, toCss, white } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
@@ -26,6 +26,11 @@ export const weekdayHeaderStyle: TextStyle = {
 export interface TovanCalendarTileProps {
   /** The events of the cell's day: the index's own list, shared. */
   events?: readonly TovanCalendarEvent[];
+  /**
+   * How many events `events` held when the host built this tile. The list grows in place, so
+   * only a count taken at each build tells a rebuild that it has changed.
+   */
+  eventCount?: number;
   /** Runs with the cell's `date` when the date tile is tapped. */
   onDateSelected?: (date: DateTime) => void;
   date?: DateTime;
@@ -38,6 +43,11 @@ export interface TovanCalendarTileProps {
   isToday?: boolean;
   /** Height of the cell, which sizes the selection circle. */
   cellHeight: number;
+  /**
+   * The tile's own size, from a host that places tiles side by side without a box around each
+   * (the grid); by default the tile fills the box it is put in.
+   */
+  sizeStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -64,6 +74,26 @@ export function dateTileLabel(date: DateTime, events: readonly TovanCalendarEven
   return `${formatDate(date, 'EEEE d MMMM yyyy', 'en_US')}, ${amount}`;
 }
 
+/** A colour as a text colour and as a fill. */
+interface ColorStyles {
+  text: TextStyle;
+  fill: ViewStyle;
+}
+
+// Made once per colour: a browser resolves a style made by StyleSheet.create far faster than an
+// inline one, and a page turn restyles every tile. Tiles use a handful of colours.
+const stylesByColor = new Map<number, ColorStyles>();
+
+function colorStyles(argb: number): ColorStyles {
+  let found = stylesByColor.get(argb);
+  if (found === undefined) {
+    const css = toCss(argb);
+    found = StyleSheet.create({ text: { color: css }, fill: { backgroundColor: css } });
+    stylesByColor.set(argb, found);
+  }
+  return found;
+}
+
 function dayNumberColor(props: TovanCalendarTileProps): number {
   if (props.isSelected) return white;
   if (props.isToday) return brandOrange;
@@ -74,7 +104,7 @@ function dayNumberColor(props: TovanCalendarTileProps): number {
 function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => void) {
   if (props.isDayOfWeek) {
     return (
-      <View style={styles.cell} testID={props.testID}>
+      <View style={[styles.cell, props.sizeStyle]} testID={props.testID}>
         <Text style={[styles.centred, props.dayOfWeekStyle]}>{props.dayOfWeek ?? ''}</Text>
       </View>
     );
@@ -85,7 +115,7 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
   const dots = eventDotColors(events, isSelected);
   return (
     <Pressable
-      style={styles.cell}
+      style={[styles.cell, props.sizeStyle]}
       onPress={onPress}
       testID={props.testID}
       accessibilityRole="button"
@@ -106,13 +136,12 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
           />
         </View>
       ) : null}
-      <Text style={[styles.dayNumber, { color: toCss(dayNumberColor(props)) }]}>
-        {formatDate(date, 'd', 'en_US')}
-      </Text>
+      {/* The day of the month without a leading zero, in Latin digits: "d" in en_US. */}
+      <Text style={[styles.dayNumber, colorStyles(dayNumberColor(props)).text]}>{String(date.day)}</Text>
       {events !== undefined && events.length > 0 ? (
         <View style={styles.dotRow}>
           {dots.map((color, index) => (
-            <View key={index} testID="event-dot" style={[styles.dot, { backgroundColor: toCss(color) }]} />
+            <View key={index} testID="event-dot" style={[styles.dot, colorStyles(color).fill]} />
           ))}
         </View>
       ) : null}
@@ -132,7 +161,8 @@ function TileView(props: TovanCalendarTileProps) {
   return renderDateOrDayOfWeek(props, onPress);
 }
 
-// Lists grow in place, so a list's length counts as well as its identity.
+// Lists grow in place, so a list's length counts as well as its identity; `eventCount`, taken at
+// the host's build, also catches the growth of the very same list.
 function sameTile(previous: TovanCalendarTileProps, next: TovanCalendarTileProps): boolean {
   const sameDate =
     previous.date === next.date ||
@@ -147,8 +177,10 @@ function sameTile(previous: TovanCalendarTileProps, next: TovanCalendarTileProps
     previous.isToday === next.isToday &&
     previous.events === next.events &&
     (previous.events?.length ?? 0) === (next.events?.length ?? 0) &&
+    previous.eventCount === next.eventCount &&
     previous.onDateSelected === next.onDateSelected &&
     previous.cellHeight === next.cellHeight &&
+    previous.sizeStyle === next.sizeStyle &&
     previous.testID === next.testID
   );
 }

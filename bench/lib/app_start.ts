@@ -1,0 +1,139 @@
+/*
+ * The start of the app in a fresh page: the splash screen's first paint, the splash timer, and the
+ * calendar becoming usable (event dots shown, a tap on a tile answered). Also the JS heap.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { openBenchPage } from './browser';
+
+/** Moments of one start, in milliseconds from navigation start (the page's time origin). */
+export interface StartResult {
+  firstContentfulPaint: number | null;
+  largestContentfulPaint: number | null;
+  logoLoaded: number | null;
+  logoPainted: number | null;
+  timerFired: number;
+  calendarPainted: number;
+  dotsPainted: number;
+  /** The tap on a month tile, sent as soon as the dots were seen: its release and its answer's paint. */
+  tapSent: number;
+  tapAnswered: number;
+  /** Long tasks (50 ms or more) from the timer's firing to the tap's answer. */
+  longTasksAfterTimer: { startTime: number; duration: number }[];
+  /** React commits from the timer's firing to the dots' paint: ms after the timer and components rendered. */
+  commitsAfterTimer: { at: number; renders: number }[];
+}
+
+interface StartProbe {
+  __bench: {
+    now(): number;
+    sleep(ms: number): Promise<void>;
+    start: {
+      logoLoadedAt: number | null;
+      logoPaintedAt: number | null;
+      timerFiredAt: number | null;
+      calendarPaintedAt: number | null;
+      dotsPaintedAt: number | null;
+      commits: { at: number; renders: number }[];
+    };
+    paints: Record<string, number>;
+    longTasks: { startTime: number; duration: number }[];
+    arm(trigger: string, waitForChange?: boolean): void;
+    result(): { input: { at: number }; paintAt: number } | null;
+    disarm(): void;
+  };
+}
+
+/** The tile tapped to show that the calendar answers. */
+export const START_TAP_TILE = '[data-testid="month-grid"] [data-testid="day-2026-12-23"]';
+
+/** Waits, inside the page, until `ready` holds; polls on real time. */
+async function waitInPage(page: Page, ready: string, timeoutMs = 15000): Promise<void> {
+  const ok = await page.evaluate(
+    async ([condition, timeout]) => {
+      const bench = (window as unknown as StartProbe).__bench;
+      const test = new Function(`return (${condition as string});`) as () => boolean;
+      const until = bench.now() + (timeout as number);
+      while (!test()) {
+        if (bench.now() > until) return false;
+        await bench.sleep(2);
+      }
+      return true;
+    },
+    [ready, timeoutMs] as const,
+  );
+  if (!ok) throw new Error(`the page never got to: ${ready}`);
+}
+
+/** One start of the app from its first address, in a fresh context. */
+export async function measureStart(browser: Browser, url: string, startTime: Date): Promise<StartResult> {
+  const page = await openBenchPage(browser, startTime);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitInPage(page, `window.__bench.start.dotsPaintedAt > 0`);
+    // Tap at once: the tile's place is read and the press sent in the same breath.
+    const box = await page.locator(START_TAP_TILE).boundingBox();
+    if (box === null) throw new Error('the tile to tap is not on screen');
+    await page.evaluate(() => (window as unknown as StartProbe).__bench.arm('pointerup'));
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.up();
+    await waitInPage(page, `window.__bench.result() !== null`);
+    await waitInPage(page, `window.__bench.start.logoPaintedAt !== null`);
+    return await page.evaluate(() => {
+      const bench = (window as unknown as StartProbe).__bench;
+      const tap = bench.result() as { input: { at: number }; paintAt: number };
+      bench.disarm();
+      const { start, paints } = bench;
+      const timerFired = start.timerFiredAt as number;
+      return {
+        firstContentfulPaint: paints['first-contentful-paint'] ?? null,
+        largestContentfulPaint: paints['largest-contentful-paint'] ?? null,
+        logoLoaded: start.logoLoadedAt,
+        logoPainted: start.logoPaintedAt,
+        timerFired,
+        calendarPainted: start.calendarPaintedAt as number,
+        dotsPainted: start.dotsPaintedAt as number,
+        tapSent: tap.input.at,
+        tapAnswered: tap.paintAt,
+        commitsAfterTimer: start.commits,
+        longTasksAfterTimer: bench.longTasks.filter(
+          (task) => task.startTime + task.duration >= timerFired && task.startTime <= tap.paintAt,
+        ),
+      };
+    });
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** JS heap in use (after a full collection), at the splash screen and with the calendar loaded. */
+export interface HeapResult {
+  splashUsed: number;
+  calendarUsed: number;
+  calendarTotal: number;
+  events: number;
+}
+
+/** The heap at the splash screen and after the 13-year calendar has loaded, through the DevTools protocol. */
+export async function measureHeap(browser: Browser, url: string, startTime: Date): Promise<HeapResult> {
+  const page = await openBenchPage(browser, startTime);
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    const usage = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return cdp.send('Runtime.getHeapUsage');
+    };
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitInPage(page, `window.__bench.start.logoPaintedAt !== null`);
+    const splash = await usage();
+    await waitInPage(page, `window.__bench.start.dotsPaintedAt > 0`);
+    // Let the loaders, the store read and the fonts finish before weighing.
+    await page.evaluate(() => (window as unknown as StartProbe).__bench.sleep(1500));
+    const calendar = await usage();
+    const events = await page.locator('[data-testid="month-grid"] [data-testid="event-dot"]').count();
+    return { splashUsed: splash.usedSize, calendarUsed: calendar.usedSize, calendarTotal: calendar.totalSize, events };
+  } finally {
+    await page.context().close();
+  }
+}

@@ -1,0 +1,71 @@
+/* Chromium for the browser benchmarks: the same browser, flags and phone-sized page as the journeys. */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../../scripts/find_chromium.js') as { findChromium: () => string | null };
+
+/** Flags that keep the browser's own background traffic out of the measurements. */
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The phone-sized viewport of the journeys. */
+export const VIEWPORT = { width: 400, height: 860 } as const;
+/** How long the splash screen waits before it opens the calendar (the app's own constant). */
+export const SPLASH_TIMER_MS = 2000;
+
+const PROBE = readFileSync(join(__dirname, 'page_probe.js'), 'utf8');
+
+// Marks the firing of the splash screen's timer; put around the page clock's own setTimeout.
+const TIMER_WRAPPER = `(() => {
+  const clockSetTimeout = window.setTimeout;
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (delay === ${SPLASH_TIMER_MS} && typeof callback === 'function') {
+      const fire = callback;
+      callback = function (...args) {
+        window.__bench.timerFired();
+        return fire.apply(this, args);
+      };
+    }
+    return clockSetTimeout.call(this, callback, delay, ...rest);
+  };
+})();`;
+
+/** The Chromium to drive, or null when there is none on this machine. */
+export function chromiumPath(): string | null {
+  return findChromium();
+}
+
+/** Starts Chromium headless with the journeys' flags. */
+export function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+}
+
+/**
+ * A fresh page in its own context (empty cache), 400 × 860, in India's time zone, whose clock
+ * starts at `startTime` and runs on. The probe of page_probe.js is installed before the clock, so
+ * that it keeps the browser's real time functions.
+ */
+export async function openBenchPage(browser: Browser, startTime: Date): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  await page.addInitScript({ content: PROBE });
+  await page.clock.install({ time: startTime });
+  await page.addInitScript({ content: TIMER_WRAPPER });
+  // A clock that stood still would also stop the animations, which measure time by Date.now.
+  await page.clock.resume();
+  return page;
+}

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { event_lst, isGujarati } from '../constants';
+import { Calendar, type CalendarProps } from './calendar';
+import { renderCalendarPage } from './calendar_page';
+import { tileRenderProbe } from './calendar_tile';
+import { resetClock, setClock } from './clock';
+import { DateTime } from './date_time';
+import { TovanCalendarEvent } from './tovan_calendar_event';
+
+jest.mock('../utils/asset_reader', () => ({
+  readCalendarFile: jest.fn(async () => 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Test//EN\nEND:VCALENDAR'),
+}));
+
+// The panels of the page, counted as they render.
+jest.mock('../screens/calendar_screen/top_bar', () => {
+  const actual = jest.requireActual('../screens/calendar_screen/top_bar');
+  return { ...actual, TopBar: jest.fn(actual.TopBar) };
+});
+jest.mock('../screens/calendar_screen/event_box', () => {
+  const actual = jest.requireActual('../screens/calendar_screen/event_box');
+  return { ...actual, EventBox: jest.fn(actual.EventBox) };
+});
+jest.mock('../screens/calendar_screen/note_box', () => {
+  const actual = jest.requireActual('../screens/calendar_screen/note_box');
+  return { ...actual, BottomNoteBox: jest.fn(actual.BottomNoteBox) };
+});
+
+const { TopBar } = jest.requireMock('../screens/calendar_screen/top_bar') as { TopBar: jest.Mock };
+const { EventBox } = jest.requireMock('../screens/calendar_screen/event_box') as { EventBox: jest.Mock };
+const { BottomNoteBox } = jest.requireMock('../screens/calendar_screen/note_box') as { BottomNoteBox: jest.Mock };
+
+const weekDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+const pink = 0xffe91e63;
+
+function event(summary: string, day: number): TovanCalendarEvent {
+  return new TovanCalendarEvent({
+    summary,
+    description: 'null',
+    location: '',
+    startTime: DateTime.local(2026, 12, day),
+    endTime: DateTime.local(2026, 12, day, 23, 59),
+    color: pink,
+    isAllDay: false,
+    isDone: false,
+  });
+}
+
+/** Today is Saturday 19 December 2026, 10:00 local. */
+const today = DateTime.local(2026, 12, 19, 10);
+
+function hostProps(): CalendarProps {
+  return { initialDate: DateTime.now(), locale: 'en_US', weekDays, renderPage: renderCalendarPage };
+}
+
+/** The full calendar page, rebuilt once by its host so that the index is filled from event_lst. */
+function renderPage() {
+  const view = render(
+    <PaperProvider>
+      <Calendar {...hostProps()} />
+    </PaperProvider>,
+  );
+  view.rerender(
+    <PaperProvider>
+      <Calendar {...hostProps()} />
+    </PaperProvider>,
+  );
+  return view;
+}
+
+const monthGrid = () => screen.getByTestId('month-grid');
+
+/** Counts the renders of tiles (by test id) and of the panels from now on. */
+function countRenders() {
+  const tiles: string[] = [];
+  tileRenderProbe.onRender = (id) => tiles.push(id ?? '');
+  for (const mock of [TopBar, EventBox, BottomNoteBox]) mock.mockClear();
+  return {
+    tiles,
+    panels: () => ({ topBar: TopBar.mock.calls.length, eventBox: EventBox.mock.calls.length, noteBox: BottomNoteBox.mock.calls.length }),
+  };
+}
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  setClock(() => today.millisecondsSinceEpoch);
+  isGujarati.value = false;
+  event_lst.value = [event('Geeta Jayanti', 22), event('Instructions', 12)];
+});
+
+afterEach(() => {
+  tileRenderProbe.onRender = undefined;
+  resetClock();
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('a tap on a date tile of the page', () => {
+  it('re-renders, in each copy of the grid, the two tiles whose selection changed, and the day panel', () => {
+    renderPage();
+    const counts = countRenders();
+    fireEvent.press(within(monthGrid()).getByTestId('day-2026-12-22'));
+    // Both copies of the grid show the same state: the month-mode copy and the one hidden behind it.
+    expect(counts.tiles.sort()).toEqual(['day-2026-12-19', 'day-2026-12-19', 'day-2026-12-22', 'day-2026-12-22']);
+    expect(counts.panels()).toEqual({ topBar: 0, eventBox: 1, noteBox: 0 });
+  });
+});
+
+describe('a page turn', () => {
+  it('re-renders the tiles of the grid and the title, and the panels of the 1st it selects, but not the top bar or the weekday headers', () => {
+    renderPage();
+    const counts = countRenders();
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(screen.getByTestId('month-title')).toHaveTextContent('January 2027');
+    // January 2027 takes 42 tiles, each showing another day than before, in both copies.
+    expect(counts.tiles.filter((id) => id.startsWith('day-'))).toHaveLength(2 * 42);
+    expect(counts.tiles.filter((id) => id.startsWith('weekday-'))).toEqual([]);
+    expect(new Set(counts.tiles).size).toBe(42);
+    // The era stays Vikram Savant 2083; the 1st of January brings its own label and note.
+    expect(counts.panels()).toEqual({ topBar: 0, eventBox: 1, noteBox: 1 });
+  });
+
+  it('and back again leaves the tiles of the weekday headers alone', () => {
+    renderPage();
+    fireEvent.press(screen.getByTestId('next-button'));
+    const counts = countRenders();
+    fireEvent.press(screen.getByTestId('previous-button'));
+    expect(screen.getByTestId('month-title')).toHaveTextContent('December 2026');
+    expect(counts.tiles.filter((id) => id.startsWith('weekday-'))).toEqual([]);
+    expect(counts.tiles.filter((id) => id.startsWith('day-'))).toHaveLength(2 * 35);
+  });
+});
+
+describe('a day whose list of events grows in place', () => {
+  it('shows the new event’s dot at the next build of the host', () => {
+    const view = renderPage();
+    const dots = () => within(within(monthGrid()).getByTestId('day-2026-12-12')).queryAllByTestId('event-dot');
+    // The day holds only instructions, which draw no dot.
+    expect(dots()).toHaveLength(0);
+    act(() => {
+      event_lst.value.push(event('Ekadashi', 12));
+    });
+    view.rerender(
+      <PaperProvider>
+        <Calendar {...hostProps()} />
+      </PaperProvider>,
+    );
+    expect(dots()).toHaveLength(1);
+  });
+});
