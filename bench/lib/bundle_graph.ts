@@ -10,9 +10,7 @@
 import { readFileSync } from 'node:fs';
 
 import { packageOf } from './bundle_composition';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
+import { decodeSegment } from './source_map';
 
 /** One module of the bundle. */
 export interface BundleModule {
@@ -31,19 +29,7 @@ function sourceOfLines(mappings: string, sources: string[]): (string | undefined
     let found: string | undefined;
     for (const segment of line.split(',')) {
       if (segment === '') continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = DIGIT.get(char) ?? 0;
-        value += (digit & 31) << shift;
-        shift += 5;
-        if (!(digit & 32)) {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const fields = decodeSegment(segment);
       if (fields.length > 1) {
         source += fields[1];
         // The factory's wrapper maps to nothing useful; the first real segment names the file.

@@ -4,6 +4,24 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
 
 /** An original place: source file, line (1-based), column (0-based) and the name mapped there. */
+/** The numbers of one segment of a source map's mappings (base64 VLQ). */
+export function decodeSegment(text: string): number[] {
+  const fields: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = DIGIT.get(char) ?? 0;
+    value += (digit & 31) << shift;
+    shift += 5;
+    if (!(digit & 32)) {
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return fields;
+}
+
 export interface OriginalPlace {
   source: string;
   line: number;
@@ -30,19 +48,7 @@ export class SourceMapLookup {
       let column = 0;
       for (const text of lineText.split(',')) {
         if (text === '') continue;
-        const fields: number[] = [];
-        let value = 0;
-        let shift = 0;
-        for (const char of text) {
-          const digit = DIGIT.get(char) ?? 0;
-          value += (digit & 31) << shift;
-          shift += 5;
-          if (!(digit & 32)) {
-            fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-            value = 0;
-            shift = 0;
-          }
-        }
+        const fields = decodeSegment(text);
         column += fields[0];
         let place: OriginalPlace | undefined;
         if (fields.length >= 4) {

@@ -42,32 +42,35 @@ interface NameAndIconRowProps {
   state: CalendarState;
 }
 
+/** An arrow image button of the title row. */
+function ArrowButton(props: { image: number; label: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.label} testID={props.testID} hitSlop={8}>
+      <Image source={props.image} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
 /** The month title row: arrows that page by month or by week, and the title in the current language. */
 const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state }: NameAndIconRowProps) {
   return (
     <View style={styles.titleRow}>
-      <Pressable
-        onPress={monthMode ? state.previousMonth : state.previousWeek}
-        accessibilityRole="button"
-        accessibilityLabel={monthMode ? 'Previous month' : 'Previous week'}
+      <ArrowButton
+        image={leftArrow}
+        label={monthMode ? 'Previous month' : 'Previous week'}
         testID="previous-button"
-        hitSlop={8}
-      >
-        <Image source={leftArrow} style={styles.arrow} />
-      </Pressable>
+        onPress={monthMode ? state.previousMonth : state.previousWeek}
+      />
       <Text style={styles.monthTitle} accessibilityRole="header" testID="month-title">
         {title}
       </Text>
       <View />
-      <Pressable
-        onPress={monthMode ? state.nextMonth : state.nextWeek}
-        accessibilityRole="button"
-        accessibilityLabel={monthMode ? 'Next month' : 'Next week'}
+      <ArrowButton
+        image={rightArrow}
+        label={monthMode ? 'Next month' : 'Next week'}
         testID="next-button"
-        hitSlop={8}
-      >
-        <Image source={rightArrow} style={styles.arrow} />
-      </Pressable>
+        onPress={monthMode ? state.nextMonth : state.nextWeek}
+      />
     </View>
   );
 });
