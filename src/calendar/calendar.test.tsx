@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { event_lst, isGujarati } from '../constants';
 import { brandOrange, black, grey, todaySelection, toCss, white } from '../theme/colors';
@@ -10,6 +8,7 @@ import { CalendarState } from './calendar_state';
 import { tileRenderProbe } from './calendar_tile';
 import { resetClock, setClock } from './clock';
 import { DateTime } from './date_time';
+import { dragGesture } from './testing/pan_drag';
 import { TovanCalendarEvent } from './tovan_calendar_event';
 
 jest.mock('../utils/asset_reader', () => ({
@@ -75,19 +74,7 @@ function circleColor(id: string): string | undefined {
 
 /** Drags over the grid: the pointer goes down at `from` and moves by each of `moves` in turn. */
 function drag(from: { x: number; y: number }, moves: { dx: number; dy: number }[]) {
-  act(() => {
-    fireGestureHandler<PanGesture>(getByGestureTestId('calendar-grid'), [
-      { state: State.BEGAN, absoluteX: from.x, absoluteY: from.y, translationX: 0, translationY: 0 },
-      ...moves.map(({ dx, dy }) => ({
-        state: State.ACTIVE,
-        absoluteX: from.x + dx,
-        absoluteY: from.y + dy,
-        translationX: dx,
-        translationY: dy,
-      })),
-      { state: State.END },
-    ]);
-  });
+  dragGesture('calendar-grid', from, moves);
 }
 
 /** Lets the drag guard release the press it held back after a drag. */

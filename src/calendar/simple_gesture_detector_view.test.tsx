@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { SwipeDetectionMoment, type SimpleSwipeConfig } from './simple_gesture_detector';
 import { SimpleGestureDetector } from './simple_gesture_detector_view';
+import { dragGesture } from './testing/pan_drag';
 
 const onUpdate: SimpleSwipeConfig = {
   verticalThreshold: 10,
@@ -12,21 +12,7 @@ const onUpdate: SimpleSwipeConfig = {
   swipeDetectionMoment: SwipeDetectionMoment.onUpdate,
 };
 
-function drag(testID: string, from: { x: number; y: number }, moves: { dx: number; dy: number }[]) {
-  act(() => {
-    fireGestureHandler<PanGesture>(getByGestureTestId(testID), [
-      { state: State.BEGAN, absoluteX: from.x, absoluteY: from.y, translationX: 0, translationY: 0 },
-      ...moves.map(({ dx, dy }) => ({
-        state: State.ACTIVE,
-        absoluteX: from.x + dx,
-        absoluteY: from.y + dy,
-        translationX: dx,
-        translationY: dy,
-      })),
-      { state: State.END },
-    ]);
-  });
-}
+const drag = dragGesture;
 
 describe('an axis without callbacks', () => {
   it('takes no part: a left/right detector lets vertical movement go and judges only x', () => {

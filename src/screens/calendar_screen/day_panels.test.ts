@@ -1,5 +1,6 @@
 import { DateTime } from '../../calendar/date_time';
-import { TovanCalendarEvent } from '../../calendar/tovan_calendar_event';
+import { testEvent } from '../../calendar/testing/test_event';
+import type { TovanCalendarEvent } from '../../calendar/tovan_calendar_event';
 import { materialColors } from '../../theme/colors';
 import {
   instructionItems,
@@ -13,16 +14,7 @@ import {
 } from './day_panels';
 
 function event(summary: string, description = '', start = DateTime.local(2022, 6, 1)): TovanCalendarEvent {
-  return new TovanCalendarEvent({
-    summary,
-    description,
-    location: '',
-    startTime: start,
-    endTime: start,
-    color: 0,
-    isAllDay: true,
-    isDone: false,
-  });
+  return testEvent(summary, description, start);
 }
 
 describe('instruction text of a day', () => {

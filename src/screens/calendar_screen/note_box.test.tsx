@@ -1,21 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { DateTime } from '../../calendar/date_time';
-import { TovanCalendarEvent } from '../../calendar/tovan_calendar_event';
+import { testEvent } from '../../calendar/testing/test_event';
 import { BottomNoteBox } from './note_box';
 
-function event(summary: string, description: string, start: DateTime): TovanCalendarEvent {
-  return new TovanCalendarEvent({
-    summary,
-    description,
-    location: '',
-    startTime: start,
-    endTime: start,
-    color: 0,
-    isAllDay: true,
-    isDone: false,
-  });
-}
+const event = testEvent;
 
 const noteEvents = [
   event('Diwali', 'Festival of lights', DateTime.local(2022, 6, 3)),
