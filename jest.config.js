@@ -9,5 +9,11 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*|color|color-.*|date-fns))',
   ],
+  moduleNameMapper: {
+    // The sheet's files imported by their own paths get the package's test double too.
+    '^@gorhom/bottom-sheet/lib/module/components/([^/]+)$': '<rootDir>/jest/bottom_sheet/$1.js',
+    // The app's icon subset in place of the full glyph map, as in metro.config.js.
+    '/glyphmaps/MaterialCommunityIcons\\.json$': '<rootDir>/src/theme/icon_glyphs.json',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

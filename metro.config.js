@@ -1,8 +1,25 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // expo-sqlite runs on the web through a WebAssembly build; the calendar ships as an .ics asset.
 config.resolver.assetExts.push('wasm', 'ics');
+
+// The MaterialCommunityIcons glyph map names some 7,000 icons; the app can show a dozen. Ours holds
+// just those (src/theme/icon_glyphs.test.tsx checks that it has every one the screens render).
+// jest.config.js maps the same file for the tests.
+const fullGlyphMap = require.resolve(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+);
+const appGlyphMap = path.join(__dirname, 'src/theme/icon_glyphs.json');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath === fullGlyphMap) {
+    return { type: 'sourceFile', filePath: appGlyphMap };
+  }
+  return resolution;
+};
 
 module.exports = config;

@@ -1,4 +1,5 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+// By its own file: the package's index brings in every sheet, hook and touchable of the library.
+import BottomSheetModalProvider from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';

@@ -1,7 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Switch, TouchableWithoutFeedback, View } from 'react-native';
 import { Button, IconButton, MD3LightTheme, Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
+// By their own files: the package's index pulls in every translation and picker of the library.
+import DatePickerModal from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
+import TimePickerModal from 'react-native-paper-dates/lib/module/Time/TimePickerModal';
+import en from 'react-native-paper-dates/lib/module/translations/en';
+import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
 
 import { clockNow } from '../../calendar/clock';
 import { DateTime } from '../../calendar/date_time';

@@ -1,10 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetFlatList,
-  BottomSheetModal,
-} from '@gorhom/bottom-sheet';
+// By their own files, as in main.tsx: the package's index would bring in the whole library.
+import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet/lib/module/components/bottomSheetBackdrop';
+import BottomSheetModal from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModal';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet/lib/module/components/bottomSheetScrollable';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,0 +1,2 @@
+// See bottomSheetModalProvider.js.
+module.exports = { __esModule: true, BottomSheetBackdrop: require('@gorhom/bottom-sheet').BottomSheetBackdrop };

@@ -1,0 +1,2 @@
+// See bottomSheetModalProvider.js.
+module.exports = { __esModule: true, default: require('@gorhom/bottom-sheet').BottomSheetModal };
