@@ -1,12 +1,13 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { black, brandOrange, grey, todaySelection, toCss, white } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { calendarGridSizes as sizes } from '../theme/sizes';
-import { formatDate } from './date_format';
 import type { DateTime } from './date_time';
+import { renderDateTile } from './date_tile';
 import { useDragGuard } from './simple_gesture_detector_view';
+import { tileCellStyle } from './tile_layout';
 import type { TovanCalendarEvent } from './tovan_calendar_event';
 
 /** The title of events that take a dot's place without drawing one, and are not counted as rows. */
@@ -67,31 +68,21 @@ export function eventDotColors(events: readonly TovanCalendarEvent[] | undefined
   return colors;
 }
 
+// The label's names are English whatever the language shown: "EEEE d MMMM yyyy" in en_US, built
+// by hand because a page turn labels some forty tiles at once.
+const WEEKDAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const MONTH_NAMES = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+];
+
 /** The spoken label of a date tile, for example "Saturday 19 December 2026, 2 events". */
 export function dateTileLabel(date: DateTime, events: readonly TovanCalendarEvent[] | undefined): string {
-  const count = (events ?? []).filter((event) => event.summary !== INSTRUCTIONS_SUMMARY).length;
+  let count = 0;
+  for (const event of events ?? []) if (event.summary !== INSTRUCTIONS_SUMMARY) count += 1;
   const amount = count === 0 ? 'no events' : count === 1 ? '1 event' : `${count} events`;
-  return `${formatDate(date, 'EEEE d MMMM yyyy', 'en_US')}, ${amount}`;
-}
-
-/** A colour as a text colour and as a fill. */
-interface ColorStyles {
-  text: TextStyle;
-  fill: ViewStyle;
-}
-
-// Made once per colour: a browser resolves a style made by StyleSheet.create far faster than an
-// inline one, and a page turn restyles every tile. Tiles use a handful of colours.
-const stylesByColor = new Map<number, ColorStyles>();
-
-function colorStyles(argb: number): ColorStyles {
-  let found = stylesByColor.get(argb);
-  if (found === undefined) {
-    const css = toCss(argb);
-    found = StyleSheet.create({ text: { color: css }, fill: { backgroundColor: css } });
-    stylesByColor.set(argb, found);
-  }
-  return found;
+  const year = String(date.year).padStart(4, '0');
+  return `${WEEKDAY_NAMES[date.weekday - 1]} ${date.day} ${MONTH_NAMES[date.month - 1]} ${year}, ${amount}`;
 }
 
 function dayNumberColor(props: TovanCalendarTileProps): number {
@@ -111,42 +102,18 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
   }
   const { date, events, isSelected = false, cellHeight } = props;
   if (date === undefined) throw new Error('A date tile needs its date');
-  const diameter = Math.max(cellHeight - 2 * sizes.tileInset, 0);
-  const dots = eventDotColors(events, isSelected);
-  return (
-    <Pressable
-      style={[styles.cell, props.sizeStyle]}
-      onPress={onPress}
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={dateTileLabel(date, events)}
-      accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected}
-    >
-      {isSelected ? (
-        <View style={styles.circleFrame}>
-          <View
-            testID="selection-circle"
-            style={{
-              width: diameter,
-              height: diameter,
-              borderRadius: diameter / 2,
-              backgroundColor: toCss(props.isToday ? todaySelection : brandOrange),
-            }}
-          />
-        </View>
-      ) : null}
-      {/* The day of the month without a leading zero, in Latin digits: "d" in en_US. */}
-      <Text style={[styles.dayNumber, colorStyles(dayNumberColor(props)).text]}>{String(date.day)}</Text>
-      {events !== undefined && events.length > 0 ? (
-        <View style={styles.dotRow}>
-          {dots.map((color, index) => (
-            <View key={index} testID="event-dot" style={[styles.dot, colorStyles(color).fill]} />
-          ))}
-        </View>
-      ) : null}
-    </Pressable>
-  );
+  return renderDateTile({
+    day: date.day,
+    label: dateTileLabel(date, events),
+    isSelected,
+    numberColor: dayNumberColor(props),
+    circleColor: props.isToday ? todaySelection : brandOrange,
+    diameter: Math.max(cellHeight - 2 * sizes.tileInset, 0),
+    dots: events !== undefined && events.length > 0 ? eventDotColors(events, isSelected) : undefined,
+    sizeStyle: props.sizeStyle,
+    testID: props.testID,
+    onPress,
+  });
 }
 
 function TileView(props: TovanCalendarTileProps) {
@@ -189,27 +156,6 @@ function sameTile(previous: TovanCalendarTileProps, next: TovanCalendarTileProps
 export const TovanCalendarTile = memo(TileView, sameTile);
 
 const styles = StyleSheet.create({
-  cell: {
-    flex: 1,
-    margin: sizes.tileInset,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cell: tileCellStyle,
   centred: { textAlign: 'center' },
-  circleFrame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  dayNumber: {
-    fontSize: sizes.dayNumberFontSize,
-    fontWeight: '400',
-    fontFamily: fontFamily(400),
-  },
-  dotRow: { flexDirection: 'row', justifyContent: 'center' },
-  dot: {
-    width: sizes.eventDot,
-    height: sizes.eventDot,
-    borderRadius: sizes.eventDot / 2,
-    marginLeft: sizes.eventDotMarginLeft,
-    marginTop: sizes.eventDotMarginTop,
-    marginRight: sizes.eventDotMarginRight,
-    marginBottom: 0,
-  },
 });
