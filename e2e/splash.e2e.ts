@@ -37,4 +37,27 @@ describe('start of the app', () => {
     expect(new URL(page.url()).pathname).toBe('/');
     await snapshot(page, 'splash-after-back');
   });
+
+  it('draws the logo from the page itself before the script has run, in the place the app then draws it', async () => {
+    const page = await openPage(browser);
+    // Held back, the script cannot run: what shows is the page's own markup.
+    let releaseScript: () => void = () => undefined;
+    const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await scriptHeld;
+      await route.continue();
+    });
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
+    const pageLogo = page.locator('#static-splash svg');
+    await pageLogo.waitFor({ state: 'visible' });
+    const pageBox = await pageLogo.boundingBox();
+    await snapshot(page, 'splash-before-script');
+
+    releaseScript();
+    const appLogo = byTestId(page, 'splash-logo');
+    await appLogo.waitFor({ state: 'visible' });
+    await page.locator('#static-splash').waitFor({ state: 'detached' });
+    const appBox = await appLogo.boundingBox();
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(pageBox?.[key]).toBeCloseTo(appBox?.[key] ?? NaN, 0);
+  });
 });

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { hideStaticSplash } from '../utils/static_splash';
 import type { RootStackParamList } from './routes';
 
 /** How long the logo shows before the calendar opens. */
@@ -42,6 +43,9 @@ export function SplashScreen({ navigation }: Props) {
         resizeMode="contain"
         accessibilityLabel="Tithi Calendar"
         testID="splash-logo"
+        // The page's own drawing of the logo stays until this one can take its place.
+        onLoad={hideStaticSplash}
+        onError={hideStaticSplash}
       />
     </View>
   );

@@ -18,6 +18,7 @@ import { brandOrange, screenBackground, toCss, white } from '../../theme/colors'
 import { readCalendarFile } from '../../utils/asset_reader';
 import { NotificationService } from '../../utils/notification_service';
 import { restoreReminders, type ReminderService } from '../../utils/reminders';
+import { hideStaticSplash } from '../../utils/static_splash';
 import { useObservable } from '../../utils/use_observable';
 import type { RootStackParamList } from '../routes';
 
@@ -88,6 +89,8 @@ export function CalenderScreen({ navigation }: Props) {
   const started = useRef(false);
 
   useEffect(() => {
+    // Opened straight at its address, the calendar may come before the splash logo has loaded.
+    hideStaticSplash();
     if (started.current) return;
     started.current = true;
     // Neither is awaited: a failure ends that step alone and reaches the console.
