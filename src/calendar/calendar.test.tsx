@@ -203,6 +203,24 @@ describe('a tap on a date tile', () => {
   });
 });
 
+describe('changes of the state in a burst', () => {
+  it('are shown by one render, and a change after it still re-renders', () => {
+    const renderPage = jest.fn((state: CalendarState) => <Text>{state.displayMonth}</Text>);
+    render(<Calendar {...hostProps({ renderPage })} />);
+    const state = renderPage.mock.calls[0][0];
+    renderPage.mockClear();
+    act(() => {
+      // A loader's way: a change after each of many events.
+      for (let i = 0; i < 5; i++) state.nextMonth();
+    });
+    expect(renderPage).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('May 2027')).toBeTruthy();
+    act(() => state.previousMonth());
+    expect(renderPage).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('April 2027')).toBeTruthy();
+  });
+});
+
 describe('swipes over the grid', () => {
   it('left by more than 40 pages to the next month; exactly 40 does nothing', () => {
     renderFilledCalendar();

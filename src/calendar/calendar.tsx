@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isGujarati } from '../constants';
@@ -20,8 +20,22 @@ export interface CalendarProps extends CalendarConfig {
 
 /** Re-renders the calling view after every change of `state`; returns the state's change count. */
 export function useCalendarState(state: CalendarState): number {
+  // Changes that come while a re-render is on its way are shown by that re-render: the loader
+  // changes the state after each of some thousand events, and telling React of each one costs
+  // a walk up the view tree. The flag is cleared by every render, which reads the latest count.
+  const renderAsked = useRef(false);
+  renderAsked.current = false;
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      state.subscribe(() => {
+        if (renderAsked.current) return;
+        renderAsked.current = true;
+        onChange();
+      }),
+    [state],
+  );
   return useSyncExternalStore(
-    state.subscribe,
+    subscribe,
     () => state.version,
     () => state.version,
   );

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -84,6 +84,15 @@ function CalendarArea() {
 /** The app's working screen: the calendar, the day's panels and the button that adds an event. */
 export function CalenderScreen({ navigation }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A request that comes while a rebuild is on its way is that rebuild: the file's loader asks
+  // after each of its events. Every build clears the flag.
+  const rebuildAsked = useRef(false);
+  rebuildAsked.current = false;
+  const requestRebuild = useCallback(() => {
+    if (rebuildAsked.current) return;
+    rebuildAsked.current = true;
+    rebuild();
+  }, []);
   const [db] = useState(() => new DB());
   const openedAddEvent = useRef(false);
   const started = useRef(false);
@@ -94,9 +103,9 @@ export function CalenderScreen({ navigation }: Props) {
     if (started.current) return;
     started.current = true;
     // Neither is awaited: a failure ends that step alone and reaches the console.
-    void file(rebuild);
-    void getCustomEventData(db, rebuild);
-  }, [db]);
+    void file(requestRebuild);
+    void getCustomEventData(db, requestRebuild);
+  }, [db, requestRebuild]);
 
   // Coming back from the add-event page, however it was closed, rebuilds the whole screen.
   useEffect(
@@ -104,9 +113,9 @@ export function CalenderScreen({ navigation }: Props) {
       navigation.addListener('focus', () => {
         if (!openedAddEvent.current) return;
         openedAddEvent.current = false;
-        rebuild();
+        requestRebuild();
       }),
-    [navigation],
+    [navigation, requestRebuild],
   );
 
   const openAddEvent = () => {
