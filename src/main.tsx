@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadCalendarFile } from './calendar/calendar_file';
 import { en } from './i18n/en';
 import { AddEventScreen } from './screens/add_event_screen/add_event_screen';
 import { CalenderScreen } from './screens/calendar_screen/calender_screen';
@@ -45,12 +46,16 @@ export function MyApp() {
   );
 }
 
-/** Entry point: start the notification set-up without waiting for it, then run the app. */
+/**
+ * Entry point: start the notification set-up without waiting for it, start reading the calendar
+ * file for the calendar that follows the splash screen, then run the app.
+ */
 export function main(): void {
   // A tapped reminder shows the calendar.
   NotificationService.instance.onReminderOpened(() => bringCalendarToFront(navigationRef));
   // Not awaited: a failure surfaces as an unhandled rejection on the console and the app runs on.
   void NotificationService.instance.initNotification();
+  preloadCalendarFile();
   registerRootComponent(MyApp);
 }
 

@@ -1,4 +1,5 @@
 import { calendarFileColorCycle } from '../theme/colors';
+import { readCalendarFile } from '../utils/asset_reader';
 import { DateTime } from './date_time';
 import { type ICalendar, type ICalendarComponent, parseICalendar } from './ical_reader';
 import { IsoDateFormatError, parseIsoDateTime } from './iso_date';
@@ -145,26 +146,99 @@ class ParsedCalendarFile {
   ) {}
 }
 
-/**
- * The file the last pass parsed, until another pass takes it. Both passes of one load read the
- * same file (on a phone the same asset, on the web two fetches of it that give equal texts), so
- * whichever pass comes second takes the first one's parse instead of reading the text again. It
- * is handed over once and then dropped, so that it holds at most one text with its parse, and a
- * later load parses afresh.
- */
-let parsedForNextPass: ParsedCalendarFile | undefined;
+/** A parsed file and how many more passes may take it. */
+interface Handover {
+  file: ParsedCalendarFile;
+  passesLeft: number;
+}
 
-/** The parsed file of `text`: the other pass's, when it read an equal text, otherwise a new parse. */
+/**
+ * The parsed file waiting for the passes that read the same text. Both passes of one load read
+ * the same file (on a phone the same asset, on the web two fetches of it that give equal texts),
+ * so whichever pass comes second takes the first one's parse instead of reading the text again;
+ * a file parsed ahead of the load (`preloadCalendarFile`) waits for both. Once taken by its last
+ * pass it is dropped, so that it holds at most one text with its parse, and a later load parses
+ * afresh.
+ */
+let handover: Handover | undefined;
+
+/** The parsed file of `text`: the one waiting, when it is of an equal text, otherwise a new parse. */
 function parsedForPass(text: string): ParsedCalendarFile {
-  const left = parsedForNextPass;
-  if (left !== undefined && left.text === text) {
-    parsedForNextPass = undefined;
-    return left;
+  const waiting = handover;
+  if (waiting !== undefined && waiting.file.text === text) {
+    waiting.passesLeft -= 1;
+    if (waiting.passesLeft === 0) handover = undefined;
+    return waiting.file;
   }
   // A rejected text throws here, before anything is kept or dropped.
   const parsed = new ParsedCalendarFile(text, parseICalendar(text));
-  parsedForNextPass = parsed;
+  handover = { file: parsed, passesLeft: 1 };
   return parsed;
+}
+
+/** The read started ahead of the next load, and how many of its loaders have yet to take it. */
+let preloaded: { text: Promise<string>; readersLeft: number } | undefined;
+
+/** Loaders of one load: the screen's pass and the component's. */
+const LOADERS_PER_LOAD = 2;
+
+/**
+ * Starts reading the calendar file, and parses it once read, ahead of the next load: the splash
+ * screen shows for two seconds with nothing else to do, and the calendar then starts with its
+ * events at hand. A read or a parse that fails keeps nothing; the loaders then meet the failure
+ * themselves and report it as they always do.
+ */
+export function preloadCalendarFile(read: () => Promise<string> = readCalendarFile): void {
+  const text = read();
+  const ahead = { text, readersLeft: LOADERS_PER_LOAD };
+  preloaded = ahead;
+  text.then(
+    (value) => {
+      // Runs before any loader's own wait on this read ends: it was the first to wait.
+      let file: ParsedCalendarFile;
+      try {
+        file = new ParsedCalendarFile(value, parseICalendar(value));
+        workOutTimes(file);
+      } catch {
+        // A rejected file: each pass parses it again and reports the error.
+        return;
+      }
+      handover = { file, passesLeft: LOADERS_PER_LOAD };
+    },
+    () => {
+      // A later load reads again; a loader that took this read meets its error.
+      if (preloaded === ahead) preloaded = undefined;
+    },
+  );
+}
+
+/**
+ * Works out the start and end times of every event entry ahead of the passes. An entry whose
+ * times cannot be worked out is left to the passes, which log why they skip it.
+ */
+function workOutTimes(file: ParsedCalendarFile): void {
+  const dates = new PassDates();
+  const entries = file.calendar.data;
+  for (let index = 0; index < entries.length; index++) {
+    const entry = entries[index];
+    if (entry.type !== EVENT_TYPE) continue;
+    try {
+      const startTime = startTimeOf(entry, dates);
+      file.endTimes[index] = endTimeOf(entry, dates, startTime);
+      file.startTimes[index] = startTime;
+    } catch (error) {
+      if (!(error instanceof CalendarEntryError)) throw error;
+    }
+  }
+}
+
+/** The calendar file's text for one loader: the read started ahead while it lasts, else a new read. */
+export function readCalendarText(): Promise<string> {
+  const ahead = preloaded;
+  if (ahead === undefined) return readCalendarFile();
+  ahead.readersLeft -= 1;
+  if (ahead.readersLeft === 0) preloaded = undefined;
+  return ahead.text;
 }
 
 /** The event of entry `index`, or undefined after logging why the entry is skipped. */

@@ -5,6 +5,8 @@ import { readCalendarFile } from '../utils/asset_reader';
 import {
   type ComponentLoaderSink,
   componentLoaderPass,
+  preloadCalendarFile,
+  readCalendarText,
   screenLoaderPass,
   VIKRAM_LOG_LINE,
 } from './calendar_file';
@@ -322,6 +324,55 @@ describe('the two passes of one load', () => {
     expect(() => screenEvents(text.replace('END:VCALENDAR', 'END:VEVENT'))).toThrow(ICalendarError);
     expect(componentEvents(text).map((e) => e.summary)).toEqual(['A', 'B']);
     expect(parses).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a read started ahead of the load', () => {
+  let parses: jest.SpyInstance;
+  beforeEach(() => {
+    parses = jest.spyOn(reader, 'parseICalendar');
+  });
+  afterEach(() => {
+    parses.mockRestore();
+  });
+
+  const file = (name: string) => calendar(...dayEvent(name, '20220105', '20220106'));
+
+  it('serves both loaders one read and one parse, then leaves the next load to read again', async () => {
+    const read = jest.fn(async () => file('ahead'));
+    preloadCalendarFile(read);
+    const [screenText, componentText] = await Promise.all([readCalendarText(), readCalendarText()]);
+    expect(parses).toHaveBeenCalledTimes(1);
+    expect(screenEvents(screenText).map((e) => e.summary)).toEqual(['ahead']);
+    expect(componentEvents(componentText).map((e) => e.summary)).toEqual(['ahead']);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(parses).toHaveBeenCalledTimes(1);
+    // The next load reads the bundled file itself.
+    expect(await readCalendarText()).toBe(await readCalendarFile());
+  });
+
+  it('hands a failed read to the loaders that took it, and is not kept', async () => {
+    const failure = new Error('no file');
+    preloadCalendarFile(() => Promise.reject(failure));
+    const taken = readCalendarText();
+    await expect(taken).rejects.toBe(failure);
+    expect(await readCalendarText()).toBe(await readCalendarFile());
+  });
+
+  it('leaves an entry it cannot read to each pass, which logs and skips it', async () => {
+    preloadCalendarFile(async () => calendar(...vevent('Broken', 'DTSTART:2022-13-45', undefined), ...dayEvent('Fine', '20220105', '20220106')));
+    const [first, second] = await Promise.all([readCalendarText(), readCalendarText()]);
+    expect(screenEvents(first).map((e) => e.summary)).toEqual(['Fine']);
+    expect(componentEvents(second).map((e) => e.summary)).toEqual(['Fine']);
+    expect(loggedLines().filter((line) => line.startsWith('Skipped calendar entry "Broken"'))).toHaveLength(2);
+  });
+
+  it('leaves a rejected file to each pass, which rejects it as before', async () => {
+    const text = file('rejected').replace('END:VCALENDAR', 'END:VEVENT');
+    preloadCalendarFile(async () => text);
+    const [first, second] = await Promise.all([readCalendarText(), readCalendarText()]);
+    expect(() => screenLoaderPass(first, jest.fn())).toThrow(ICalendarError);
+    expect(() => componentLoaderPass(second, recordingSink())).toThrow(ICalendarError);
   });
 });
 

@@ -1,6 +1,5 @@
 import { event_lst, isGujarati } from '../constants';
-import { readCalendarFile } from '../utils/asset_reader';
-import { componentLoaderPass } from './calendar_file';
+import { componentLoaderPass, readCalendarText } from './calendar_file';
 import { formatDate, localeFor, type CalendarLocale } from './date_format';
 import { DateTime, Duration } from './date_time';
 import { Utils } from './date_utils';
@@ -270,7 +269,7 @@ export class CalendarState {
 
   /** The component loader: reads the calendar file into `noteEvents` and refreshes the selected day's events. */
   async loadFile(): Promise<void> {
-    const text = await readCalendarFile();
+    const text = await readCalendarText();
     componentLoaderPass(text, {
       requestRebuild: () => this.setState(() => {}),
       addNoteEvent: (event) => {

@@ -5,7 +5,7 @@ import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Calendar } from '../../calendar/calendar';
-import { screenLoaderPass } from '../../calendar/calendar_file';
+import { readCalendarText, screenLoaderPass } from '../../calendar/calendar_file';
 import { renderCalendarPage } from '../../calendar/calendar_page';
 import { clockNow } from '../../calendar/clock';
 import { localeFor } from '../../calendar/date_format';
@@ -15,7 +15,6 @@ import { DB } from '../../database/database';
 import { calendarEventsOf } from '../../database/stored_events';
 import { fixedTexts, textsFor } from '../../i18n/texts';
 import { brandOrange, screenBackground, toCss, white } from '../../theme/colors';
-import { readCalendarFile } from '../../utils/asset_reader';
 import { NotificationService } from '../../utils/notification_service';
 import { restoreReminders, type ReminderService } from '../../utils/reminders';
 import { hideStaticSplash } from '../../utils/static_splash';
@@ -32,7 +31,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CalenderScreen'>;
  * for a rebuild after each; the rebuild hands them to the calendar.
  */
 export async function file(requestRebuild: () => void): Promise<void> {
-  const text = await readCalendarFile();
+  const text = await readCalendarText();
   screenLoaderPass(text, (event) => {
     event_lst.value.push(event);
     requestRebuild();
