@@ -15,7 +15,7 @@ export interface StartResult {
   timerFired: number;
   calendarPainted: number;
   dotsPainted: number;
-  /** The tap on a month tile, sent as soon as the dots were seen: its release and its answer's paint. */
+  /** The tap on a month tile, sent inside the page as soon as the dots were painted, and its answer's paint. */
   tapSent: number;
   tapAnswered: number;
   /** Long tasks (50 ms or more) from the timer's firing to the tap's answer. */
@@ -34,18 +34,15 @@ interface StartProbe {
       timerFiredAt: number | null;
       calendarPaintedAt: number | null;
       dotsPaintedAt: number | null;
+      tapSentAt: number | null;
+      tapAnsweredAt: number | null;
+      tapError: string | null;
       commits: { at: number; renders: number }[];
     };
     paints: Record<string, number>;
     longTasks: { startTime: number; duration: number }[];
-    arm(trigger: string, waitForChange?: boolean): void;
-    result(): { input: { at: number }; paintAt: number } | null;
-    disarm(): void;
   };
 }
-
-/** The tile tapped to show that the calendar answers. */
-export const START_TAP_TILE = '[data-testid="month-grid"] [data-testid="day-2026-12-23"]';
 
 /** Waits, inside the page, until `ready` holds; polls on real time. */
 async function waitInPage(page: Page, ready: string, timeoutMs = 15000): Promise<void> {
@@ -70,21 +67,12 @@ export async function measureStart(browser: Browser, url: string, startTime: Dat
   const page = await openBenchPage(browser, startTime);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    await waitInPage(page, `window.__bench.start.dotsPaintedAt > 0`);
-    // Tap at once: the tile's place is read and the press sent in the same breath.
-    const box = await page.locator(START_TAP_TILE).boundingBox();
-    if (box === null) throw new Error('the tile to tap is not on screen');
-    await page.evaluate(() => (window as unknown as StartProbe).__bench.arm('pointerup'));
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.up();
-    await waitInPage(page, `window.__bench.result() !== null`);
+    await waitInPage(page, `window.__bench.start.tapAnsweredAt !== null || window.__bench.start.tapError !== null`);
     await waitInPage(page, `window.__bench.start.logoPaintedAt !== null`);
     return await page.evaluate(() => {
       const bench = (window as unknown as StartProbe).__bench;
-      const tap = bench.result() as { input: { at: number }; paintAt: number };
-      bench.disarm();
       const { start, paints } = bench;
+      if (start.tapError !== null) throw new Error(start.tapError);
       const timerFired = start.timerFiredAt as number;
       return {
         firstContentfulPaint: paints['first-contentful-paint'] ?? null,
@@ -94,11 +82,11 @@ export async function measureStart(browser: Browser, url: string, startTime: Dat
         timerFired,
         calendarPainted: start.calendarPaintedAt as number,
         dotsPainted: start.dotsPaintedAt as number,
-        tapSent: tap.input.at,
-        tapAnswered: tap.paintAt,
+        tapSent: start.tapSentAt as number,
+        tapAnswered: start.tapAnsweredAt as number,
         commitsAfterTimer: start.commits,
         longTasksAfterTimer: bench.longTasks.filter(
-          (task) => task.startTime + task.duration >= timerFired && task.startTime <= tap.paintAt,
+          (task) => task.startTime + task.duration >= timerFired && task.startTime <= (start.tapAnsweredAt as number),
         ),
       };
     });

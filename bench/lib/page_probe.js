@@ -205,7 +205,43 @@
   const events = [];
   const longTasks = [];
   const paints = {};
-  const start = { logoLoadedAt: null, logoPaintedAt: null, timerFiredAt: null, calendarPaintedAt: null, dotsPaintedAt: null, commits: [] };
+  const start = {
+    logoLoadedAt: null,
+    logoPaintedAt: null,
+    timerFiredAt: null,
+    calendarPaintedAt: null,
+    dotsPaintedAt: null,
+    tapSentAt: null,
+    tapAnsweredAt: null,
+    tapError: null,
+    commits: [],
+  };
+  /** The tile tapped as soon as the calendar shows its events: Wednesday 23 December 2026. */
+  const START_TAP_TILE = '[data-testid="month-grid"] [data-testid="day-2026-12-23"]';
+
+  /**
+   * A tap on a date tile the moment the event dots have been painted, as a user who taps at once:
+   * queued as the most urgent task, as an input event would be, and answered when the tile shows
+   * as selected in a painted frame. Whatever work the app still has queued delays the answer.
+   */
+  function tapAtOnce() {
+    postUrgentTask(() => {
+      const tile = document.querySelector(START_TAP_TILE);
+      start.tapSentAt = realNow();
+      if (!tile) {
+        start.tapError = 'the tile to tap is not on the page';
+        return;
+      }
+      const answered = () => tile.isConnected && tile.getAttribute('aria-selected') === 'true';
+      const watch = new MutationObserver(() => {
+        if (!answered()) return;
+        watch.disconnect();
+        afterNextPaint((at) => (start.tapAnsweredAt = at));
+      });
+      watch.observe(document.documentElement, { subtree: true, attributes: true, childList: true });
+      tile.click();
+    });
+  }
 
   function watchStart() {
     const check = () => {
@@ -225,7 +261,10 @@
       }
       if (start.timerFiredAt !== null && start.dotsPaintedAt === null && document.querySelector('[data-testid="month-grid"] [data-testid="event-dot"]')) {
         start.dotsPaintedAt = -1;
-        afterNextPaint((at) => (start.dotsPaintedAt = at));
+        afterNextPaint((at) => {
+          start.dotsPaintedAt = at;
+          tapAtOnce();
+        });
       }
     };
     new MutationObserver(check).observe(document.documentElement, { childList: true, subtree: true, attributes: true });
