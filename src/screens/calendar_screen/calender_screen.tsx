@@ -96,15 +96,18 @@ export function CalenderScreen({ navigation }: Props) {
   const openedAddEvent = useRef(false);
   const started = useRef(false);
 
-  useEffect(() => {
-    // Opened straight at its address, the calendar may come before the splash logo has loaded.
-    hideStaticSplash();
-    if (started.current) return;
+  // The loaders start with the screen, before its calendar is built and starts its own: so the
+  // file's events are in the shared list by the time the calendar's loader enters them into its
+  // index, and its first rebuild shows them. Neither is awaited: a failure ends that step alone
+  // and reaches the console.
+  if (!started.current) {
     started.current = true;
-    // Neither is awaited: a failure ends that step alone and reaches the console.
     void file(requestRebuild);
     void getCustomEventData(db, requestRebuild);
-  }, [db, requestRebuild]);
+  }
+
+  // Opened straight at its address, the calendar may come before the splash logo has loaded.
+  useEffect(hideStaticSplash, []);
 
   // Coming back from the add-event page, however it was closed, rebuilds the whole screen.
   useEffect(
