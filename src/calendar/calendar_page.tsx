@@ -42,14 +42,14 @@ interface NameAndIconRowProps {
   state: CalendarState;
 }
 
-/** An arrow image button of the title row. */
-function ArrowButton(props: { image: number; label: string; testID: string; onPress: () => void }) {
+/** An arrow image button of the title row; a page turn that keeps the mode passes it by. */
+const ArrowButton = memo(function ArrowButton(props: { image: number; label: string; testID: string; onPress: () => void }) {
   return (
     <Pressable onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.label} testID={props.testID} hitSlop={8}>
       <Image source={props.image} style={styles.arrow} />
     </Pressable>
   );
-}
+});
 
 /** The month title row: arrows that page by month or by week, and the title in the current language. */
 const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state }: NameAndIconRowProps) {

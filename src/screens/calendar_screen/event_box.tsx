@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TovanCalendarEvent } from '../../calendar/tovan_calendar_event';
@@ -71,6 +71,22 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
   const { bottomSheet, sheet } = useInstructionSheet();
   const instructions = instructionText(events);
   const hasEvents = events !== undefined && events.length > 0;
+  // The same for every day without events: a day after day of them passes it by.
+  const noEvents = useMemo(
+    () => (
+      <View style={[styles.body, styles.empty]}>
+        <Image
+          source={noEventImage}
+          style={{ width: screenHeight * EMPTY_IMAGE_FRACTION, height: screenHeight * EMPTY_IMAGE_FRACTION }}
+          testID="no-event-image"
+        />
+        <Text style={[styles.emptyText, { fontSize: screenHeight * EMPTY_TEXT_FRACTION }]}>
+          {fixedTexts.noEventOnThisDay}
+        </Text>
+      </View>
+    ),
+    [screenHeight],
+  );
 
   return (
     <View
@@ -81,7 +97,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
       testID="event-box"
     >
       <View style={styles.header}>
-        <MaterialCommunityIcons name="calendar" size={CALENDAR_ICON_SIZE} color={toCss(brandOrange)} />
+        {calendarIcon}
         <View style={styles.labels}>
           <Text style={styles.dayLabel} testID="day-label">
             {dayLabel}
@@ -104,9 +120,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
           </Pressable>
         )}
       </View>
-      <View style={styles.divider}>
-        <View style={styles.dividerLine} />
-      </View>
+      {divider}
       {hasEvents ? (
         <FlatList
           data={events}
@@ -116,16 +130,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
           nestedScrollEnabled
         />
       ) : (
-        <View style={[styles.body, styles.empty]}>
-          <Image
-            source={noEventImage}
-            style={{ width: screenHeight * EMPTY_IMAGE_FRACTION, height: screenHeight * EMPTY_IMAGE_FRACTION }}
-            testID="no-event-image"
-          />
-          <Text style={[styles.emptyText, { fontSize: screenHeight * EMPTY_TEXT_FRACTION }]}>
-            {fixedTexts.noEventOnThisDay}
-          </Text>
-        </View>
+        noEvents
       )}
       {sheet}
     </View>
@@ -265,3 +270,11 @@ const styles = StyleSheet.create({
   },
   measuredSummary: { fontSize: SUMMARY_FONT_SIZE, fontFamily: fontFamily(400) },
 });
+
+// Parts of the card that never change, made once: the card's rebuilds pass them by.
+const calendarIcon = <MaterialCommunityIcons name="calendar" size={CALENDAR_ICON_SIZE} color={toCss(brandOrange)} />;
+const divider = (
+  <View style={styles.divider}>
+    <View style={styles.dividerLine} />
+  </View>
+);
