@@ -93,19 +93,25 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   // the calendar file loads, so their lengths count as well as their identities.
   const era = eraLabel(selectedDate, gujarati);
   const topBar = useMemo(() => <TopBar width={width} title={era} />, [width, era]);
-  const label = dayLabel(selectedDate, DateTime.now(), gujarati);
-  const tithi = tithiName(selectedDate, gujarati);
+  // A page turn shows its grid and title in its own frame and the panels of the day it selects
+  // in the frame after; a tap on a day, a change of mode or of language shows them at once.
   const eventCount = selectedEvents?.length;
+  const currentDay = useMemo(() => ({ date: selectedDate, events: selectedEvents }), [selectedDate, selectedEvents, eventCount]);
+  const deferredDay = useDeferredValue(currentDay);
+  const day = state.lastChangeWasPaging ? deferredDay : currentDay;
+  const label = dayLabel(day.date, DateTime.now(), gujarati);
+  const tithi = tithiName(day.date, gujarati);
+  const dayEventCount = day.events?.length;
   const eventBox = useMemo(
-    () => <EventBox dayLabel={label} screenHeight={height} events={selectedEvents} screenWidth={width} tithi={tithi} />,
-    [label, height, selectedEvents, eventCount, width, tithi],
+    () => <EventBox dayLabel={label} screenHeight={height} events={day.events} screenWidth={width} tithi={tithi} />,
+    [label, height, day.events, dayEventCount, width, tithi],
   );
   const gapAboveNote = useMemo(() => <View style={{ height: height * pageSizes.gapAboveNoteFraction }} />, [height]);
   const noteCount = noteEvents.length;
-  const noteYear = selectedDate.year;
-  const noteMonth = selectedDate.month;
+  const noteYear = day.date.year;
+  const noteMonth = day.date.month;
   const noteBox = useMemo(
-    () => <BottomNoteBox noteEvents={noteEvents} screenHeight={height} selectedDate={selectedDate} screenWidth={width} />,
+    () => <BottomNoteBox noteEvents={noteEvents} screenHeight={height} selectedDate={day.date} screenWidth={width} />,
     // The note is that of the selected date's month: another day of it shows the same note.
     [noteEvents, noteCount, height, noteYear, noteMonth, width],
   );

@@ -84,6 +84,16 @@ export class CalendarState {
   private currentConfig: CalendarConfig | undefined;
   private readonly listeners = new Set<CalendarStateListener>();
   private changes = 0;
+  private pagedLast = false;
+
+  /**
+   * True when the latest change paged by month or by week (an arrow or a swipe), rather than
+   * selecting a day, switching the mode or loading events: the page may then show the new grid
+   * first and the selected day's panels just after.
+   */
+  get lastChangeWasPaging(): boolean {
+    return this.pagedLast;
+  }
 
   /** The events by day; exists from start-up on. */
   get eventsMap(): EventsMap {
@@ -289,7 +299,7 @@ export class CalendarState {
       this.selectedMonthsDays = this._daysInMonth(first);
       this.displayMonth = monthTitleText(first, localeFor(isGujarati.value));
       this.selectedEvents = this.eventsOnDay(first);
-    });
+    }, true);
   }
 
   private showWeekOf(day: DateTime): void {
@@ -300,7 +310,7 @@ export class CalendarState {
       this.selectedMonthsDays = this._daysInMonth(day);
       this.displayMonth = monthTitleText(day, localeFor(isGujarati.value));
       this.selectedEvents = this.eventsOnDay(day);
-    });
+    }, true);
   }
 
   // daysInRange keeps every value at local midnight across a change of offset inside the week.
@@ -313,7 +323,8 @@ export class CalendarState {
     then();
   }
 
-  private setState(update: () => void): void {
+  private setState(update: () => void, paging = false): void {
+    this.pagedLast = paging;
     update();
     this.changes += 1;
     for (const listener of [...this.listeners]) listener();

@@ -302,6 +302,25 @@ describe('the swipe reactions', () => {
   });
 });
 
+describe('the kind of the latest change', () => {
+  it.each([
+    ['the next month', (state: CalendarState) => state.nextMonth(), true],
+    ['the previous week', (state: CalendarState) => state.previousWeek(), true],
+    ['a swipe left', (state: CalendarState) => state._onSwipeLeft(), true],
+    ['a tap on a day', (state: CalendarState) => state.handleSelectedDateAndUserCallback(DateTime.local(2022, 1, 20)), false],
+    // Pages to February first, then selects the day: the selection is the latest change.
+    ['a tap on a day of the next month', (state: CalendarState) => state.handleSelectedDateAndUserCallback(DateTime.local(2022, 2, 3)), false],
+    ['a switch of mode', (state: CalendarState) => state.toggleExpanded(), false],
+    ['a configuration update', (state: CalendarState) => state.didUpdateConfig(config(DateTime.local(2022, 1, 5, 10))), false],
+  ])('after %s', (_name, change, paging) => {
+    const state = started(DateTime.local(2022, 1, 5, 10));
+    change(state);
+    expect(state.lastChangeWasPaging).toBe(paging);
+    state.toggleExpanded();
+    expect(state.lastChangeWasPaging).toBe(false);
+  });
+});
+
 describe('a configuration update', () => {
   it('fills the index from event_lst, logs it and selects the new initial date, keeping the mode', () => {
     event_lst.value = [event('Amas', 2022, 1, 2)];
