@@ -19,6 +19,18 @@ function dayOf(date: DateTime): DateTime {
 interface DayEntry {
   readonly day: DateTime;
   readonly events: TovanCalendarEvent[];
+  /** The entry's log text, and the length of `events` it was made for. */
+  text?: string;
+  textFor?: number;
+}
+
+/** "2022-01-05 00:00:00.000: [event, event]": remade only after the day's list has grown. */
+function entryText(entry: DayEntry): string {
+  if (entry.text === undefined || entry.textFor !== entry.events.length) {
+    entry.text = `${entry.day}: [${entry.events.join(', ')}]`;
+    entry.textFor = entry.events.length;
+  }
+  return entry.text;
 }
 
 /**
@@ -36,6 +48,8 @@ export class EventsMap {
   private entered = 0;
   private lastAsked: DateTime | undefined;
   private lastAskedKey = 0;
+  /** The log text while no event has been entered since it was made. */
+  private text: string | undefined;
 
   /** The number of days that hold events. */
   get size(): number {
@@ -122,14 +136,21 @@ export class EventsMap {
     return Array.from(this.days.values(), (entry) => entry.day);
   }
 
-  /** For log lines: "{2022-01-05 00:00:00.000: [event, event], ...}", "{}" when empty. */
+  /**
+   * For log lines: "{2022-01-05 00:00:00.000: [event, event], ...}", "{}" when empty. Every
+   * rebuild of the calendar logs it, so it is kept until an event is entered, and then only the
+   * days that changed are written again.
+   */
   toString(): string {
-    const parts = Array.from(this.days.values(), (entry) => `${entry.day}: [${entry.events.join(', ')}]`);
-    return `{${parts.join(', ')}}`;
+    if (this.text === undefined) {
+      this.text = `{${Array.from(this.days.values(), entryText).join(', ')}}`;
+    }
+    return this.text;
   }
 
   /** Appends `event` to the list under `day`, a local day as `dayOf` gives it, making the list when there is none. */
   private enter(day: DateTime, event: TovanCalendarEvent): void {
+    this.text = undefined;
     const key = day.millisecondsSinceEpoch;
     const entry = this.days.get(key);
     if (entry !== undefined) {

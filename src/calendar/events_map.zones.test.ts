@@ -247,3 +247,23 @@ describe(`EventsMap in ${zone}`, () => {
     });
   });
 });
+
+describe(`the log text in ${zone}`, () => {
+  it('follows every fill: a day whose list grew, a new day, and nothing new', () => {
+    const list = [allDay('A', [2022, 1, 5], [2022, 1, 5])];
+    const map = new EventsMap();
+    map.fill(list);
+    expect(map.toString()).toBe(
+      '{2022-01-05 00:00:00.000: [TovanCalendarEvent(A, 2022-01-05 00:00:00.000 - 2022-01-05 23:59:00.000)]}',
+    );
+    list.push(allDay('B', [2022, 1, 5], [2022, 1, 5]), allDay('C', [2022, 1, 7], [2022, 1, 8]));
+    map.fill(list);
+    const expected = filled(...list).toString();
+    expect(map.toString()).toBe(expected);
+    expect(expected).toContain('[TovanCalendarEvent(A, ');
+    expect(expected).toContain('TovanCalendarEvent(B, ');
+    expect(expected).toContain('2022-01-08 00:00:00.000: [TovanCalendarEvent(C, 2022-01-08 00:00:00.000');
+    map.fill(list);
+    expect(map.toString()).toBe(expected);
+  });
+});
