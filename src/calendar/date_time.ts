@@ -54,6 +54,9 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
+/** "00" to "99": log lines write thousands of dates at a time. */
+const TWO_DIGITS = Array.from({ length: 100 }, (_, n) => (n < 10 ? `0${n}` : String(n)));
+
 /**
  * A signed span of time with microsecond resolution.
  *
@@ -462,8 +465,8 @@ export class DateTime {
   toString(): string {
     const micros = this.us === 0 ? '' : pad(this.us, 3);
     return (
-      `${pad(this._year, 4)}-${pad(this._month, 2)}-${pad(this._day, 2)} ` +
-      `${pad(this._hour, 2)}:${pad(this._minute, 2)}:${pad(this._second, 2)}.${pad(this._millisecond, 3)}${micros}` +
+      `${pad(this._year, 4)}-${TWO_DIGITS[this._month]}-${TWO_DIGITS[this._day]} ` +
+      `${TWO_DIGITS[this._hour]}:${TWO_DIGITS[this._minute]}:${TWO_DIGITS[this._second]}.${pad(this._millisecond, 3)}${micros}` +
       (this.isUtc ? 'Z' : '')
     );
   }
