@@ -51,10 +51,11 @@ export function launchChromium(executablePath: string): Promise<Browser> {
 
 /**
  * A fresh page in its own context (empty cache), 400 × 860, in India's time zone, whose clock
- * starts at `startTime` and runs on. The probe of page_probe.js is installed before the clock, so
- * that it keeps the browser's real time functions.
+ * starts at `startTime` and runs on; with `startTime` null the page keeps the browser's own clock
+ * (a page clock costs the app time at each reading). The probe of page_probe.js is installed
+ * before the clock, so that it keeps the browser's real time functions.
  */
-export async function openBenchPage(browser: Browser, startTime: Date): Promise<Page> {
+export async function openBenchPage(browser: Browser, startTime: Date | null): Promise<Page> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
@@ -63,9 +64,9 @@ export async function openBenchPage(browser: Browser, startTime: Date): Promise<
   });
   const page = await context.newPage();
   await page.addInitScript({ content: PROBE });
-  await page.clock.install({ time: startTime });
+  if (startTime !== null) await page.clock.install({ time: startTime });
   await page.addInitScript({ content: TIMER_WRAPPER });
   // A clock that stood still would also stop the animations, which measure time by Date.now.
-  await page.clock.resume();
+  if (startTime !== null) await page.clock.resume();
   return page;
 }

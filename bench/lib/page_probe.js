@@ -216,20 +216,28 @@
     tapError: null,
     commits: [],
   };
-  /** The tile tapped as soon as the calendar shows its events: Wednesday 23 December 2026. */
-  const START_TAP_TILE = '[data-testid="month-grid"] [data-testid="day-2026-12-23"]';
+  /** The day after the selected one in the month grid, or the day before at the month's end. */
+  function tileNextToSelected() {
+    const tiles = [...document.querySelectorAll('[data-testid="month-grid"] [data-testid^="day-"]')];
+    const at = tiles.findIndex((tile) => tile.getAttribute('aria-selected') === 'true');
+    if (at < 0) return null;
+    const month = (tile) => tile.getAttribute('data-testid').slice(0, 'day-yyyy-mm'.length);
+    const next = tiles[at + 1];
+    return next && month(next) === month(tiles[at]) ? next : tiles[at - 1] ?? null;
+  }
 
   /**
-   * A tap on a date tile the moment the event dots have been painted, as a user who taps at once:
+   * A tap on the day next to the selected one the moment the event dots have been painted, as a
+   * user who taps at once:
    * queued as the most urgent task, as an input event would be, and answered when the tile shows
    * as selected in a painted frame. Whatever work the app still has queued delays the answer.
    */
   function tapAtOnce() {
     postUrgentTask(() => {
-      const tile = document.querySelector(START_TAP_TILE);
+      const tile = tileNextToSelected();
       start.tapSentAt = realNow();
       if (!tile) {
-        start.tapError = 'the tile to tap is not on the page';
+        start.tapError = 'no tile next to the selected one';
         return;
       }
       const answered = () => tile.isConnected && tile.getAttribute('aria-selected') === 'true';
