@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NotoSansGujarati_400Regular } from '@expo-google-fonts/noto-sans-gujarati/400Regular';
 import { NotoSansGujarati_600SemiBold } from '@expo-google-fonts/noto-sans-gujarati/600SemiBold';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
@@ -6,13 +7,17 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 
 import { familyStack } from './font_stack';
 
-/** The font files the app loads while the splash screen is shown, by family name. */
+/**
+ * The font files the app loads while the splash screen is shown, by family name: the texts' and
+ * the icons' (an icon would otherwise load its font when first shown, and appear a moment late).
+ */
 export const fontFiles = {
   Poppins_400Regular,
   Poppins_500Medium,
   Poppins_600SemiBold,
   NotoSansGujarati_400Regular,
   NotoSansGujarati_600SemiBold,
+  ...MaterialCommunityIcons.font,
 };
 
 /** Font weights the app uses. */
