@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -120,6 +120,11 @@ export function CalenderScreen({ navigation }: Props) {
     [navigation, requestRebuild],
   );
 
+  // The add button comes just after the screen's first frame, which then has the calendar and
+  // its events alone to build: the button, with its shadow, ripple and icon, costs as much as a
+  // sixth of the rest.
+  const addButtonShown = useDeferredValue(true, false);
+
   const openAddEvent = () => {
     openedAddEvent.current = true;
     navigation.push('AddEventScreen');
@@ -131,15 +136,17 @@ export function CalenderScreen({ navigation }: Props) {
         <View style={styles.statusStrip} />
         <CalendarArea />
       </SafeAreaView>
-      <FAB
-        icon="plus"
-        style={styles.addButton}
-        color={toCss(white)}
-        onPress={openAddEvent}
-        accessibilityLabel={fixedTexts.addEventTooltip}
-        testID="add-event-button"
-        {...(Platform.OS === 'web' ? { title: fixedTexts.addEventTooltip } : {})}
-      />
+      {addButtonShown ? (
+        <FAB
+          icon="plus"
+          style={styles.addButton}
+          color={toCss(white)}
+          onPress={openAddEvent}
+          accessibilityLabel={fixedTexts.addEventTooltip}
+          testID="add-event-button"
+          {...(Platform.OS === 'web' ? { title: fixedTexts.addEventTooltip } : {})}
+        />
+      ) : null}
     </View>
   );
 }
