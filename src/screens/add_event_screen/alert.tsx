@@ -15,12 +15,18 @@ export interface AlertHost {
 /** The alert of a screen. A second message while one is open replaces it. */
 export function useAlert(): AlertHost {
   const [message, setMessage] = useState<string | null>(null);
+  // Each message gets a dialog of its own. Paper's dialog, shown again while it still fades out,
+  // first finishes fading, vanishes and only then comes back, and a tap in that moment is lost.
+  const [shown, setShown] = useState(0);
   const close = useCallback(() => setMessage(null), []);
-  const alert = useCallback((text: string) => setMessage(text), []);
+  const alert = useCallback((text: string) => {
+    setMessage(text);
+    setShown((count) => count + 1);
+  }, []);
 
   const alertElement = (
     <Portal>
-      <Dialog visible={message !== null} onDismiss={close} testID="alert-dialog">
+      <Dialog key={shown} visible={message !== null} onDismiss={close} testID="alert-dialog">
         <Dialog.Title>{fixedTexts.alertTitle}</Dialog.Title>
         <Dialog.Content>
           <Text style={styles.message}>{message ?? ''}</Text>
