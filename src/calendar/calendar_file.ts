@@ -1,5 +1,4 @@
 import { calendarFileColorCycle } from '../theme/colors';
-import { readCalendarFile } from '../utils/asset_reader';
 import { DateTime } from './date_time';
 import { type ICalendar, type ICalendarComponent, parseICalendar } from './ical_reader';
 import { IsoDateFormatError, parseIsoDateTime } from './iso_date';
@@ -156,7 +155,7 @@ interface Handover {
  * The parsed file waiting for the passes that read the same text. Both passes of one load read
  * the same file (on a phone the same asset, on the web two fetches of it that give equal texts),
  * so whichever pass comes second takes the first one's parse instead of reading the text again;
- * a file parsed ahead of the load (`preloadCalendarFile`) waits for both. Once taken by its last
+ * a file parsed ahead of the load (`parseAhead`) waits for both. Once taken by its last
  * pass it is dropped, so that it holds at most one text with its parse, and a later load parses
  * afresh.
  */
@@ -176,40 +175,23 @@ function parsedForPass(text: string): ParsedCalendarFile {
   return parsed;
 }
 
-/** The read started ahead of the next load, and how many of its loaders have yet to take it. */
-let preloaded: { text: Promise<string>; readersLeft: number } | undefined;
-
-/** Loaders of one load: the screen's pass and the component's. */
-const LOADERS_PER_LOAD = 2;
+/** Passes of one load: the screen's and the component's. */
+export const PASSES_PER_LOAD = 2;
 
 /**
- * Starts reading the calendar file, and parses it once read, ahead of the next load: the splash
- * screen shows for two seconds with nothing else to do, and the calendar then starts with its
- * events at hand. A read or a parse that fails keeps nothing; the loaders then meet the failure
- * themselves and report it as they always do.
+ * Parses `text` ahead of a load and works out its entries' times, for the next `PASSES_PER_LOAD`
+ * passes over an equal text to take. A text that is rejected keeps nothing: each pass then parses
+ * it again and reports the error as it always does.
  */
-export function preloadCalendarFile(read: () => Promise<string> = readCalendarFile): void {
-  const text = read();
-  const ahead = { text, readersLeft: LOADERS_PER_LOAD };
-  preloaded = ahead;
-  text.then(
-    (value) => {
-      // Runs before any loader's own wait on this read ends: it was the first to wait.
-      let file: ParsedCalendarFile;
-      try {
-        file = new ParsedCalendarFile(value, parseICalendar(value));
-        workOutTimes(file);
-      } catch {
-        // A rejected file: each pass parses it again and reports the error.
-        return;
-      }
-      handover = { file, passesLeft: LOADERS_PER_LOAD };
-    },
-    () => {
-      // A later load reads again; a loader that took this read meets its error.
-      if (preloaded === ahead) preloaded = undefined;
-    },
-  );
+export function parseAhead(text: string): void {
+  let file: ParsedCalendarFile;
+  try {
+    file = new ParsedCalendarFile(text, parseICalendar(text));
+    workOutTimes(file);
+  } catch {
+    return;
+  }
+  handover = { file, passesLeft: PASSES_PER_LOAD };
 }
 
 /**
@@ -230,15 +212,6 @@ function workOutTimes(file: ParsedCalendarFile): void {
       if (!(error instanceof CalendarEntryError)) throw error;
     }
   }
-}
-
-/** The calendar file's text for one loader: the read started ahead while it lasts, else a new read. */
-export function readCalendarText(): Promise<string> {
-  const ahead = preloaded;
-  if (ahead === undefined) return readCalendarFile();
-  ahead.readersLeft -= 1;
-  if (ahead.readersLeft === 0) preloaded = undefined;
-  return ahead.text;
 }
 
 /** The event of entry `index`, or undefined after logging why the entry is skipped. */

@@ -5,11 +5,10 @@ import { readCalendarFile } from '../utils/asset_reader';
 import {
   type ComponentLoaderSink,
   componentLoaderPass,
-  preloadCalendarFile,
-  readCalendarText,
   screenLoaderPass,
   VIKRAM_LOG_LINE,
 } from './calendar_file';
+import { preloadCalendarFile, readCalendarText } from './calendar_file_source';
 import { DateTime } from './date_time';
 import { EventsMap } from './events_map';
 import * as reader from './ical_reader';

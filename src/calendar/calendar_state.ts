@@ -1,5 +1,6 @@
 import { event_lst, isGujarati } from '../constants';
-import { componentLoaderPass, readCalendarText } from './calendar_file';
+import { componentLoaderPass } from './calendar_file';
+import { readCalendarText } from './calendar_file_source';
 import { formatDate, localeFor, type CalendarLocale } from './date_format';
 import { DateTime, Duration } from './date_time';
 import { Utils } from './date_utils';

@@ -5,7 +5,8 @@ import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Calendar } from '../../calendar/calendar';
-import { readCalendarText, screenLoaderPass } from '../../calendar/calendar_file';
+import { screenLoaderPass } from '../../calendar/calendar_file';
+import { readCalendarText } from '../../calendar/calendar_file_source';
 import { renderCalendarPage } from '../../calendar/calendar_page';
 import { clockNow } from '../../calendar/clock';
 import { localeFor } from '../../calendar/date_format';
