@@ -18,10 +18,10 @@
  * pointerup. The release of a drag is timed too, to the next frame, changed or not.
  *
  * The page's clock starts at 19 December 2026 10:00 in India and runs on (installed, then resumed:
- * the app's animations read Date.now). The start is measured on the browser's own clock, since a
- * page clock costs every reading of the time; its tap goes to the day after the selected one. The
- * probe (lib/page_probe.js) keeps the browser's own performance.now and requestAnimationFrame,
- * which the page clock replaces; it replaces event.timeStamp too, so that is not used. As a cross-check the browser's event timing is counted
+ * the app's animations read Date.now), so that every run shows the same days; the start's tap goes
+ * to the day after the selected one, the 20th, which has an event. The probe (lib/page_probe.js)
+ * keeps the browser's own performance.now and requestAnimationFrame, which the page clock
+ * replaces; it replaces event.timeStamp too, so that is not used. As a cross-check the browser's event timing is counted
  * for the taps (PerformanceObserver 'event', durationThreshold 16: from the event's creation to the
  * next frame's presentation, in 8 ms steps); it does not cover pointermove.
  *
@@ -289,7 +289,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium(executable);
   try {
     const starts: StartResult[] = [];
-    for (let i = 0; i < START_RUNS; i++) starts.push(await measureStart(browser, `${server.url}/`));
+    for (let i = 0; i < START_RUNS; i++) starts.push(await measureStart(browser, `${server.url}/`, NOW));
     reportStart(starts);
 
     const heap = await measureHeap(browser, `${server.url}/`, NOW);

@@ -62,12 +62,9 @@ async function waitInPage(page: Page, ready: string, timeoutMs = 15000): Promise
   if (!ok) throw new Error(`the page never got to: ${ready}`);
 }
 
-/**
- * One start of the app from its first address, in a fresh context, on the browser's own clock:
- * a page clock makes every reading of the time cost the app several milliseconds.
- */
-export async function measureStart(browser: Browser, url: string): Promise<StartResult> {
-  const page = await openBenchPage(browser, null);
+/** One start of the app from its first address, in a fresh context whose clock starts at `startTime`. */
+export async function measureStart(browser: Browser, url: string, startTime: Date): Promise<StartResult> {
+  const page = await openBenchPage(browser, startTime);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await waitInPage(page, `window.__bench.start.tapAnsweredAt !== null || window.__bench.start.tapError !== null`);

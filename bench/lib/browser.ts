@@ -51,11 +51,10 @@ export function launchChromium(executablePath: string): Promise<Browser> {
 
 /**
  * A fresh page in its own context (empty cache), 400 × 860, in India's time zone, whose clock
- * starts at `startTime` and runs on; with `startTime` null the page keeps the browser's own clock
- * (a page clock costs the app time at each reading). The probe of page_probe.js is installed
- * before the clock, so that it keeps the browser's real time functions.
+ * starts at `startTime` and runs on. The probe of page_probe.js is installed before the clock, so
+ * that it keeps the browser's real time functions.
  */
-export async function openBenchPage(browser: Browser, startTime: Date | null): Promise<Page> {
+export async function openBenchPage(browser: Browser, startTime: Date): Promise<Page> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
@@ -64,9 +63,9 @@ export async function openBenchPage(browser: Browser, startTime: Date | null): P
   });
   const page = await context.newPage();
   await page.addInitScript({ content: PROBE });
-  if (startTime !== null) await page.clock.install({ time: startTime });
+  await page.clock.install({ time: startTime });
   await page.addInitScript({ content: TIMER_WRAPPER });
   // A clock that stood still would also stop the animations, which measure time by Date.now.
-  if (startTime !== null) await page.clock.resume();
+  await page.clock.resume();
   return page;
 }
