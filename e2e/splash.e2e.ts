@@ -57,6 +57,7 @@ describe('start of the app', () => {
     const appLogo = byTestId(page, 'splash-logo');
     await appLogo.waitFor({ state: 'visible' });
     await page.locator('#static-splash').waitFor({ state: 'detached' });
+    await page.locator('#warm-up').waitFor({ state: 'detached' });
     const appBox = await appLogo.boundingBox();
     for (const key of ['x', 'y', 'width', 'height'] as const) expect(pageBox?.[key]).toBeCloseTo(appBox?.[key] ?? NaN, 0);
   });

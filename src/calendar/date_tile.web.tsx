@@ -34,7 +34,8 @@ const RULES = `
 .${CLASS.cell} {
   flex: 1 1 0%; margin: ${sizes.tileInset}px; align-items: center; justify-content: center;
   cursor: pointer; touch-action: manipulation; user-select: none; -webkit-user-select: none;
-  font: inherit; color: inherit; text-align: inherit; -webkit-tap-highlight-color: transparent;
+  font-size: ${sizes.dayNumberFontSize}px; font-family: ${fontFamily(400)}; color: inherit; text-align: inherit;
+  -webkit-tap-highlight-color: transparent;
 }
 .${CLASS.circleFrame} {
   position: absolute; top: 0; right: 0; bottom: 0; left: 0; align-items: center; justify-content: center;

@@ -1,11 +1,11 @@
-/** The id of the splash logo in the web page's own markup (public/index.html). */
-export const STATIC_SPLASH_ID = 'static-splash';
+/** The ids of what the web page draws before the app has loaded (public/index.html). */
+const PAGE_OWN_IDS = ['static-splash', 'warm-up'];
 
 /**
  * Removes the splash logo that the web page draws before the app's script has loaded, once the
- * app shows its own. Safe to call more than once.
+ * app shows its own, and the controls the page lays out unseen beside it. Safe to call more than once.
  */
 export function hideStaticSplash(): void {
   if (typeof document === 'undefined') return;
-  document.getElementById(STATIC_SPLASH_ID)?.remove();
+  for (const id of PAGE_OWN_IDS) document.getElementById(id)?.remove();
 }
