@@ -3,6 +3,9 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { CHROMIUM_FLAGS } = require('../scripts/find_chromium.js') as { CHROMIUM_FLAGS: string[] };
+
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** Where the served web export lives. */
@@ -18,14 +21,7 @@ export async function launchBrowser(): Promise<Browser> {
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through `npm test`.');
   return chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_FLAGS,
   });
 }
 

@@ -1,4 +1,7 @@
-/* Finds a Chromium to drive: CHROMIUM_PATH, else the first chromium-like program on PATH. */
+/*
+ * Finds a Chromium to drive: CHROMIUM_PATH, else the first chromium-like program on PATH; and the
+ * flags the journeys and the benchmarks start it with.
+ */
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -25,4 +28,14 @@ function findChromium() {
   return null;
 }
 
-module.exports = { findChromium };
+/** Flags that keep the browser's own background traffic out of the journeys and the measurements. */
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+module.exports = { findChromium, CHROMIUM_FLAGS };

@@ -5,17 +5,10 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('../../scripts/find_chromium.js') as { findChromium: () => string | null };
-
-/** Flags that keep the browser's own background traffic out of the measurements. */
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const { findChromium, CHROMIUM_FLAGS } = require('../../scripts/find_chromium.js') as {
+  findChromium: () => string | null;
+  CHROMIUM_FLAGS: string[];
+};
 
 /** The phone-sized viewport of the journeys. */
 export const VIEWPORT = { width: 400, height: 860 } as const;
