@@ -5,6 +5,7 @@ import { isGujarati } from '../constants';
 import { fontFamily } from '../theme/fonts';
 import { monthTitleFontSize } from '../theme/sizes';
 import { useObservable } from '../utils/use_observable';
+import { useOncePerRender } from '../utils/use_once_per_render';
 import { CalendarGridView } from './calendar_grid';
 import { CalendarState, monthTitleText, type CalendarConfig } from './calendar_state';
 import { localeFor } from './date_format';
@@ -20,20 +21,10 @@ export interface CalendarProps extends CalendarConfig {
 
 /** Re-renders the calling view after every change of `state`; returns the state's change count. */
 export function useCalendarState(state: CalendarState): number {
-  // Changes that come while a re-render is on its way are shown by that re-render: the loader
-  // changes the state after each of some thousand events, and telling React of each one costs
-  // a walk up the view tree. The flag is cleared by every render, which reads the latest count.
-  const renderAsked = useRef(false);
-  renderAsked.current = false;
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      state.subscribe(() => {
-        if (renderAsked.current) return;
-        renderAsked.current = true;
-        onChange();
-      }),
-    [state],
-  );
+  // Telling React of each change costs a walk up the view tree, and the loader changes the state
+  // after each of its events; the render on its way reads the latest count.
+  const once = useOncePerRender();
+  const subscribe = useCallback((onChange: () => void) => state.subscribe(() => once(onChange)), [state, once]);
   return useSyncExternalStore(
     subscribe,
     () => state.version,

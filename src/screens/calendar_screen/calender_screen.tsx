@@ -20,6 +20,7 @@ import { NotificationService } from '../../utils/notification_service';
 import { restoreReminders, type ReminderService } from '../../utils/reminders';
 import { hideStaticSplash } from '../../utils/static_splash';
 import { useObservable } from '../../utils/use_observable';
+import { useOncePerRender } from '../../utils/use_once_per_render';
 import type { RootStackParamList } from '../routes';
 
 /** Height of the orange strip under the status bar. */
@@ -84,15 +85,9 @@ function CalendarArea() {
 /** The app's working screen: the calendar, the day's panels and the button that adds an event. */
 export function CalenderScreen({ navigation }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // A request that comes while a rebuild is on its way is that rebuild: the file's loader asks
-  // after each of its events. Every build clears the flag.
-  const rebuildAsked = useRef(false);
-  rebuildAsked.current = false;
-  const requestRebuild = useCallback(() => {
-    if (rebuildAsked.current) return;
-    rebuildAsked.current = true;
-    rebuild();
-  }, []);
+  // A request that comes while a rebuild is on its way is that rebuild.
+  const once = useOncePerRender();
+  const requestRebuild = useCallback(() => once(rebuild), [once]);
   const [db] = useState(() => new DB());
   const openedAddEvent = useRef(false);
   const started = useRef(false);
