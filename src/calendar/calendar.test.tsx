@@ -9,7 +9,7 @@ import { tileRenderProbe } from './calendar_tile';
 import { resetClock, setClock } from './clock';
 import { DateTime } from './date_time';
 import { dragGesture } from './testing/pan_drag';
-import { TovanCalendarEvent } from './tovan_calendar_event';
+import { dayEvent } from './testing/test_event';
 
 jest.mock('../utils/asset_reader', () => ({
   readCalendarFile: jest.fn(async () => 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Test//EN\nEND:VCALENDAR'),
@@ -21,18 +21,7 @@ const orange = 0xffff9800;
 const indigo = 0xff3f51b5;
 const teal = 0xff009688;
 
-function event(summary: string, day: number, color: number): TovanCalendarEvent {
-  return new TovanCalendarEvent({
-    summary,
-    description: 'null',
-    location: '',
-    startTime: DateTime.local(2026, 12, day),
-    endTime: DateTime.local(2026, 12, day, 23, 59),
-    color,
-    isAllDay: false,
-    isDone: false,
-  });
-}
+const event = (summary: string, day: number, color: number) => dayEvent(summary, 2026, 12, day, color);
 
 /** Today is Saturday 19 December 2026, 10:00 local. */
 const today = DateTime.local(2026, 12, 19, 10);

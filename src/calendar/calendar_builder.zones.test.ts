@@ -2,7 +2,7 @@ import { event_lst } from '../constants';
 import { calendarBuilder, type DateCell } from './calendar_builder';
 import { CalendarState } from './calendar_state';
 import { DateTime } from './date_time';
-import { TovanCalendarEvent } from './tovan_calendar_event';
+import { dayEvent } from './testing/test_event';
 
 jest.mock('../utils/asset_reader', () => ({
   readCalendarFile: jest.fn(async () => 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Test//EN\nEND:VCALENDAR'),
@@ -10,18 +10,7 @@ jest.mock('../utils/asset_reader', () => ({
 
 const weekDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
-function event(y: number, m: number, d: number): TovanCalendarEvent {
-  return new TovanCalendarEvent({
-    summary: 'Amas',
-    description: 'null',
-    location: '',
-    startTime: DateTime.local(y, m, d),
-    endTime: DateTime.local(y, m, d, 23, 59),
-    color: 0xffe91e63,
-    isAllDay: false,
-    isDone: false,
-  });
-}
+const event = (y: number, m: number, d: number) => dayEvent('Amas', y, m, d);
 
 /** A started state on `initialDate` whose index holds one event on each of `eventDays`. */
 function stateOn(initialDate: DateTime, ...eventDays: [number, number, number][]): CalendarState {

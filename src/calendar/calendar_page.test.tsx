@@ -7,7 +7,7 @@ import { renderCalendarPage } from './calendar_page';
 import { tileRenderProbe } from './calendar_tile';
 import { resetClock, setClock } from './clock';
 import { DateTime } from './date_time';
-import { TovanCalendarEvent } from './tovan_calendar_event';
+import { dayEvent } from './testing/test_event';
 
 jest.mock('../utils/asset_reader', () => ({
   readCalendarFile: jest.fn(async () => 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Test//EN\nEND:VCALENDAR'),
@@ -34,18 +34,7 @@ const { BottomNoteBox } = jest.requireMock('../screens/calendar_screen/note_box'
 const weekDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const pink = 0xffe91e63;
 
-function event(summary: string, day: number): TovanCalendarEvent {
-  return new TovanCalendarEvent({
-    summary,
-    description: 'null',
-    location: '',
-    startTime: DateTime.local(2026, 12, day),
-    endTime: DateTime.local(2026, 12, day, 23, 59),
-    color: pink,
-    isAllDay: false,
-    isDone: false,
-  });
-}
+const event = (summary: string, day: number) => dayEvent(summary, 2026, 12, day, pink);
 
 /** Today is Saturday 19 December 2026, 10:00 local. */
 const today = DateTime.local(2026, 12, 19, 10);

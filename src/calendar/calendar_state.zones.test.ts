@@ -2,7 +2,7 @@ import { event_lst, isGujarati } from '../constants';
 import { readCalendarFile } from '../utils/asset_reader';
 import { CalendarConfigError, CalendarLifecycleError, CalendarState, type CalendarConfig } from './calendar_state';
 import { DateTime } from './date_time';
-import { TovanCalendarEvent } from './tovan_calendar_event';
+import { dayEvent } from './testing/test_event';
 
 jest.mock('../utils/asset_reader', () => ({ readCalendarFile: jest.fn() }));
 const readFile = readCalendarFile as jest.MockedFunction<typeof readCalendarFile>;
@@ -47,18 +47,7 @@ function daysOf(days: DateTime[]): string[] {
   return days.map(ymd);
 }
 
-function event(summary: string, y: number, m: number, d: number): TovanCalendarEvent {
-  return new TovanCalendarEvent({
-    summary,
-    description: 'null',
-    location: '',
-    startTime: DateTime.local(y, m, d),
-    endTime: DateTime.local(y, m, d, 23, 59),
-    color: 0xffe91e63,
-    isAllDay: false,
-    isDone: false,
-  });
-}
+const event = (summary: string, y: number, m: number, d: number) => dayEvent(summary, y, m, d);
 
 function config(initialDate: DateTime, locale: CalendarConfig['locale'] = 'en_US'): CalendarConfig {
   return { initialDate, locale, weekDays: englishWeek };
