@@ -202,16 +202,30 @@ function workOutTimes(file: ParsedCalendarFile): void {
   const dates = new PassDates();
   const entries = file.calendar.data;
   for (let index = 0; index < entries.length; index++) {
-    const entry = entries[index];
-    if (entry.type !== EVENT_TYPE) continue;
+    if (entries[index].type !== EVENT_TYPE) continue;
     try {
-      const startTime = startTimeOf(entry, dates);
-      file.endTimes[index] = endTimeOf(entry, dates, startTime);
-      file.startTimes[index] = startTime;
+      timesOf(file, index, dates);
     } catch (error) {
       if (!(error instanceof CalendarEntryError)) throw error;
     }
   }
+}
+
+/**
+ * The start and end times of entry `index`, worked out once per parsed file and kept in it.
+ * Throws `CalendarEntryError` for an entry without DTSTART or with a date that does not parse.
+ */
+function timesOf(file: ParsedCalendarFile, index: number, dates: PassDates): [DateTime, DateTime] {
+  let startTime = file.startTimes[index];
+  let endTime = file.endTimes[index];
+  if (startTime === undefined || endTime === undefined) {
+    const entry = file.calendar.data[index];
+    startTime = startTimeOf(entry, dates);
+    endTime = endTimeOf(entry, dates, startTime);
+    file.startTimes[index] = startTime;
+    file.endTimes[index] = endTime;
+  }
+  return [startTime, endTime];
 }
 
 /** The event of entry `index`, or undefined after logging why the entry is skipped. */
@@ -221,17 +235,9 @@ function eventOrSkip(
   counter: ColorCounter,
   dates: PassDates,
 ): TovanCalendarEvent | undefined {
-  const entry = file.calendar.data[index];
   try {
-    let startTime = file.startTimes[index];
-    let endTime = file.endTimes[index];
-    if (startTime === undefined || endTime === undefined) {
-      startTime = startTimeOf(entry, dates);
-      endTime = endTimeOf(entry, dates, startTime);
-      file.startTimes[index] = startTime;
-      file.endTimes[index] = endTime;
-    }
-    return eventOf(entry, counter, startTime, endTime);
+    const [startTime, endTime] = timesOf(file, index, dates);
+    return eventOf(file.calendar.data[index], counter, startTime, endTime);
   } catch (error) {
     if (!(error instanceof CalendarEntryError)) throw error;
     console.log(error.message);
