@@ -14,11 +14,11 @@ import { runInNewContext } from 'node:vm';
 
 import ICAL from 'ical.js';
 
-import { componentLoaderPass, screenLoaderPass } from '../src/calendar/calendar_file';
-import { DateTime } from '../src/calendar/date_time';
-import { EventsMap } from '../src/calendar/events_map';
-import { parseICalendar } from '../src/calendar/ical_reader';
-import type { TovanCalendarEvent } from '../src/calendar/tovan_calendar_event';
+import { componentLoaderPass, screenLoaderPass } from '../src/calendar_file/calendar_file';
+import { DateTime } from '../src/dates/date_time';
+import { EventsMap } from '../src/calendar_file/events_map';
+import { parseICalendar } from '../src/calendar_file/ical_reader';
+import type { TovanCalendarEvent } from '../src/model/tovan_calendar_event';
 
 const PARSE_GOAL_RATIO = 5;
 const LOAD_GOAL_MS = 1000;

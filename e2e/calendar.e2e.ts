@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Locator } from 'playwright-core';
 
-import { parseICalendar } from '../src/calendar/ical_reader';
+import { parseICalendar } from '../src/calendar_file/ical_reader';
 import { byTestId, snapshot, useCalendarScreen } from './support';
 
 // A fixed moment in India, where the app's users live: Saturday 19 December 2026, 10:00.

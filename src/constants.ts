@@ -1,4 +1,4 @@
-import type { TovanCalendarEvent } from './calendar/tovan_calendar_event';
+import type { TovanCalendarEvent } from './model/tovan_calendar_event';
 import { Observable } from './utils/observable';
 
 /** True while the interface shows Gujarati. Written only by the top bar's language switch. */

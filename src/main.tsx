@@ -9,7 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { preloadCalendarFile } from './calendar/calendar_file_source';
+import { preloadCalendarFile } from './calendar_file/calendar_file_source';
 import { en } from './i18n/en';
 import { AddEventScreen } from './screens/add_event_screen/add_event_screen';
 import { CalenderScreen } from './screens/calendar_screen/calender_screen';

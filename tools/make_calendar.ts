@@ -1,6 +1,6 @@
 /**
  * Writes the app's calendar file (assets/file/SoraviCalendar.ics) and its panchang table
- * (src/calendar/panchang_table.ts) from astronomy. Run from the project's root:
+ * (src/panchang/panchang_table.ts) from astronomy. Run from the project's root:
  *
  *   npx tsx tools/make_calendar.ts [--lat 23.0225] [--lon 72.5714] [--zone Asia/Kolkata]
  *       [--from-vs 2078] [--to-vs 2090] [--ics path] [--table path]

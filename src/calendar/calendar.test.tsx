@@ -6,10 +6,10 @@ import { brandOrange, black, grey, todaySelection, toCss, white } from '../theme
 import { Calendar, type CalendarProps } from './calendar';
 import { CalendarState } from './calendar_state';
 import { tileRenderProbe } from './calendar_tile';
-import { resetClock, setClock } from './clock';
-import { DateTime } from './date_time';
+import { resetClock, setClock } from '../dates/clock';
+import { DateTime } from '../dates/date_time';
 import { dragGesture } from './testing/pan_drag';
-import { dayEvent } from './testing/test_event';
+import { dayEvent } from '../model/testing/test_event';
 
 jest.mock('../utils/asset_reader', () => ({
   readCalendarFile: jest.fn(async () => 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Test//EN\nEND:VCALENDAR'),

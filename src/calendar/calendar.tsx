@@ -8,7 +8,7 @@ import { useObservable } from '../utils/use_observable';
 import { useOncePerRender } from '../utils/use_once_per_render';
 import { CalendarGridView } from './calendar_grid';
 import { CalendarState, monthTitleText, type CalendarConfig } from './calendar_state';
-import { localeFor } from './date_format';
+import { localeFor } from '../dates/date_format';
 
 /** Builds the page of the calendar from its state; called at every build of the calendar. */
 export type CalendarPageRenderer = (state: CalendarState) => ReactNode;

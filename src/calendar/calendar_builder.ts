@@ -1,7 +1,7 @@
 import type { CalendarState } from './calendar_state';
-import { DateTime, Duration } from './date_time';
-import { Utils } from './date_utils';
-import type { TovanCalendarEvent } from './tovan_calendar_event';
+import { DateTime, Duration } from '../dates/date_time';
+import { Utils } from '../dates/date_utils';
+import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
 /** A weekday header cell of the grid. */
 export interface HeaderCell {

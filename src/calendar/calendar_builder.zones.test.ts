@@ -1,8 +1,8 @@
 import { event_lst } from '../constants';
 import { calendarBuilder, type DateCell } from './calendar_builder';
 import { CalendarState } from './calendar_state';
-import { DateTime } from './date_time';
-import { dayEvent } from './testing/test_event';
+import { DateTime } from '../dates/date_time';
+import { dayEvent } from '../model/testing/test_event';
 
 jest.mock('../utils/asset_reader', () => ({
   readCalendarFile: jest.fn(async () => 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Test//EN\nEND:VCALENDAR'),

@@ -7,7 +7,7 @@ import type { CalendarState } from './calendar_state';
 import { SwipeDetectionMoment, type SimpleSwipeConfig } from './simple_gesture_detector';
 import { SimpleGestureDetector } from './simple_gesture_detector_view';
 import { TovanCalendarTile, weekdayHeaderStyle } from './calendar_tile';
-import type { DateTime } from './date_time';
+import type { DateTime } from '../dates/date_time';
 
 /** The grid's swipes: more than 10 up or down switches the mode, more than 40 sideways pages. */
 export const calendarSwipeConfig: SimpleSwipeConfig = {

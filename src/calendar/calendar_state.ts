@@ -1,13 +1,13 @@
 import { event_lst, isGujarati } from '../constants';
-import { componentLoaderPass } from './calendar_file';
-import { readCalendarText } from './calendar_file_source';
-import { formatDate, localeFor, type CalendarLocale } from './date_format';
-import { DateTime, Duration } from './date_time';
-import { Utils } from './date_utils';
-import { EventsMap } from './events_map';
-import type { TovanCalendarEvent } from './tovan_calendar_event';
+import { componentLoaderPass } from '../calendar_file/calendar_file';
+import { readCalendarText } from '../calendar_file/calendar_file_source';
+import { formatDate, localeFor, type CalendarLocale } from '../dates/date_format';
+import { DateTime, Duration } from '../dates/date_time';
+import { Utils } from '../dates/date_utils';
+import { EventsMap } from '../calendar_file/events_map';
+import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
-export type { CalendarLocale } from './date_format';
+export type { CalendarLocale } from '../dates/date_format';
 
 /** What the host gives the calendar at each of its builds. */
 export interface CalendarConfig {

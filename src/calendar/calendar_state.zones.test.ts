@@ -1,8 +1,8 @@
 import { event_lst, isGujarati } from '../constants';
 import { readCalendarFile } from '../utils/asset_reader';
 import { CalendarConfigError, CalendarLifecycleError, CalendarState, type CalendarConfig } from './calendar_state';
-import { DateTime } from './date_time';
-import { dayEvent } from './testing/test_event';
+import { DateTime } from '../dates/date_time';
+import { dayEvent } from '../model/testing/test_event';
 
 jest.mock('../utils/asset_reader', () => ({ readCalendarFile: jest.fn() }));
 const readFile = readCalendarFile as jest.MockedFunction<typeof readCalendarFile>;

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { black, brandOrange, grey, todaySelection, toCss, white } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { calendarGridSizes as sizes } from '../theme/sizes';
-import type { DateTime } from './date_time';
+import type { DateTime } from '../dates/date_time';
 import { renderDateTile } from './date_tile';
 import { useDragGuard } from './simple_gesture_detector_view';
 import { tileCellStyle } from './tile_layout';
-import type { TovanCalendarEvent } from './tovan_calendar_event';
+import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
 /** The title of events that take a dot's place without drawing one, and are not counted as rows. */
 export const INSTRUCTIONS_SUMMARY = 'Instructions';

@@ -1,5 +1,5 @@
-import { DateTime } from '../calendar/date_time';
-import { TovanCalendarEvent } from '../calendar/tovan_calendar_event';
+import { DateTime } from '../dates/date_time';
+import { TovanCalendarEvent } from '../model/tovan_calendar_event';
 import type { CustomEvent } from '../model/custom_event';
 import { customEventColor } from '../theme/colors';
 import type { DB } from './database';

@@ -1,4 +1,4 @@
-import { DateTime } from '../calendar/date_time';
+import { DateTime } from '../dates/date_time';
 import { CustomEvent } from '../model/custom_event';
 import { customEventColor } from '../theme/colors';
 import { DB } from './database';

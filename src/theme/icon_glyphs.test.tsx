@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { resetClock, setClock } from '../calendar/clock';
+import { resetClock, setClock } from '../dates/clock';
 import { event_lst } from '../constants';
 import { DB } from '../database/database';
 import { useTempDatabaseDirectory } from '../database/testing/temp_database_directory';

@@ -2,11 +2,11 @@ import { calendarEntries, DuplicateEntryError, toAllDayEvents } from './calendar
 import type { CalendarEntry } from './calendar_entry';
 import { fastInstructionEntries } from './fast_instruction_entries';
 import { lunarDayEntries } from './lunar_day_entries';
-import { dayNumberOf } from '../panchang/civil_day';
-import { sud, vad } from '../panchang/names';
-import { vikramSamvatYearStarts } from '../panchang/vikram_samvat';
-import { ahmedabadPanchang } from '../test_support/ahmedabad';
-import { at, madeUpMonth, madeUpPanchang } from '../test_support/made_up_panchang';
+import { dayNumberOf } from '../../src/panchang/civil_day';
+import { sud, vad } from '../../src/panchang/names';
+import { vikramSamvatYearStarts } from '../../src/panchang/vikram_samvat';
+import { ahmedabadPanchang } from '../../src/panchang/testing/ahmedabad';
+import { at, madeUpMonth, madeUpPanchang } from '../../src/panchang/testing/made_up_panchang';
 
 const panchang = ahmedabadPanchang([2022, 10, 1], [2022, 11, 30]);
 const yearStarts = [{ year: 2078, day: dayNumberOf(2021, 11, 5) }, ...vikramSamvatYearStarts(panchang)];

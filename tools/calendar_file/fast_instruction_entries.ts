@@ -4,11 +4,11 @@
  * ends with one. The texts hold no "." or ",", which the app would split on or drop.
  */
 import type { CalendarEntry } from './calendar_entry';
-import { agiyarasFast } from '../panchang/agiyaras_fast';
-import { formatDay } from '../panchang/civil_day';
-import { lunarDayName, sud, vad } from '../panchang/names';
-import type { Panchang } from '../panchang/panchang';
-import { formatDateTime, formatTime } from '../panchang/zone';
+import { agiyarasFast } from '../../src/panchang/agiyaras_fast';
+import { formatDay } from '../../src/panchang/civil_day';
+import { lunarDayName, sud, vad } from '../../src/panchang/names';
+import type { Panchang } from '../../src/panchang/panchang';
+import { formatDateTime, formatTime } from '../../src/panchang/zone';
 
 /** The summary the app shows as a day's instruction sheet. */
 export const INSTRUCTIONS = 'Instructions';

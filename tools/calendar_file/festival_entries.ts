@@ -1,10 +1,10 @@
 /** Entries for the festivals. */
 import type { CalendarEntry } from './calendar_entry';
 import { tithiTimesText } from './lunar_day_entries';
-import type { Festival } from '../panchang/festivals';
-import { lunarDayName } from '../panchang/names';
-import type { JudgedAt, Panchang } from '../panchang/panchang';
-import { formatDateTime } from '../panchang/zone';
+import type { Festival } from '../../src/panchang/festivals';
+import { lunarDayName } from '../../src/panchang/names';
+import type { JudgedAt, Panchang } from '../../src/panchang/panchang';
+import { formatDateTime } from '../../src/panchang/zone';
 
 const JUDGED_AT_TEXT: Record<JudgedAt, string> = {
   sunrise: 'at sunrise',

@@ -4,9 +4,9 @@ import type { DayRange } from './calendar_entry';
 import { writeCalendar } from './ical_writer';
 import type { GeneratorOptions } from './options';
 import { tableSource } from './table_source';
-import { dayNumberOf, formatDay } from '../panchang/civil_day';
-import { computePanchang, type Panchang } from '../panchang/panchang';
-import { vikramSamvatYearStarts, type YearStart } from '../panchang/vikram_samvat';
+import { dayNumberOf, formatDay } from '../../src/panchang/civil_day';
+import { computePanchang, type Panchang } from '../../src/panchang/panchang';
+import { vikramSamvatYearStarts, type YearStart } from '../../src/panchang/vikram_samvat';
 
 /** The calendar's product identifier. */
 export const PRODID = '-//Tithi Calendar//Panchang Generator//EN';

@@ -1,9 +1,9 @@
 /** Entries for the notable tithis of every lunar month: both Agiyaras, Punam, Vad Chaudas and Amas. */
 import type { CalendarEntry } from './calendar_entry';
-import { lunarDayName, sud, vad } from '../panchang/names';
-import { daysWithSunriseTithi, hinduDayHolding, type Panchang } from '../panchang/panchang';
-import { formatDateTime, type Zone } from '../panchang/zone';
-import type { LunarMonth } from '../panchang/lunar_months';
+import { lunarDayName, sud, vad } from '../../src/panchang/names';
+import { daysWithSunriseTithi, hinduDayHolding, type Panchang } from '../../src/panchang/panchang';
+import { formatDateTime, type Zone } from '../../src/panchang/zone';
+import type { LunarMonth } from '../../src/panchang/lunar_months';
 
 /** Sud Agiyaras, Punam, Vad Agiyaras, Vad Chaudas and Amas. */
 export const NOTABLE_TITHIS: readonly number[] = [sud(11), sud(15), vad(11), vad(14), vad(15)];

@@ -4,11 +4,11 @@
  * its festivals. The app shows the description in its note box as one run of text.
  */
 import type { CalendarEntry, DayRange } from './calendar_entry';
-import { civilDateOf, dayNumberOf, formatDayOfMonth, MONTH_NAMES_GREGORIAN } from '../panchang/civil_day';
-import type { Festival } from '../panchang/festivals';
-import { fortnightName, fortnightOf } from '../panchang/names';
-import { panchangDay, type Panchang } from '../panchang/panchang';
-import type { YearStart } from '../panchang/vikram_samvat';
+import { civilDateOf, dayNumberOf, formatDayOfMonth, MONTH_NAMES_GREGORIAN } from '../../src/panchang/civil_day';
+import type { Festival } from '../../src/panchang/festivals';
+import { fortnightName, fortnightOf } from '../../src/panchang/names';
+import { panchangDay, type Panchang } from '../../src/panchang/panchang';
+import type { YearStart } from '../../src/panchang/vikram_samvat';
 
 /** The summary the app shows in its note box for the month. */
 export const NOTES = 'Notes';

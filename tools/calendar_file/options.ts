@@ -1,7 +1,7 @@
 /** The generator's command line. */
 import { resolve } from 'node:path';
 
-import { INDIA_STANDARD_TIME, zoneNamed, type Zone } from '../panchang/zone';
+import { INDIA_STANDARD_TIME, zoneNamed, type Zone } from '../../src/panchang/zone';
 
 /** Default output paths are taken from the project's root, paths given on the command line from the working directory. */
 const PROJECT_ROOT = resolve(__dirname, '..', '..');
@@ -34,7 +34,7 @@ export const DEFAULT_OPTIONS = {
   fromYear: 2078,
   toYear: 2090,
   icsPath: 'assets/file/SoraviCalendar.ics',
-  tablePath: 'src/calendar/panchang_table.ts',
+  tablePath: 'src/panchang/panchang_table.ts',
 } as const satisfies GeneratorOptions;
 
 /** Vikram Samvat years the sky computations are checked for (Gregorian 1943 to 2143). */

@@ -5,12 +5,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { DateTime, Duration } from '../../src/calendar/date_time';
-import { componentLoaderPass, screenLoaderPass } from '../../src/calendar/calendar_file';
-import { EventsMap } from '../../src/calendar/events_map';
-import { parseICalendar } from '../../src/calendar/ical_reader';
-import { tithiName, vikramSamvatYear } from '../../src/calendar/panchang';
-import type { TovanCalendarEvent } from '../../src/calendar/tovan_calendar_event';
+import { DateTime, Duration } from '../../src/dates/date_time';
+import { componentLoaderPass, screenLoaderPass } from '../../src/calendar_file/calendar_file';
+import { EventsMap } from '../../src/calendar_file/events_map';
+import { parseICalendar } from '../../src/calendar_file/ical_reader';
+import { tithiName, vikramSamvatYear } from '../../src/panchang/day_table';
+import type { TovanCalendarEvent } from '../../src/model/tovan_calendar_event';
 
 const text = readFileSync(resolve(__dirname, '..', '..', 'assets', 'file', 'SoraviCalendar.ics'), 'utf8');
 const physicalLines = text.split('\r\n').slice(0, -1);

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DateTime } from '../../calendar/date_time';
+import { DateTime } from '../../dates/date_time';
 import { event_lst } from '../../constants';
 import { DB } from '../../database/database';
 import { setDatabaseDirectory } from '../../database/sqlite_driver.node';

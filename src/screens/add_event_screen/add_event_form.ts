@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { clockNow } from '../../calendar/clock';
-import type { TovanCalendarEvent } from '../../calendar/tovan_calendar_event';
+import { clockNow } from '../../dates/clock';
+import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { event_lst } from '../../constants';
 import type { DB } from '../../database/database';
 import { customEventToCalendarEvent } from '../../database/stored_events';

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { Keyboard } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { resetClock, setClock } from '../../calendar/clock';
-import { DateTime } from '../../calendar/date_time';
+import { resetClock, setClock } from '../../dates/clock';
+import { DateTime } from '../../dates/date_time';
 import { event_lst } from '../../constants';
 import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
 import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';

@@ -7,8 +7,8 @@ import TimePickerModal from 'react-native-paper-dates/lib/module/Time/TimePicker
 import en from 'react-native-paper-dates/lib/module/translations/en';
 import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
 
-import { clockNow } from '../../calendar/clock';
-import { DateTime } from '../../calendar/date_time';
+import { clockNow } from '../../dates/clock';
+import { DateTime } from '../../dates/date_time';
 import { DB } from '../../database/database';
 import { fixedTexts } from '../../i18n/texts';
 import { black, brandOrange, toCss, white } from '../../theme/colors';

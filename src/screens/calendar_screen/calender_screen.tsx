@@ -5,12 +5,12 @@ import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Calendar } from '../../calendar/calendar';
-import { screenLoaderPass } from '../../calendar/calendar_file';
-import { readCalendarText } from '../../calendar/calendar_file_source';
-import { renderCalendarPage } from '../../calendar/calendar_page';
-import { clockNow } from '../../calendar/clock';
-import { localeFor } from '../../calendar/date_format';
-import { DateTime } from '../../calendar/date_time';
+import { screenLoaderPass } from '../../calendar_file/calendar_file';
+import { readCalendarText } from '../../calendar_file/calendar_file_source';
+import { renderCalendarPage } from './calendar_page';
+import { clockNow } from '../../dates/clock';
+import { localeFor } from '../../dates/date_format';
+import { DateTime } from '../../dates/date_time';
 import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { calendarEventsOf } from '../../database/stored_events';

@@ -1,6 +1,6 @@
-import { DateTime } from '../../calendar/date_time';
-import { testEvent } from '../../calendar/testing/test_event';
-import type { TovanCalendarEvent } from '../../calendar/tovan_calendar_event';
+import { DateTime } from '../../dates/date_time';
+import { testEvent } from '../../model/testing/test_event';
+import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { materialColors } from '../../theme/colors';
 import {
   instructionItems,

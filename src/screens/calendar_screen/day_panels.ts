@@ -1,7 +1,7 @@
 /** The rules behind the selected day's panels: instruction text and items, the month's note, row looks. */
 
-import type { DateTime } from '../../calendar/date_time';
-import type { TovanCalendarEvent } from '../../calendar/tovan_calendar_event';
+import type { DateTime } from '../../dates/date_time';
+import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { eventRowPalette } from '../../theme/colors';
 
 /** Title of the entries whose descriptions are the day's instructions. */

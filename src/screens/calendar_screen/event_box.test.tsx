@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DateTime } from '../../calendar/date_time';
-import { TovanCalendarEvent } from '../../calendar/tovan_calendar_event';
+import { DateTime } from '../../dates/date_time';
+import { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
 import { materialColors, toCss } from '../../theme/colors';
 import { EventBox } from './event_box';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TovanCalendarEvent } from '../../calendar/tovan_calendar_event';
+import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
 import { fixedTexts, textsFor } from '../../i18n/texts';
 import { black, brandOrange, grey, toCss, white } from '../../theme/colors';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { DateTime } from '../../calendar/date_time';
-import { testEvent } from '../../calendar/testing/test_event';
+import { DateTime } from '../../dates/date_time';
+import { testEvent } from '../../model/testing/test_event';
 import { BottomNoteBox } from './note_box';
 
 const event = testEvent;

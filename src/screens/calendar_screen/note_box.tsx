@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DateTime } from '../../calendar/date_time';
-import type { TovanCalendarEvent } from '../../calendar/tovan_calendar_event';
+import type { DateTime } from '../../dates/date_time';
+import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { fixedTexts } from '../../i18n/texts';
 import { brandOrange, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';

@@ -1,4 +1,4 @@
-import type { DateTime } from './date_time';
+import type { DateTime } from '../dates/date_time';
 
 /** The fields of one calendar entry, all set at once. */
 export interface TovanCalendarEventFields {

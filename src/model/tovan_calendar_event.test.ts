@@ -1,5 +1,5 @@
 /* The calendar event record: built from all eight fields at once, compared by identity. */
-import { DateTime } from './date_time';
+import { DateTime } from '../dates/date_time';
 import { TovanCalendarEvent, type TovanCalendarEventFields } from './tovan_calendar_event';
 
 const fields: TovanCalendarEventFields = {

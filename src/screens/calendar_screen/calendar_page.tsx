@@ -1,25 +1,25 @@
 import { memo, useDeferredValue, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { event_lst, isGujarati } from '../constants';
-import { BottomNoteBox } from '../screens/calendar_screen/note_box';
-import { EventBox } from '../screens/calendar_screen/event_box';
-import { TopBar } from '../screens/calendar_screen/top_bar';
-import { fontFamily } from '../theme/fonts';
-import { monthTitleFontSize } from '../theme/sizes';
-import { useObservable } from '../utils/use_observable';
-import { useCalendarState } from './calendar';
-import { CalendarGridView } from './calendar_grid';
-import { monthTitleText, type CalendarState } from './calendar_state';
-import { localeFor } from './date_format';
-import { DateTime } from './date_time';
+import { event_lst, isGujarati } from '../../constants';
+import { BottomNoteBox } from './note_box';
+import { EventBox } from './event_box';
+import { TopBar } from './top_bar';
+import { fontFamily } from '../../theme/fonts';
+import { monthTitleFontSize } from '../../theme/sizes';
+import { useObservable } from '../../utils/use_observable';
+import { useCalendarState } from '../../calendar/calendar';
+import { CalendarGridView } from '../../calendar/calendar_grid';
+import { monthTitleText, type CalendarState } from '../../calendar/calendar_state';
+import { localeFor } from '../../dates/date_format';
+import { DateTime } from '../../dates/date_time';
 import { dayLabel } from './day_label';
-import { eraLabel } from './era_label';
-import { ExpansionCrossFade } from './expansion_cross_fade';
-import { tithiName } from './panchang';
+import { eraLabel } from '../../panchang/era_label';
+import { ExpansionCrossFade } from '../../calendar/expansion_cross_fade';
+import { tithiName } from '../../panchang/day_table';
 
-const leftArrow = require('../../assets/icons/calender_screen/left_arrow.png');
-const rightArrow = require('../../assets/icons/calender_screen/right_arrow.png');
+const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
+const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
 
 /** Sizes of the page, in logical pixels. */
 const pageSizes = {

@@ -1,6 +1,6 @@
 import { agiyarasFast, breakWindow } from './agiyaras_fast';
 import { sud } from './names';
-import { at, HOUR, madeUpMonth, madeUpPanchang } from '../test_support/made_up_panchang';
+import { at, HOUR, madeUpMonth, madeUpPanchang } from './testing/made_up_panchang';
 
 // A break day with sunrise at 06:00 and sunset at 18:00: pratahkal ends at 08:24.
 const day = { sunrise: at(1, 6), sunset: at(1, 18) };

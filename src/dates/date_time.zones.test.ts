@@ -425,7 +425,7 @@ describe('now', () => {
   it('still lands on the asked-for day', () => {
     const tsx = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
     const script = [
-      "import { DateTime } from './src/calendar/date_time';",
+      "import { DateTime } from './src/dates/date_time';",
       'console.log([DateTime.local(1916, 6, 17), DateTime.local(1924, 4, 16)].join("|"));',
     ].join('\n');
     const out = execFileSync(tsx, ['-e', script], {

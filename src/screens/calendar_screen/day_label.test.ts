@@ -1,4 +1,4 @@
-import { DateTime } from './date_time';
+import { DateTime } from '../../dates/date_time';
 import { dayLabel } from './day_label';
 
 describe('day label', () => {

@@ -1,8 +1,8 @@
 import { calendarFileColorCycle } from '../theme/colors';
-import { DateTime } from './date_time';
+import { DateTime } from '../dates/date_time';
 import { type ICalendar, type ICalendarComponent, parseICalendar } from './ical_reader';
-import { IsoDateFormatError, parseIsoDateTime } from './iso_date';
-import { TovanCalendarEvent } from './tovan_calendar_event';
+import { IsoDateFormatError, parseIsoDateTime } from '../dates/iso_date';
+import { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
 /** The summary whose entries make the component loader print the era line. */
 export const MAGSHAR_VAD_CHAUDAS = 'Magshar Vad Chaudas';

@@ -1,4 +1,4 @@
-import type { DateTime } from './date_time';
+import type { DateTime } from '../dates/date_time';
 import {
   PANCHANG_DAY_TITHIS,
   PANCHANG_FIRST_DAY,

@@ -3,7 +3,7 @@ import { lunarDayName } from './names';
 import { judgedMoment, type Panchang, type PanchangDay } from './panchang';
 import { vikramSamvatYearStarts } from './vikram_samvat';
 import { localDayAt } from './zone';
-import { AHMEDABAD, ahmedabadPanchang, dayOn } from '../test_support/ahmedabad';
+import { AHMEDABAD, ahmedabadPanchang, dayOn } from './testing/ahmedabad';
 
 const HOUR = 3_600_000;
 

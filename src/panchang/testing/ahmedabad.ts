@@ -1,7 +1,7 @@
 /** Shared by the generator's tests: the default place and a short panchang around a date. */
-import { dayNumberOf } from '../panchang/civil_day';
-import { computePanchang, panchangDay, type Panchang, type PanchangDay, type Place } from '../panchang/panchang';
-import { INDIA_STANDARD_TIME } from '../panchang/zone';
+import { dayNumberOf } from '../civil_day';
+import { computePanchang, panchangDay, type Panchang, type PanchangDay, type Place } from '../panchang';
+import { INDIA_STANDARD_TIME } from '../zone';
 
 /** The default place: Ahmedabad in India time. */
 export const AHMEDABAD: Place = { latitude: 23.0225, longitude: 72.5714, zone: INDIA_STANDARD_TIME };

@@ -1,5 +1,5 @@
-import { DateTime } from './date_time';
-import { TovanCalendarEvent } from './tovan_calendar_event';
+import { DateTime } from '../dates/date_time';
+import { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
 /** Thrown when the index is filled from a list that is not the append-only list it was filled from. */
 export class EventsMapError extends Error {

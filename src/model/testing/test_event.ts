@@ -1,4 +1,4 @@
-import { DateTime } from '../date_time';
+import { DateTime } from '../../dates/date_time';
 import { TovanCalendarEvent } from '../tovan_calendar_event';
 
 /** A calendar event for tests: the given summary, description and start, ending at its start. */

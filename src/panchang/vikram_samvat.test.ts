@@ -1,7 +1,7 @@
 import { civilDateOf } from './civil_day';
 import { monthIndex } from './names';
 import { vikramSamvatYearStarts } from './vikram_samvat';
-import { madeUpMonth, madeUpPanchang } from '../test_support/made_up_panchang';
+import { madeUpMonth, madeUpPanchang } from './testing/made_up_panchang';
 
 describe('the first day of a Vikram Samvat year', () => {
   const aso = madeUpMonth({}, { month: monthIndex('Aso') }, 0);

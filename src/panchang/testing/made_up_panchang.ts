@@ -1,8 +1,8 @@
 /** A made-up panchang for testing the placing rules: days of exactly 24 hours with sunrise at 06:00
  * and sunset at 18:00 (UTC), and one lunar month whose tithis start when the test says. */
-import type { LunarMonth } from '../panchang/lunar_months';
-import { tithiAt, type Panchang, type PanchangDay } from '../panchang/panchang';
-import { zoneNamed } from '../panchang/zone';
+import type { LunarMonth } from '../lunar_months';
+import { tithiAt, type Panchang, type PanchangDay } from '../panchang';
+import { zoneNamed } from '../zone';
 
 /** One hour in milliseconds. */
 export const HOUR = 3_600_000;

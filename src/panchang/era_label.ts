@@ -1,5 +1,5 @@
-import type { DateTime } from './date_time';
-import { vikramSamvatYear } from './panchang';
+import type { DateTime } from '../dates/date_time';
+import { vikramSamvatYear } from './day_table';
 
 const GUJARATI_DIGITS = '૦૧૨૩૪૫૬૭૮૯';
 

@@ -1,6 +1,6 @@
-import { textsFor } from '../i18n/texts';
-import { formatDate, localeFor } from './date_format';
-import type { DateTime } from './date_time';
+import { textsFor } from '../../i18n/texts';
+import { formatDate, localeFor } from '../../dates/date_format';
+import type { DateTime } from '../../dates/date_time';
 
 /** The pattern of the day label when the selected day is not next to today. */
 export const DAY_LABEL_PATTERN = 'd MMMM, yyyy - EEEE';

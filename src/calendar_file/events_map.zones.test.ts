@@ -1,6 +1,6 @@
-import { DateTime } from './date_time';
+import { DateTime } from '../dates/date_time';
 import { EventsMap, EventsMapError } from './events_map';
-import { TovanCalendarEvent } from './tovan_calendar_event';
+import { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
 const zone = process.env.TZ;
 const PINK = 0xffe91e63;

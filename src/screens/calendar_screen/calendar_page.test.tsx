@@ -1,35 +1,35 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { event_lst, isGujarati } from '../constants';
-import { Calendar, type CalendarProps } from './calendar';
+import { event_lst, isGujarati } from '../../constants';
+import { Calendar, type CalendarProps } from '../../calendar/calendar';
 import { renderCalendarPage } from './calendar_page';
-import { tileRenderProbe } from './calendar_tile';
-import { resetClock, setClock } from './clock';
-import { DateTime } from './date_time';
-import { dayEvent } from './testing/test_event';
+import { tileRenderProbe } from '../../calendar/calendar_tile';
+import { resetClock, setClock } from '../../dates/clock';
+import { DateTime } from '../../dates/date_time';
+import { dayEvent } from '../../model/testing/test_event';
 
-jest.mock('../utils/asset_reader', () => ({
+jest.mock('../../utils/asset_reader', () => ({
   readCalendarFile: jest.fn(async () => 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Test//EN\nEND:VCALENDAR'),
 }));
 
 // The panels of the page, counted as they render.
-jest.mock('../screens/calendar_screen/top_bar', () => {
-  const actual = jest.requireActual('../screens/calendar_screen/top_bar');
+jest.mock('./top_bar', () => {
+  const actual = jest.requireActual('./top_bar');
   return { ...actual, TopBar: jest.fn(actual.TopBar) };
 });
-jest.mock('../screens/calendar_screen/event_box', () => {
-  const actual = jest.requireActual('../screens/calendar_screen/event_box');
+jest.mock('./event_box', () => {
+  const actual = jest.requireActual('./event_box');
   return { ...actual, EventBox: jest.fn(actual.EventBox) };
 });
-jest.mock('../screens/calendar_screen/note_box', () => {
-  const actual = jest.requireActual('../screens/calendar_screen/note_box');
+jest.mock('./note_box', () => {
+  const actual = jest.requireActual('./note_box');
   return { ...actual, BottomNoteBox: jest.fn(actual.BottomNoteBox) };
 });
 
-const { TopBar } = jest.requireMock('../screens/calendar_screen/top_bar') as { TopBar: jest.Mock };
-const { EventBox } = jest.requireMock('../screens/calendar_screen/event_box') as { EventBox: jest.Mock };
-const { BottomNoteBox } = jest.requireMock('../screens/calendar_screen/note_box') as { BottomNoteBox: jest.Mock };
+const { TopBar } = jest.requireMock('./top_bar') as { TopBar: jest.Mock };
+const { EventBox } = jest.requireMock('./event_box') as { EventBox: jest.Mock };
+const { BottomNoteBox } = jest.requireMock('./note_box') as { BottomNoteBox: jest.Mock };
 
 const weekDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const pink = 0xffe91e63;

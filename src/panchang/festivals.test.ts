@@ -2,8 +2,8 @@ import { civilDateOf, dayNumberOf } from './civil_day';
 import { festivalsOf, placeTithi, TITHI_RULES, type Festival } from './festivals';
 import { monthIndex, sud } from './names';
 import { vikramSamvatYearStarts } from './vikram_samvat';
-import { ahmedabadPanchang } from '../test_support/ahmedabad';
-import { at, madeUpMonth, madeUpPanchang } from '../test_support/made_up_panchang';
+import { ahmedabadPanchang } from './testing/ahmedabad';
+import { at, madeUpMonth, madeUpPanchang } from './testing/made_up_panchang';
 
 type Date3 = [number, number, number];
 

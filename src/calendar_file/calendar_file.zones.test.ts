@@ -9,11 +9,11 @@ import {
   VIKRAM_LOG_LINE,
 } from './calendar_file';
 import { preloadCalendarFile, readCalendarText } from './calendar_file_source';
-import { DateTime } from './date_time';
+import { DateTime } from '../dates/date_time';
 import { EventsMap } from './events_map';
 import * as reader from './ical_reader';
 import { ICalendarError, parseICalendar } from './ical_reader';
-import type { TovanCalendarEvent } from './tovan_calendar_event';
+import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
 const PINK = 0xffe91e63;
 const ORANGE = 0xffff9800;

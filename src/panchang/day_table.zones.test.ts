@@ -1,5 +1,5 @@
-import { DateTime } from './date_time';
-import { tithiName, vikramSamvatYear } from './panchang';
+import { DateTime } from '../dates/date_time';
+import { tithiName, vikramSamvatYear } from './day_table';
 
 describe('vikramSamvatYear', () => {
   it.each([

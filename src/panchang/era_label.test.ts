@@ -1,4 +1,4 @@
-import { DateTime } from './date_time';
+import { DateTime } from '../dates/date_time';
 import { eraLabel, gujaratiDigits } from './era_label';
 
 describe('era label', () => {
