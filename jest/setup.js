@@ -28,3 +28,6 @@ jest.mock('expo-notifications', () => ({
 
 // Asset files are read straight from the project folder.
 jest.mock('../src/utils/asset_reader', () => require('../src/utils/asset_reader.node'));
+
+// The settings store is native (or the browser's); tests keep it in memory.
+jest.mock('../src/utils/settings_storage', () => require('../src/utils/settings_storage.node'));
