@@ -39,6 +39,14 @@ export function vikramSamvatYear(date: DateTime): number | undefined {
 }
 
 /**
+ * The Vikram Samvat year of a day. Outside the computed years the year is reckoned from the
+ * Gregorian one: it turns with the Gujarati new year, which falls in late October or November.
+ */
+export function samvatYearOf(date: DateTime): number {
+  return vikramSamvatYear(date) ?? date.year + (date.month >= 11 ? 57 : 56);
+}
+
+/**
  * The lunar day prevailing at sunrise on a day, such as "Magshar Vad Chaudas", "Adhik Shravan Sud
  * Agiyaras" or, in Gujarati, "માગશર વદ ચૌદશ"; undefined outside the table.
  */

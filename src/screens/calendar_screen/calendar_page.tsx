@@ -14,7 +14,7 @@ import { monthTitleText, type CalendarState } from '../../calendar/calendar_stat
 import { localeFor } from '../../dates/date_format';
 import { DateTime } from '../../dates/date_time';
 import { dayLabel } from './day_label';
-import { eraLabel } from '../../panchang/era_label';
+import { eraLabel } from './era_label';
 import { ExpansionCrossFade } from '../../calendar/expansion_cross_fade';
 import { tithiName } from '../../panchang/day_table';
 

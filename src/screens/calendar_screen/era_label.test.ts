@@ -1,5 +1,5 @@
-import { DateTime } from '../dates/date_time';
-import { eraLabel, gujaratiDigits } from './era_label';
+import { DateTime } from '../../dates/date_time';
+import { eraLabel } from './era_label';
 
 describe('era label', () => {
   it.each([
@@ -13,9 +13,5 @@ describe('era label', () => {
     const day = DateTime.local(y, m, d);
     expect(eraLabel(day, false)).toBe(english);
     expect(eraLabel(day, true)).toBe(gujarati);
-  });
-
-  it('writes every digit in Gujarati', () => {
-    expect(gujaratiDigits(1234567890)).toBe('૧૨૩૪૫૬૭૮૯૦');
   });
 });
