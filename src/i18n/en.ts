@@ -8,6 +8,9 @@ export const en = {
   instructionButton: 'Instruction',
   weekDays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as readonly string[],
   locale: 'en_US',
+  // The note box and the day card when they hold more than they show.
+  more: 'more',
+  noteSheetTitle: 'Note',
 };
 
 export type Texts = typeof en;

@@ -10,4 +10,7 @@ export const gu: Texts = {
   instructionButton: 'સૂચના',
   weekDays: ['સોમ', 'મંગળ', 'બુધ', 'ગુરૂ', 'શુક્ર', 'શનિ', 'રવિ'],
   locale: 'gu_IN',
+  // The note box and the day card when they hold more than they show.
+  more: 'વધુ',
+  noteSheetTitle: 'નોંધ',
 };
