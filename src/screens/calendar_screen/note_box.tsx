@@ -21,8 +21,10 @@ const BOX_FILL_OPACITY = 0.26;
 const BOX_BORDER_WIDTH = 1.7;
 const BOX_RADIUS = 15;
 const NOTE_FONT_SIZE = 15;
-const FADE_HEIGHT = 28;
+/** About two lines of the note: the last of them thins out to nothing under "more". */
+const FADE_HEIGHT = 44;
 const MORE_FONT_SIZE = 15;
+const MORE_PADDING_LEFT = 10;
 /** Below this many units of difference, the note counts as fitting (layouts come in fractions). */
 const FIT_TOLERANCE = 0.5;
 
@@ -145,5 +147,7 @@ const styles = StyleSheet.create({
     fontSize: MORE_FONT_SIZE,
     fontFamily: fontFamily(600),
     textDecorationLine: 'underline',
+    paddingLeft: MORE_PADDING_LEFT,
+    backgroundColor: toCss(boxFillOnScreen),
   },
 });
