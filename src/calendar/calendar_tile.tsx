@@ -9,10 +9,10 @@ import { renderDateTile } from './date_tile';
 import { useDragGuard } from './simple_gesture_detector_view';
 import { tileCellStyle } from './tile_layout';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
-import { isNoteEvent } from '../model/entry_kinds';
+import { INSTRUCTIONS_SUMMARY, isNoteEvent } from '../model/entry_kinds';
 
 /** The title of events that take a dot's place without drawing one, and are not counted as rows. */
-export const INSTRUCTIONS_SUMMARY = 'Instructions';
+export { INSTRUCTIONS_SUMMARY };
 /** At most this many of a day's first events take a place in its dot row. */
 export const MAX_EVENT_DOTS = 3;
 
