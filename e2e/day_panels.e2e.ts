@@ -73,6 +73,19 @@ describe('the day card and the note box on a phone', () => {
     expect(await liesWithin(rows.nth(0), list)).toBe(true);
   });
 
+  it('says "more" in Gujarati, with Gujarati digits, when the language is Gujarati', async () => {
+    const page = await onPhone(SMALL_PHONE);
+    await byTestId(page, 'language-switch').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="day-label"]')?.textContent === 'આજ');
+    expect(await byTestId(page, 'entries-below').innerText()).toMatch(/૨ વધુ$/);
+    expect(await byTestId(page, 'note-more').innerText()).toBe('વધુ');
+    await byTestId(page, 'note-more').click();
+    await byTestId(page, 'note-sheet-text').waitFor({ state: 'visible' });
+    expect(await byTestId(page, 'note-sheet').getByText('નોંધ').isVisible()).toBe(true);
+    await page.waitForTimeout(800); // the sheet rises
+    await snapshot(page, 'day-panels-gujarati-note-sheet');
+  });
+
   it('fades a note longer than its box under "more", which opens the whole note', async () => {
     const page = await onPhone();
     expect(await byTestId(page, 'note-more').innerText()).toBe('more');
