@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { DateTime } from '../../dates/date_time';
 import { event_lst } from '../../constants';
 import { DB } from '../../database/database';
+import { en } from '../../i18n/en';
 import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
 import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
 import { NotificationService } from '../../utils/notification_service';
@@ -16,7 +17,6 @@ import {
   emptyEntries,
   formatEventDate,
   missingEntryMessage,
-  saveFailedMessage,
   type AddEventEntries,
 } from './add_event_form';
 
@@ -129,7 +129,7 @@ describe('AddEventSaver', () => {
 
     const failed = await form.onAddEvent(complete);
 
-    expect(failed).toMatchObject({ kind: 'failed', message: saveFailedMessage });
+    expect(failed).toMatchObject({ kind: 'failed', message: en.saveFailed });
     expect(event_lst.value).toHaveLength(0);
 
     setDatabaseDirectory(temp.directory);

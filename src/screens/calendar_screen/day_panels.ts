@@ -1,7 +1,7 @@
 /** The rules behind the selected day's panels: instruction text and items, the month's note, row looks. */
 
 import type { DateTime } from '../../dates/date_time';
-import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
+import { descriptionIn, type TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { eventRowPalette } from '../../theme/colors';
 
 /** Title of the entries whose descriptions are the day's instructions. */
@@ -40,9 +40,12 @@ export function cleanText(text: string): string {
   return text.replace(CLEANING_PATTERN, '');
 }
 
-/** The day's instructions: the descriptions of its instruction entries joined by ", ", without "[" or "]". */
-export function instructionText(events: readonly TovanCalendarEvent[] | undefined): string {
-  const descriptions = (events ?? []).filter(isInstructionEvent).map((event) => event.description);
+/**
+ * The day's instructions: the descriptions of its instruction entries, in the language shown,
+ * joined by ", ", without "[" or "]".
+ */
+export function instructionText(events: readonly TovanCalendarEvent[] | undefined, gujarati = false): string {
+  const descriptions = (events ?? []).filter(isInstructionEvent).map((event) => descriptionIn(event, gujarati));
   return listText(descriptions).replace(/[[\]]/g, '');
 }
 
@@ -60,13 +63,16 @@ export function shownInstructionItems(items: readonly string[]): string[] {
   return [...items];
 }
 
-/** The note of the selected date's month: the last note entry starting in that month, cleaned; "" when none. */
-export function noteOfMonth(noteEvents: readonly TovanCalendarEvent[], selectedDate: DateTime): string {
+/**
+ * The note of the selected date's month, in the language shown: the last note entry starting in
+ * that month, cleaned; "" when none.
+ */
+export function noteOfMonth(noteEvents: readonly TovanCalendarEvent[], selectedDate: DateTime, gujarati = false): string {
   let note = '';
   for (const event of noteEvents) {
     if (!NOTE_SUMMARIES.includes(event.summary)) continue;
     if (event.startTime.month !== selectedDate.month || event.startTime.year !== selectedDate.year) continue;
-    note = cleanText(event.description).split(ESCAPED_LINE_BREAK).join('');
+    note = cleanText(descriptionIn(event, gujarati)).split(ESCAPED_LINE_BREAK).join('');
   }
   return note;
 }

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
+import { summaryIn, type TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
-import { fixedTexts, textsFor } from '../../i18n/texts';
+import { textsFor } from '../../i18n/texts';
 import { black, brandOrange, grey, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
@@ -69,7 +69,8 @@ export interface EventBoxProps {
 export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }: EventBoxProps) {
   const gujarati = useObservable(isGujarati);
   const { bottomSheet, sheet } = useInstructionSheet();
-  const instructions = instructionText(events);
+  const texts = textsFor(gujarati);
+  const instructions = instructionText(events, gujarati);
   const hasEvents = events !== undefined && events.length > 0;
   // The same for every day without events: a day after day of them passes it by.
   const noEvents = useMemo(
@@ -81,11 +82,11 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
           testID="no-event-image"
         />
         <Text style={[styles.emptyText, { fontSize: screenHeight * EMPTY_TEXT_FRACTION }]}>
-          {fixedTexts.noEventOnThisDay}
+          {texts.noEventOnThisDay}
         </Text>
       </View>
     ),
-    [screenHeight],
+    [screenHeight, texts],
   );
 
   return (
@@ -116,7 +117,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
             accessibilityRole="button"
             testID="instruction-button"
           >
-            <Text style={styles.instructionLabel}>{textsFor(gujarati).instructionButton}</Text>
+            <Text style={styles.instructionLabel}>{texts.instructionButton}</Text>
           </Pressable>
         )}
       </View>
@@ -125,7 +126,10 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
         <FlatList
           data={events}
           keyExtractor={(_event, index) => String(index)}
-          renderItem={({ item, index }) => <EventRow event={item} position={index} screenWidth={screenWidth} />}
+          extraData={gujarati}
+          renderItem={({ item, index }) => (
+            <EventRow event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} />
+          )}
           style={styles.body}
           nestedScrollEnabled
         />
@@ -152,6 +156,8 @@ interface EventRowProps {
   /** Position in the day's list, instruction entries included; picks the row's colours. */
   position: number;
   screenWidth: number;
+  /** The summary is shown in Gujarati when the entry has one. */
+  gujarati: boolean;
 }
 
 /** A measured width, remembered with the summary it belongs to. */
@@ -160,11 +166,11 @@ interface Measurement {
   naturalWidth: number;
 }
 
-function EventRow({ event, position, screenWidth }: EventRowProps) {
+function EventRow({ event, position, screenWidth, gujarati }: EventRowProps) {
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
   if (isInstructionEvent(event)) return null;
 
-  const { summary } = event;
+  const summary = summaryIn(event, gujarati);
   const measured = measurement?.summary === summary ? measurement : null;
   const stripe = measured
     ? stripeHeight(summaryLayoutWidth(measured.naturalWidth, screenWidth))
