@@ -1,6 +1,6 @@
 import { DateTime } from '../../dates/date_time';
 import { testEvent } from '../../model/testing/test_event';
-import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
+import { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { materialColors } from '../../theme/colors';
 import {
   instructionItems,
@@ -148,5 +148,23 @@ describe('palette entry', () => {
     [19, materialColors.pink],
   ])('position %p', (position, family) => {
     expect(paletteEntry(position)).toBe(family);
+  });
+});
+
+describe('the panels in Gujarati', () => {
+  const gujarati = (summary: string, description: string, descriptionGu?: string, start = DateTime.local(2022, 6, 1)) =>
+    new TovanCalendarEvent({ ...testEvent(summary, description, start), descriptionGu });
+
+  it('take the Gujarati description of an instruction entry, and the English one where it has none', () => {
+    const events = [gujarati('Instructions', 'Fast.', 'ઉપવાસ કરો.'), gujarati('Instructions', 'Pray.')];
+    expect(instructionText(events, true)).toBe('ઉપવાસ કરો., Pray.');
+    expect(instructionText(events, false)).toBe('Fast., Pray.');
+  });
+
+  it('find the instruction and note entries by their English titles', () => {
+    const events = [gujarati('Instructions', 'Fast.', 'ઉપવાસ કરો.'), gujarati('Notes', 'Monsoon', 'ચોમાસું')];
+    expect(instructionText(events, true)).toBe('ઉપવાસ કરો.');
+    expect(noteOfMonth(events, DateTime.local(2022, 6, 20), true)).toBe('ચોમાસું');
+    expect(noteOfMonth(events, DateTime.local(2022, 6, 20), false)).toBe('Monsoon');
   });
 });
