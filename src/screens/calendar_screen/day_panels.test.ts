@@ -9,6 +9,7 @@ import {
   noteOfMonth,
   paletteEntry,
   shownInstructionItems,
+  shownSummary,
   stripeHeight,
   summaryLayoutWidth,
 } from './day_panels';
@@ -166,5 +167,15 @@ describe('the panels in Gujarati', () => {
     expect(instructionText(events, true)).toBe('ઉપવાસ કરો.');
     expect(noteOfMonth(events, DateTime.local(2022, 6, 20), true)).toBe('ચોમાસું');
     expect(noteOfMonth(events, DateTime.local(2022, 6, 20), false)).toBe('Monsoon');
+  });
+
+  it('write the digits of a Gujarati text in Gujarati, and leave an English text shown in its place as it is', () => {
+    const events = [gujarati('Instructions', 'Break the fast at 7:05.', 'પારણાં 7:05 પછી.'), gujarati('Instructions', 'Eat after 8.')];
+    expect(instructionText(events, true)).toBe('પારણાં ૭:૦૫ પછી., Eat after 8.');
+    const notes = [gujarati('Notes', '2 fasts', '2 ઉપવાસ')];
+    expect(noteOfMonth(notes, DateTime.local(2022, 6, 1), true)).toBe('૨ ઉપવાસ');
+    expect(noteOfMonth(notes, DateTime.local(2022, 6, 1), false)).toBe('2 fasts');
+    const festival = new TovanCalendarEvent({ ...testEvent('Navratri day 9', 'null', DateTime.local(2022, 6, 1)), summaryGu: 'નવરાત્રી 9' });
+    expect([shownSummary(festival, true), shownSummary(festival, false)]).toEqual(['નવરાત્રી ૯', 'Navratri day 9']);
   });
 });

@@ -1,7 +1,8 @@
 /** The rules behind the selected day's panels: instruction text and items, the month's note, row looks. */
 
 import type { DateTime } from '../../dates/date_time';
-import { descriptionIn, type TovanCalendarEvent } from '../../model/tovan_calendar_event';
+import { localDigits } from '../../i18n/numbers';
+import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { eventRowPalette } from '../../theme/colors';
 
 /** Title of the entries whose descriptions are the day's instructions. */
@@ -30,6 +31,19 @@ export function isInstructionEvent(event: TovanCalendarEvent): boolean {
   return event.summary === INSTRUCTIONS_SUMMARY;
 }
 
+/** The summary shown in the language asked for, as `shownDescription` shows the description. */
+export function shownSummary(event: TovanCalendarEvent, gujarati: boolean): string {
+  return gujarati && event.summaryGu !== undefined ? localDigits(event.summaryGu, true) : event.summary;
+}
+
+/**
+ * The description shown in the language asked for: in Gujarati the entry's Gujarati text, with
+ * Gujarati digits; the English text, as it is, when the entry has none or English is asked for.
+ */
+export function shownDescription(event: TovanCalendarEvent, gujarati: boolean): string {
+  return gujarati && event.descriptionGu !== undefined ? localDigits(event.descriptionGu, true) : event.description;
+}
+
 /** The text form of a list in log lines: "[a, b]". */
 export function listText(items: readonly string[]): string {
   return '[' + items.join(', ') + ']';
@@ -45,7 +59,7 @@ export function cleanText(text: string): string {
  * joined by ", ", without "[" or "]".
  */
 export function instructionText(events: readonly TovanCalendarEvent[] | undefined, gujarati = false): string {
-  const descriptions = (events ?? []).filter(isInstructionEvent).map((event) => descriptionIn(event, gujarati));
+  const descriptions = (events ?? []).filter(isInstructionEvent).map((event) => shownDescription(event, gujarati));
   return listText(descriptions).replace(/[[\]]/g, '');
 }
 
@@ -72,7 +86,7 @@ export function noteOfMonth(noteEvents: readonly TovanCalendarEvent[], selectedD
   for (const event of noteEvents) {
     if (!NOTE_SUMMARIES.includes(event.summary)) continue;
     if (event.startTime.month !== selectedDate.month || event.startTime.year !== selectedDate.year) continue;
-    note = cleanText(descriptionIn(event, gujarati)).split(ESCAPED_LINE_BREAK).join('');
+    note = cleanText(shownDescription(event, gujarati)).split(ESCAPED_LINE_BREAK).join('');
   }
   return note;
 }

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { summaryIn, type TovanCalendarEvent } from '../../model/tovan_calendar_event';
+import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
 import { textsFor } from '../../i18n/texts';
 import { black, brandOrange, grey, toCss, white } from '../../theme/colors';
@@ -13,6 +13,7 @@ import {
   isInstructionEvent,
   paletteEntry,
   SHORT_STRIPE_HEIGHT,
+  shownSummary,
   stripeHeight,
   summaryLayoutWidth,
 } from './day_panels';
@@ -170,7 +171,7 @@ function EventRow({ event, position, screenWidth, gujarati }: EventRowProps) {
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
   if (isInstructionEvent(event)) return null;
 
-  const summary = summaryIn(event, gujarati);
+  const summary = shownSummary(event, gujarati);
   const measured = measurement?.summary === summary ? measurement : null;
   const stripe = measured
     ? stripeHeight(summaryLayoutWidth(measured.naturalWidth, screenWidth))

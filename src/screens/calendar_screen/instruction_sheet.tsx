@@ -7,7 +7,6 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isGujarati } from '../../constants';
-import { localDigits } from '../../i18n/numbers';
 import { textsFor } from '../../i18n/texts';
 import { black, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
@@ -133,8 +132,7 @@ interface SheetContentProps {
 }
 
 function SheetContent({ items, screenWidth, onClose }: SheetContentProps) {
-  const gujarati = useObservable(isGujarati);
-  const texts = textsFor(gujarati);
+  const texts = textsFor(useObservable(isGujarati));
   return (
     <View style={styles.content} testID="instruction-sheet">
       <Image
@@ -160,7 +158,7 @@ function SheetContent({ items, screenWidth, onClose }: SheetContentProps) {
       <BottomSheetFlatList
         data={items}
         keyExtractor={(_item: string, index: number) => String(index)}
-        renderItem={({ item }: { item: string }) => <InstructionRow text={localDigits(item, gujarati)} />}
+        renderItem={({ item }: { item: string }) => <InstructionRow text={item} />}
         style={styles.list}
       />
     </View>

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DateTime } from '../../dates/date_time';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
-import { localDigits } from '../../i18n/numbers';
 import { textsFor } from '../../i18n/texts';
 import { brandOrange, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
@@ -44,7 +43,7 @@ export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWi
         testID="note-box"
       >
         <ScrollView bounces contentContainerStyle={styles.content}>
-          <Text style={styles.note}>{localDigits(textsFor(gujarati).notePrefix + note, gujarati)}</Text>
+          <Text style={styles.note}>{textsFor(gujarati).notePrefix + note}</Text>
         </ScrollView>
       </View>
     </View>
