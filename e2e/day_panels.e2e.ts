@@ -81,7 +81,7 @@ describe('the day card and the note box on a phone', () => {
     expect(await byTestId(page, 'note-more').innerText()).toBe('વધુ');
     await byTestId(page, 'note-more').click();
     await byTestId(page, 'note-sheet-text').waitFor({ state: 'visible' });
-    expect(await byTestId(page, 'note-sheet').getByText('નોંધ').isVisible()).toBe(true);
+    expect(await byTestId(page, 'note-sheet').getByText('નોંધ', { exact: true }).isVisible()).toBe(true);
     await page.waitForTimeout(800); // the sheet rises
     await snapshot(page, 'day-panels-gujarati-note-sheet');
   });

@@ -124,7 +124,7 @@ describe('a note longer than its box', () => {
     layOut({ room: 160, text: 250 });
     fireEvent.press(screen.getByText('વધુ'));
     expect(screen.getByText('નોંધ')).toBeOnTheScreen();
-    // The note itself and its prefix are the calendar file's, in English.
-    expect(screen.getByTestId('note-sheet-text')).toHaveTextContent(/^Note: November 2026/);
+    // A note the calendar file gives in English alone stays English after the Gujarati prefix.
+    expect(screen.getByTestId('note-sheet-text')).toHaveTextContent(/^નોંધ: November 2026/);
   });
 });

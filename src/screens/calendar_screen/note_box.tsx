@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 import type { DateTime } from '../../dates/date_time';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
-import { fixedTexts, textsFor } from '../../i18n/texts';
+import { textsFor } from '../../i18n/texts';
 import { brandOrange, screenBackground, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
@@ -40,9 +40,9 @@ export interface BottomNoteBoxProps {
   screenWidth: number;
 }
 
-/** A measured height, remembered with the note it belongs to. */
+/** A measured height, remembered with the text it belongs to. */
 interface Measurement {
-  note: string;
+  text: string;
   height: number;
 }
 
@@ -56,24 +56,26 @@ export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWi
   const { showNote, sheet } = useNoteSheet();
   const [room, setRoom] = useState<number | null>(null);
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
-  const note = noteOfMonth(noteEvents, selectedDate);
+  const note = noteOfMonth(noteEvents, selectedDate, gujarati);
   if (note === '') return null;
 
   const minHeight = screenHeight * BOX_MIN_HEIGHT_FRACTION;
-  const textHeight = measurement?.note === note ? measurement.height : null;
+  const texts = textsFor(gujarati);
+  const shown = texts.notePrefix + note;
+  const textHeight = measurement?.text === shown ? measurement.height : null;
   const fittingHeight = textHeight === null ? minHeight : textHeight + 2 * (BOX_PADDING + BOX_BORDER_WIDTH);
   const maxHeight = Math.max(room ?? minHeight, minHeight);
   const height = Math.min(Math.max(fittingHeight, minHeight), maxHeight);
   const cutOff = fittingHeight > height + FIT_TOLERANCE;
 
   const onRoom = ({ nativeEvent }: LayoutChangeEvent) => setRoom(nativeEvent.layout.height);
-  const onText = ({ nativeEvent }: LayoutChangeEvent) => setMeasurement({ note, height: nativeEvent.layout.height });
-  const more = textsFor(gujarati).more;
+  const onText = ({ nativeEvent }: LayoutChangeEvent) => setMeasurement({ text: shown, height: nativeEvent.layout.height });
 
   const boxStyle = [styles.box, { height, width: screenWidth * BOX_WIDTH_FRACTION }];
   const text = (
-    <Text style={styles.note} onLayout={onText} testID="note-text">
-      {fixedTexts.notePrefix + note}
+    // A new text is a new element, laid out afresh, so that its height is always reported.
+    <Text key={shown} style={styles.note} onLayout={onText} testID="note-text">
+      {shown}
     </Text>
   );
 
@@ -83,16 +85,16 @@ export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWi
         {cutOff ? (
           <Pressable
             style={[boxStyle, styles.boxCutOff]}
-            onPress={() => showNote(fixedTexts.notePrefix + note, screenWidth)}
+            onPress={() => showNote(shown, screenWidth)}
             accessibilityRole="button"
-            accessibilityHint={more}
+            accessibilityHint={texts.more}
             testID="note-box"
           >
             {text}
             <EdgeFade color={boxFillOnScreen} edge="bottom" height={FADE_HEIGHT} testID="note-fade" />
             <View style={styles.moreCorner} pointerEvents="none">
               <Text style={styles.more} testID="note-more">
-                {more}
+                {texts.more}
               </Text>
             </View>
           </Pressable>

@@ -29,8 +29,6 @@ const DIVIDER_THICKNESS = 1;
 const NOTE_FONT_SIZE = 16;
 const NOTE_LINE_HEIGHT = 24;
 const NOTE_PADDING_VERTICAL = 12;
-/** What assistive technology announces for the cross. */
-const CLOSE_LABEL = 'Close';
 
 /** The note sheet of a view and the operation that opens it. */
 export interface NoteSheet {
@@ -92,7 +90,7 @@ interface SheetContentProps {
 }
 
 function SheetContent({ note, screenWidth, onClose }: SheetContentProps) {
-  const gujarati = useObservable(isGujarati);
+  const texts = textsFor(useObservable(isGujarati));
   return (
     <View style={styles.content} testID="note-sheet">
       <Image
@@ -102,13 +100,13 @@ function SheetContent({ note, screenWidth, onClose }: SheetContentProps) {
       />
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
-          {textsFor(gujarati).noteSheetTitle}
+          {texts.noteSheetTitle}
         </Text>
         <Pressable
           onPress={onClose}
           style={styles.closeButton}
           accessibilityRole="button"
-          accessibilityLabel={CLOSE_LABEL}
+          accessibilityLabel={texts.close}
           testID="close-note"
         >
           <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(black)} />
