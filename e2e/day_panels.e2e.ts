@@ -94,7 +94,7 @@ describe('the day card and the note box on a phone', () => {
     await sheetText.waitFor({ state: 'visible' });
     await page.waitForTimeout(800); // the sheet rises
     const text = await sheetText.innerText();
-    expect(text).toMatch(/^Note: November 2026: .*Kartak Vad 25–30 Nov\. Festivals: .*Dev Diwali 24 Nov\.$/);
+    expect(text).toMatch(/^November 2026: .*Kartak Vad 25–30 Nov\. Festivals: .*Dev Diwali 24 Nov\.$/);
     expect(await liesWithin(sheetText, byTestId(page, 'note-sheet'))).toBe(true);
     await snapshot(page, 'day-panels-note-sheet');
     await byTestId(page, 'close-note').click();

@@ -250,6 +250,22 @@ describe('entries out of the card\'s window', () => {
     scroll.mockRestore();
   });
 
+  it('shows another day\'s entries from the first', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    renderBox(diwali2026);
+    layOutList(3 * ROW - WINDOW);
+    expect(screen.getByTestId('entries-above')).toBeOnTheScreen();
+    scroll.mockClear();
+
+    screen.rerender(
+      <EventBox dayLabel="Tomorrow" screenHeight={SCREEN_HEIGHT} events={[...diwali2026]} screenWidth={SCREEN_WIDTH} />,
+    );
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(screen.queryByTestId('entries-above')).toBeNull();
+    expect(screen.getByTestId('entries-below')).toBeOnTheScreen();
+    scroll.mockRestore();
+  });
+
   it('counts in Gujarati digits and words in Gujarati', () => {
     isGujarati.value = true;
     renderBox([...diwali2026, event('Aso Vad Amas')]);

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
@@ -78,6 +78,9 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
   const entries = dayCardEntries(events);
   const hasEvents = entries.length > 0;
   const watch = useListWatch<TovanCalendarEvent>();
+  // Another day's entries are read from their first.
+  const { scrollToStart } = watch;
+  useEffect(scrollToStart, [events, scrollToStart]);
   // The same for every day without events: a day after day of them passes it by.
   const noEvents = useMemo(
     () => (

@@ -37,7 +37,9 @@ export interface ListWatch<Item> {
   /** For the `onLayout` of the box around the row at `index`. */
   onRowLayout: (index: number) => (event: LayoutChangeEvent) => void;
   /** Where the list stands, for the rows it has now. */
-  window: (rowCount: number) => ListWindow;
+  listWindow: (rowCount: number) => ListWindow;
+  /** Puts the list back at its start, as for a list that shows other rows now. */
+  scrollToStart: () => void;
 }
 
 /** Follows the window of a scrolling list over its rows, from the layouts and scrolls it reports. */
@@ -65,13 +67,17 @@ export function useListWatch<Item>(): ListWatch<Item> {
     },
     [],
   );
-  const window = (rowCount: number): ListWindow => ({
+  const listWindow = (rowCount: number): ListWindow => ({
     // A row no longer in the list leaves its height behind; one not laid out yet counts as empty.
     rowHeights: Array.from({ length: rowCount }, (_unused, index) => rowHeights[index] ?? 0),
     offset,
     viewportHeight,
   });
-  return { listRef, onListLayout, onScroll, onRowLayout, window };
+  const scrollToStart = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    setOffset(0);
+  }, []);
+  return { listRef, onListLayout, onScroll, onRowLayout, listWindow, scrollToStart };
 }
 
 interface OutOfViewSignsProps<Item> {
@@ -85,10 +91,10 @@ interface OutOfViewSignsProps<Item> {
  * card's white and, on it, how many more rows there are that way; a press scrolls them into view.
  */
 export function OutOfViewSigns<Item>({ watch, rowCount, gujarati }: OutOfViewSignsProps<Item>) {
-  const window = watch.window(rowCount);
-  const { above, below } = rowsOutOfView(window);
+  const listWindow = watch.listWindow(rowCount);
+  const { above, below } = rowsOutOfView(listWindow);
   const reveal = (direction: 'up' | 'down') =>
-    watch.listRef.current?.scrollToOffset({ offset: offsetToReveal(window, direction), animated: true });
+    watch.listRef.current?.scrollToOffset({ offset: offsetToReveal(listWindow, direction), animated: true });
   const more = textsFor(gujarati).more;
   return (
     <>

@@ -111,7 +111,7 @@ describe('a note longer than its box', () => {
     expect(screen.queryByTestId('note-sheet')).toBeNull();
 
     fireEvent.press(screen.getByText('more'));
-    expect(screen.getByTestId('note-sheet-text')).toHaveTextContent(`Note: ${NOVEMBER_NOTE}`);
+    expect(screen.getByTestId('note-sheet-text')).toHaveTextContent(NOVEMBER_NOTE);
     expect(screen.getByText('Note')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('close-note'));
@@ -124,7 +124,7 @@ describe('a note longer than its box', () => {
     layOut({ room: 160, text: 250 });
     fireEvent.press(screen.getByText('વધુ'));
     expect(screen.getByText('નોંધ')).toBeOnTheScreen();
-    // A note the calendar file gives in English alone stays English after the Gujarati prefix.
-    expect(screen.getByTestId('note-sheet-text')).toHaveTextContent(/^નોંધ: November 2026/);
+    // A note the calendar file gives in English alone stays English.
+    expect(screen.getByTestId('note-sheet-text')).toHaveTextContent(/^November 2026/);
   });
 });

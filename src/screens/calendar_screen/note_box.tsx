@@ -85,7 +85,7 @@ export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWi
         {cutOff ? (
           <Pressable
             style={[boxStyle, styles.boxCutOff]}
-            onPress={() => showNote(shown, screenWidth)}
+            onPress={() => showNote(note, screenWidth)}
             accessibilityRole="button"
             accessibilityHint={texts.more}
             testID="note-box"
