@@ -79,16 +79,11 @@ describe('a day in Ahmedabad against an independent computation', () => {
   });
 
   it('lists all three tithis of a day on which one begins and ends between two sunrises', () => {
-    // Look for such a day in a year of Ahmedabad sunrises: some twelve a year have one.
-    const first = dayNumberOf(2026, 1, 1);
-    const withThree = Array.from({ length: 120 }, (_, i) => dayPanchang(AHMEDABAD, first + i)).find(
-      (day) => day.tithis.length === 3,
-    );
-    expect(withThree).toBeDefined();
-    const [a, b, c] = withThree!.tithis;
-    expect([(a.index + 1) % 30, (b.index + 1) % 30]).toEqual([b.index, c.index]);
-    expect(b.endsAt).toBeLessThan(withThree!.nextSunrise!);
-    expect(c.endsAt).toBeGreaterThan(withThree!.nextSunrise!);
+    // 19 March 2026: Vad Amas at sunrise, the whole of Sud Ekam, and Sud Bij at the next sunrise.
+    const day = dayPanchang(AHMEDABAD, dayNumberOf(2026, 3, 19));
+    expect(day.tithis.map((tithi) => tithi.index)).toEqual([29, 0, 1]);
+    expect(day.tithis[1].endsAt).toBeLessThan(day.nextSunrise!);
+    expect(day.tithis[2].endsAt).toBeGreaterThan(day.nextSunrise!);
   });
 });
 
