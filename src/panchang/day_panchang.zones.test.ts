@@ -12,6 +12,7 @@ const placeOf = (id: string): Place => {
   return { latitude: city.latitude, longitude: city.longitude, zone: zoneNamed(city.zone) };
 };
 const AHMEDABAD = placeOf('ahmedabad');
+const dayOf = ([year, month, day]: readonly number[]) => dayNumberOf(year, month, day);
 
 /**
  * Worked out once apart from the engine: sunrise and sunset by NOAA's solar equations (upper limb,
@@ -56,7 +57,7 @@ function expectReigns(found: { index: number; endsAt: number }[], checked: (numb
 
 describe('a day in Ahmedabad against an independent computation', () => {
   it.each(CHECKED.map((day) => [day.date.join('-'), day] as const))('%s agrees to the minute', (_date, checked) => {
-    const day = dayPanchang(AHMEDABAD, dayNumberOf(...checked.date));
+    const day = dayPanchang(AHMEDABAD, dayOf(checked.date));
     expect(Math.abs(day.sunrise! - ist(checked.sunrise))).toBeLessThan(MINUTE);
     expect(Math.abs(day.sunset! - ist(checked.sunset))).toBeLessThan(MINUTE);
     expectReigns(day.tithis, checked.tithis);
@@ -94,7 +95,7 @@ describe('weekdays of civil days', () => {
     [[2026, 12, 26], 6],
     [[1969, 12, 28], 0],
   ] as const)('%j is weekday %i', (date, weekday) => {
-    expect(weekdayOf(dayNumberOf(...date))).toBe(weekday);
+    expect(weekdayOf(dayOf(date))).toBe(weekday);
   });
 });
 
@@ -116,7 +117,7 @@ describe('beyond the polar circle (Tromsø)', () => {
     ['midsummer', [2026, 6, 21], 'sunDoesNotSet'],
     ['midwinter', [2026, 12, 21], 'sunDoesNotRise'],
   ] as const)('at %s says so, without a sunrise, a sunset or choghadiya, and still gives the tithis', (_name, date, polar) => {
-    const day = dayPanchang(TROMSO, dayNumberOf(...date));
+    const day = dayPanchang(TROMSO, dayOf(date));
     expect(day).toMatchObject({ polar, sunrise: undefined, sunset: undefined, choghadiyas: [], rahuKaal: undefined, abhijit: undefined });
     expect(day.tithis.length).toBeGreaterThan(0);
     expect(day.nakshatras.length).toBeGreaterThan(0);
