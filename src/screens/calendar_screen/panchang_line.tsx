@@ -40,7 +40,7 @@ export const PanchangLine = memo(function PanchangLine({ date }: { date: DateTim
       <Pressable
         onPress={() => openPanchang(day)}
         accessibilityRole="button"
-        accessibilityLabel={texts.panchangOpen}
+        accessibilityLabel={`${texts.panchangOpen}: ${view.compact}`}
         testID="panchang-line"
       >
         <Text style={[styles.line, shownDay !== day && styles.stale]} numberOfLines={2}>
