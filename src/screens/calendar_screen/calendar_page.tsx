@@ -18,6 +18,7 @@ import { dayLabel } from './day_label';
 import { eraLabel } from './era_label';
 import { ExpansionCrossFade } from '../../calendar/expansion_cross_fade';
 import { tithiName } from '../../panchang/day_table';
+import { currentTexts } from '../../i18n/texts';
 
 const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
 const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
@@ -54,11 +55,13 @@ const ArrowButton = memo(function ArrowButton(props: { image: number; label: str
 
 /** The month title row: arrows that page by month or by week, and the title in the current language. */
 const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state }: NameAndIconRowProps) {
+  // The title changes with the language, so the arrows' labels are read again with it.
+  const texts = currentTexts();
   return (
     <View style={styles.titleRow}>
       <ArrowButton
         image={leftArrow}
-        label={monthMode ? 'Previous month' : 'Previous week'}
+        label={monthMode ? texts.previousMonth : texts.previousWeek}
         testID="previous-button"
         onPress={monthMode ? state.previousMonth : state.previousWeek}
       />
@@ -68,7 +71,7 @@ const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state }:
       <View />
       <ArrowButton
         image={rightArrow}
-        label={monthMode ? 'Next month' : 'Next week'}
+        label={monthMode ? texts.nextMonth : texts.nextWeek}
         testID="next-button"
         onPress={monthMode ? state.nextMonth : state.nextWeek}
       />

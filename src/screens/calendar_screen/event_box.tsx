@@ -4,7 +4,7 @@ import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, V
 
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
-import { fixedTexts, textsFor } from '../../i18n/texts';
+import { textsFor } from '../../i18n/texts';
 import { black, brandOrange, grey, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
@@ -13,6 +13,7 @@ import {
   isInstructionEvent,
   paletteEntry,
   SHORT_STRIPE_HEIGHT,
+  shownSummary,
   stripeHeight,
   summaryLayoutWidth,
 } from './day_panels';
@@ -71,7 +72,8 @@ export interface EventBoxProps {
 export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, panchang }: EventBoxProps) {
   const gujarati = useObservable(isGujarati);
   const { bottomSheet, sheet } = useInstructionSheet();
-  const instructions = instructionText(events);
+  const texts = textsFor(gujarati);
+  const instructions = instructionText(events, gujarati);
   const hasEvents = events !== undefined && events.length > 0;
   // The same for every day without events: a day after day of them passes it by.
   const noEvents = useMemo(
@@ -83,11 +85,11 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
           testID="no-event-image"
         />
         <Text style={[styles.emptyText, { fontSize: screenHeight * EMPTY_TEXT_FRACTION }]}>
-          {fixedTexts.noEventOnThisDay}
+          {texts.noEventOnThisDay}
         </Text>
       </View>
     ),
-    [screenHeight],
+    [screenHeight, texts],
   );
 
   return (
@@ -119,7 +121,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
             accessibilityRole="button"
             testID="instruction-button"
           >
-            <Text style={styles.instructionLabel}>{textsFor(gujarati).instructionButton}</Text>
+            <Text style={styles.instructionLabel}>{texts.instructionButton}</Text>
           </Pressable>
         )}
       </View>
@@ -128,7 +130,10 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
         <FlatList
           data={events}
           keyExtractor={(_event, index) => String(index)}
-          renderItem={({ item, index }) => <EventRow event={item} position={index} screenWidth={screenWidth} />}
+          extraData={gujarati}
+          renderItem={({ item, index }) => (
+            <EventRow event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} />
+          )}
           style={styles.body}
           nestedScrollEnabled
         />
@@ -155,6 +160,8 @@ interface EventRowProps {
   /** Position in the day's list, instruction entries included; picks the row's colours. */
   position: number;
   screenWidth: number;
+  /** The summary is shown in Gujarati when the entry has one. */
+  gujarati: boolean;
 }
 
 /** A measured width, remembered with the summary it belongs to. */
@@ -163,11 +170,11 @@ interface Measurement {
   naturalWidth: number;
 }
 
-function EventRow({ event, position, screenWidth }: EventRowProps) {
+function EventRow({ event, position, screenWidth, gujarati }: EventRowProps) {
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
   if (isInstructionEvent(event)) return null;
 
-  const { summary } = event;
+  const summary = shownSummary(event, gujarati);
   const measured = measurement?.summary === summary ? measurement : null;
   const stripe = measured
     ? stripeHeight(summaryLayoutWidth(measured.naturalWidth, screenWidth))

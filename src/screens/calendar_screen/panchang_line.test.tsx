@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { isGujarati } from '../../constants';
 import { resetClock, setClock } from '../../dates/clock';
@@ -138,5 +139,31 @@ describe('the city after a restart', () => {
   ])('is Ahmedabad after %s', (_case, kept) => {
     if (kept !== null) settingsStorage.setItem('city', kept);
     expect(cityAfterRestart()).toBe('ahmedabad');
+  });
+});
+
+/** The texts a person meets: shown texts, hints and spoken labels. */
+function shownTexts(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null, found: string[] = []): string[] {
+  if (node === null) return found;
+  if (typeof node === 'string') return [...found, node];
+  if (Array.isArray(node)) return node.reduce<string[]>((all, child) => shownTexts(child, all), found);
+  const own = ['placeholder', 'accessibilityLabel'].map((key) => node.props[key]).filter((text) => typeof text === 'string');
+  return (node.children ?? []).reduce<string[]>((all, child) => shownTexts(child, all), [...found, ...own]);
+}
+
+describe('the panchang in each language', () => {
+  it.each([
+    ['Gujarati', true, /[A-Za-z0-9]/],
+    ['English', false, /[\u0A80-\u0AFF]/],
+  ])('shows no letter or digit of the other script in %s, the sheet and the picker open', (_name, gujarati, stray) => {
+    act(() => {
+      isGujarati.value = gujarati;
+    });
+    openSheet();
+    const shown = shownTexts(screen.toJSON());
+    fireEvent.press(screen.getByTestId('change-city'));
+    shown.push(...shownTexts(screen.toJSON()));
+    expect(shown.length).toBeGreaterThan(100);
+    expect(shown.filter((text) => stray.test(text))).toEqual([]);
   });
 });

@@ -144,7 +144,7 @@ function PanchangSheetContent({ day, onClose }: { day: number; onClose: () => vo
           onPress={onClose}
           style={styles.closeButton}
           accessibilityRole="button"
-          accessibilityLabel={texts.closePanchang}
+          accessibilityLabel={texts.close}
           testID="close-panchang"
         >
           <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(black)} />
