@@ -60,6 +60,43 @@ export const en = {
     minute: 'Minute',
     hour: 'Hour',
   } as PickerTexts,
+
+  // The day's panchang in the day card
+  panchangTitle: 'Panchang',
+  panchangOpen: "The day's panchang",
+  sunrise: 'Sunrise',
+  sunset: 'Sunset',
+  moonrise: 'Moonrise',
+  moonset: 'Moonset',
+  noneThisDay: 'none this day',
+  tithiHeading: 'Tithi',
+  nakshatraHeading: 'Nakshatra',
+  yogaHeading: 'Yoga',
+  karanaHeading: 'Karana',
+  choghadiyaOfDay: 'Choghadiya of the day',
+  choghadiyaOfNight: 'Choghadiya of the night',
+  rahuKaal: 'Rahu kaal',
+  abhijitMuhurat: 'Abhijit muhurat',
+  /** An end time: {time} is replaced by the time. */
+  untilTime: 'until {time}',
+  /** A time on the civil day after the selected one. */
+  timeNextDay: '{time} (next day)',
+  /** A span of time: {from} and {to} are replaced by times. */
+  timeSpan: '{from} – {to}',
+  choghadiyaGood: 'good',
+  choghadiyaNeutral: 'neutral',
+  choghadiyaBad: 'bad',
+  choghadiyaNow: 'now',
+  sunDoesNotSet: 'The Sun does not set on this day',
+  sunDoesNotRise: 'The Sun does not rise on this day',
+  noNightEnd: 'The Sun does not rise on the next day',
+  noChoghadiya: 'No choghadiya',
+  /** Said when the city's clock differs from the device's: {city} is the city's name. */
+  cityTimeNote: 'Times in {city} time',
+  gujaratDatesNote: 'Festival and tithi dates as kept in Gujarat',
+  changeCity: 'Change city',
+  searchCity: 'Search a city',
+  noCityFound: 'No city found',
   // The note box and the day card when they hold more than they show.
   more: 'more',
   noteSheetTitle: 'Note',

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { event_lst, isGujarati } from '../../constants';
 import { BottomNoteBox } from './note_box';
 import { EventBox } from './event_box';
+import { PanchangLine } from './panchang_line';
 import { TopBar } from './top_bar';
 import { fontFamily } from '../../theme/fonts';
 import { monthTitleFontSize } from '../../theme/sizes';
@@ -106,8 +107,17 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   const tithi = tithiName(day.date, gujarati);
   const dayEventCount = day.events?.length;
   const eventBox = useMemo(
-    () => <EventBox dayLabel={label} screenHeight={height} events={day.events} screenWidth={width} tithi={tithi} />,
-    [label, height, day.events, dayEventCount, width, tithi],
+    () => (
+      <EventBox
+        dayLabel={label}
+        screenHeight={height}
+        events={day.events}
+        screenWidth={width}
+        tithi={tithi}
+        panchang={<PanchangLine date={day.date} />}
+      />
+    ),
+    [label, height, day.events, dayEventCount, width, tithi, day.date],
   );
   const gapAboveNote = useMemo(() => <View style={{ height: height * pageSizes.gapAboveNoteFraction }} />, [height]);
   const noteCount = noteEvents.length;

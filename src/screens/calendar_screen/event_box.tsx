@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
@@ -67,10 +67,12 @@ export interface EventBoxProps {
   screenWidth: number;
   /** The lunar day of the selected day in the current language, shown under the label when known. */
   tithi?: string;
+  /** The day's panchang line, shown under the tithi. */
+  panchang?: ReactNode;
 }
 
 /** The selected day's card: its label, its events and, on a day with instructions, the button that shows them. */
-export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }: EventBoxProps) {
+export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, panchang }: EventBoxProps) {
   const gujarati = useObservable(isGujarati);
   const { bottomSheet, sheet } = useInstructionSheet();
   const texts = textsFor(gujarati);
@@ -114,6 +116,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
               {tithi}
             </Text>
           )}
+          {panchang}
         </View>
         <View style={styles.fill} />
         {instructions !== '' && (
