@@ -10,7 +10,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadCalendarFile } from './calendar_file/calendar_file_source';
-import { en } from './i18n/en';
+import { restoreLanguage } from './i18n/language';
+import { currentTexts } from './i18n/texts';
 import { CalenderScreen } from './screens/calendar_screen/calender_screen';
 import { lazyScreen, preloadWhenIdle } from './screens/lazy_screen';
 import { linking, type RootStackParamList } from './screens/routes';
@@ -50,7 +51,7 @@ export function MyApp() {
             <NavigationContainer
               ref={navigationRef}
               linking={linking}
-              documentTitle={{ formatter: () => en.appTitle }}
+              documentTitle={{ formatter: () => currentTexts().appTitle }}
               onReady={preloadAfterCalendar}
               onStateChange={preloadAfterCalendar}
             >
@@ -77,6 +78,8 @@ export function main(): void {
   // Not awaited: a failure surfaces as an unhandled rejection on the console and the app runs on.
   void NotificationService.instance.initNotification();
   preloadCalendarFile();
+  // Before the first frame: the screens open in the kept language.
+  restoreLanguage();
   registerRootComponent(MyApp);
 }
 
