@@ -1,5 +1,6 @@
 /** Entries for the notable tithis of every lunar month: both Agiyaras, Punam, Vad Chaudas and Amas. */
 import type { CalendarEntry } from './calendar_entry';
+import { tithiTimesGujarati } from './gujarati_text';
 import { lunarDayName, sud, vad } from '../../src/panchang/names';
 import { daysWithSunriseTithi, hinduDayHolding, type Panchang } from '../../src/panchang/panchang';
 import { formatDateTime, type Zone } from '../../src/panchang/zone';
@@ -30,11 +31,17 @@ export function lunarDayEntries(panchang: Panchang): CalendarEntry[] {
         if (day === undefined) continue;
         days.push(day);
       }
-      const lines = [tithiTimesText(zone, month, tithi), lunarDayName(month.month, month.adhik, tithi, true)];
-      if (skipped) lines.push('This tithi begins and ends between two sunrises');
+      const lines = [tithiTimesText(zone, month, tithi)];
+      const gujarati = [tithiTimesGujarati(zone, month, tithi)];
+      if (skipped) {
+        lines.push('This tithi begins and ends between two sunrises');
+        gujarati.push('આ તિથિ બે સૂર્યોદય વચ્ચે શરૂ થઈને પૂરી થાય છે (ક્ષય તિથિ)');
+      }
       entries.push({
         summary: lunarDayName(month.month, month.adhik, tithi),
         description: lines.join('\n'),
+        summaryGujarati: lunarDayName(month.month, month.adhik, tithi, true),
+        descriptionGujarati: gujarati.join('\n'),
         firstDay: days[0].day,
         lastDay: days[days.length - 1].day,
       });

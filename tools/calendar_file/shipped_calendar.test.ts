@@ -21,6 +21,8 @@ interface FileEvent {
   uid: string;
   summary: string;
   description: string;
+  summaryGujarati: string;
+  descriptionGujarati: string;
   start: string;
   end: string;
   properties: string[];
@@ -37,6 +39,8 @@ const events: FileEvent[] = [];
         uid: value('UID'),
         summary: value('SUMMARY'),
         description: value('DESCRIPTION'),
+        summaryGujarati: value('X-TITHI-SUMMARY-GU'),
+        descriptionGujarati: value('X-TITHI-DESCRIPTION-GU'),
         start: value('DTSTART;VALUE=DATE'),
         end: value('DTEND;VALUE=DATE'),
         properties: current.map((l) => l.slice(0, l.indexOf(':'))),
@@ -69,8 +73,10 @@ describe('the form of the file', () => {
     expect(begins).toHaveLength(events.length + 1);
   });
 
-  it('gives every event exactly its UID, stamp, all-day start and exclusive end, summary and description', () => {
-    const properties = ['UID', 'DTSTAMP', 'DTSTART;VALUE=DATE', 'DTEND;VALUE=DATE', 'SUMMARY', 'DESCRIPTION'].join();
+  it('gives every event exactly its UID, stamp, all-day start and exclusive end, summary and description in both languages', () => {
+    const properties = [
+      'UID', 'DTSTAMP', 'DTSTART;VALUE=DATE', 'DTEND;VALUE=DATE', 'SUMMARY', 'DESCRIPTION', 'X-TITHI-SUMMARY-GU', 'X-TITHI-DESCRIPTION-GU',
+    ].join();
     expect(events.filter((e) => e.properties.join() !== properties || !(e.end > e.start))).toEqual([]);
     expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
     expect(new Set(contentLines.filter((l) => l.startsWith('DTSTAMP:')))).toEqual(new Set(['DTSTAMP:20250101T000000Z']));
@@ -97,7 +103,7 @@ describe('the form of the file', () => {
   });
 
   it('escapes commas and writes no semicolon, backslash or raw line break into a text', () => {
-    const texts = events.flatMap((e) => [e.summary, e.description]);
+    const texts = events.flatMap((e) => [e.summary, e.description, e.summaryGujarati, e.descriptionGujarati]);
     expect(texts.filter((t) => /(^|[^\\]),/.test(t) || t.includes(';') || t.replace(/\\[n,]/g, '').includes('\\'))).toEqual([]);
   });
 });
@@ -128,10 +134,40 @@ describe('what the file covers', () => {
     const instructions = events.filter((e) => e.summary === 'Instructions');
     expect(instructions.length).toBeGreaterThan(300);
     const bad = instructions.filter(
-      ({ description: d }) =>
-        !/^Fast for .+ Agiyaras\\n/.test(d) || !d.endsWith('\\n') || d.split('\\n').length !== 7 || /[.,]/.test(d),
+      ({ description: d, descriptionGujarati: g }) =>
+        !/^(Vaishnava fast|Fast) for .+ Ekadashi \(.+ Agiyaras\)\\n/.test(d) ||
+        !d.endsWith('\\n') ||
+        d.split('\\n').length !== 7 ||
+        /[.,]/.test(d) ||
+        !g.endsWith('\\n') ||
+        g.split('\\n').length !== 7 ||
+        /[.,]/.test(g),
     );
     expect(bad).toEqual([]);
+  });
+
+  it('gives every Gujarati text in Gujarati script and digits, and no English text Gujarati letters', () => {
+    const latinInGujarati = events.filter((e) => /[A-Za-z0-9]/.test((e.summaryGujarati + e.descriptionGujarati).replace(/\\[n,]/g, '')));
+    const gujaratiInEnglish = events.filter((e) => /[\u0A80-\u0AFF]/.test(e.summary + e.description));
+    expect([latinInGujarati, gujaratiInEnglish]).toEqual([[], []]);
+  });
+
+  it('names every Agiyaras fast, and labels each Vaishnava fast, in both languages', () => {
+    const fasts = events.filter((e) => e.summary.endsWith('Ekadashi'));
+    const vaishnava = events.filter((e) => e.summary.endsWith('Ekadashi (Vaishnava)'));
+    // Two a lunar month: 161 lunations from Kartak 2078 to Aso 2090, with four adhik months.
+    expect(fasts.length).toBeGreaterThanOrEqual(2 * 160);
+    expect(vaishnava.length).toBeGreaterThan(0);
+    expect(vaishnava.every((e) => e.summaryGujarati.endsWith('(વૈષ્ણવ)'))).toBe(true);
+    expect(new Set(fasts.map((e) => e.summary)).size).toBe(26);
+  });
+
+  it('has the twelve sankrantis of every year and Gujarat’s five public holidays', () => {
+    const sankrantis = events.filter((e) => e.summary.endsWith(' Sankranti'));
+    expect(new Set(sankrantis.map((e) => e.summary)).size).toBe(12);
+    expect(sankrantis.length).toBeGreaterThanOrEqual(12 * 13 - 1);
+    const holidays = ['Republic Day', 'Gujarat Foundation Day', 'Independence Day', 'Gandhi Jayanti', 'Sardar Patel Jayanti'];
+    expect(holidays.map((name) => events.filter((e) => e.summary === name).length)).toEqual([13, 13, 13, 13, 13]);
   });
 });
 
@@ -141,12 +177,24 @@ describe('published facts', () => {
     ['Diwali fell on 24 October 2022', '20221024', 'Diwali'],
     ['VS 2079 began on 26 October 2022', '20221026', 'Bestu Varas'],
     ['VS 2082 began on 22 October 2025', '20251022', 'Bestu Varas'],
+    ['Dussehra fell on 12 October 2024', '20241012', 'Dussehra'],
+    ['Diwali fell on 31 October 2024 and VS 2081 began on 2 November', '20241031', 'Diwali'],
+    ['VS 2081 began on 2 November 2024', '20241102', 'Bestu Varas'],
+    ['Janmashtami was kept in Gujarat on 7 September 2023', '20230907', 'Janmashtami'],
+    ['Ram Navami fell on 17 April 2024', '20240417', 'Ram Navami'],
+    ['Holika Dahan was on 24 March 2024', '20240324', 'Holika Dahan'],
+    ['Raksha Bandhan fell on 9 August 2025', '20250809', 'Raksha Bandhan'],
+    ['Devshayani Ekadashi fell on 17 July 2024', '20240717', 'Devshayani Ekadashi'],
+    ['the Moon rose eclipsed on 8 November 2022', '20221108', 'Total Lunar Eclipse'],
+    ['the Moon was partly eclipsed after midnight of Sharad Punam 2023', '20231029', 'Partial Lunar Eclipse'],
+    ['the Moon was wholly eclipsed on the night of 7 September 2025', '20250907', 'Total Lunar Eclipse'],
+    ['Gujarat was founded on 1 May 1960', '20250501', 'Gujarat Foundation Day'],
   ])('%s', (_, day, summary) => {
     expect(onDay(day)).toContain(summary);
   });
 
-  it('leaves 25 October 2022, the solar eclipse day after Diwali, a gap day still in VS 2078', () => {
-    expect(onDay('20221025')).toEqual(['Aso Vad Amas']);
+  it('leaves 25 October 2022, the solar eclipse day after Diwali, a day without festival still in VS 2078', () => {
+    expect(onDay('20221025')).toEqual(['Partial Solar Eclipse', 'Aso Vad Amas']);
     expect(vikramSamvatYear(toDate('20221025'))).toBe(2078);
     expect(vikramSamvatYear(toDate('20221026'))).toBe(2079);
   });
@@ -188,7 +236,8 @@ describe('loading the file in the app', () => {
     expect(calendar.data.every((c) => c.type === 'VEVENT' && c.dtstart && c.dtend && c.summary && c.description)).toBe(true);
     // The reader turns backslash-comma back into a comma and keeps backslash-n.
     const diwali = calendar.data.find((c) => c.summary === 'Diwali' && c.dtstart?.dt === '20221024')!;
-    expect(diwali.description).toBe('દિવાળી\\nAso Vad Amas at sunset (pradosh)\\nTithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19');
+    expect(diwali.description).toBe('Aso Vad Amas holds in pradosha (after sunset)\\nTithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19');
+    expect(diwali['X-TITHI-SUMMARY-GU']).toBe('દિવાળી');
   });
 
   it('has every entry stored by the screen loader and by the component loader', () => {
