@@ -5,6 +5,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import ICAL from 'ical.js';
+
+import { generateCalendar } from './generate';
+import { parseOptions } from './options';
 import { DateTime, Duration } from '../../src/dates/date_time';
 import { componentLoaderPass, screenLoaderPass } from '../../src/calendar_file/calendar_file';
 import { EventsMap } from '../../src/calendar_file/events_map';
@@ -219,6 +223,37 @@ describe('the file agrees with the panchang table', () => {
     expect(lunarDays.length).toBeGreaterThan(700);
     const disagreeing = lunarDays.filter((e) => tithiName(toDate(e.start), false) !== e.summary);
     expect(disagreeing).toEqual([]);
+  });
+});
+
+describe('opening the file in another calendar program', () => {
+  // ical.js reads an X- property as text only when told to, as RFC 5545 has it by default.
+  for (const name of ['x-tithi-summary-gu', 'x-tithi-description-gu']) ICAL.design.icalendar.property[name] = { defaultType: 'text' };
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  const opened = calendar.getAllSubcomponents('vevent').map((vevent) => new ICAL.Event(vevent));
+
+  it('gives ical.js every event with its dates, summary and description', () => {
+    expect(opened).toHaveLength(events.length);
+    const diwali = opened.find((e) => e.summary === 'Diwali' && e.startDate.toString() === '2022-10-24')!;
+    expect([diwali.startDate.isDate, diwali.endDate.toString()]).toEqual([true, '2022-10-25']);
+    expect(diwali.description).toBe('Aso Vad Amas holds in pradosha (after sunset)\nTithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19');
+  });
+
+  it('keeps the Gujarati texts apart, unescaped as plain text', () => {
+    const diwali = opened.find((e) => e.summary === 'Diwali' && e.startDate.toString() === '2022-10-24')!;
+    expect(diwali.component.getFirstPropertyValue('x-tithi-summary-gu')).toBe('દિવાળી');
+    expect(diwali.component.getFirstPropertyValue('x-tithi-description-gu')).toBe(
+      'પ્રદોષકાળમાં આસો વદ અમાસ\nતિથિ ૨૪ ઑક્ટોબર સાંજે ૫:૨૭થી ૨૫ ઑક્ટોબર સાંજે ૪:૧૯ સુધી',
+    );
+  });
+});
+
+describe('the generator', () => {
+  it('computes exactly the shipped file and table again, byte for byte', () => {
+    // The shipped files come from an earlier run, so this is the same output from two runs.
+    const again = generateCalendar(parseOptions([])!);
+    const table = readFileSync(resolve(__dirname, '..', '..', 'src', 'panchang', 'panchang_table.ts'), 'utf8');
+    expect([again.ics === text, again.table === table]).toEqual([true, true]);
   });
 });
 
