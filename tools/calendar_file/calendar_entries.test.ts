@@ -1,5 +1,6 @@
 import { calendarEntries, DuplicateEntryError, toAllDayEvents } from './calendar_entries';
 import type { CalendarEntry } from './calendar_entry';
+import { agiyarasEntries } from './agiyaras_entries';
 import { fastInstructionEntries } from './fast_instruction_entries';
 import { lunarDayEntries } from './lunar_day_entries';
 import { dayNumberOf } from '../../src/panchang/civil_day';
@@ -17,9 +18,9 @@ const titled = (summary: string) => entries.filter((e) => e.summary === summary)
 
 describe('notable lunar days', () => {
   it.each([
-    ['Aso Sud Agiyaras', [2022, 10, 6]],
+    ['Papankusha Ekadashi', [2022, 10, 6]],
     ['Aso Sud Punam', [2022, 10, 9]],
-    ['Aso Vad Agiyaras', [2022, 10, 21]],
+    ['Rama Ekadashi', [2022, 10, 21]],
     ['Aso Vad Chaudas', [2022, 10, 24]],
     ['Aso Vad Amas', [2022, 10, 25]],
     ['Kartak Sud Punam', [2022, 11, 8]],
@@ -36,18 +37,53 @@ describe('notable lunar days', () => {
 
   it('cover both days of a tithi that holds two sunrises, and the day a skipped tithi begins on', () => {
     const month = madeUpMonth({ [sud(15)]: at(13, 20), [sud(15) + 1]: at(15, 7), [vad(11)]: at(25, 8), [vad(11) + 1]: at(26, 5) });
-    const made = lunarDayEntries(madeUpPanchang([month]));
-    const punam = made.find((e) => e.summary === 'Kartak Sud Punam')!;
+    const made = madeUpPanchang([month]);
+    const punam = lunarDayEntries(made).find((e) => e.summary === 'Kartak Sud Punam')!;
     expect([punam.firstDay, punam.lastDay]).toEqual([14, 15]);
-    const agiyaras = made.find((e) => e.summary === 'Kartak Vad Agiyaras')!;
+    const agiyaras = agiyarasEntries(made).find((e) => e.summary === 'Utpatti Ekadashi')!;
     expect([agiyaras.firstDay, agiyaras.lastDay]).toEqual([25, 25]);
     expect(agiyaras.description).toContain('This tithi begins and ends between two sunrises');
   });
 
-  it('name a lunar day of an adhik month as such', () => {
-    const month = madeUpMonth({}, { month: 9, adhik: true });
-    expect(lunarDayEntries(madeUpPanchang([month])).map((e) => e.summary)).toContain('Adhik Shravan Sud Agiyaras');
+  it('name a lunar day of an adhik month as such, and its Agiyaras by the adhik names', () => {
+    const made = madeUpPanchang([madeUpMonth({}, { month: 9, adhik: true })]);
+    expect(lunarDayEntries(made).map((e) => e.summary)).toContain('Adhik Shravan Sud Punam');
+    expect(agiyarasEntries(made).map((e) => [e.summary, e.description.split('\n')[0]])).toEqual([
+      ['Padmini Ekadashi', 'Adhik Shravan Sud Agiyaras'],
+      ['Parama Ekadashi', 'Adhik Shravan Vad Agiyaras'],
+    ]);
   });
+});
+
+describe('Agiyaras entries', () => {
+  // Sud Agiyaras begins at 05:00 of day 10, within arunodaya (04:24–06:00): Vaishnava households fast on day 11.
+  const made = madeUpPanchang([madeUpMonth({ [sud(11)]: at(10, 5), [sud(11) + 1]: at(11, 4) })]);
+  const [prabodhini, vaishnava] = agiyarasEntries(made);
+
+  it('name the Agiyaras, its tithi and the day most households fast, in both languages', () => {
+    expect([prabodhini.summary, prabodhini.summaryGujarati, prabodhini.firstDay]).toEqual(['Prabodhini Ekadashi', 'પ્રબોધિની (દેવઊઠી) એકાદશી', 10]);
+    expect(prabodhini.description.split('\n')).toEqual([
+      'Kartak Sud Agiyaras',
+      'Tithi begins 11 Jan 1970 05:00, ends 12 Jan 1970 04:00',
+      'Most households fast on 11 Jan 1970',
+      'Vaishnava households fast on 12 Jan 1970: Dasham holds at arunodaya',
+    ]);
+    expect(prabodhini.descriptionGujarati.split('\n')[2]).toBe('મોટા ભાગનાં ઘરોમાં ઉપવાસ ૧૧ જાન્યુઆરીના રોજ');
+  });
+
+  it('give the Vaishnava fast an entry of its own, labelled, on the next day', () => {
+    expect([vaishnava.summary, vaishnava.summaryGujarati, vaishnava.firstDay]).toEqual([
+      'Prabodhini Ekadashi (Vaishnava)',
+      'પ્રબોધિની (દેવઊઠી) એકાદશી (વૈષ્ણવ)',
+      11,
+    ]);
+    const instructions = fastInstructionEntries(made).map((e) => [e.firstDay, e.description.split('\n')[0]]);
+    expect(instructions.slice(0, 2)).toEqual([
+      [10, 'Fast for Prabodhini Ekadashi (Kartak Sud Agiyaras)'],
+      [11, 'Vaishnava fast for Prabodhini Ekadashi (Kartak Sud Agiyaras)'],
+    ]);
+  });
+
 });
 
 describe('Agiyaras instructions', () => {

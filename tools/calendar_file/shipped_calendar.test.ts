@@ -204,12 +204,14 @@ describe('published facts', () => {
   });
 
   it('has its Adhik Shravan lunar days from 18 July to 16 August 2023 only', () => {
-    const adhik = events.filter((e) => e.summary.startsWith('Adhik ')).map((e) => [e.start, e.end, e.summary]);
+    const adhik = events
+      .filter((e) => e.summary.startsWith('Adhik ') || /^(Padmini|Parama) Ekadashi$/.test(e.summary))
+      .map((e) => [e.start, e.end, e.summary]);
     expect(adhik.filter(([start]) => start.startsWith('2023'))).toEqual([
-      ['20230729', '20230730', 'Adhik Shravan Sud Agiyaras'],
+      ['20230729', '20230730', 'Padmini Ekadashi'],
       ['20230801', '20230802', 'Adhik Shravan Sud Punam'],
       // Agiyaras held the sunrises of both 11 and 12 August.
-      ['20230811', '20230813', 'Adhik Shravan Vad Agiyaras'],
+      ['20230811', '20230813', 'Parama Ekadashi'],
       ['20230815', '20230816', 'Adhik Shravan Vad Chaudas'],
       ['20230816', '20230817', 'Adhik Shravan Vad Amas'],
     ]);
@@ -218,9 +220,15 @@ describe('published facts', () => {
 });
 
 describe('the file agrees with the panchang table', () => {
+  it('names the tithi of each Agiyaras as the table names its first day', () => {
+    const agiyaras = events.filter((e) => / Ekadashi$/.test(e.summary) && !e.description.includes('between two sunrises'));
+    expect(agiyaras.length).toBeGreaterThan(300);
+    expect(agiyaras.filter((e) => tithiName(toDate(e.start), false) !== e.description.split('\\n')[0])).toEqual([]);
+  });
+
   it('names each lunar day entry as the table names its first day', () => {
     const lunarDays = events.filter((e) => / (Sud|Vad) /.test(e.summary) && !e.description.includes('between two sunrises'));
-    expect(lunarDays.length).toBeGreaterThan(700);
+    expect(lunarDays.length).toBeGreaterThan(450);
     const disagreeing = lunarDays.filter((e) => tithiName(toDate(e.start), false) !== e.summary);
     expect(disagreeing).toEqual([]);
   });
