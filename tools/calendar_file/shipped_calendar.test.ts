@@ -203,6 +203,14 @@ describe('published facts', () => {
     expect(vikramSamvatYear(toDate('20221026'))).toBe(2079);
   });
 
+  it('begins VS 2085 on 19 October 2028, the first sunrise after a Kartak Sud Ekam that holds no sunrise', () => {
+    const bestuVaras = events.find((e) => e.summary === 'Bestu Varas' && e.start === '20281019')!;
+    expect(bestuVaras.description).toMatch(/^Kartak Sud Ekam began and ended between two sunrises: /);
+    expect(bestuVaras.description).not.toContain('at sunrise');
+    expect(onDay('20281019')).toContain('Bhai Bij');
+    expect([vikramSamvatYear(toDate('20281018')), vikramSamvatYear(toDate('20281019'))]).toEqual([2084, 2085]);
+  });
+
   it('has its Adhik Shravan lunar days from 18 July to 16 August 2023 only', () => {
     const adhik = events
       .filter((e) => e.summary.startsWith('Adhik ') || /^(Padmini|Parama) Ekadashi$/.test(e.summary))
