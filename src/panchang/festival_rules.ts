@@ -121,5 +121,18 @@ export const TITHI_RULES: readonly TithiRule[] = [
     'Lakshmi Puja is done after sunset, so Amas must hold in pradosha; on two days the longer one', { both: 'longer' }),
 ];
 
-/** The Shraddh days: Bhadarvo Punam and each tithi of Bhadarvo Vad, judged at aparahna. */
-export const SHRADDH_REASON = 'A shraddh is offered in the afternoon, so its tithi must hold in aparahna; on two days the longer one';
+/**
+ * The Shraddh days of Bhadarvo (Punam, then each tithi of Vad, Amas as Sarvapitri): a shraddh is
+ * offered in the afternoon, so its tithi must hold in aparahna; on two days the longer one is taken.
+ */
+export const SHRADDH_DAYS: readonly (FestivalName & { tithi: number })[] = [
+  { tithi: sud(15), name: 'Punam Shraddh', gujarati: 'પૂનમનું શ્રાદ્ધ' },
+  ...(
+    [
+      ['Ekam', 'એકમ'], ['Bij', 'બીજ'], ['Trij', 'ત્રીજ'], ['Choth', 'ચોથ'], ['Pancham', 'પાંચમ'],
+      ['Chhath', 'છઠ'], ['Satam', 'સાતમ'], ['Atham', 'આઠમ'], ['Nom', 'નોમ'], ['Dasham', 'દશમ'],
+      ['Agiyaras', 'અગિયારસ'], ['Baras', 'બારસ'], ['Teras', 'તેરસ'], ['Chaudas', 'ચૌદશ'],
+    ] as const
+  ).map(([english, gujarati], i) => ({ tithi: vad(i + 1), name: `${english} Shraddh`, gujarati: `${gujarati}નું શ્રાદ્ધ` })),
+  { tithi: vad(15), name: 'Sarvapitri Amas', gujarati: 'સર્વપિતૃ અમાસ' },
+];

@@ -5,9 +5,9 @@
  */
 import { bhadraSpans, freeOfBhadra } from './bhadra';
 import { dayPart, overlapMs, type DayPart, type Span } from './day_parts';
-import { SHRADDH_REASON, TITHI_RULES, type FestivalName, type TithiRule, type WhenBoth } from './festival_rules';
+import { SHRADDH_DAYS, TITHI_RULES, type FestivalName, type TithiRule, type WhenBoth } from './festival_rules';
 import type { LunarMonth, Sankranti } from './lunar_months';
-import { monthIndex, sud, vad } from './names';
+import { monthIndex, sud } from './names';
 import { hinduDayHolding, panchangDay, type Panchang, type PanchangDay } from './panchang';
 import { localDayAt } from './zone';
 import type { YearStart } from './vikram_samvat';
@@ -140,19 +140,6 @@ const RANDHAN_CHHATH = name('Randhan Chhath', 'રાંધણ છઠ');
 const PARYUSHAN = name('Paryushan', 'પર્યુષણ');
 const PARYUSHAN_DAYS = 8;
 
-/** The Shraddh days: Bhadarvo Punam, then Vad Ekam to Chaudas and Sarvapitri Amas. */
-const SHRADDH_DAYS: readonly [number, FestivalName][] = [
-  [sud(15), name('Punam Shraddh', 'પૂનમનું શ્રાદ્ધ')],
-  ...(
-    [
-      ['Ekam', 'એકમ'], ['Bij', 'બીજ'], ['Trij', 'ત્રીજ'], ['Choth', 'ચોથ'], ['Pancham', 'પાંચમ'],
-      ['Chhath', 'છઠ'], ['Satam', 'સાતમ'], ['Atham', 'આઠમ'], ['Nom', 'નોમ'], ['Dasham', 'દશમ'],
-      ['Agiyaras', 'અગિયારસ'], ['Baras', 'બારસ'], ['Teras', 'તેરસ'], ['Chaudas', 'ચૌદશ'],
-    ] as const
-  ).map(([english, gujarati], i): [number, FestivalName] => [vad(i + 1), name(`${english} Shraddh`, `${gujarati}નું શ્રાદ્ધ`)]),
-  [vad(15), name('Sarvapitri Amas', 'સર્વપિતૃ અમાસ')],
-];
-export { SHRADDH_REASON };
 
 /** Every festival whose days lie within the panchang, in date order. */
 export function festivalsOf(panchang: Panchang, yearStarts: readonly YearStart[]): Festival[] {
@@ -199,7 +186,7 @@ export function festivalsOf(panchang: Panchang, yearStarts: readonly YearStart[]
     }
     festivals.push(...followingDays(panchang, placed));
     if (isNamed(month, monthIndex('Bhadarvo'))) {
-      for (const [tithi, shraddh] of SHRADDH_DAYS) {
+      for (const { tithi, ...shraddh } of SHRADDH_DAYS) {
         const placement = placeTithi(panchang, month, tithi, 'aparahna', { both: 'longer' });
         if (placement === undefined) continue;
         const day = placement.day.day;

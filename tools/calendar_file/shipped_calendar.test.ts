@@ -203,6 +203,10 @@ describe('published facts', () => {
     expect(vikramSamvatYear(toDate('20221026'))).toBe(2079);
   });
 
+  it('leaves out the penumbral lunar eclipses of 5 May 2023 and 25 March 2024, which no sutak follows', () => {
+    expect(onDay('20230505').concat(onDay('20240325')).filter((summary) => summary.includes('Eclipse'))).toEqual([]);
+  });
+
   it('begins VS 2085 on 19 October 2028, the first sunrise after a Kartak Sud Ekam that holds no sunrise', () => {
     const bestuVaras = events.find((e) => e.summary === 'Bestu Varas' && e.start === '20281019')!;
     expect(bestuVaras.description).toMatch(/^Kartak Sud Ekam began and ended between two sunrises: /);
