@@ -8,6 +8,7 @@ import type { DateTime } from '../dates/date_time';
 import { renderDateTile } from './date_tile';
 import { useDragGuard } from './simple_gesture_detector_view';
 import { tileCellStyle } from './tile_layout';
+import { localDigits } from '../i18n/numbers';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
 /** The title of events that take a dot's place without drawing one, and are not counted as rows. */
@@ -42,6 +43,8 @@ export interface TovanCalendarTileProps {
   inMonth?: boolean;
   /** The date is the current local date. */
   isToday?: boolean;
+  /** The day number is drawn in Gujarati digits. */
+  gujaratiDigits?: boolean;
   /** Height of the cell, which sizes the selection circle. */
   cellHeight: number;
   /**
@@ -103,7 +106,7 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
   const { date, events, isSelected = false, cellHeight } = props;
   if (date === undefined) throw new Error('A date tile needs its date');
   return renderDateTile({
-    day: date.day,
+    dayText: localDigits(String(date.day), props.gujaratiDigits === true),
     label: dateTileLabel(date, events),
     isSelected,
     numberColor: dayNumberColor(props),
@@ -142,6 +145,7 @@ function sameTile(previous: TovanCalendarTileProps, next: TovanCalendarTileProps
     previous.isSelected === next.isSelected &&
     previous.inMonth === next.inMonth &&
     previous.isToday === next.isToday &&
+    previous.gujaratiDigits === next.gujaratiDigits &&
     previous.events === next.events &&
     (previous.events?.length ?? 0) === (next.events?.length ?? 0) &&
     previous.eventCount === next.eventCount &&

@@ -1,6 +1,6 @@
 import { DateTime } from '../../dates/date_time';
 import { testEvent } from '../../model/testing/test_event';
-import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
+import { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { materialColors } from '../../theme/colors';
 import {
   instructionItems,
@@ -9,6 +9,7 @@ import {
   noteOfMonth,
   paletteEntry,
   shownInstructionItems,
+  shownSummary,
   stripeHeight,
   summaryLayoutWidth,
 } from './day_panels';
@@ -148,5 +149,33 @@ describe('palette entry', () => {
     [19, materialColors.pink],
   ])('position %p', (position, family) => {
     expect(paletteEntry(position)).toBe(family);
+  });
+});
+
+describe('the panels in Gujarati', () => {
+  const gujarati = (summary: string, description: string, descriptionGu?: string, start = DateTime.local(2022, 6, 1)) =>
+    new TovanCalendarEvent({ ...testEvent(summary, description, start), descriptionGu });
+
+  it('take the Gujarati description of an instruction entry, and the English one where it has none', () => {
+    const events = [gujarati('Instructions', 'Fast.', 'ઉપવાસ કરો.'), gujarati('Instructions', 'Pray.')];
+    expect(instructionText(events, true)).toBe('ઉપવાસ કરો., Pray.');
+    expect(instructionText(events, false)).toBe('Fast., Pray.');
+  });
+
+  it('find the instruction and note entries by their English titles', () => {
+    const events = [gujarati('Instructions', 'Fast.', 'ઉપવાસ કરો.'), gujarati('Notes', 'Monsoon', 'ચોમાસું')];
+    expect(instructionText(events, true)).toBe('ઉપવાસ કરો.');
+    expect(noteOfMonth(events, DateTime.local(2022, 6, 20), true)).toBe('ચોમાસું');
+    expect(noteOfMonth(events, DateTime.local(2022, 6, 20), false)).toBe('Monsoon');
+  });
+
+  it('write the digits of a Gujarati text in Gujarati, and leave an English text shown in its place as it is', () => {
+    const events = [gujarati('Instructions', 'Break the fast at 7:05.', 'પારણાં 7:05 પછી.'), gujarati('Instructions', 'Eat after 8.')];
+    expect(instructionText(events, true)).toBe('પારણાં ૭:૦૫ પછી., Eat after 8.');
+    const notes = [gujarati('Notes', '2 fasts', '2 ઉપવાસ')];
+    expect(noteOfMonth(notes, DateTime.local(2022, 6, 1), true)).toBe('૨ ઉપવાસ');
+    expect(noteOfMonth(notes, DateTime.local(2022, 6, 1), false)).toBe('2 fasts');
+    const festival = new TovanCalendarEvent({ ...testEvent('Navratri day 9', 'null', DateTime.local(2022, 6, 1)), summaryGu: 'નવરાત્રી 9' });
+    expect([shownSummary(festival, true), shownSummary(festival, false)]).toEqual(['નવરાત્રી ૯', 'Navratri day 9']);
   });
 });

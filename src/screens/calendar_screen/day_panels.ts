@@ -1,6 +1,7 @@
 /** The rules behind the selected day's panels: instruction text and items, the month's note, row looks. */
 
 import type { DateTime } from '../../dates/date_time';
+import { localDigits } from '../../i18n/numbers';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { eventRowPalette } from '../../theme/colors';
 
@@ -30,6 +31,19 @@ export function isInstructionEvent(event: TovanCalendarEvent): boolean {
   return event.summary === INSTRUCTIONS_SUMMARY;
 }
 
+/** The summary shown in the language asked for, as `shownDescription` shows the description. */
+export function shownSummary(event: TovanCalendarEvent, gujarati: boolean): string {
+  return gujarati && event.summaryGu !== undefined ? localDigits(event.summaryGu, true) : event.summary;
+}
+
+/**
+ * The description shown in the language asked for: in Gujarati the entry's Gujarati text, with
+ * Gujarati digits; the English text, as it is, when the entry has none or English is asked for.
+ */
+export function shownDescription(event: TovanCalendarEvent, gujarati: boolean): string {
+  return gujarati && event.descriptionGu !== undefined ? localDigits(event.descriptionGu, true) : event.description;
+}
+
 /** The text form of a list in log lines: "[a, b]". */
 export function listText(items: readonly string[]): string {
   return '[' + items.join(', ') + ']';
@@ -40,9 +54,12 @@ export function cleanText(text: string): string {
   return text.replace(CLEANING_PATTERN, '');
 }
 
-/** The day's instructions: the descriptions of its instruction entries joined by ", ", without "[" or "]". */
-export function instructionText(events: readonly TovanCalendarEvent[] | undefined): string {
-  const descriptions = (events ?? []).filter(isInstructionEvent).map((event) => event.description);
+/**
+ * The day's instructions: the descriptions of its instruction entries, in the language shown,
+ * joined by ", ", without "[" or "]".
+ */
+export function instructionText(events: readonly TovanCalendarEvent[] | undefined, gujarati = false): string {
+  const descriptions = (events ?? []).filter(isInstructionEvent).map((event) => shownDescription(event, gujarati));
   return listText(descriptions).replace(/[[\]]/g, '');
 }
 
@@ -60,13 +77,16 @@ export function shownInstructionItems(items: readonly string[]): string[] {
   return [...items];
 }
 
-/** The note of the selected date's month: the last note entry starting in that month, cleaned; "" when none. */
-export function noteOfMonth(noteEvents: readonly TovanCalendarEvent[], selectedDate: DateTime): string {
+/**
+ * The note of the selected date's month, in the language shown: the last note entry starting in
+ * that month, cleaned; "" when none.
+ */
+export function noteOfMonth(noteEvents: readonly TovanCalendarEvent[], selectedDate: DateTime, gujarati = false): string {
   let note = '';
   for (const event of noteEvents) {
     if (!NOTE_SUMMARIES.includes(event.summary)) continue;
     if (event.startTime.month !== selectedDate.month || event.startTime.year !== selectedDate.year) continue;
-    note = cleanText(event.description).split(ESCAPED_LINE_BREAK).join('');
+    note = cleanText(shownDescription(event, gujarati)).split(ESCAPED_LINE_BREAK).join('');
   }
   return note;
 }

@@ -143,17 +143,17 @@ describe('instruction button', () => {
 });
 
 describe('in Gujarati', () => {
-  it('labels the button "સૂચના" but keeps the empty-day text and the sheet title in English', () => {
+  it('labels the button, the sheet title and the empty day in Gujarati', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     isGujarati.value = true;
     renderBox([event('Instructions', 'Fast all day')]);
     expect(screen.getByTestId('instruction-button')).toHaveTextContent('સૂચના');
 
     fireEvent.press(screen.getByTestId('instruction-button'));
-    expect(within(screen.getByTestId('instruction-sheet')).getByText('Instruction')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('instruction-sheet')).getByText('સૂચના')).toBeOnTheScreen();
 
     screen.rerender(<EventBox dayLabel="આજ" screenHeight={SCREEN_HEIGHT} events={[]} screenWidth={SCREEN_WIDTH} />);
-    expect(screen.getByText('No Event on This Day')).toBeOnTheScreen();
+    expect(screen.getByText('આ દિવસે કોઈ પ્રસંગ નથી')).toBeOnTheScreen();
     log.mockRestore();
   });
 

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
-import { fixedTexts, textsFor } from '../../i18n/texts';
+import { textsFor } from '../../i18n/texts';
 import { black, brandOrange, grey, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
@@ -13,6 +13,7 @@ import {
   isInstructionEvent,
   paletteEntry,
   SHORT_STRIPE_HEIGHT,
+  shownSummary,
   stripeHeight,
   summaryLayoutWidth,
 } from './day_panels';
@@ -63,13 +64,16 @@ export interface EventBoxProps {
   screenWidth: number;
   /** The lunar day of the selected day in the current language, shown under the label when known. */
   tithi?: string;
+  /** The day's panchang line, shown under the tithi. */
+  panchang?: ReactNode;
 }
 
 /** The selected day's card: its label, its events and, on a day with instructions, the button that shows them. */
-export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }: EventBoxProps) {
+export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, panchang }: EventBoxProps) {
   const gujarati = useObservable(isGujarati);
   const { bottomSheet, sheet } = useInstructionSheet();
-  const instructions = instructionText(events);
+  const texts = textsFor(gujarati);
+  const instructions = instructionText(events, gujarati);
   const hasEvents = events !== undefined && events.length > 0;
   // The same for every day without events: a day after day of them passes it by.
   const noEvents = useMemo(
@@ -81,11 +85,11 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
           testID="no-event-image"
         />
         <Text style={[styles.emptyText, { fontSize: screenHeight * EMPTY_TEXT_FRACTION }]}>
-          {fixedTexts.noEventOnThisDay}
+          {texts.noEventOnThisDay}
         </Text>
       </View>
     ),
-    [screenHeight],
+    [screenHeight, texts],
   );
 
   return (
@@ -107,6 +111,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
               {tithi}
             </Text>
           )}
+          {panchang}
         </View>
         <View style={styles.fill} />
         {instructions !== '' && (
@@ -116,7 +121,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
             accessibilityRole="button"
             testID="instruction-button"
           >
-            <Text style={styles.instructionLabel}>{textsFor(gujarati).instructionButton}</Text>
+            <Text style={styles.instructionLabel}>{texts.instructionButton}</Text>
           </Pressable>
         )}
       </View>
@@ -125,7 +130,10 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
         <FlatList
           data={events}
           keyExtractor={(_event, index) => String(index)}
-          renderItem={({ item, index }) => <EventRow event={item} position={index} screenWidth={screenWidth} />}
+          extraData={gujarati}
+          renderItem={({ item, index }) => (
+            <EventRow event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} />
+          )}
           style={styles.body}
           nestedScrollEnabled
         />
@@ -152,6 +160,8 @@ interface EventRowProps {
   /** Position in the day's list, instruction entries included; picks the row's colours. */
   position: number;
   screenWidth: number;
+  /** The summary is shown in Gujarati when the entry has one. */
+  gujarati: boolean;
 }
 
 /** A measured width, remembered with the summary it belongs to. */
@@ -160,11 +170,11 @@ interface Measurement {
   naturalWidth: number;
 }
 
-function EventRow({ event, position, screenWidth }: EventRowProps) {
+function EventRow({ event, position, screenWidth, gujarati }: EventRowProps) {
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
   if (isInstructionEvent(event)) return null;
 
-  const { summary } = event;
+  const summary = shownSummary(event, gujarati);
   const measured = measurement?.summary === summary ? measurement : null;
   const stripe = measured
     ? stripeHeight(summaryLayoutWidth(measured.naturalWidth, screenWidth))

@@ -2,9 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '../../dates/date_time';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
-import { fixedTexts } from '../../i18n/texts';
+import { isGujarati } from '../../constants';
+import { textsFor } from '../../i18n/texts';
 import { brandOrange, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
+import { useObservable } from '../../utils/use_observable';
 import { noteOfMonth } from './day_panels';
 
 const BOX_HEIGHT_FRACTION = 0.13;
@@ -27,7 +29,8 @@ export interface BottomNoteBoxProps {
 
 /** The box with the note of the selected date's month; nothing when the month has no note. */
 export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWidth }: BottomNoteBoxProps) {
-  const note = noteOfMonth(noteEvents, selectedDate);
+  const gujarati = useObservable(isGujarati);
+  const note = noteOfMonth(noteEvents, selectedDate, gujarati);
   if (note === '') return null;
 
   return (
@@ -40,7 +43,7 @@ export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWi
         testID="note-box"
       >
         <ScrollView bounces contentContainerStyle={styles.content}>
-          <Text style={styles.note}>{fixedTexts.notePrefix + note}</Text>
+          <Text style={styles.note}>{textsFor(gujarati).notePrefix + note}</Text>
         </ScrollView>
       </View>
     </View>
