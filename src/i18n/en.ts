@@ -97,6 +97,9 @@ export const en = {
   changeCity: 'Change city',
   searchCity: 'Search a city',
   noCityFound: 'No city found',
+  // The note box and the day card when they hold more than they show.
+  more: 'more',
+  noteSheetTitle: 'Note',
 };
 
 export type Texts = typeof en;

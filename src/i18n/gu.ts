@@ -96,4 +96,7 @@ export const gu: Texts = {
   changeCity: 'શહેર બદલો',
   searchCity: 'શહેર શોધો',
   noCityFound: 'કોઈ શહેર મળ્યું નહીં',
+  // The note box and the day card when they hold more than they show.
+  more: 'વધુ',
+  noteSheetTitle: 'નોંધ',
 };

@@ -145,7 +145,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
       {gapAboveDayPanel}
       {eventBox}
       {gapAboveNote}
-      <View style={styles.fullWidth}>{noteBox}</View>
+      <View style={styles.noteRoom}>{noteBox}</View>
       {smallGap}
     </View>
   );
@@ -178,8 +178,10 @@ export function renderCalendarPage(state: CalendarState) {
 }
 
 const styles = StyleSheet.create({
-  page: { alignSelf: 'stretch', alignItems: 'center' },
+  // The page fills the screen, so that the note box knows the room left below the day card.
+  page: { alignSelf: 'stretch', alignItems: 'center', flex: 1 },
   fullWidth: { alignSelf: 'stretch' },
+  noteRoom: { alignSelf: 'stretch', flexGrow: 1 },
   titleRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
@@ -9,6 +9,7 @@ import { black, brandOrange, grey, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 import {
+  dayCardEntries,
   instructionText,
   isInstructionEvent,
   paletteEntry,
@@ -18,11 +19,11 @@ import {
   summaryLayoutWidth,
 } from './day_panels';
 import { useInstructionSheet } from './instruction_sheet';
+import { OutOfViewSigns, useListWatch } from './list_window';
 
 const noEventImage = require('../../../assets/icons/calender_screen/no_event.png');
 
 const CARD_WIDTH_FRACTION = 0.94;
-const CARD_MAX_HEIGHT_FRACTION = 0.25;
 const CARD_RADIUS = 15;
 const CARD_PADDING = 10;
 const CARD_SHADOW = '0px 0px 8px 0.1px rgba(0, 0, 0, 0.12)';
@@ -51,6 +52,8 @@ const SUMMARY_MAX_LINES = 2;
 const SUMMARY_PADDING_LEFT = 15;
 const SUMMARY_PADDING_RIGHT = 30;
 const SUMMARY_PADDING_VERTICAL = 8;
+/** Milliseconds between the scroll reports the out-of-view signs follow. */
+const SCROLL_EVENT_INTERVAL = 16;
 /** Room wide enough that a summary laid out in it keeps to one line, so its natural width can be read. */
 const UNBOUNDED_MEASURE_WIDTH = 100000;
 
@@ -74,7 +77,12 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
   const { bottomSheet, sheet } = useInstructionSheet();
   const texts = textsFor(gujarati);
   const instructions = instructionText(events, gujarati);
-  const hasEvents = events !== undefined && events.length > 0;
+  const entries = dayCardEntries(events);
+  const hasEvents = entries.length > 0;
+  const watch = useListWatch<TovanCalendarEvent>();
+  // Another day's entries are read from their first.
+  const { scrollToStart } = watch;
+  useEffect(scrollToStart, [events, scrollToStart]);
   // The same for every day without events: a day after day of them passes it by.
   const noEvents = useMemo(
     () => (
@@ -94,10 +102,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
 
   return (
     <View
-      style={[
-        styles.card,
-        { width: screenWidth * CARD_WIDTH_FRACTION, maxHeight: screenHeight * CARD_MAX_HEIGHT_FRACTION },
-      ]}
+      style={[styles.card, { width: screenWidth * CARD_WIDTH_FRACTION }]}
       testID="event-box"
     >
       <View style={styles.header}>
@@ -127,16 +132,26 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
       </View>
       {divider}
       {hasEvents ? (
-        <FlatList
-          data={events}
-          keyExtractor={(_event, index) => String(index)}
-          extraData={gujarati}
-          renderItem={({ item, index }) => (
-            <EventRow event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} />
-          )}
-          style={styles.body}
-          nestedScrollEnabled
-        />
+        <View style={styles.body}>
+          <FlatList
+            ref={watch.listRef}
+            data={entries}
+            keyExtractor={(_event, index) => String(index)}
+            extraData={gujarati}
+            renderItem={({ item, index }) => (
+              <View onLayout={watch.onRowLayout(index)} testID="event-slot">
+                <EventRow event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} />
+              </View>
+            )}
+            onLayout={watch.onListLayout}
+            onScroll={watch.onScroll}
+            scrollEventThrottle={SCROLL_EVENT_INTERVAL}
+            nestedScrollEnabled
+            persistentScrollbar
+            testID="event-list"
+          />
+          <OutOfViewSigns watch={watch} rowCount={entries.length} gujarati={gujarati} />
+        </View>
       ) : (
         noEvents
       )}
@@ -219,7 +234,7 @@ const styles = StyleSheet.create({
     borderRadius: CARD_RADIUS,
     boxShadow: CARD_SHADOW,
     padding: CARD_PADDING,
-    flexGrow: 1,
+    // As high as its entries need; lower only when the page has not that much room.
     flexShrink: 1,
     alignItems: 'flex-start',
   },

@@ -108,7 +108,7 @@ export function useInstructionSheet(): InstructionSheet {
 }
 
 /** Closes the sheet on the back action: the Android back button, or Escape in a browser. */
-function listenForBackAction(close: () => void): () => void {
+export function listenForBackAction(close: () => void): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
     close();
     return true;
