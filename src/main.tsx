@@ -1,14 +1,9 @@
-// By its own file: the package's index brings in every sheet, hook and touchable of the library.
-import BottomSheetModalProvider from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppProviders } from './app_providers';
 import { preloadCalendarFile } from './calendar_file/calendar_file_source';
 import { restoreLanguage } from './i18n/language';
 import { currentTexts } from './i18n/texts';
@@ -18,7 +13,6 @@ import { linking, type RootStackParamList } from './screens/routes';
 import { SplashScreen } from './screens/splash_screen';
 import { toCss, white } from './theme/colors';
 import { fontFiles } from './theme/fonts';
-import { appTheme } from './theme/paper_theme';
 import { NotificationService } from './utils/notification_service';
 import { bringCalendarToFront } from './utils/reminders';
 
@@ -30,7 +24,7 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
  * (a file of its own in the browser), so that the first screen loads and starts without it.
  */
 const addEventScreen = lazyScreen(
-  () => import('./screens/add_event_screen/add_event_screen').then((module) => module.AddEventScreen),
+  () => import('./screens/add_event_screen/themed_add_event_screen').then((module) => module.AddEventScreen),
   toCss(white),
 );
 
@@ -44,27 +38,21 @@ export function MyApp() {
   // The fonts load while the splash screen, which shows no text, is on screen.
   useFonts(fontFiles);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <BottomSheetModalProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={{ formatter: () => currentTexts().appTitle }}
-              onReady={preloadAfterCalendar}
-              onStateChange={preloadAfterCalendar}
-            >
-              <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="SplashScreen" component={SplashScreen} />
-                <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
-                <Stack.Screen name="AddEventScreen" component={addEventScreen.Screen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </BottomSheetModalProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppProviders>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={{ formatter: () => currentTexts().appTitle }}
+        onReady={preloadAfterCalendar}
+        onStateChange={preloadAfterCalendar}
+      >
+        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashScreen" component={SplashScreen} />
+          <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
+          <Stack.Screen name="AddEventScreen" component={addEventScreen.Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }
 
@@ -82,5 +70,3 @@ export function main(): void {
   restoreLanguage();
   registerRootComponent(MyApp);
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

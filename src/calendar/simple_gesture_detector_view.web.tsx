@@ -173,7 +173,7 @@ export function SimpleGestureDetector(props: SimpleGestureDetectorProps) {
   const recognises = canSwipeVertically || canSwipeHorizontally;
   useEffect(() => {
     const element = contentRef.current as unknown;
-    if (!recognises || !(element instanceof HTMLElement)) return undefined;
+    if (!recognises || typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return undefined;
     return followPointers(element, detector, guard, () => axes.current);
   }, [recognises, detector, guard]);
 
