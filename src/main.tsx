@@ -28,9 +28,16 @@ const addEventScreen = lazyScreen(
   toCss(white),
 );
 
-/** Once the calendar is up, the add event screen's code is fetched in the first quiet moment. */
+/**
+ * How long after the calendar has shown the add event screen's code waits before it is fetched:
+ * the calendar's first moments (its events, the day's panchang) are busy enough without it.
+ */
+const ADD_EVENT_PRELOAD_DELAY_MS = 2000;
+
+/** Once the calendar is up, the add event screen's code is fetched in the first quiet moment after a while. */
 function preloadAfterCalendar(): void {
-  if (navigationRef.getCurrentRoute()?.name === 'CalenderScreen') preloadWhenIdle(addEventScreen);
+  if (navigationRef.getCurrentRoute()?.name !== 'CalenderScreen' || addEventScreen.loaded) return;
+  setTimeout(() => preloadWhenIdle(addEventScreen), ADD_EVENT_PRELOAD_DELAY_MS);
 }
 
 /** The application: theme, fonts and the stack of screens, starting at the splash screen. */
