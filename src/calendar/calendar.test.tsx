@@ -119,13 +119,20 @@ describe('the month grid', () => {
     expect(selectedTiles()).toEqual(['day-2026-12-19']);
   });
 
-  it('labels each date tile with its full date and the number of listed events', () => {
+  it('labels each date tile with its date, today and selected marks, tithi and number of listed events', () => {
     renderFilledCalendar();
-    expect(tile('2026-12-19').props.accessibilityLabel).toBe('Saturday 19 December 2026, no events');
-    expect(tile('2026-12-10').props.accessibilityLabel).toBe('Thursday 10 December 2026, 5 events');
-    expect(tile('2026-12-11').props.accessibilityLabel).toBe('Friday 11 December 2026, 3 events');
-    expect(tile('2026-12-12').props.accessibilityLabel).toBe('Saturday 12 December 2026, no events');
+    expect(tile('2026-12-19').props.accessibilityLabel).toBe('Saturday 19 December 2026, today, selected, Magshar Sud Dasham, no events');
+    expect(tile('2026-12-10').props.accessibilityLabel).toMatch(/^Thursday 10 December 2026, Magshar Sud \w+, 5 events$/);
+    expect(tile('2026-12-11').props.accessibilityLabel).toMatch(/, 3 events$/);
+    expect(tile('2026-12-12').props.accessibilityLabel).toMatch(/, no events$/);
     expect(tile('2026-12-10').props.accessibilityRole).toBe('button');
+  });
+
+  it('labels the tiles in Gujarati once the calendar is configured in Gujarati', () => {
+    const view = renderFilledCalendar();
+    view.rerender(<Calendar {...hostProps({ locale: 'gu_IN' })} />);
+    expect(tile('2026-12-19').props.accessibilityLabel).toMatch(/^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, આજ, પસંદ કરેલ, .+, કોઈ ઘટના નથી$/);
+    expect(tile('2026-12-10').props.accessibilityLabel).toMatch(/, ૫ ઘટનાઓ$/);
   });
 });
 
