@@ -18,6 +18,7 @@ import { SplashScreen } from './screens/splash_screen';
 import { fontFiles } from './theme/fonts';
 import { appTheme } from './theme/paper_theme';
 import { NotificationService } from './utils/notification_service';
+import { quietPlatformWarnings } from './utils/platform_warnings';
 import { bringCalendarToFront } from './utils/reminders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,7 +34,7 @@ export function MyApp() {
         <PaperProvider theme={appTheme}>
           <BottomSheetModalProvider>
             <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => en.appTitle }}>
-              <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="SplashScreen" component={SplashScreen} />
                 <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
                 <Stack.Screen name="AddEventScreen" component={AddEventScreen} />
@@ -51,6 +52,7 @@ export function MyApp() {
  * file for the calendar that follows the splash screen, then run the app.
  */
 export function main(): void {
+  quietPlatformWarnings();
   // A tapped reminder shows the calendar.
   NotificationService.instance.onReminderOpened(() => bringCalendarToFront(navigationRef));
   // Not awaited: a failure surfaces as an unhandled rejection on the console and the app runs on.
