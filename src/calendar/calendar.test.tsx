@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { event_lst, isGujarati } from '../constants';
-import { brandOrange, black, grey, todaySelection, toCss, white } from '../theme/colors';
+import { brandOrangeFill, brandOrangeText, black, grey, todaySelection, toCss, white } from '../theme/colors';
 import { Calendar, type CalendarProps } from './calendar';
 import { CalendarState } from './calendar_state';
 import { tileRenderProbe } from './calendar_tile';
@@ -162,10 +162,10 @@ describe('tile colours', () => {
     expect(textColor('2026-12-18', '18')).toBe(toCss(black));
     expect(textColor('2027-01-03', '3')).toBe(toCss(grey));
     fireEvent.press(tile('2026-12-22'));
-    expect(circleColor('2026-12-22')).toBe(toCss(brandOrange));
+    expect(circleColor('2026-12-22')).toBe(toCss(brandOrangeFill));
     expect(textColor('2026-12-22', '22')).toBe(toCss(white));
     expect(circleColor('2026-12-19')).toBeUndefined();
-    expect(textColor('2026-12-19', '19')).toBe(toCss(brandOrange));
+    expect(textColor('2026-12-19', '19')).toBe(toCss(brandOrangeText));
   });
 });
 

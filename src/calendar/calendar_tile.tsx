@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { black, brandOrange, grey, todaySelection, toCss, white } from '../theme/colors';
+import { black, brandOrangeFill, brandOrangeText, grey, todaySelection, toCss, white } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { calendarGridSizes as sizes } from '../theme/sizes';
 import type { DateTime } from '../dates/date_time';
@@ -73,7 +73,7 @@ export function eventDotColors(events: readonly TovanCalendarEvent[] | undefined
 
 function dayNumberColor(props: TovanCalendarTileProps): number {
   if (props.isSelected) return white;
-  if (props.isToday) return brandOrange;
+  if (props.isToday) return brandOrangeText;
   return props.inMonth === false ? grey : black;
 }
 
@@ -93,7 +93,7 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
     label: dayTileLabel({ date, events, isToday: props.isToday ?? false, isSelected, gujarati: props.gujarati ?? false }),
     isSelected,
     numberColor: dayNumberColor(props),
-    circleColor: props.isToday ? todaySelection : brandOrange,
+    circleColor: props.isToday ? todaySelection : brandOrangeFill,
     diameter: Math.max(cellHeight - 2 * sizes.tileInset, 0),
     dots: events !== undefined && events.length > 0 ? eventDotColors(events, isSelected) : undefined,
     sizeStyle: props.sizeStyle,

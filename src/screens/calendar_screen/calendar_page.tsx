@@ -6,7 +6,7 @@ import { BottomNoteBox } from './note_box';
 import { EventBox } from './event_box';
 import { TopBar } from './top_bar';
 import { fontFamily } from '../../theme/fonts';
-import { monthTitleFontSize } from '../../theme/sizes';
+import { monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
 import { useObservable } from '../../utils/use_observable';
 import { useCalendarState } from '../../calendar/calendar';
 import { CalendarGridView } from '../../calendar/calendar_grid';
@@ -84,7 +84,11 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   const version = useCalendarState(state);
   const gujarati = useObservable(isGujarati);
   useObservable(event_lst);
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { height } = window;
+  // Below the top bar the page is a column of a readable width, centred in a wide window; the
+  // day's panels take their widths from it as they would from a phone's screen.
+  const width = pageColumnWidth(window.width, window.height);
   const { selectedDate, selectedEvents, noteEvents, isExpanded } = state;
   // The title follows the selected date and the language at every build.
   state.displayMonth = monthTitleText(selectedDate, localeFor(gujarati));
@@ -92,7 +96,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   // The parts below are rebuilt only when what they show has changed. Lists grow in place while
   // the calendar file loads, so their lengths count as well as their identities.
   const era = eraLabel(selectedDate, gujarati);
-  const topBar = useMemo(() => <TopBar width={width} title={era} />, [width, era]);
+  const topBar = useMemo(() => <TopBar width={window.width} title={era} />, [window.width, era]);
   // A page turn shows its grid and title in its own frame and the panels of the day it selects
   // in the frame after; a tap on a day, a change of mode or of language shows them at once.
   const eventCount = selectedEvents?.length;
@@ -119,21 +123,23 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   return (
     <View style={styles.page} testID="calendar-page">
       {topBar}
-      {smallGap}
-      <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} />
-      {smallGap}
-      <View style={styles.fullWidth}>
-        <ExpansionCrossFade
-          collapsed={<GridCopy state={state} version={version} shown={!isExpanded} testID="week-grid" />}
-          expanded={<GridCopy state={state} version={version} shown={isExpanded} testID="month-grid" />}
-          isExpanded={isExpanded}
-        />
+      <View style={[styles.column, { width }]} testID="page-column">
+        {smallGap}
+        <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} />
+        {smallGap}
+        <View style={styles.fullWidth}>
+          <ExpansionCrossFade
+            collapsed={<GridCopy state={state} version={version} shown={!isExpanded} testID="week-grid" />}
+            expanded={<GridCopy state={state} version={version} shown={isExpanded} testID="month-grid" />}
+            isExpanded={isExpanded}
+          />
+        </View>
+        {gapAboveDayPanel}
+        {eventBox}
+        {gapAboveNote}
+        <View style={styles.fullWidth}>{noteBox}</View>
+        {smallGap}
       </View>
-      {gapAboveDayPanel}
-      {eventBox}
-      {gapAboveNote}
-      <View style={styles.fullWidth}>{noteBox}</View>
-      {smallGap}
     </View>
   );
 }
@@ -166,6 +172,7 @@ export function renderCalendarPage(state: CalendarState) {
 
 const styles = StyleSheet.create({
   page: { alignSelf: 'stretch', alignItems: 'center' },
+  column: { alignItems: 'center' },
   fullWidth: { alignSelf: 'stretch' },
   titleRow: {
     alignSelf: 'stretch',

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DateTime } from '../../dates/date_time';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { fixedTexts } from '../../i18n/texts';
-import { brandOrange, toCss } from '../../theme/colors';
+import { brandOrange, brandOrangeText, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { noteOfMonth } from './day_panels';
 
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     borderRadius: BOX_RADIUS,
   },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  note: { color: toCss(brandOrange), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
+  note: { color: toCss(brandOrangeText), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
 });
