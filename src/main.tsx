@@ -16,6 +16,7 @@ import { CalenderScreen } from './screens/calendar_screen/calender_screen';
 import { linking, type RootStackParamList } from './screens/routes';
 import { SplashScreen } from './screens/splash_screen';
 import { fontFiles } from './theme/fonts';
+import { paperSettings } from './theme/paper_icon';
 import { appTheme } from './theme/paper_theme';
 import { NotificationService } from './utils/notification_service';
 import { quietPlatformWarnings } from './utils/platform_warnings';
@@ -31,7 +32,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
           <BottomSheetModalProvider>
             <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => en.appTitle }}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
