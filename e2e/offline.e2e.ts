@@ -87,6 +87,9 @@ describe('the installable web app', () => {
     await page.goto(`${copy.server.url}/`);
     await byTestId(page, 'calendar-page').waitFor({ state: 'visible', timeout: 15000 });
     await workerInCharge(page);
+    // The first visit creates the database; leaving the page in the midst of that leaves the
+    // browser's SQLite a half-written file to drop on the next visit, with a console warning.
+    await page.waitForTimeout(1000);
 
     await page.context().setOffline(true);
     await page.goto(`${copy.server.url}/`);
