@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import { inertProps } from './inert_props';
+import { inertProps } from '../utils/inert_props';
 
 /** How long a change between the two contents takes. */
 export const CROSS_FADE_MS = 300;

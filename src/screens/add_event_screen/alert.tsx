@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { fixedTexts } from '../../i18n/texts';
+import { useEscapeKey } from '../../utils/escape_key';
 
 /** A screen's one-button message dialog: call `alert`, and render `alertElement` in the screen. */
 export interface AlertHost {
@@ -10,6 +11,8 @@ export interface AlertHost {
   alert(message: string): void;
   /** The dialog, shown through Paper's portal over everything while a message is open. */
   alertElement: ReactElement;
+  /** A message is open. */
+  isOpen: boolean;
 }
 
 /** The alert of a screen. A second message while one is open replaces it. */
@@ -23,6 +26,8 @@ export function useAlert(): AlertHost {
     setMessage(text);
     setShown((count) => count + 1);
   }, []);
+  // In the browser Escape closes it, as the back button does on a phone.
+  useEscapeKey(close, message !== null);
 
   const alertElement = (
     <Portal>
@@ -40,7 +45,7 @@ export function useAlert(): AlertHost {
     </Portal>
   );
 
-  return { alert, alertElement };
+  return { alert, alertElement, isOpen: message !== null };
 }
 
 const styles = StyleSheet.create({
