@@ -1,4 +1,4 @@
-import { black, brandOrange, brandOrangeFill, brandOrangeText, grey, onBrandOrange, screenBackground, todaySelection, white } from './colors';
+import { black, brandOrange, brandOrangeFill, brandOrangeText, grey, onBrandOrange, primaryBlueText, screenBackground, todaySelection, white } from './colors';
 
 /** The relative luminance of an ARGB colour, as the web's contrast guidelines define it. */
 function luminance(argb: number): number {
@@ -34,6 +34,8 @@ describe('text colours against what lies behind them', () => {
     ['today selected, on the red circle', white, todaySelection],
     ['the top bar, on brand orange', onBrandOrange, brandOrange],
     ['a day in the month, on the screen', black, screenBackground],
+    // Paper's light dialog surface.
+    ['the alert’s OK, on the dialog', primaryBlueText, 0xffeee8f4],
   ])('%s reads at 4.5:1 or more', (_use, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });

@@ -49,6 +49,8 @@ export const todaySelection = 0xffd32f2f;
 export const brandOrangeText = 0xff9a3412;
 /** A deeper brand orange for fills under white text: the selection circle. */
 export const brandOrangeFill = 0xffc2410c;
+/** The blue swatch's 800 shade, for text in the theme's blue (the dialogs' buttons) at 4.5:1. */
+export const primaryBlueText = 0xff1565c0;
 /** Text and icons on a brand-orange fill: the top bar and the add button. */
 export const onBrandOrange = black;
 

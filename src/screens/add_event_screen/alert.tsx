@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { fixedTexts } from '../../i18n/texts';
+import { primaryBlueText, toCss } from '../../theme/colors';
 import { useEscapeKey } from '../../utils/escape_key';
 
 /** A screen's one-button message dialog: call `alert`, and render `alertElement` in the screen. */
@@ -37,7 +38,7 @@ export function useAlert(): AlertHost {
           <Text style={styles.message}>{message ?? ''}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={close} labelStyle={styles.ok} testID="alert-ok">
+          <Button onPress={close} labelStyle={styles.ok} textColor={toCss(primaryBlueText)} testID="alert-ok">
             {fixedTexts.alertOk}
           </Button>
         </Dialog.Actions>
