@@ -66,7 +66,7 @@ interface CellSettings {
   cellHeight: number;
   tileStyle: ViewStyle;
   onDateSelected: (date: DateTime) => void;
-  /** The tiles' spoken labels are in Gujarati. */
+  /** The tiles speak and draw their days in Gujarati: names in their labels, digits in both. */
   gujarati: boolean;
 }
 

@@ -6,11 +6,13 @@ import { fontFamily } from '../theme/fonts';
 import { calendarGridSizes as sizes } from '../theme/sizes';
 import type { DateTime } from '../dates/date_time';
 import { renderDateTile } from './date_tile';
-import { dayTileLabel, INSTRUCTIONS_SUMMARY } from './day_tile_label';
+import { dayTileLabel } from './day_tile_label';
 import { gridRoles } from './grid_semantics';
 import { useDragGuard } from './simple_gesture_detector_view';
 import { tileCellStyle } from './tile_layout';
+import { localDigits } from '../i18n/numbers';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
+import { INSTRUCTIONS_SUMMARY, isNoteEvent } from '../model/entry_kinds';
 
 export { INSTRUCTIONS_SUMMARY };
 /** At most this many of a day's first events take a place in its dot row. */
@@ -43,7 +45,7 @@ export interface TovanCalendarTileProps {
   inMonth?: boolean;
   /** The date is the current local date. */
   isToday?: boolean;
-  /** The spoken label is in Gujarati. */
+  /** The tile speaks and draws its day in Gujarati: the label's names, and digits in both. */
   gujarati?: boolean;
   /** Height of the cell, which sizes the selection circle. */
   cellHeight: number;
@@ -58,11 +60,15 @@ export interface TovanCalendarTileProps {
 /** Observes tile renders by test id, for render-count tests and profiling; unset in normal use. */
 export const tileRenderProbe: { onRender?: (testID: string | undefined) => void } = {};
 
-/** The colours of the dots a date tile draws for `events`, in order. */
+/**
+ * The colours of the dots a date tile draws for `events`, in order. A month's note is no event of
+ * its day: it neither draws a dot nor takes a dot's place.
+ */
 export function eventDotColors(events: readonly TovanCalendarEvent[] | undefined, isSelected: boolean): number[] {
   const colors: number[] = [];
   let counter = 0;
   for (const event of events ?? []) {
+    if (isNoteEvent(event)) continue;
     counter += 1;
     if (counter > MAX_EVENT_DOTS) break;
     if (event.summary === INSTRUCTIONS_SUMMARY) continue;
@@ -89,7 +95,7 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
   const { date, events, isSelected = false, cellHeight } = props;
   if (date === undefined) throw new Error('A date tile needs its date');
   return renderDateTile({
-    day: date.day,
+    dayText: localDigits(String(date.day), props.gujarati === true),
     label: dayTileLabel({ date, events, isToday: props.isToday ?? false, isSelected, gujarati: props.gujarati ?? false }),
     isSelected,
     numberColor: dayNumberColor(props),

@@ -1,13 +1,9 @@
 import { textsFor } from '../i18n/texts';
 import { localDigits } from '../i18n/numbers';
 import type { DateTime } from '../dates/date_time';
+import { isInstructionEvent, isNoteEvent } from '../model/entry_kinds';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 import { tithiName } from '../panchang/day_table';
-
-/** The title of entries that take a dot's place without drawing one, and are not listed as events. */
-export const INSTRUCTIONS_SUMMARY = 'Instructions';
-/** The titles of the entries that hold their month's note rather than an event of the day. */
-export const NOTE_SUMMARIES: readonly string[] = ['Notes', 'Note'];
 
 /** What a day tile's spoken label is made of. */
 export interface DayTileLabelParts {
@@ -22,7 +18,7 @@ export interface DayTileLabelParts {
 export function listedEventCount(events: readonly TovanCalendarEvent[] | undefined): number {
   let count = 0;
   for (const event of events ?? []) {
-    if (event.summary !== INSTRUCTIONS_SUMMARY && !NOTE_SUMMARIES.includes(event.summary)) count += 1;
+    if (!isInstructionEvent(event) && !isNoteEvent(event)) count += 1;
   }
   return count;
 }

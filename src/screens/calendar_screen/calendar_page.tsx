@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { event_lst, isGujarati } from '../../constants';
 import { BottomNoteBox } from './note_box';
 import { EventBox } from './event_box';
+import { PanchangLine } from './panchang_line';
 import { TopBar } from './top_bar';
 import { fontFamily } from '../../theme/fonts';
 import { monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
@@ -17,6 +18,7 @@ import { dayLabel } from './day_label';
 import { eraLabel } from './era_label';
 import { ExpansionCrossFade } from '../../calendar/expansion_cross_fade';
 import { tithiName } from '../../panchang/day_table';
+import { currentTexts } from '../../i18n/texts';
 
 const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
 const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
@@ -53,11 +55,13 @@ const ArrowButton = memo(function ArrowButton(props: { image: number; label: str
 
 /** The month title row: arrows that page by month or by week, and the title in the current language. */
 const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state }: NameAndIconRowProps) {
+  // The title changes with the language, so the arrows' labels are read again with it.
+  const texts = currentTexts();
   return (
     <View style={styles.titleRow}>
       <ArrowButton
         image={leftArrow}
-        label={monthMode ? 'Previous month' : 'Previous week'}
+        label={monthMode ? texts.previousMonth : texts.previousWeek}
         testID="previous-button"
         onPress={monthMode ? state.previousMonth : state.previousWeek}
       />
@@ -67,7 +71,7 @@ const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state }:
       <View />
       <ArrowButton
         image={rightArrow}
-        label={monthMode ? 'Next month' : 'Next week'}
+        label={monthMode ? texts.nextMonth : texts.nextWeek}
         testID="next-button"
         onPress={monthMode ? state.nextMonth : state.nextWeek}
       />
@@ -107,8 +111,17 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   const tithi = tithiName(day.date, gujarati);
   const dayEventCount = day.events?.length;
   const eventBox = useMemo(
-    () => <EventBox dayLabel={label} screenHeight={height} events={day.events} screenWidth={width} tithi={tithi} />,
-    [label, height, day.events, dayEventCount, width, tithi],
+    () => (
+      <EventBox
+        dayLabel={label}
+        screenHeight={height}
+        events={day.events}
+        screenWidth={width}
+        tithi={tithi}
+        panchang={<PanchangLine date={day.date} />}
+      />
+    ),
+    [label, height, day.events, dayEventCount, width, tithi, day.date],
   );
   const gapAboveNote = useMemo(() => <View style={{ height: height * pageSizes.gapAboveNoteFraction }} />, [height]);
   const noteCount = noteEvents.length;
@@ -137,7 +150,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         {gapAboveDayPanel}
         {eventBox}
         {gapAboveNote}
-        <View style={styles.fullWidth}>{noteBox}</View>
+        <View style={styles.noteRoom}>{noteBox}</View>
         {smallGap}
       </View>
     </View>
@@ -171,9 +184,11 @@ export function renderCalendarPage(state: CalendarState) {
 }
 
 const styles = StyleSheet.create({
-  page: { alignSelf: 'stretch', alignItems: 'center' },
-  column: { alignItems: 'center' },
+  // The page fills the screen, so that the note box knows the room left below the day card.
+  page: { alignSelf: 'stretch', alignItems: 'center', flex: 1 },
+  column: { alignItems: 'center', flex: 1 },
   fullWidth: { alignSelf: 'stretch' },
+  noteRoom: { alignSelf: 'stretch', flexGrow: 1 },
   titleRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
