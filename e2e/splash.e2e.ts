@@ -13,10 +13,12 @@ afterAll(async () => {
 describe('start of the app', () => {
   it('shows the logo, gives way to the calendar about two seconds later, and back leaves the app', async () => {
     const page = await openPage(browser);
-    await page.goto(baseUrl());
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
+    // The two seconds count from the page's own drawing of the logo, before the app has loaded.
+    await page.locator('#static-splash svg').waitFor({ state: 'visible' });
+    const logoShownAt = Date.now();
     const logo = byTestId(page, 'splash-logo');
     await logo.waitFor({ state: 'visible' });
-    const logoShownAt = Date.now();
     const box = await logo.boundingBox();
     expect(box?.width).toBeCloseTo(400 * 0.42, 0);
     expect(box?.height).toBeCloseTo(400 * 0.42, 0);

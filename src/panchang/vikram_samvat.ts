@@ -1,11 +1,12 @@
 /**
  * Vikram Samvat years as Gujarat counts them (Kartakadi): a year begins with the month Kartak.
  *
- * The first day of a year is the first day whose sunrise falls in (nija) Kartak. That is the day
- * whose sunrise tithi is Kartak Sud Ekam, or, when Sud Ekam begins and ends between two sunrises,
- * the day after the one on which it began (whose sunrise tithi is Sud Bij). An Adhik Kartak, should
- * one occur, still counts with the old year. The year that begins in the autumn of Gregorian year Y
- * is Y + 57.
+ * The first day of a year (Bestu Varas) is the day of the first sunrise after Kartak Sud Ekam
+ * begins, in every year: the first day whose sunrise falls in (nija) Kartak. That is the day whose
+ * sunrise tithi is Sud Ekam, or, when Sud Ekam begins and ends between two sunrises, the day after
+ * the one on which it began, whose sunrise tithi is Sud Bij and which is Bhai Bij too. An Adhik
+ * Kartak, should one occur, still counts with the old year. The year that begins in the autumn of
+ * Gregorian year Y is Y + 57.
  */
 import { civilDateOf } from './civil_day';
 import type { Panchang } from './panchang';
