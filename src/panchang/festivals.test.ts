@@ -170,10 +170,10 @@ describe('the new year', () => {
     expect([starts, bestuVaras?.firstDay, bestuVaras?.placement?.held, bhaiBij?.firstDay]).toEqual([[10], 10, 'part', 11]);
   });
 
-  it('is the first sunrise after Ekam begins when Ekam is skipped, and says so; Bhai Bij shares the day', () => {
+  it('is the day in which a skipped Ekam begins, and says so; Bhai Bij stays the day after', () => {
     // Ekam begins after the sunrise of day 10 and ends before the sunrise of day 11.
     const { starts, bestuVaras, bhaiBij } = newYear(at(10, 8), at(11, 4));
-    expect([starts, bestuVaras?.firstDay, bestuVaras?.placement?.held, bhaiBij?.firstDay]).toEqual([[11], 11, 'after', 11]);
+    expect([starts, bestuVaras?.firstDay, bestuVaras?.placement?.held, bhaiBij?.firstDay]).toEqual([[10], 10, 'begins', 11]);
   });
 });
 

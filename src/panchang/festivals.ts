@@ -25,8 +25,6 @@ export type Held =
   | 'sunrise'
   /** It holds at no sunrise either; this is the day in which it begins. */
   | 'begins'
-  /** It began and ended between two sunrises; this is the first sunrise after it began (the new year). */
-  | 'after'
   /** It holds at this day's sunrise and lasts into the part named by `part`. */
   | 'sunriseInto';
 
@@ -150,11 +148,13 @@ export function festivalsOf(panchang: Panchang, yearStarts: readonly YearStart[]
   for (const start of yearStarts) {
     const day = panchangDay(panchang, start.day);
     if (day === undefined) continue;
-    // The year begins with the first sunrise of Kartak (see vikram_samvat.ts); Sud Ekam holds at it
-    // unless Ekam began and ended before it.
+    // The year begins on the day Sud Ekam holds at sunrise, or, when it holds at none, on the day in
+    // which it begins (see vikram_samvat.ts).
     const ekamAtSunrise = day.month.month === KARTAK && day.tithi === sud(1);
-    const placement: Placement = { day, held: ekamAtSunrise ? 'part' : 'after', part: 'sunrise' };
-    add({ ...NEW_YEAR, firstDay: day.day, lastDay: day.day, month: day.month, tithi: sud(1), placement });
+    const month = ekamAtSunrise ? day.month : panchangDay(panchang, start.day + 1)?.month;
+    if (month === undefined) continue;
+    const placement: Placement = { day, held: ekamAtSunrise ? 'part' : 'begins', part: 'sunrise' };
+    add({ ...NEW_YEAR, firstDay: day.day, lastDay: day.day, month, tithi: sud(1), placement });
   }
   for (const month of panchang.months) {
     const placed = new Map<string, Placement>();

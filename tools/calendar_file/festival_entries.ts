@@ -55,10 +55,6 @@ function placementLines(zone: Zone, festival: Festival): [string[], string[]] {
           : `${dayGu} કોઈ દિવસના ${partGu}માં કે સૂર્યોદયે નથી: જે દિવસે શરૂ થાય તે દિવસે`,
       );
       break;
-    case 'after':
-      english.push(`${day} began and ended between two sunrises: the year begins with the first sunrise after it began`);
-      gujarati.push(`${dayGu} બે સૂર્યોદય વચ્ચે શરૂ થઈને પૂરી થઈ (ક્ષય તિથિ): તે શરૂ થયા પછીના પહેલા સૂર્યોદયથી નવું વર્ષ`);
-      break;
   }
   if (placement.muhurta !== undefined) {
     const { from, until } = placement.muhurta;

@@ -207,12 +207,13 @@ describe('published facts', () => {
     expect(onDay('20230505').concat(onDay('20240325')).filter((summary) => summary.includes('Eclipse'))).toEqual([]);
   });
 
-  it('begins VS 2085 on 19 October 2028, the first sunrise after a Kartak Sud Ekam that holds no sunrise', () => {
-    const bestuVaras = events.find((e) => e.summary === 'Bestu Varas' && e.start === '20281019')!;
-    expect(bestuVaras.description).toMatch(/^Kartak Sud Ekam began and ended between two sunrises: /);
-    expect(bestuVaras.description).not.toContain('at sunrise');
+  it('begins VS 2085 on 18 October 2028, the day in which a Kartak Sud Ekam that holds no sunrise begins, before Bhai Bij', () => {
+    const bestuVaras = events.find((e) => e.summary === 'Bestu Varas' && e.start === '20281018')!;
+    expect(bestuVaras.description).toMatch(/^Kartak Sud Ekam holds at no sunrise: kept on the day it begins/);
+    expect(bestuVaras.description).not.toContain('Ekam at sunrise');
+    expect(onDay('20281018')).not.toContain('Bhai Bij');
     expect(onDay('20281019')).toContain('Bhai Bij');
-    expect([vikramSamvatYear(toDate('20281018')), vikramSamvatYear(toDate('20281019'))]).toEqual([2084, 2085]);
+    expect([vikramSamvatYear(toDate('20281017')), vikramSamvatYear(toDate('20281018'))]).toEqual([2084, 2085]);
   });
 
   it('has its Adhik Shravan lunar days from 18 July to 16 August 2023 only', () => {
