@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from './theme/paper_icon';
 import { appTheme } from './theme/paper_theme';
 
 /** What every screen of the app sits in: gestures, safe areas, the component theme and the sheets' host. */
@@ -13,7 +14,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
           <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
         </PaperProvider>
       </SafeAreaProvider>

@@ -14,6 +14,7 @@ import { SplashScreen } from './screens/splash_screen';
 import { toCss, white } from './theme/colors';
 import { fontFiles } from './theme/fonts';
 import { NotificationService } from './utils/notification_service';
+import { quietPlatformWarnings } from './utils/platform_warnings';
 import { bringCalendarToFront } from './utils/reminders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -53,7 +54,7 @@ export function MyApp() {
         onReady={preloadAfterCalendar}
         onStateChange={preloadAfterCalendar}
       >
-        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashScreen" component={SplashScreen} />
           <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
           <Stack.Screen name="AddEventScreen" component={addEventScreen.Screen} />
@@ -68,6 +69,7 @@ export function MyApp() {
  * file for the calendar that follows the splash screen, then run the app.
  */
 export function main(): void {
+  quietPlatformWarnings();
   // A tapped reminder shows the calendar.
   NotificationService.instance.onReminderOpened(() => bringCalendarToFront(navigationRef));
   // Not awaited: a failure surfaces as an unhandled rejection on the console and the app runs on.

@@ -5,7 +5,7 @@ import { createRef } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { staticSplashShownFor } from '../utils/static_splash';
-import type { RootStackParamList } from './routes';
+import { linking, stackStateFromPath, type RootStackParamList } from './routes';
 import { SPLASH_DURATION_MS, splashDelay, SplashScreen } from './splash_screen';
 
 jest.mock('../utils/static_splash', () => ({ hideStaticSplash: jest.fn(), staticSplashShownFor: jest.fn(() => 0) }));
@@ -64,19 +64,26 @@ describe('splash screen', () => {
     expect(navigation.current?.getCurrentRoute()?.name).toBe('CalenderScreen');
   });
 
-  it('keeps the logo beneath the calendar, and going back shows it for good', () => {
+  it('gives way to the calendar for good: nothing lies beneath it to go back to', () => {
     const navigation = renderStack();
     act(() => jest.advanceTimersByTime(2000));
-    expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual([
-      'SplashScreen',
-      'CalenderScreen',
-    ]);
-
-    act(() => navigation.current?.goBack());
+    expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['CalenderScreen']);
+    expect(navigation.current?.canGoBack()).toBe(false);
     act(() => jest.advanceTimersByTime(10000));
-    expect(navigation.current?.getCurrentRoute()?.name).toBe('SplashScreen');
-    expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
     expect(calendarMounts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('web addresses', () => {
+  it.each([
+    ['/', ['SplashScreen']],
+    ['/calendar', ['CalenderScreen']],
+    ['/add-event', ['CalenderScreen', 'AddEventScreen']],
+  ])('%s opens the stack %j', (path, names) => {
+    const state = stackStateFromPath(path, linking.config);
+    expect(state?.routes.map((route) => route.name)).toEqual(names);
+    expect(state?.index ?? 0).toBe(names.length - 1);
   });
 });
 

@@ -27,20 +27,20 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
 /**
  * The logo on white; two seconds after the logo is first shown (by the web page itself, in the
- * browser) it opens the calendar on top of itself, once.
+ * browser) it gives way to the calendar, which takes its place on the stack: going back from the
+ * calendar leaves the app, never to the logo.
  */
 export function SplashScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timerStarted = useRef(false);
 
-  // The timer starts when the screen is first shown, not when it is mounted beneath another
-  // screen (a reload at the calendar's web address), and never a second time.
+  // The timer starts when the screen is first shown, and never a second time.
   useFocusEffect(
     useCallback(() => {
       if (timerStarted.current) return;
       timerStarted.current = true;
-      timer.current = setTimeout(() => navigation.push('CalenderScreen'), splashDelay(staticSplashShownFor()));
+      timer.current = setTimeout(() => navigation.replace('CalenderScreen'), splashDelay(staticSplashShownFor()));
     }, [navigation]),
   );
   useEffect(() => () => {

@@ -16,6 +16,7 @@ import { textsFor } from '../../i18n/texts';
 import { useObservable } from '../../utils/use_observable';
 import { black, brandOrange, toCss, white } from '../../theme/colors';
 import { NotificationService } from '../../utils/notification_service';
+import { useEscapeKey } from '../../utils/escape_key';
 import type { ReminderService } from '../../utils/reminders';
 import {
   AddEventSaver,
@@ -99,7 +100,7 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
   /** Counts the switch's flips, so that only the answer to the latest one is applied. */
   const switchFlips = useRef(0);
   const [picker, setPicker] = useState<OpenPicker>(null);
-  const { alert, alertElement } = useAlert();
+  const { alert, alertElement, isOpen: alertOpen } = useAlert();
   const pickerTheme = usePickerTheme();
   const validRange = useMemo(datePickerValidRange, []);
   const gujarati = useObservable(isGujarati);
@@ -122,6 +123,9 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
     closed.current = true;
     navigation.goBack();
   };
+
+  // In the browser Escape closes the screen, unless a picker or the alert is open over it.
+  useEscapeKey(close, picker === null && !alertOpen);
 
   // The switch moves at once; turning it on then asks for permission, which may turn it back off.
   const onNotifySwitch = (isNotifyOn: boolean) => {
@@ -159,6 +163,7 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
               label: texts.eventName,
               width: '100%',
               onChanged: (eventNameText) => update({ eventNameText }),
+              autoFocus: true,
               testID: 'event-name',
             })}
             <View style={styles.gap} />

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { paperSettings } from '../../theme/paper_icon';
 import { appTheme } from '../../theme/paper_theme';
 import { AddEventScreen as Screen, type AddEventScreenProps } from './add_event_screen';
 
@@ -10,7 +11,7 @@ import { AddEventScreen as Screen, type AddEventScreenProps } from './add_event_
  */
 export function AddEventScreen(props: AddEventScreenProps): ReactElement {
   return (
-    <PaperProvider theme={appTheme}>
+    <PaperProvider theme={appTheme} settings={paperSettings}>
       <Screen {...props} />
     </PaperProvider>
   );

@@ -1,6 +1,6 @@
 import { FAB } from 'react-native-paper';
 
-import { toCss, white } from '../../theme/colors';
+import { onBrandOrange, toCss } from '../../theme/colors';
 import { addButtonStyles, type AddButtonProps } from './add_button_look';
 
 /** The floating round button at the screen's bottom right that opens the add event screen. */
@@ -9,7 +9,7 @@ export function AddButton({ label, onPress }: AddButtonProps) {
     <FAB
       icon="plus"
       style={addButtonStyles.button}
-      color={toCss(white)}
+      color={toCss(onBrandOrange)}
       onPress={onPress}
       accessibilityLabel={label}
       testID="add-event-button"

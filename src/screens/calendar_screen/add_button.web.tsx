@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { toCss, white } from '../../theme/colors';
+import { onBrandOrange, toCss } from '../../theme/colors';
+import { PaperIcon } from '../../theme/paper_icon';
 import { addButtonStyles, type AddButtonProps } from './add_button_look';
 
 /** The button's side and its icon's, as the phones' floating button of medium size. */
@@ -11,7 +11,7 @@ const ICON_SIZE = 24;
 
 /**
  * The browser's add button: drawn with plain elements in the look of the phones' floating button
- * (its shadow and white plus), without the component library that brings it there.
+ * (its shadow and plus), without the component library that brings it there.
  */
 export function AddButton({ label, onPress }: AddButtonProps) {
   const ref = useRef<View>(null);
@@ -33,7 +33,8 @@ export function AddButton({ label, onPress }: AddButtonProps) {
         (pressed || hovered) && styles.active,
       ]}
     >
-      <MaterialCommunityIcons name="plus" size={ICON_SIZE} color={toCss(white)} />
+      {/* Drawn as the phones' button draws its plus, hidden from screen readers: the button carries the name. */}
+      <PaperIcon name="plus" size={ICON_SIZE} color={toCss(onBrandOrange)} direction="ltr" />
     </Pressable>
   );
 }
