@@ -1,5 +1,5 @@
 import { calendarFileColorCycle } from '../theme/colors';
-import { DateTime } from '../dates/date_time';
+import { DateTime, DateTimeRangeError } from '../dates/date_time';
 import { type ICalendar, type ICalendarComponent, parseICalendar } from './ical_reader';
 import { IsoDateFormatError, parseIsoDateTime } from '../dates/iso_date';
 import { TovanCalendarEvent } from '../model/tovan_calendar_event';
@@ -62,7 +62,16 @@ export class PassDates {
     if (this.endValue !== undefined && text === this.endText) return this.endValue;
     const end = this.parse(entry, 'DTEND', text);
     // DTEND is exclusive: the event ends on the day before; day 0 carries into the month before.
-    const value = DateTime.local(end.year, end.month, end.day - 1, 23, 59);
+    let value: DateTime;
+    try {
+      value = DateTime.local(end.year, end.month, end.day - 1, 23, 59);
+    } catch (error) {
+      // 1 January of year 1: the day before is outside the years a date can have.
+      if (error instanceof DateTimeRangeError) {
+        throw new CalendarEntryError(entry, `DTEND: "${text}" would end the entry before year 1`);
+      }
+      throw error;
+    }
     this.endText = text;
     this.endValue = value;
     return value;
@@ -75,7 +84,9 @@ export class PassDates {
     try {
       value = parseIsoDateTime(text);
     } catch (error) {
-      if (error instanceof IsoDateFormatError) throw new CalendarEntryError(entry, `${property}: ${error.message}`);
+      if (error instanceof IsoDateFormatError || error instanceof DateTimeRangeError) {
+        throw new CalendarEntryError(entry, `${property}: ${error.message}`);
+      }
       throw error;
     }
     this.olderText = this.recentText;
