@@ -1,6 +1,7 @@
 import { calendarFileColorCycle } from '../theme/colors';
 import { DateTime, DateTimeRangeError } from '../dates/date_time';
 import { type ICalendar, type ICalendarComponent, parseICalendar } from './ical_reader';
+import { daysCoveredBy } from './events_map';
 import { IsoDateFormatError, parseIsoDateTime } from '../dates/iso_date';
 import { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
@@ -10,6 +11,12 @@ export const MAGSHAR_VAD_CHAUDAS = 'Magshar Vad Chaudas';
 export const VIKRAM_LOG_LINE = 'vikramStr -> Vikram Savant 2078';
 
 const EVENT_TYPE = 'VEVENT';
+/**
+ * The most days one entry may cover. The index keeps a copy of an entry for each day it covers,
+ * so an entry from, say, 2023 to the year 9999 would fill memory for millions of days; ten years
+ * is far beyond any entry of a calendar of days such as ours.
+ */
+export const MAX_ENTRY_DAYS = 3660;
 
 /** Thrown when a calendar entry cannot become an event; the loaders log it and go on. */
 export class CalendarEntryError extends Error {
@@ -109,7 +116,17 @@ export function buildCalendarEvent(
   dates: PassDates = new PassDates(),
 ): TovanCalendarEvent {
   const startTime = startTimeOf(entry, dates);
-  return eventOf(entry, counter, startTime, endTimeOf(entry, dates, startTime));
+  const endTime = endTimeOf(entry, dates, startTime);
+  checkSpan(entry, startTime, endTime);
+  return eventOf(entry, counter, startTime, endTime);
+}
+
+/** Throws `CalendarEntryError` for an entry that covers more than `MAX_ENTRY_DAYS` days. */
+function checkSpan(entry: ICalendarComponent, startTime: DateTime, endTime: DateTime): void {
+  const days = daysCoveredBy(startTime, endTime);
+  if (days > MAX_ENTRY_DAYS) {
+    throw new CalendarEntryError(entry, `it covers ${days} days; an entry may cover at most ${MAX_ENTRY_DAYS}`);
+  }
 }
 
 /** The parsed DTSTART of an entry; throws `CalendarEntryError` without one or when it does not parse. */
@@ -233,6 +250,7 @@ function timesOf(file: ParsedCalendarFile, index: number, dates: PassDates): [Da
     const entry = file.calendar.data[index];
     startTime = startTimeOf(entry, dates);
     endTime = endTimeOf(entry, dates, startTime);
+    checkSpan(entry, startTime, endTime);
     file.startTimes[index] = startTime;
     file.endTimes[index] = endTime;
   }

@@ -5,6 +5,7 @@ import { readCalendarFile } from '../utils/asset_reader';
 import {
   type ComponentLoaderSink,
   componentLoaderPass,
+  MAX_ENTRY_DAYS,
   screenLoaderPass,
   VIKRAM_LOG_LINE,
 } from './calendar_file';
@@ -195,6 +196,24 @@ describe(`dates at the edges of the years 1 to 9999 (${process.env.TZ})`, () => 
       expect(pass(text).map((e) => e.summary)).toEqual(['Before', 'After']);
       expect(loggedLines()).toEqual([expect.stringMatching(/^Skipped calendar entry "Edge" on line 10: DT(START|END): /)]);
     }
+  });
+
+  it.each(passes)('an entry of more than ten years is skipped with its line; one of ten years is kept (%s)', (_name, pass) => {
+    const text = calendar(
+      ...dayEvent('Until the end of time', '20230307', '99991231'),
+      ...dayEvent('From year 1', '00010101', '20240101'),
+      // 1 January 2020 to 7 January 2030 are 3,653 + 7 days.
+      ...dayEvent(`${MAX_ENTRY_DAYS} days`, '20200101', '20300108'),
+      ...dayEvent(`${MAX_ENTRY_DAYS + 1} days`, '20200101', '20300109'),
+    );
+    expect(MAX_ENTRY_DAYS).toBe(3660);
+    const events = pass(text);
+    expect(events.map((e) => e.summary)).toEqual([`${MAX_ENTRY_DAYS} days`]);
+    expect(loggedLines()).toEqual([
+      'Skipped calendar entry "Until the end of time" on line 4: it covers 2913473 days; an entry may cover at most 3660',
+      'Skipped calendar entry "From year 1" on line 10: it covers 738885 days; an entry may cover at most 3660',
+      'Skipped calendar entry "3661 days" on line 22: it covers 3661 days; an entry may cover at most 3660',
+    ]);
   });
 
   it.each<[string, string, string, DateTime, DateTime]>([

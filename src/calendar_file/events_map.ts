@@ -29,6 +29,11 @@ function lastDayIndex(start: DateTime, end: DateTime): number {
   return Math.max(0, calendarDaysBetween(start, end));
 }
 
+/** The number of calendar days an event from `start` to `end` is entered under (0 when none). */
+export function daysCoveredBy(start: DateTime, end: DateTime): number {
+  return Math.max(0, lastDayIndex(start, end) + 1);
+}
+
 /** Local midnight of `date`'s year, month and day (read in its own kind); the value itself when it is one. */
 function dayOf(date: DateTime): DateTime {
   const isLocalMidnight =
