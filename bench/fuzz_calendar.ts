@@ -31,6 +31,8 @@ const DEFAULT_COUNT = 200_000;
 const FULL_COUNT = 1_000_000;
 const DEFAULT_SEED = 20261220;
 const DEFAULT_BUDGET_MS = 5_000;
+/** Inputs each worker runs, unmeasured, before its first chunk. */
+const WARM_UP_INPUTS = 300;
 /** Inputs handed to a worker at a time. */
 const CHUNK = 2_000;
 /** An input is slow when its time per character is this many times the median... */
@@ -77,7 +79,7 @@ interface Seeds {
   exportLines: string[];
 }
 
-function loadSeeds(): Seeds {
+export function loadSeeds(): Seeds {
   const shippedText = readFileSync(SHIPPED_FILE, 'utf8');
   const lines = shippedText.split('\r\n').filter((line) => line !== '');
   const firstEvent = lines.indexOf('BEGIN:VEVENT');
@@ -340,6 +342,8 @@ function workerMain(): void {
   const seeds = loadSeeds();
   // The passes log each entry they skip; a fuzz run skips a great many.
   console.log = () => undefined;
+  // Warm the code up on inputs of another seed, so that the first measured inputs are not slow for it.
+  for (let index = 0; index < WARM_UP_INPUTS; index++) runInput(makeInput(seeds, seed ^ 0x5bd1e995, index).text);
   parentPort!.on('message', (message: { from: number; to: number } | 'stop') => {
     if (message === 'stop') process.exit(0);
     const result: ChunkResult = {
@@ -353,9 +357,16 @@ function workerMain(): void {
       result.characters += text.length;
       Atomics.store(current, 0, index);
       started[0] = Date.now();
-      const t0 = process.hrtime.bigint();
+      let t0 = process.hrtime.bigint();
       const outcome = runInput(text);
-      const ns = Number(process.hrtime.bigint() - t0);
+      let ns = Number(process.hrtime.bigint() - t0);
+      // A slow time may be a collection or the machine's other work: the best of three counts.
+      for (let again = 0; again < 2 && ns >= SLOW_FLOOR_MS * 1e6; again++) {
+        started[0] = Date.now();
+        t0 = process.hrtime.bigint();
+        runInput(text);
+        ns = Math.min(ns, Number(process.hrtime.bigint() - t0));
+      }
       started[0] = 0;
       const nsPerChar = ns / Math.max(text.length, 1);
       result.rates[sizeClass(text.length) * RATE_BUCKETS + rateBucket(nsPerChar)] += 1;
@@ -454,9 +465,14 @@ async function main(): Promise<void> {
     const { text, source } = makeInput(seeds, opts.seed, opts.only);
     const quiet = console.log;
     console.log = () => undefined;
+    const t0 = process.hrtime.bigint();
     const outcome = runInput(text);
+    const ms = Number(process.hrtime.bigint() - t0) / 1e6;
     console.log = quiet;
-    report(`input ${opts.only} (seed ${opts.seed}, from the ${source}, ${formatCount(text.length)} characters): ${outcome.kind}`);
+    report(
+      `input ${opts.only} (seed ${opts.seed}, from the ${source}, ${formatCount(text.length)} characters): ` +
+        `${outcome.kind} in ${ms.toFixed(1)} ms`,
+    );
     if (outcome.kind === 'fault') report(outcome.error);
     return;
   }
@@ -597,8 +613,5 @@ async function main(): Promise<void> {
   process.exitCode = faults.length === 0 && hangs.length === 0 && workerFailures === 0 ? 0 : 1;
 }
 
-if (isMainThread) {
-  void main();
-} else {
-  workerMain();
-}
+if (!isMainThread) workerMain();
+else if (require.main === module) void main();

@@ -24,9 +24,16 @@ export class CalendarEntryError extends Error {
     readonly entry: ICalendarComponent,
     reason: string,
   ) {
-    super(`Skipped calendar entry "${entry.summary ?? ''}" on line ${entry.line}: ${reason}`);
+    super(skipLine(entry, reason));
     this.name = 'CalendarEntryError';
   }
+}
+
+const NO_DTSTART = 'it has no DTSTART';
+
+/** The log line of an entry the loaders skip. */
+function skipLine(entry: ICalendarComponent, reason: string): string {
+  return `Skipped calendar entry "${entry.summary ?? ''}" on line ${entry.line}: ${reason}`;
 }
 
 /** The pink, orange, indigo cycle of one loader pass; it moves on only for stored events. */
@@ -131,7 +138,7 @@ function checkSpan(entry: ICalendarComponent, startTime: DateTime, endTime: Date
 
 /** The parsed DTSTART of an entry; throws `CalendarEntryError` without one or when it does not parse. */
 function startTimeOf(entry: ICalendarComponent, dates: PassDates): DateTime {
-  if (entry.dtstart === undefined) throw new CalendarEntryError(entry, 'it has no DTSTART');
+  if (entry.dtstart === undefined) throw new CalendarEntryError(entry, NO_DTSTART);
   return dates.start(entry, entry.dtstart.dt);
 }
 
@@ -230,7 +237,7 @@ function workOutTimes(file: ParsedCalendarFile): void {
   const dates = new PassDates();
   const entries = file.calendar.data;
   for (let index = 0; index < entries.length; index++) {
-    if (entries[index].type !== EVENT_TYPE) continue;
+    if (entries[index].type !== EVENT_TYPE || entries[index].dtstart === undefined) continue;
     try {
       timesOf(file, index, dates);
     } catch (error) {
@@ -264,6 +271,12 @@ function eventOrSkip(
   counter: ColorCounter,
   dates: PassDates,
 ): TovanCalendarEvent | undefined {
+  const entry = file.calendar.data[index];
+  // The commonest skip, told without building an error: a file can hold a great many of them.
+  if (entry.dtstart === undefined) {
+    console.log(skipLine(entry, NO_DTSTART));
+    return undefined;
+  }
   try {
     const [startTime, endTime] = timesOf(file, index, dates);
     return eventOf(file.calendar.data[index], counter, startTime, endTime);
