@@ -455,6 +455,37 @@ function median(histogram: number[], from = 0, to = histogram.length): number {
   return Number.NaN;
 }
 
+/** A worker running this file; it loads it through tsx, which the main thread's loader hooks do not reach. */
+function newWorker(setup: WorkerSetup): Worker {
+  const bootstrap = `require('tsx/cjs'); require(${JSON.stringify(__filename)});`;
+  return new Worker(bootstrap, { eval: true, workerData: setup });
+}
+
+/**
+ * Runs input `index` again in a worker of its own, with no other work beside it: a time over the
+ * budget among many busy workers may have been the machine's, not the input's. Gives the input's
+ * result, or undefined when it overruns `budgetMs` again.
+ */
+function runAlone(seed: number, index: number, budgetMs: number): Promise<ChunkResult | undefined> {
+  return new Promise((resolve) => {
+    const worker = newWorker({ seed, progress: new SharedArrayBuffer(16) });
+    let timer: NodeJS.Timeout | undefined;
+    worker.on('message', (message: ChunkResult | { type: 'ready' }) => {
+      if (message.type === 'ready') {
+        worker.postMessage({ from: index, to: index + 1 });
+        timer = setTimeout(() => {
+          void worker.terminate();
+          resolve(undefined);
+        }, budgetMs);
+        return;
+      }
+      clearTimeout(timer);
+      worker.postMessage('stop');
+      resolve(message);
+    });
+  });
+}
+
 async function main(): Promise<void> {
   const opts = options(process.argv.slice(2));
   const seeds = loadSeeds();
@@ -490,6 +521,8 @@ async function main(): Promise<void> {
   const faults: ChunkResult['faults'] = [];
   const candidates: ChunkResult['candidates'] = [];
   const hangs: number[] = [];
+  /** Inputs over the budget among the busy workers that ran within it alone. */
+  const cleared: number[] = [];
   const chunks: { from: number; to: number }[] = [];
   for (let from = 0; from < opts.count; from += CHUNK) chunks.push({ from, to: Math.min(opts.count, from + CHUNK) });
   let done = 0;
@@ -501,9 +534,7 @@ async function main(): Promise<void> {
     const start = (): void => {
       const progress = new SharedArrayBuffer(16);
       const setup: WorkerSetup = { seed: opts.seed, progress };
-      // Loads this file through tsx in the worker too; the main thread's loader hooks do not reach it.
-      const bootstrap = `require('tsx/cjs'); require(${JSON.stringify(__filename)});`;
-      const worker = new Worker(bootstrap, { eval: true, workerData: setup });
+      const worker = newWorker(setup);
       let endedForHang = false;
       const current = new Int32Array(progress, 0, 2);
       const started = new Float64Array(progress, 8, 1);
@@ -562,6 +593,25 @@ async function main(): Promise<void> {
     for (let i = 0; i < Math.min(opts.workers, chunks.length); i++) start();
   });
 
+  // Each input over the budget runs again alone: only one that overruns then too is a hang.
+  const suspected = hangs.splice(0);
+  for (const index of suspected) {
+    const alone = await runAlone(opts.seed, index, opts.budgetMs);
+    if (alone === undefined) {
+      hangs.push(index);
+      continue;
+    }
+    cleared.push(index);
+    totals.characters += alone.characters;
+    for (const source of Object.keys(alone.sources) as Source[]) totals.sources[source] += alone.sources[source];
+    totals.accepted += alone.accepted;
+    totals.rejected += alone.rejected;
+    faults.push(...alone.faults);
+    candidates.push(...alone.candidates);
+    for (let i = 0; i < rates.length; i++) rates[i] += alone.rates[i];
+    done += 1;
+  }
+
   const seconds = (Date.now() - startedAt) / 1000;
   const overall = new Array<number>(RATE_BUCKETS).fill(0);
   for (let i = 0; i < rates.length; i++) overall[i % RATE_BUCKETS] += rates[i];
@@ -575,7 +625,10 @@ async function main(): Promise<void> {
   report(`  accepted files             ${formatCount(totals.accepted)}`);
   report(`  clean rejections           ${formatCount(totals.rejected)}`);
   report(`  faults (any other throw)   ${formatCount(faults.length)}`);
-  report(`  hangs (over ${opts.budgetMs} ms)       ${formatCount(hangs.length)}`);
+  report(
+    `  hangs (over ${opts.budgetMs} ms)       ${formatCount(hangs.length)}` +
+      (cleared.length === 0 ? '' : ` (${cleared.length} more overran among the busy workers, ran in time alone: ${cleared.join(', ')})`),
+  );
   report(`  slow (> ${SLOW_FACTOR}× the median per character, ≥ ${SLOW_FLOOR_MS} ms)  ${formatCount(slow.length)}`);
   report(`  median time per character  ${medianRate.toFixed(2)} ns; by size:`);
   for (let size = 0; size < SIZE_CLASSES; size++) {
