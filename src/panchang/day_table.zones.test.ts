@@ -53,11 +53,11 @@ describe('tithiName', () => {
 });
 
 describe('samvatYearOf outside the table', () => {
-  // Bestu Varas, the first day of Kartak at sunrise: 29 October 2019 (Amas still held at sunrise on
-  // the 28th), 16 November 2020, 5 November 2021 (in the table).
+  // Bestu Varas: 28 October 2019 (Kartak Sud Ekam began that morning and held no sunrise, so the
+  // year turns the day it begins), 16 November 2020, 5 November 2021 (in the table).
   it.each([
-    [2019, 10, 28, 2075],
-    [2019, 10, 29, 2076],
+    [2019, 10, 27, 2075],
+    [2019, 10, 28, 2076],
     [2020, 11, 15, 2076],
     [2020, 11, 16, 2077],
     [2021, 11, 4, 2077],

@@ -1,12 +1,14 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
+import { gu } from 'date-fns/locale/gu';
 
 import { clockNow } from '../../dates/clock';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { event_lst } from '../../constants';
 import type { DB } from '../../database/database';
 import { customEventToCalendarEvent } from '../../database/stored_events';
-import { fixedTexts } from '../../i18n/texts';
+import { localDigits } from '../../i18n/numbers';
+import { currentTexts } from '../../i18n/texts';
 import { CustomEvent } from '../../model/custom_event';
 import { scheduleEventReminder, type EventReminderOutcome, type ReminderService } from '../../utils/reminders';
 
@@ -30,8 +32,6 @@ export const emptyEntries: AddEventEntries = {
   isNotifyOn: false,
 };
 
-/** Shown when the store could not keep the event. */
-export const saveFailedMessage = 'The event could not be saved. Please try again.';
 
 /** The first and last days the date picker offers, as fresh local midnights. */
 export function datePickerValidRange(): { startDate: Date; endDate: Date } {
@@ -52,11 +52,23 @@ export function formatEventDate(date: Date): string {
   return format(date, 'yyyy-MM-dd', { locale: enUS });
 }
 
-/** The alert for the first missing entry, in the order name, date, time; null when none is missing. */
+/**
+ * The date field's text: the stored "yyyy-MM-dd" in English, and in Gujarati the day, month name and
+ * year in Gujarati ("૧૪ મે, ૨૦૨૪"). A text that is no such date is shown as it is.
+ */
+export function shownEventDate(eventDateText: string, gujarati: boolean): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(eventDateText);
+  if (!gujarati || match === null) return eventDateText;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return localDigits(format(date, 'd MMMM, yyyy', { locale: gu }), true);
+}
+
+/** The alert for the first missing entry, in the order name, date, time, in the language shown; null when none is missing. */
 export function missingEntryMessage(entries: AddEventEntries): string | null {
-  if (entries.eventNameText === '') return fixedTexts.fillEventTitle;
-  if (entries.eventDateText === '') return fixedTexts.chooseEventDate;
-  if (entries.eventTimeText === '') return fixedTexts.chooseEventTime;
+  const texts = currentTexts();
+  if (entries.eventNameText === '') return texts.fillEventTitle;
+  if (entries.eventDateText === '') return texts.chooseEventDate;
+  if (entries.eventTimeText === '') return texts.chooseEventTime;
   return null;
 }
 
@@ -112,7 +124,7 @@ export class AddEventSaver {
       return { kind: 'saved', event, reminder };
     } catch (error) {
       this.state = 'idle';
-      return { kind: 'failed', message: saveFailedMessage, error };
+      return { kind: 'failed', message: currentTexts().saveFailed, error };
     }
   }
 }

@@ -4,15 +4,19 @@ import { Button, IconButton, MD3LightTheme, Text, ThemeProvider, useTheme, type 
 // By their own files: the package's index pulls in every translation and picker of the library.
 import DatePickerModal from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
 import TimePickerModal from 'react-native-paper-dates/lib/module/Time/TimePickerModal';
-import en from 'react-native-paper-dates/lib/module/translations/en';
 import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
 
 import { clockNow } from '../../dates/clock';
 import { DateTime } from '../../dates/date_time';
 import { DB } from '../../database/database';
-import { fixedTexts } from '../../i18n/texts';
+import { isGujarati } from '../../constants';
+import { en } from '../../i18n/en';
+import { gu } from '../../i18n/gu';
+import { textsFor } from '../../i18n/texts';
+import { useObservable } from '../../utils/use_observable';
 import { black, brandOrange, toCss, white } from '../../theme/colors';
 import { NotificationService } from '../../utils/notification_service';
+import { useEscapeKey } from '../../utils/escape_key';
 import type { ReminderService } from '../../utils/reminders';
 import {
   AddEventSaver,
@@ -20,15 +24,17 @@ import {
   datePickerValidRange,
   emptyEntries,
   formatEventDate,
+  shownEventDate,
   type AddEventEntries,
 } from './add_event_form';
 import { useAlert } from './alert';
 import { ControlArea } from './control_area';
-import { formatTimeOfDay, type TimeOfDay } from './format_time_of_day';
+import { formatTimeOfDay, shownTimeOfDay, type TimeOfDay } from './format_time_of_day';
 import { textfield } from './form_field';
 import { answerToSwitchOn } from './notify_switch';
 
-registerTranslation('en', en);
+// The pickers' own texts in both languages, under the locale each language gives them.
+for (const texts of [en, gu]) registerTranslation(texts.pickerLocale, texts.picker);
 
 const BRAND = toCss(brandOrange);
 const WHITE = toCss(white);
@@ -94,9 +100,11 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
   /** Counts the switch's flips, so that only the answer to the latest one is applied. */
   const switchFlips = useRef(0);
   const [picker, setPicker] = useState<OpenPicker>(null);
-  const { alert, alertElement } = useAlert();
+  const { alert, alertElement, isOpen: alertOpen } = useAlert();
   const pickerTheme = usePickerTheme();
   const validRange = useMemo(datePickerValidRange, []);
+  const gujarati = useObservable(isGujarati);
+  const texts = textsFor(gujarati);
 
   const mounted = useRef(false);
   const closed = useRef(false);
@@ -115,6 +123,9 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
     closed.current = true;
     navigation.goBack();
   };
+
+  // In the browser Escape closes the screen, unless a picker or the alert is open over it.
+  useEscapeKey(close, picker === null && !alertOpen);
 
   // The switch moves at once; turning it on then asks for permission, which may turn it back off.
   const onNotifySwitch = (isNotifyOn: boolean) => {
@@ -149,9 +160,10 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
               height: layout.fieldHeight,
               maxLines: 1,
               readOnly: false,
-              label: fixedTexts.eventName,
+              label: texts.eventName,
               width: '100%',
               onChanged: (eventNameText) => update({ eventNameText }),
+              autoFocus: true,
               testID: 'event-name',
             })}
             <View style={styles.gap} />
@@ -159,42 +171,42 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
               value: entries.eventDescText,
               height: layout.descriptionHeight,
               readOnly: false,
-              label: fixedTexts.eventDescription,
+              label: texts.eventDescription,
               width: '100%',
               expands: true,
               onChanged: (eventDescText) => update({ eventDescText }),
               testID: 'event-description',
             })}
-            <Text style={styles.optional}>{fixedTexts.optional}</Text>
+            <Text style={styles.optional}>{texts.optional}</Text>
             <View style={styles.gap} />
             {textfield({
-              value: entries.eventDateText,
+              value: shownEventDate(entries.eventDateText, gujarati),
               height: layout.fieldHeight,
               maxLines: 1,
               readOnly: true,
-              label: fixedTexts.eventDate,
+              label: texts.eventDate,
               width: '100%',
               onTap: () => setPicker({ kind: 'date', start: datePickerStart(new Date(clockNow())) }),
               testID: 'event-date',
             })}
             <View style={styles.gap} />
             {textfield({
-              value: entries.eventTimeText,
+              value: shownTimeOfDay(entries.eventTimeText, gujarati),
               height: layout.fieldHeight,
               maxLines: 1,
               readOnly: true,
-              label: fixedTexts.eventTime,
+              label: texts.eventTime,
               width: '100%',
               onTap: () => setPicker({ kind: 'time' }),
               testID: 'event-time',
             })}
             <View style={styles.gap} />
             <View style={styles.notifyRow}>
-              <Text style={styles.notifyLabel}>{fixedTexts.notification}</Text>
+              <Text style={styles.notifyLabel}>{texts.notification}</Text>
               <ControlArea style={styles.switchBox}>
                 <Switch
                   testID="notify-switch"
-                  accessibilityLabel={fixedTexts.notification}
+                  accessibilityLabel={texts.notification}
                   value={entries.isNotifyOn}
                   onValueChange={onNotifySwitch}
                   trackColor={{ true: SWITCH_ON }}
@@ -219,13 +231,13 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
               labelStyle={styles.addButtonLabel}
               onPress={() => void onAddEvent()}
             >
-              {fixedTexts.addEventButton}
+              {texts.addEventButton}
             </Button>
             <View style={{ height: layout.bottomGap }} />
             <IconButton
               testID="close-add-event"
               icon="close"
-              accessibilityLabel="Close"
+              accessibilityLabel={texts.close}
               style={styles.closeButton}
               onPress={close}
             />
@@ -237,7 +249,7 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
         {/* Mounted only while open, so that each opening starts afresh. */}
         {picker?.kind === 'date' ? (
           <DatePickerModal
-            locale="en"
+            locale={texts.pickerLocale}
             mode="single"
             visible
             date={picker.start}
@@ -253,7 +265,12 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
         ) : null}
         {picker?.kind === 'time' ? (
           <TimePickerModal
-            locale="en"
+            locale={texts.pickerLocale}
+            label={texts.timePickerTitle}
+            cancelLabel={texts.timePickerCancel}
+            confirmLabel={texts.timePickerConfirm}
+            // Gujarati writes the part of the day in words; the picker's AM and PM would be English.
+            use24HourClock={gujarati}
             visible
             hours={initialTime.hour}
             minutes={initialTime.minute}

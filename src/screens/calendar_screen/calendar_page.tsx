@@ -4,9 +4,10 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { event_lst, isGujarati } from '../../constants';
 import { BottomNoteBox } from './note_box';
 import { EventBox } from './event_box';
+import { PanchangLine } from './panchang_line';
 import { TopBar } from './top_bar';
 import { fontFamily } from '../../theme/fonts';
-import { monthTitleFontSize } from '../../theme/sizes';
+import { monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
 import { useObservable } from '../../utils/use_observable';
 import { useCalendarState } from '../../calendar/calendar';
 import { CalendarGridView } from '../../calendar/calendar_grid';
@@ -17,6 +18,7 @@ import { dayLabel } from './day_label';
 import { eraLabel } from './era_label';
 import { ExpansionCrossFade } from '../../calendar/expansion_cross_fade';
 import { tithiName } from '../../panchang/day_table';
+import { currentTexts } from '../../i18n/texts';
 
 const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
 const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
@@ -53,11 +55,13 @@ const ArrowButton = memo(function ArrowButton(props: { image: number; label: str
 
 /** The month title row: arrows that page by month or by week, and the title in the current language. */
 const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state }: NameAndIconRowProps) {
+  // The title changes with the language, so the arrows' labels are read again with it.
+  const texts = currentTexts();
   return (
     <View style={styles.titleRow}>
       <ArrowButton
         image={leftArrow}
-        label={monthMode ? 'Previous month' : 'Previous week'}
+        label={monthMode ? texts.previousMonth : texts.previousWeek}
         testID="previous-button"
         onPress={monthMode ? state.previousMonth : state.previousWeek}
       />
@@ -67,7 +71,7 @@ const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state }:
       <View />
       <ArrowButton
         image={rightArrow}
-        label={monthMode ? 'Next month' : 'Next week'}
+        label={monthMode ? texts.nextMonth : texts.nextWeek}
         testID="next-button"
         onPress={monthMode ? state.nextMonth : state.nextWeek}
       />
@@ -84,7 +88,11 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   const version = useCalendarState(state);
   const gujarati = useObservable(isGujarati);
   useObservable(event_lst);
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { height } = window;
+  // Below the top bar the page is a column of a readable width, centred in a wide window; the
+  // day's panels take their widths from it as they would from a phone's screen.
+  const width = pageColumnWidth(window.width, window.height);
   const { selectedDate, selectedEvents, noteEvents, isExpanded } = state;
   // The title follows the selected date and the language at every build.
   state.displayMonth = monthTitleText(selectedDate, localeFor(gujarati));
@@ -92,7 +100,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   // The parts below are rebuilt only when what they show has changed. Lists grow in place while
   // the calendar file loads, so their lengths count as well as their identities.
   const era = eraLabel(selectedDate, gujarati);
-  const topBar = useMemo(() => <TopBar width={width} title={era} />, [width, era]);
+  const topBar = useMemo(() => <TopBar width={window.width} title={era} />, [window.width, era]);
   // A page turn shows its grid and title in its own frame and the panels of the day it selects
   // in the frame after; a tap on a day, a change of mode or of language shows them at once.
   const eventCount = selectedEvents?.length;
@@ -103,8 +111,17 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   const tithi = tithiName(day.date, gujarati);
   const dayEventCount = day.events?.length;
   const eventBox = useMemo(
-    () => <EventBox dayLabel={label} screenHeight={height} events={day.events} screenWidth={width} tithi={tithi} />,
-    [label, height, day.events, dayEventCount, width, tithi],
+    () => (
+      <EventBox
+        dayLabel={label}
+        screenHeight={height}
+        events={day.events}
+        screenWidth={width}
+        tithi={tithi}
+        panchang={<PanchangLine date={day.date} />}
+      />
+    ),
+    [label, height, day.events, dayEventCount, width, tithi, day.date],
   );
   const gapAboveNote = useMemo(() => <View style={{ height: height * pageSizes.gapAboveNoteFraction }} />, [height]);
   const noteCount = noteEvents.length;
@@ -119,21 +136,23 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   return (
     <View style={styles.page} testID="calendar-page">
       {topBar}
-      {smallGap}
-      <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} />
-      {smallGap}
-      <View style={styles.fullWidth}>
-        <ExpansionCrossFade
-          collapsed={<GridCopy state={state} version={version} shown={!isExpanded} testID="week-grid" />}
-          expanded={<GridCopy state={state} version={version} shown={isExpanded} testID="month-grid" />}
-          isExpanded={isExpanded}
-        />
+      <View style={[styles.column, { width }]} testID="page-column">
+        {smallGap}
+        <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} />
+        {smallGap}
+        <View style={styles.fullWidth}>
+          <ExpansionCrossFade
+            collapsed={<GridCopy state={state} version={version} shown={!isExpanded} testID="week-grid" />}
+            expanded={<GridCopy state={state} version={version} shown={isExpanded} testID="month-grid" />}
+            isExpanded={isExpanded}
+          />
+        </View>
+        {gapAboveDayPanel}
+        {eventBox}
+        {gapAboveNote}
+        <View style={styles.noteRoom}>{noteBox}</View>
+        {smallGap}
       </View>
-      {gapAboveDayPanel}
-      {eventBox}
-      {gapAboveNote}
-      <View style={styles.fullWidth}>{noteBox}</View>
-      {smallGap}
     </View>
   );
 }
@@ -165,8 +184,11 @@ export function renderCalendarPage(state: CalendarState) {
 }
 
 const styles = StyleSheet.create({
-  page: { alignSelf: 'stretch', alignItems: 'center' },
+  // The page fills the screen, so that the note box knows the room left below the day card.
+  page: { alignSelf: 'stretch', alignItems: 'center', flex: 1 },
+  column: { alignItems: 'center', flex: 1 },
   fullWidth: { alignSelf: 'stretch' },
+  noteRoom: { alignSelf: 'stretch', flexGrow: 1 },
   titleRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -1,27 +1,29 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
-import { fixedTexts, textsFor } from '../../i18n/texts';
-import { black, brandOrange, grey, toCss, white } from '../../theme/colors';
+import { textsFor } from '../../i18n/texts';
+import { black, brandOrange, brandOrangeText, grey, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 import {
+  dayCardEntries,
   instructionText,
   isInstructionEvent,
   paletteEntry,
   SHORT_STRIPE_HEIGHT,
+  shownSummary,
   stripeHeight,
   summaryLayoutWidth,
 } from './day_panels';
 import { useInstructionSheet } from './instruction_sheet';
+import { OutOfViewSigns, useListWatch } from './list_window';
 
 const noEventImage = require('../../../assets/icons/calender_screen/no_event.png');
 
 const CARD_WIDTH_FRACTION = 0.94;
-const CARD_MAX_HEIGHT_FRACTION = 0.25;
 const CARD_RADIUS = 15;
 const CARD_PADDING = 10;
 const CARD_SHADOW = '0px 0px 8px 0.1px rgba(0, 0, 0, 0.12)';
@@ -50,6 +52,8 @@ const SUMMARY_MAX_LINES = 2;
 const SUMMARY_PADDING_LEFT = 15;
 const SUMMARY_PADDING_RIGHT = 30;
 const SUMMARY_PADDING_VERTICAL = 8;
+/** Milliseconds between the scroll reports the out-of-view signs follow. */
+const SCROLL_EVENT_INTERVAL = 16;
 /** Room wide enough that a summary laid out in it keeps to one line, so its natural width can be read. */
 const UNBOUNDED_MEASURE_WIDTH = 100000;
 
@@ -63,14 +67,22 @@ export interface EventBoxProps {
   screenWidth: number;
   /** The lunar day of the selected day in the current language, shown under the label when known. */
   tithi?: string;
+  /** The day's panchang line, shown under the tithi. */
+  panchang?: ReactNode;
 }
 
 /** The selected day's card: its label, its events and, on a day with instructions, the button that shows them. */
-export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }: EventBoxProps) {
+export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, panchang }: EventBoxProps) {
   const gujarati = useObservable(isGujarati);
   const { bottomSheet, sheet } = useInstructionSheet();
-  const instructions = instructionText(events);
-  const hasEvents = events !== undefined && events.length > 0;
+  const texts = textsFor(gujarati);
+  const instructions = instructionText(events, gujarati);
+  const entries = dayCardEntries(events);
+  const hasEvents = entries.length > 0;
+  const watch = useListWatch<TovanCalendarEvent>();
+  // Another day's entries are read from their first.
+  const { scrollToStart } = watch;
+  useEffect(scrollToStart, [events, scrollToStart]);
   // The same for every day without events: a day after day of them passes it by.
   const noEvents = useMemo(
     () => (
@@ -81,19 +93,16 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
           testID="no-event-image"
         />
         <Text style={[styles.emptyText, { fontSize: screenHeight * EMPTY_TEXT_FRACTION }]}>
-          {fixedTexts.noEventOnThisDay}
+          {texts.noEventOnThisDay}
         </Text>
       </View>
     ),
-    [screenHeight],
+    [screenHeight, texts],
   );
 
   return (
     <View
-      style={[
-        styles.card,
-        { width: screenWidth * CARD_WIDTH_FRACTION, maxHeight: screenHeight * CARD_MAX_HEIGHT_FRACTION },
-      ]}
+      style={[styles.card, { width: screenWidth * CARD_WIDTH_FRACTION }]}
       testID="event-box"
     >
       <View style={styles.header}>
@@ -107,6 +116,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
               {tithi}
             </Text>
           )}
+          {panchang}
         </View>
         <View style={styles.fill} />
         {instructions !== '' && (
@@ -116,19 +126,32 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
             accessibilityRole="button"
             testID="instruction-button"
           >
-            <Text style={styles.instructionLabel}>{textsFor(gujarati).instructionButton}</Text>
+            <Text style={styles.instructionLabel}>{texts.instructionButton}</Text>
           </Pressable>
         )}
       </View>
       {divider}
       {hasEvents ? (
-        <FlatList
-          data={events}
-          keyExtractor={(_event, index) => String(index)}
-          renderItem={({ item, index }) => <EventRow event={item} position={index} screenWidth={screenWidth} />}
-          style={styles.body}
-          nestedScrollEnabled
-        />
+        <View style={styles.body}>
+          <FlatList
+            ref={watch.listRef}
+            data={entries}
+            keyExtractor={(_event, index) => String(index)}
+            extraData={gujarati}
+            renderItem={({ item, index }) => (
+              <View onLayout={watch.onRowLayout(index)} testID="event-slot">
+                <EventRow event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} />
+              </View>
+            )}
+            onLayout={watch.onListLayout}
+            onScroll={watch.onScroll}
+            scrollEventThrottle={SCROLL_EVENT_INTERVAL}
+            nestedScrollEnabled
+            persistentScrollbar
+            testID="event-list"
+          />
+          <OutOfViewSigns watch={watch} rowCount={entries.length} gujarati={gujarati} />
+        </View>
       ) : (
         noEvents
       )}
@@ -152,6 +175,8 @@ interface EventRowProps {
   /** Position in the day's list, instruction entries included; picks the row's colours. */
   position: number;
   screenWidth: number;
+  /** The summary is shown in Gujarati when the entry has one. */
+  gujarati: boolean;
 }
 
 /** A measured width, remembered with the summary it belongs to. */
@@ -160,11 +185,11 @@ interface Measurement {
   naturalWidth: number;
 }
 
-function EventRow({ event, position, screenWidth }: EventRowProps) {
+function EventRow({ event, position, screenWidth, gujarati }: EventRowProps) {
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
   if (isInstructionEvent(event)) return null;
 
-  const { summary } = event;
+  const summary = shownSummary(event, gujarati);
   const measured = measurement?.summary === summary ? measurement : null;
   const stripe = measured
     ? stripeHeight(summaryLayoutWidth(measured.naturalWidth, screenWidth))
@@ -209,14 +234,14 @@ const styles = StyleSheet.create({
     borderRadius: CARD_RADIUS,
     boxShadow: CARD_SHADOW,
     padding: CARD_PADDING,
-    flexGrow: 1,
+    // As high as its entries need; lower only when the page has not that much room.
     flexShrink: 1,
     alignItems: 'flex-start',
   },
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   labels: { flexShrink: 1, marginLeft: ICON_GAP },
   dayLabel: {
-    color: toCss(brandOrange),
+    color: toCss(brandOrangeText),
     fontSize: DAY_LABEL_FONT_SIZE,
     fontFamily: fontFamily(500),
   },
@@ -233,7 +258,7 @@ const styles = StyleSheet.create({
     backgroundColor: toCss(brandOrange, BUTTON_FILL_OPACITY),
     justifyContent: 'center',
   },
-  instructionLabel: { color: toCss(brandOrange), fontSize: BUTTON_FONT_SIZE, fontFamily: fontFamily(500) },
+  instructionLabel: { color: toCss(brandOrangeText), fontSize: BUTTON_FONT_SIZE, fontFamily: fontFamily(500) },
   divider: { marginTop: DIVIDER_GAP, height: DIVIDER_SPACE, justifyContent: 'center', alignSelf: 'stretch' },
   dividerLine: { height: DIVIDER_THICKNESS, backgroundColor: toCss(grey) },
   body: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
