@@ -598,19 +598,6 @@ function trimmedEnd(text: string, starts: number[], ends: number[], count: numbe
   }
 }
 
-/** Hands a complete logical line, its end trimmed, to the builder; gives 0, the pieces now gathered. */
-function flushed(
-  builder: CalendarBuilder,
-  text: string,
-  starts: number[],
-  ends: number[],
-  count: number,
-  number: number,
-): number {
-  builder.line(starts, ends, trimmedEnd(text, starts, ends, count), number);
-  return 0;
-}
-
 /**
  * Reads an iCalendar text. Lines end at LF, CR or CRLF; empty lines are ignored. A line that
  * begins with a space or tab continues the previous one: that one character goes and the rest is
@@ -663,7 +650,12 @@ export function parseICalendar(text: string): ICalendar {
     if (start === end) continue;
     // White space at the end may be text that a continuation line goes on from: the end of a
     // logical line is trimmed only once the line is complete.
-    if (pieces > 0) pieces = flushed(builder, text, starts, ends, pieces, pendingNumber);
+    if (pieces > 0) {
+      // The line before is complete: its end trimmed (most lines end in a letter: no call), it is read.
+      const last = text.charCodeAt(ends[pieces - 1] - 1);
+      if (last <= SPACE || last >= 0xa0) pieces = trimmedEnd(text, starts, ends, pieces);
+      builder.line(starts, ends, pieces, pendingNumber);
+    }
     starts[0] = start;
     ends[0] = end;
     pieces = 1;
