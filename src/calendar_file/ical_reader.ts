@@ -146,6 +146,17 @@ function propertyKind(length: number, head: number, rest: number): number {
   }
 }
 
+/**
+ * The error for a line that is not a property line: one without a colon after its name and
+ * parameters, or one whose name is empty or not made of letters, digits and hyphens. Kept out of
+ * the reading of lines, which stays short.
+ */
+function propertyLineError(source: string, start: number, end: number, name: string, noColon: boolean, number: number): ICalendarError {
+  const line = source.slice(start, end);
+  if (noColon) return new ICalendarError(`a property line needs a colon before its value: "${line}"`, number);
+  return new ICalendarError(`"${name}" is not a property name (letters, digits and hyphens), in "${line}"`, number);
+}
+
 /** What the letters of a property name say. */
 interface PropertyName {
   /** The name as written. */
@@ -449,44 +460,42 @@ class CalendarBuilder {
       return false;
     }
     this.lastLineNumber = number;
-    if (colon === -1 || colon === end) {
-      const line = source.slice(start, end);
-      throw new ICalendarError(`a property line needs a colon before its value: "${line}"`, number);
-    }
-    if (!validName || nameEnd === start) {
-      const line = source.slice(start, end);
-      throw new ICalendarError(`"${name.text}" is not a property name (letters, digits and hyphens), in "${line}"`, number);
+    if (colon === -1 || colon === end || !validName || nameEnd === start) {
+      throw propertyLineError(source, start, end, name.text, colon === -1 || colon === end, number);
     }
     const current = this.open.length === 0 ? undefined : this.open[this.open.length - 1];
+    if (kind === BEGIN) {
+      this.begin(source, colon + 1, end, number);
+      return true;
+    }
+    if (kind === END) {
+      this.end(source, colon + 1, end, number, current);
+      return true;
+    }
 
+    const value = valueOf(finder, this.recent, starts, ends, count, colon + 1);
     switch (kind) {
-      case BEGIN:
-        this.begin(source, colon + 1, end, number);
-        return true;
-      case END:
-        this.end(source, colon + 1, end, number, current);
-        return true;
       case VERSION:
         if (current !== undefined) break;
-        putFirst(this.calendar, 'version', 'VERSION', valueOf(finder, this.recent, starts, ends, count, colon + 1));
+        putFirst(this.calendar, 'version', 'VERSION', value);
         return true;
       case PRODID:
         if (current !== undefined) break;
-        putFirst(this.calendar, 'prodid', 'PRODID', valueOf(finder, this.recent, starts, ends, count, colon + 1));
+        putFirst(this.calendar, 'prodid', 'PRODID', value);
         return true;
       case SUMMARY:
         if (current === undefined) break;
-        putFirst(current, 'summary', 'SUMMARY', valueOf(finder, this.recent, starts, ends, count, colon + 1));
+        putFirst(current, 'summary', 'SUMMARY', value);
         return true;
       case DESCRIPTION:
         if (current === undefined) break;
-        putFirst(current, 'description', 'DESCRIPTION', valueOf(finder, this.recent, starts, ends, count, colon + 1));
+        putFirst(current, 'description', 'DESCRIPTION', value);
         return true;
       case DTSTART:
       case DTEND: {
         const key = kind === DTSTART ? 'dtstart' : 'dtend';
         if (current === undefined || current[key] !== undefined) break;
-        const date: ICalendarDate = { dt: valueOf(finder, this.recent, starts, ends, count, colon + 1) };
+        const date: ICalendarDate = { dt: value };
         if (nameEnd < colon) {
           const tzid = tzidIn(source, nameEnd, colon);
           if (tzid !== undefined) date.tzid = tzid;
@@ -495,7 +504,7 @@ class CalendarBuilder {
         return true;
       }
     }
-    putOther(current ?? this.calendar, name.key, valueOf(finder, this.recent, starts, ends, count, colon + 1));
+    putOther(current ?? this.calendar, name.key, value);
     return true;
   }
 
