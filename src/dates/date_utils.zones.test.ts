@@ -7,6 +7,9 @@
  * 25 September 2022 and 30 September 2018 and back at 03:45 on 3 April 2022. Kathmandu and
  * Kiritimati have kept one offset since 1986 and 1995.
  */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import { DateTime, DateTimeRangeError, Duration } from './date_time';
 import { Utils } from './date_utils';
 
@@ -474,4 +477,35 @@ describe('daysInRange', () => {
       }
     });
   });
+});
+
+// Kiritimati leapt over 31 December 1994 and has kept +14 since, so it cannot show whether the days
+// after a leapt-over day follow a later change correctly. Pacific/Apia can: it leapt from -10 to +14
+// over 30 December 2011 and set its clocks back to +13 at 04:00 on 1 April 2012. Run in its own
+// process, since the zone is fixed per process.
+describe('daysInRange in a zone that leaps over a day and later sets its clocks back', () => {
+  it('yields every day once, at the start time of day, on both sides of both changes', () => {
+    const tsx = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+    const script = [
+      "import { DateTime } from './src/dates/date_time';",
+      "import { Utils } from './src/dates/date_utils';",
+      'const range = (hour: number, minute: number) =>',
+      '  [...Utils.daysInRange(DateTime.local(2011, 12, 28, hour, minute), DateTime.local(2012, 4, 4))].map(String);',
+      'console.log(JSON.stringify([range(0, 0), range(23, 30)]));',
+    ].join('\n');
+    const out = execFileSync(tsx, ['-e', script], {
+      cwd: path.join(__dirname, '..', '..'),
+      env: { ...process.env, TZ: 'Pacific/Apia' },
+      encoding: 'utf8',
+    });
+    const [midnights, lateEvenings] = JSON.parse(out) as [string[], string[]];
+    // 28 December 2011 to 3 April 2012 without 30 December.
+    const expectedDays: string[] = [];
+    for (let day = new Date(Date.UTC(2011, 11, 28)); day < new Date(Date.UTC(2012, 3, 4)); day.setUTCDate(day.getUTCDate() + 1)) {
+      const text = day.toISOString().slice(0, 10);
+      if (text !== '2011-12-30') expectedDays.push(text);
+    }
+    expect(midnights).toEqual(expectedDays.map((day) => `${day} 00:00:00.000`));
+    expect(lateEvenings).toEqual(expectedDays.map((day) => `${day} 23:30:00.000`));
+  }, 30_000);
 });
