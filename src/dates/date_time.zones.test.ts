@@ -480,8 +480,9 @@ describe('now', () => {
 });
 
 // None of the seven zones changes its offset just before midnight, so this one runs the code in a
-// zone that does: Atlantic/Azores set the clocks forward at 23:00 in 1916 and the 1920s.
-(zone === 'Asia/Kolkata' ? describe : describe.skip)('local construction in a zone that skips 23:00', () => {
+// zone that does: Atlantic/Azores set the clocks forward at 23:00 in 1916 and the 1920s. Its own
+// process has that zone whatever zone this run is in.
+describe('local construction in a zone that skips 23:00', () => {
   it('still lands on the asked-for day', () => {
     const tsx = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
     const script = [
