@@ -177,6 +177,12 @@ describe('lastDayOfMonth is exactly 24 hours before local midnight on the 1st of
       },
     );
 
+    it('gives 30 December 1994 in Kiritimati, whose 31 December never was', () => {
+      expect(Utils.lastDayOfMonth(DateTime.local(1994, 12, 5)).toString()).toBe(
+        onlyIn('Pacific/Kiritimati', '1994-12-30 00:00:00.000', '1994-12-31 00:00:00.000'),
+      );
+    });
+
     it('is local midnight on the last day for every other month of 2021 to 2024', () => {
       const exceptions = onlyIn('Europe/London', ['2021-10', '2024-03'], [] as string[]);
       for (let year = 2021; year <= 2024; year++) {
@@ -189,7 +195,7 @@ describe('lastDayOfMonth is exactly 24 hours before local midnight on the 1st of
     });
 
     it('is always followed 24 hours later by nextMonth', () => {
-      const months = [[2021, 10], [2024, 3], [2022, 3], [2018, 9], [1919, 12], [1900, 12]];
+      const months = [[2021, 10], [2024, 3], [2022, 3], [2018, 9], [1919, 12], [1900, 12], [1994, 12]];
       for (const d of months.map(([year, month]) => DateTime.local(year, month, 5))) {
         expect(Utils.lastDayOfMonth(d).add(DAY).equals(Utils.nextMonth(d))).toBe(true);
       }
