@@ -1,8 +1,10 @@
 import type { CustomEvent } from '../model/custom_event';
+import { deleteEvent, readEvent, updateEvent } from './event_changes';
 import { EventStore } from './event_store';
 import { sqliteDriver, type SqliteConnection } from './sqlite_driver';
 
 export { DatabaseOpenError, EventReadError, EventSaveError } from './event_store';
+export { EventChangeError, EventNotFoundError } from './event_changes';
 
 // One store for the process, so that every `DB` shares one connection per database file.
 const store = new EventStore(sqliteDriver);
@@ -27,5 +29,20 @@ export class DB {
   /** Every stored event, one per row. */
   getAllEventData(): Promise<CustomEvent[]> {
     return store.readAll();
+  }
+
+  /** The stored event with `eventId`, or null when there is none. */
+  async getEventData(eventId: number): Promise<CustomEvent | null> {
+    return readEvent(await store.open(), eventId);
+  }
+
+  /** Writes the event over the row with its eventId; resolves once written, rejects otherwise. */
+  async updateEventData(event: CustomEvent): Promise<void> {
+    return updateEvent(await store.open(), event);
+  }
+
+  /** Deletes the row with `eventId`; resolves once it is gone, rejects otherwise. */
+  async deleteEventData(eventId: number): Promise<void> {
+    return deleteEvent(await store.open(), eventId);
   }
 }
