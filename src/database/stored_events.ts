@@ -1,6 +1,7 @@
 import { DateTime } from '../dates/date_time';
 import { TovanCalendarEvent } from '../model/tovan_calendar_event';
 import type { CustomEvent } from '../model/custom_event';
+import { linkOwnEvent } from '../model/own_events';
 import { customEventColor } from '../theme/colors';
 import type { DB } from './database';
 
@@ -45,7 +46,8 @@ function readDateTime(text: string): WallClock | null {
 
 /**
  * The calendar event of a stored user event: from its chosen day and time to 23:59 local time on
- * that day, in deep orange, with the description "null" when none was given.
+ * that day, in deep orange, with the description "null" when none was given. A row with an eventId
+ * is linked to its event, so that the event opens as the user's own.
  */
 export function customEventToCalendarEvent(row: CustomEvent): TovanCalendarEvent {
   const at = readDateTime(row.dateTime);
@@ -55,7 +57,7 @@ export function customEventToCalendarEvent(row: CustomEvent): TovanCalendarEvent
         'which is not of the form "2024-05-14 5:30 PM".',
     );
   }
-  return new TovanCalendarEvent({
+  const event = new TovanCalendarEvent({
     summary: row.eventName,
     description: row.eventDesc ? row.eventDesc : 'null',
     location: '',
@@ -65,6 +67,7 @@ export function customEventToCalendarEvent(row: CustomEvent): TovanCalendarEvent
     isAllDay: false,
     isDone: false,
   });
+  return row.eventId === undefined ? event : linkOwnEvent(event, row);
 }
 
 /**

@@ -1,3 +1,8 @@
+/** The longest title the add event form takes, in characters. */
+export const EVENT_NAME_MAX_LENGTH = 200;
+/** The longest description the add event form takes, in characters. */
+export const EVENT_DESC_MAX_LENGTH = 2000;
+
 /** One stored row of the user's events: the five columns of `CustomEventDB`, in column order. */
 export interface CustomEventMap {
   eventId: number | null;

@@ -4,7 +4,8 @@ import type { LinkingOptions } from '@react-navigation/native';
 export type RootStackParamList = {
   SplashScreen: undefined;
   CalenderScreen: undefined;
-  AddEventScreen: undefined;
+  /** With an eventId, the form changes that stored event. */
+  AddEventScreen: { eventId?: number } | undefined;
 };
 
 /** Web addresses of the screens, so that the browser's address and back button follow the stack. */

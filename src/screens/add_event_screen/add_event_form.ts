@@ -4,11 +4,20 @@ import { enUS } from 'date-fns/locale/en-US';
 import { clockNow } from '../../dates/clock';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { event_lst } from '../../constants';
-import type { DB } from '../../database/database';
+import { EventNotFoundError, type DB } from '../../database/database';
 import { customEventToCalendarEvent } from '../../database/stored_events';
+import { en } from '../../i18n/en';
 import { fixedTexts } from '../../i18n/texts';
-import { CustomEvent } from '../../model/custom_event';
-import { scheduleEventReminder, type EventReminderOutcome, type ReminderService } from '../../utils/reminders';
+import { CustomEvent, EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../../model/custom_event';
+import { linkOwnEvent } from '../../model/own_events';
+import { panchangLastDay } from '../../panchang/table_span';
+import {
+  moveEventReminder,
+  scheduleEventReminder,
+  type EventReminderOutcome,
+  type ReminderService,
+} from '../../utils/reminders';
+import { replaceOwnEvent } from '../own_event_list';
 
 /** What the user has entered on the add event screen. */
 export interface AddEventEntries {
@@ -33,9 +42,22 @@ export const emptyEntries: AddEventEntries = {
 /** Shown when the store could not keep the event. */
 export const saveFailedMessage = 'The event could not be saved. Please try again.';
 
-/** The first and last days the date picker offers, as fresh local midnights. */
+/** The entries of the edit form of a stored event: its texts, its day and time, its flag. */
+export function entriesOf(row: CustomEvent): AddEventEntries {
+  const space = row.dateTime.indexOf(' ');
+  return {
+    eventNameText: row.eventName,
+    eventDescText: row.eventDesc ?? '',
+    eventDateText: space < 0 ? row.dateTime : row.dateTime.slice(0, space),
+    eventTimeText: space < 0 ? '' : row.dateTime.slice(space + 1),
+    isNotifyOn: row.isNotify === 1,
+  };
+}
+
+/** The first and last days the date picker offers, as fresh local midnights: to the end of the calendar's last year. */
 export function datePickerValidRange(): { startDate: Date; endDate: Date } {
-  return { startDate: new Date(1950, 0, 1), endDate: new Date(2030, 0, 1) };
+  const lastYear = Math.max(2030, panchangLastDay().year);
+  return { startDate: new Date(1950, 0, 1), endDate: new Date(lastYear, 11, 31) };
 }
 
 /** Where the date picker opens: today, or the nearer end of the valid range when today is outside it. */
@@ -54,16 +76,27 @@ export function formatEventDate(date: Date): string {
 
 /** The alert for the first missing entry, in the order name, date, time; null when none is missing. */
 export function missingEntryMessage(entries: AddEventEntries): string | null {
-  if (entries.eventNameText === '') return fixedTexts.fillEventTitle;
+  // A title of spaces alone is no title.
+  if (entries.eventNameText.trim() === '') return fixedTexts.fillEventTitle;
   if (entries.eventDateText === '') return fixedTexts.chooseEventDate;
   if (entries.eventTimeText === '') return fixedTexts.chooseEventTime;
   return null;
 }
 
-/** The row to store for complete entries. */
-export function buildCustomEvent(entries: AddEventEntries): CustomEvent {
+/** The alert for entries that cannot be saved: one missing, or a text over its limit; null when none. */
+export function invalidEntryMessage(entries: AddEventEntries): string | null {
+  const missing = missingEntryMessage(entries);
+  if (missing !== null) return missing;
+  if (entries.eventNameText.trim().length > EVENT_NAME_MAX_LENGTH) return en.titleTooLong;
+  if (entries.eventDescText.length > EVENT_DESC_MAX_LENGTH) return en.descriptionTooLong;
+  return null;
+}
+
+/** The row to store for complete entries, with its title trimmed; `eventId` for a stored event being changed. */
+export function buildCustomEvent(entries: AddEventEntries, eventId?: number): CustomEvent {
   return new CustomEvent({
-    eventName: entries.eventNameText,
+    eventId,
+    eventName: entries.eventNameText.trim(),
     eventDesc: entries.eventDescText,
     dateTime: `${entries.eventDateText} ${entries.eventTimeText}`,
     isNotify: entries.isNotifyOn ? 1 : 0,
@@ -87,32 +120,52 @@ export class AddEventSaver {
   private state: 'idle' | 'saving' | 'saved' = 'idle';
 
   constructor(
-    private readonly db: Pick<DB, 'insertEventDataReturningId'>,
-    private readonly reminders: Pick<ReminderService, 'scheduleNotification'>,
+    private readonly db: Pick<DB, 'insertEventDataReturningId' | 'updateEventData'>,
+    private readonly reminders: Pick<ReminderService, 'scheduleNotification' | 'cancelNotification'>,
     private readonly now: () => number = clockNow,
+    /** The eventId of the stored event this form changes; absent for a new event. */
+    private readonly editing?: number,
   ) {}
 
-  /** Runs one press of "Add Event" with the entries as they are now. */
+  /** Runs one press of "Add Event" (or "Save Changes") with the entries as they are now. */
   async onAddEvent(entries: AddEventEntries): Promise<AddEventOutcome> {
     if (this.state !== 'idle') return { kind: 'ignored' };
-    const missing = missingEntryMessage(entries);
-    if (missing !== null) return { kind: 'invalid', message: missing };
+    const invalid = invalidEntryMessage(entries);
+    if (invalid !== null) return { kind: 'invalid', message: invalid };
 
     this.state = 'saving';
+    if (this.editing !== undefined) return this.saveChanges(entries, this.editing);
     try {
       const row = buildCustomEvent(entries);
       // Converted before storing, so that entries the calendar cannot show are never stored.
       const event = customEventToCalendarEvent(row);
       const eventId = await this.db.insertEventDataReturningId(row);
-      event_lst.value.push(event);
+      const stored = new CustomEvent({ ...row, eventId });
+      event_lst.value.push(linkOwnEvent(event, stored));
       this.state = 'saved';
       // The event is kept whatever becomes of its reminder (see `scheduleEventReminder`).
-      const stored = new CustomEvent({ ...row, eventId });
       const reminder = scheduleEventReminder(stored, this.reminders, this.now());
       return { kind: 'saved', event, reminder };
     } catch (error) {
       this.state = 'idle';
       return { kind: 'failed', message: saveFailedMessage, error };
+    }
+  }
+
+  /** Writes the entries over the stored event, puts its new calendar event in place and moves its reminder. */
+  private async saveChanges(entries: AddEventEntries, eventId: number): Promise<AddEventOutcome> {
+    try {
+      const row = buildCustomEvent(entries, eventId);
+      const event = customEventToCalendarEvent(row);
+      await this.db.updateEventData(row);
+      replaceOwnEvent(eventId, event);
+      this.state = 'saved';
+      const reminder = moveEventReminder(row, this.reminders, this.now());
+      return { kind: 'saved', event, reminder };
+    } catch (error) {
+      this.state = 'idle';
+      const message = error instanceof EventNotFoundError ? en.eventGone : en.changeFailed;
+      return { kind: 'failed', message, error };
     }
   }
 }

@@ -10,7 +10,9 @@ import { registerTranslation } from 'react-native-paper-dates/lib/module/transla
 import { clockNow } from '../../dates/clock';
 import { DateTime } from '../../dates/date_time';
 import { DB } from '../../database/database';
+import { en as texts } from '../../i18n/en';
 import { fixedTexts } from '../../i18n/texts';
+import { EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../../model/custom_event';
 import { black, brandOrange, toCss, white } from '../../theme/colors';
 import { NotificationService } from '../../utils/notification_service';
 import type { ReminderService } from '../../utils/reminders';
@@ -19,12 +21,13 @@ import {
   datePickerStart,
   datePickerValidRange,
   emptyEntries,
+  entriesOf,
   formatEventDate,
   type AddEventEntries,
 } from './add_event_form';
 import { useAlert } from './alert';
 import { ControlArea } from './control_area';
-import { formatTimeOfDay, type TimeOfDay } from './format_time_of_day';
+import { formatTimeOfDay, readTimeOfDay, type TimeOfDay } from './format_time_of_day';
 import { textfield } from './form_field';
 import { answerToSwitchOn } from './notify_switch';
 
@@ -57,6 +60,8 @@ const layout = {
 /** How the add event screen is closed; the native stack passes its navigation object. */
 export interface AddEventScreenProps {
   navigation: { goBack(): void };
+  /** With an eventId, the screen is the edit form of that stored event. */
+  route?: { params?: { eventId?: number } };
   /** Where reminders are scheduled; the app's notification service unless given. */
   reminders?: ReminderService;
 }
@@ -82,14 +87,16 @@ function usePickerTheme(): MD3Theme {
 }
 
 /** The form on which the user adds an event of their own; it closes itself after a save. */
-export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): ReactElement {
+export function AddEventScreen({ navigation, route, reminders }: AddEventScreenProps): ReactElement {
+  const editing = route?.params?.eventId;
   const [entries, setEntries] = useState<AddEventEntries>(emptyEntries);
-  const [initialTime] = useState<TimeOfDay>(() => {
+  const [initialTime, setInitialTime] = useState<TimeOfDay>(() => {
     const now = DateTime.now();
     return { hour: now.hour, minute: now.minute };
   });
   const [service] = useState<ReminderService>(() => reminders ?? NotificationService.instance);
-  const [saver] = useState(() => new AddEventSaver(new DB(), service));
+  const [db] = useState(() => new DB());
+  const [saver] = useState(() => new AddEventSaver(db, service, undefined, editing));
   const [notice, setNotice] = useState<string | null>(null);
   /** Counts the switch's flips, so that only the answer to the latest one is applied. */
   const switchFlips = useRef(0);
@@ -107,7 +114,37 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
     };
   }, []);
 
+  // The edit form starts with the stored event's entries, its time picker at the event's time.
+  useEffect(() => {
+    if (editing === undefined) return;
+    void db.getEventData(editing).then(
+      (row) => {
+        if (!mounted.current) return;
+        if (row === null) {
+          alert(texts.eventGone);
+          return;
+        }
+        const stored = entriesOf(row);
+        setEntries(stored);
+        const time = readTimeOfDay(stored.eventTimeText);
+        if (time !== null) setInitialTime(time);
+      },
+      (error: unknown) => {
+        console.log(`could not read the event to change -> ${error instanceof Error ? error.message : String(error)}`);
+        if (mounted.current) alert(texts.changeFailed);
+      },
+    );
+  }, [db, editing, alert]);
+
   const update = (patch: Partial<AddEventEntries>) => setEntries((current) => ({ ...current, ...patch }));
+
+  // A new event's picker starts at today; a stored event's at its own day.
+  const pickerStart = () => {
+    const today = new Date(clockNow());
+    if (editing === undefined || entries.eventDateText === '') return datePickerStart(today);
+    const [year, month, day] = entries.eventDateText.split('-').map(Number);
+    return datePickerStart(new Date(year, month - 1, day));
+  };
 
   // A save that ends after the screen has gone (back gesture, or the cross) closes nothing.
   const close = () => {
@@ -152,6 +189,7 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
               label: fixedTexts.eventName,
               width: '100%',
               onChanged: (eventNameText) => update({ eventNameText }),
+              maxLength: EVENT_NAME_MAX_LENGTH,
               testID: 'event-name',
             })}
             <View style={styles.gap} />
@@ -163,6 +201,7 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
               width: '100%',
               expands: true,
               onChanged: (eventDescText) => update({ eventDescText }),
+              maxLength: EVENT_DESC_MAX_LENGTH,
               testID: 'event-description',
             })}
             <Text style={styles.optional}>{fixedTexts.optional}</Text>
@@ -174,7 +213,7 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
               readOnly: true,
               label: fixedTexts.eventDate,
               width: '100%',
-              onTap: () => setPicker({ kind: 'date', start: datePickerStart(new Date(clockNow())) }),
+              onTap: () => setPicker({ kind: 'date', start: pickerStart() }),
               testID: 'event-date',
             })}
             <View style={styles.gap} />
@@ -219,7 +258,7 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
               labelStyle={styles.addButtonLabel}
               onPress={() => void onAddEvent()}
             >
-              {fixedTexts.addEventButton}
+              {editing === undefined ? fixedTexts.addEventButton : texts.saveChanges}
             </Button>
             <View style={{ height: layout.bottomGap }} />
             <IconButton

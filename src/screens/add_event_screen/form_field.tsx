@@ -12,6 +12,9 @@ const CORNER_RADIUS = 5;
 const INNER_MARGIN = 12;
 const FIELD_BACKGROUND = toCss(white, 0.18);
 const BRAND = toCss(brandOrange);
+const COUNT_FONT_SIZE = 12;
+/** The character count beside a label: black at 60 %, readable on white. */
+const COUNT_COLOR = 'rgba(0, 0, 0, 0.6)';
 
 /** What `textfield` needs to build one labelled field. */
 export interface TextFieldOptions {
@@ -29,12 +32,14 @@ export interface TextFieldOptions {
   expands?: boolean;
   onChanged?: (text: string) => void;
   onTap?: () => void;
+  /** The most characters the field takes; the count and the limit are shown beside the label. */
+  maxLength?: number;
   testID?: string;
 }
 
 /** A labelled input: label above, hint inside, brand-orange underline and cursor while focused. */
 export function FormTextField(props: TextFieldOptions): ReactElement {
-  const { value, height, maxLines, readOnly, label, width, expands = false, onChanged, onTap, testID } = props;
+  const { value, height, maxLines, readOnly, label, width, expands = false, onChanged, onTap, maxLength, testID } = props;
   const [focused, setFocused] = useState(false);
   const multiline = maxLines !== 1;
   const inputHeight = height - LABEL_HEIGHT;
@@ -50,6 +55,7 @@ export function FormTextField(props: TextFieldOptions): ReactElement {
         multiline={multiline}
         numberOfLines={multiline && maxLines !== undefined ? maxLines : undefined}
         onChangeText={onChanged}
+        maxLength={maxLength}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         cursorColor={BRAND}
@@ -67,9 +73,16 @@ export function FormTextField(props: TextFieldOptions): ReactElement {
 
   return (
     <View style={{ width, height }}>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <View style={styles.labelRow}>
+        <Text style={[styles.label, styles.labelText]} numberOfLines={1}>
+          {label}
+        </Text>
+        {maxLength !== undefined ? (
+          <Text style={styles.count} testID={testID ? `${testID}-count` : undefined}>
+            {`${value.length}/${maxLength}`}
+          </Text>
+        ) : null}
+      </View>
       {onTap ? (
         <Pressable
           testID={testID}
@@ -94,6 +107,9 @@ export function textfield(options: TextFieldOptions): ReactElement {
 
 const styles = StyleSheet.create({
   label: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: 14 },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  labelText: { flex: 1 },
+  count: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: COUNT_FONT_SIZE, color: COUNT_COLOR },
   input: { backgroundColor: FIELD_BACKGROUND },
   content: { paddingHorizontal: INNER_MARGIN, textAlignVertical: 'top' },
   // Paper centres a multi-line text in a field of fixed height; the form wants it at the top.
