@@ -17,6 +17,8 @@ import { dayLabel } from './day_label';
 import { eraLabel } from './era_label';
 import { ExpansionCrossFade } from '../../calendar/expansion_cross_fade';
 import { tithiName } from '../../panchang/day_table';
+import { noPanchangLine } from './no_panchang_line';
+import { TodayButton } from './today_button';
 
 const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
 const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
@@ -40,6 +42,7 @@ interface NameAndIconRowProps {
   /** True in month mode: the arrows page by month, else by week. */
   monthMode: boolean;
   state: CalendarState;
+  gujarati: boolean;
 }
 
 /** An arrow image button of the title row; a page turn that keeps the mode passes it by. */
@@ -52,7 +55,7 @@ const ArrowButton = memo(function ArrowButton(props: { image: number; label: str
 });
 
 /** The month title row: arrows that page by month or by week, and the title in the current language. */
-const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state }: NameAndIconRowProps) {
+const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state, gujarati }: NameAndIconRowProps) {
   return (
     <View style={styles.titleRow}>
       <ArrowButton
@@ -64,7 +67,7 @@ const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state }:
       <Text style={styles.monthTitle} accessibilityRole="header" testID="month-title">
         {title}
       </Text>
-      <View />
+      <TodayButton gujarati={gujarati} onPress={state.goToToday} />
       <ArrowButton
         image={rightArrow}
         label={monthMode ? 'Next month' : 'Next week'}
@@ -102,9 +105,20 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   const label = dayLabel(day.date, DateTime.now(), gujarati);
   const tithi = tithiName(day.date, gujarati);
   const dayEventCount = day.events?.length;
+  const notice = noPanchangLine(day.date, gujarati);
   const eventBox = useMemo(
-    () => <EventBox dayLabel={label} screenHeight={height} events={day.events} screenWidth={width} tithi={tithi} />,
-    [label, height, day.events, dayEventCount, width, tithi],
+    () => (
+      <EventBox
+        dayLabel={label}
+        screenHeight={height}
+        events={day.events}
+        screenWidth={width}
+        tithi={tithi}
+        notice={notice}
+        onOwnEventsChanged={state.refreshEvents}
+      />
+    ),
+    [label, height, day.events, dayEventCount, width, tithi, notice, state],
   );
   const gapAboveNote = useMemo(() => <View style={{ height: height * pageSizes.gapAboveNoteFraction }} />, [height]);
   const noteCount = noteEvents.length;
@@ -120,7 +134,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
     <View style={styles.page} testID="calendar-page">
       {topBar}
       {smallGap}
-      <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} />
+      <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} gujarati={gujarati} />
       {smallGap}
       <View style={styles.fullWidth}>
         <ExpansionCrossFade

@@ -17,6 +17,9 @@ import {
   summaryLayoutWidth,
 } from './day_panels';
 import { useInstructionSheet } from './instruction_sheet';
+import { OwnEventRowMark } from './own_event_row';
+import { useOwnEventSheet } from './own_event_sheet';
+import { isOwnEvent } from '../../model/own_events';
 
 const noEventImage = require('../../../assets/icons/calender_screen/no_event.png');
 
@@ -52,6 +55,8 @@ const SUMMARY_PADDING_RIGHT = 30;
 const SUMMARY_PADDING_VERTICAL = 8;
 /** Room wide enough that a summary laid out in it keeps to one line, so its natural width can be read. */
 const UNBOUNDED_MEASURE_WIDTH = 100000;
+const NOTICE_FONT_SIZE = 13;
+const NOTICE_MARGIN = 4;
 
 /** Inputs of the day event panel, given by the calendar page at each build. */
 export interface EventBoxProps {
@@ -63,12 +68,17 @@ export interface EventBoxProps {
   screenWidth: number;
   /** The lunar day of the selected day in the current language, shown under the label when known. */
   tithi?: string;
+  /** A line under the header, such as that the calendar has no panchang for the month. */
+  notice?: string;
+  /** Called after the user deleted one of their own events from its sheet. */
+  onOwnEventsChanged?: () => void;
 }
 
 /** The selected day's card: its label, its events and, on a day with instructions, the button that shows them. */
-export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }: EventBoxProps) {
+export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, notice, onOwnEventsChanged }: EventBoxProps) {
   const gujarati = useObservable(isGujarati);
   const { bottomSheet, sheet } = useInstructionSheet();
+  const { openOwnEvent, sheet: ownEventSheet } = useOwnEventSheet(onOwnEventsChanged);
   const instructions = instructionText(events);
   const hasEvents = events !== undefined && events.length > 0;
   // The same for every day without events: a day after day of them passes it by.
@@ -121,11 +131,18 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
         )}
       </View>
       {divider}
+      {notice !== undefined ? (
+        <Text style={styles.notice} testID="day-notice">
+          {notice}
+        </Text>
+      ) : null}
       {hasEvents ? (
         <FlatList
           data={events}
           keyExtractor={(_event, index) => String(index)}
-          renderItem={({ item, index }) => <EventRow event={item} position={index} screenWidth={screenWidth} />}
+          renderItem={({ item, index }) => (
+            <EventRow event={item} position={index} screenWidth={screenWidth} onOpen={openOwnEvent} />
+          )}
           style={styles.body}
           nestedScrollEnabled
         />
@@ -133,6 +150,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi }:
         noEvents
       )}
       {sheet}
+      {ownEventSheet}
     </View>
   );
 }
@@ -152,6 +170,8 @@ interface EventRowProps {
   /** Position in the day's list, instruction entries included; picks the row's colours. */
   position: number;
   screenWidth: number;
+  /** Opens the sheet of the user's own event. */
+  onOpen?: (event: TovanCalendarEvent) => void;
 }
 
 /** A measured width, remembered with the summary it belongs to. */
@@ -160,7 +180,7 @@ interface Measurement {
   naturalWidth: number;
 }
 
-function EventRow({ event, position, screenWidth }: EventRowProps) {
+function EventRow({ event, position, screenWidth, onOpen }: EventRowProps) {
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
   if (isInstructionEvent(event)) return null;
 
@@ -173,9 +193,15 @@ function EventRow({ event, position, screenWidth }: EventRowProps) {
 
   const onMeasured = ({ nativeEvent }: LayoutChangeEvent) =>
     setMeasurement({ summary, naturalWidth: nativeEvent.layout.width });
+  const own = isOwnEvent(event);
 
   return (
-    <View>
+    <Pressable
+      disabled={!own}
+      onPress={own ? () => onOpen?.(event) : undefined}
+      accessibilityRole={own ? 'button' : undefined}
+      testID={own ? 'own-event-row' : undefined}
+    >
       <View
         style={[
           styles.row,
@@ -187,9 +213,12 @@ function EventRow({ event, position, screenWidth }: EventRowProps) {
           style={[styles.stripe, { height: stripe, backgroundColor: toCss(family.shade500) }]}
           testID="event-stripe"
         />
-        <Text style={styles.summary} numberOfLines={SUMMARY_MAX_LINES}>
-          {summary}
-        </Text>
+        <View style={styles.summaryColumn}>
+          <Text style={[styles.summary, own && styles.ownSummary]} numberOfLines={SUMMARY_MAX_LINES}>
+            {summary}
+          </Text>
+          {own ? <OwnEventRowMark event={event} /> : null}
+        </View>
       </View>
       {measured === null && (
         // Laid out once, unseen, to learn how wide the summary runs before it is cut to the row.
@@ -199,7 +228,7 @@ function EventRow({ event, position, screenWidth }: EventRowProps) {
           </Text>
         </View>
       )}
-    </View>
+    </Pressable>
   );
 }
 
@@ -251,6 +280,14 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: ROW_RADIUS,
     borderBottomLeftRadius: ROW_RADIUS,
   },
+  notice: {
+    color: toCss(grey),
+    fontSize: NOTICE_FONT_SIZE,
+    fontFamily: fontFamily(400),
+    marginVertical: NOTICE_MARGIN,
+  },
+  summaryColumn: { flexShrink: 1 },
+  ownSummary: { paddingBottom: 0 },
   summary: {
     flexShrink: 1,
     paddingLeft: SUMMARY_PADDING_LEFT,
