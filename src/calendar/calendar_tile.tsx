@@ -9,6 +9,7 @@ import { renderDateTile } from './date_tile';
 import { useDragGuard } from './simple_gesture_detector_view';
 import { tileCellStyle } from './tile_layout';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
+import { isOwnEvent } from '../model/own_events';
 
 /** The title of events that take a dot's place without drawing one, and are not counted as rows. */
 export const INSTRUCTIONS_SUMMARY = 'Instructions';
@@ -68,6 +69,19 @@ export function eventDotColors(events: readonly TovanCalendarEvent[] | undefined
   return colors;
 }
 
+/** For each dot of `eventDotColors`, in order, whether it stands for one of the user's own events. */
+export function ownEventDotFlags(events: readonly TovanCalendarEvent[] | undefined): boolean[] {
+  const flags: boolean[] = [];
+  let counter = 0;
+  for (const event of events ?? []) {
+    counter += 1;
+    if (counter > MAX_EVENT_DOTS) break;
+    if (event.summary === INSTRUCTIONS_SUMMARY) continue;
+    flags.push(isOwnEvent(event));
+  }
+  return flags;
+}
+
 // The label's names are English whatever the language shown: "EEEE d MMMM yyyy" in en_US, built
 // by hand because a page turn labels some forty tiles at once.
 const WEEKDAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -110,6 +124,7 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
     circleColor: props.isToday ? todaySelection : brandOrange,
     diameter: Math.max(cellHeight - 2 * sizes.tileInset, 0),
     dots: events !== undefined && events.length > 0 ? eventDotColors(events, isSelected) : undefined,
+    ownDots: events !== undefined && events.length > 0 ? ownEventDotFlags(events) : undefined,
     sizeStyle: props.sizeStyle,
     testID: props.testID,
     onPress,

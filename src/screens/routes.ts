@@ -16,7 +16,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       SplashScreen: '',
       CalenderScreen: 'calendar',
-      AddEventScreen: 'add-event',
+      // The edit form's address carries the event's id: add-event?eventId=3.
+      AddEventScreen: { path: 'add-event', parse: { eventId: Number } },
     },
   },
 };

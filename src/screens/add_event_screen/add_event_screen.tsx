@@ -66,6 +66,12 @@ export interface AddEventScreenProps {
   reminders?: ReminderService;
 }
 
+/** The eventId of the edit form's address; an address without a usable one opens the add form. */
+function editedEventId(param: unknown): number | undefined {
+  const id = typeof param === 'string' ? Number(param) : param;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
 type OpenPicker = { kind: 'date'; start: Date } | { kind: 'time' } | null;
 
 function closeKeyboard(): void {
@@ -88,7 +94,7 @@ function usePickerTheme(): MD3Theme {
 
 /** The form on which the user adds an event of their own; it closes itself after a save. */
 export function AddEventScreen({ navigation, route, reminders }: AddEventScreenProps): ReactElement {
-  const editing = route?.params?.eventId;
+  const editing = editedEventId(route?.params?.eventId);
   const [entries, setEntries] = useState<AddEventEntries>(emptyEntries);
   const [initialTime, setInitialTime] = useState<TimeOfDay>(() => {
     const now = DateTime.now();
