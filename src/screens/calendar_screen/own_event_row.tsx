@@ -11,6 +11,7 @@ import { useObservable } from '../../utils/use_observable';
 const MARK_FONT_SIZE = 12;
 const MARK_PADDING_LEFT = 15;
 const MARK_PADDING_BOTTOM = 8;
+const MARK_PADDING_RIGHT = 15;
 
 /** The line under an own event's title in the day's list: what it is and its time, "Your event · 5:30 PM". */
 export function ownEventRowText(event: TovanCalendarEvent, gujarati: boolean): string {
@@ -35,5 +36,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily(500),
     paddingLeft: MARK_PADDING_LEFT,
     paddingBottom: MARK_PADDING_BOTTOM,
+    paddingRight: MARK_PADDING_RIGHT,
   },
 });
