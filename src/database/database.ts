@@ -1,5 +1,12 @@
 import type { CustomEvent } from '../model/custom_event';
-import { deleteEvent, readEvent, updateEvent } from './event_changes';
+import {
+  deleteEvent,
+  insertEvents,
+  insertRepeatingEvent,
+  readEventWithRule,
+  updateEventWithRule,
+  withRepeatRules,
+} from './event_changes';
 import { EventStore } from './event_store';
 import { sqliteDriver, type SqliteConnection } from './sqlite_driver';
 
@@ -22,23 +29,30 @@ export class DB {
   }
 
   /** Stores one event like `insertEventData`, and resolves the eventId of its new row. */
-  insertEventDataReturningId(event: CustomEvent): Promise<number> {
-    return store.insertReturningId(event);
+  async insertEventDataReturningId(event: CustomEvent): Promise<number> {
+    if (event.repeat === 'never') return store.insertReturningId(event);
+    return insertRepeatingEvent(await store.open(), event);
   }
 
-  /** Every stored event, one per row. */
-  getAllEventData(): Promise<CustomEvent[]> {
-    return store.readAll();
+  /** Stores every event in one transaction, all or none; resolves their eventIds in order. */
+  async insertAllEventData(events: readonly CustomEvent[]): Promise<number[]> {
+    return insertEvents(await store.open(), events);
+  }
+
+  /** Every stored event, one per row, with its repeat rule. */
+  async getAllEventData(): Promise<CustomEvent[]> {
+    const events = await store.readAll();
+    return withRepeatRules(await store.open(), events);
   }
 
   /** The stored event with `eventId`, or null when there is none. */
   async getEventData(eventId: number): Promise<CustomEvent | null> {
-    return readEvent(await store.open(), eventId);
+    return readEventWithRule(await store.open(), eventId);
   }
 
-  /** Writes the event over the row with its eventId; resolves once written, rejects otherwise. */
+  /** Writes the event and its repeat rule over the row with its eventId; resolves once written, rejects otherwise. */
   async updateEventData(event: CustomEvent): Promise<void> {
-    return updateEvent(await store.open(), event);
+    return updateEventWithRule(await store.open(), event);
   }
 
   /** Deletes the row with `eventId`; resolves once it is gone, rejects otherwise. */
