@@ -8,8 +8,10 @@ const UPDATE_SQL =
   'UPDATE CustomEventDB SET eventName = ?, eventDesc = ?, dateTime = ?, isNotify = ? WHERE eventId = ?';
 const DELETE_SQL = 'DELETE FROM CustomEventDB WHERE eventId = ?';
 
+/** An error's message; errors of the native driver may come from another realm than `Error`'s. */
 function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
 }
 
 /** No stored event has the given eventId; nothing was changed. */

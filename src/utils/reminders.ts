@@ -1,6 +1,6 @@
 import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
-import { customEventToCalendarEvent, StoredEventDateError } from '../database/stored_events';
+import { calendarEventsOfRow, StoredEventDateError } from '../database/stored_events';
 import type { CustomEvent } from '../model/custom_event';
 import type { RootStackParamList } from '../screens/routes';
 import type { NotificationRequest } from './notification_plugin_types';
@@ -30,15 +30,17 @@ export function reminderIdOf(eventId: number): string {
 }
 
 /**
- * The reminder of a stored event: at its start, titled with its name, with its description (when
- * it has one) as the text and its eventId as the payload. Null when the Notification flag is off or
- * the start is not after `now` (milliseconds since the epoch).
+ * The reminder of a stored event: at its start (for a repeating event, the next start after
+ * `now`), titled with its name, with its description (when it has one) as the text and its eventId
+ * as the payload. Null when the Notification flag is off or no start is after `now` (milliseconds
+ * since the epoch).
  */
 export function reminderFor(event: CustomEvent, now: number): NotificationRequest | null {
   if (event.isNotify !== 1) return null;
   if (event.eventId === undefined) throw new UnstoredEventError(event.eventName);
-  const start = customEventToCalendarEvent(event).startTime.millisecondsSinceEpoch;
-  if (start <= now) return null;
+  const next = calendarEventsOfRow(event).find((shown) => shown.startTime.millisecondsSinceEpoch > now);
+  if (next === undefined) return null;
+  const start = next.startTime.millisecondsSinceEpoch;
   const description = event.eventDesc?.trim() ? event.eventDesc : undefined;
   return {
     id: reminderIdOf(event.eventId),

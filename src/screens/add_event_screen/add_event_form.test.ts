@@ -275,6 +275,7 @@ describe('changing a stored event', () => {
       eventDateText: '2024-05-20',
       eventTimeText: '7:05 AM',
       isNotifyOn: true,
+      repeat: 'never',
     });
   });
 

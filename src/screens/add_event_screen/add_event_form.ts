@@ -5,11 +5,11 @@ import { clockNow } from '../../dates/clock';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { event_lst } from '../../constants';
 import { EventNotFoundError, type DB } from '../../database/database';
-import { customEventToCalendarEvent } from '../../database/stored_events';
+import { calendarEventsOfRow } from '../../database/stored_events';
 import { en } from '../../i18n/en';
 import { fixedTexts } from '../../i18n/texts';
 import { CustomEvent, EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../../model/custom_event';
-import { linkOwnEvent } from '../../model/own_events';
+import type { RepeatRule } from '../../model/repeat_rule';
 import { panchangLastDay } from '../../panchang/table_span';
 import {
   moveEventReminder,
@@ -28,6 +28,8 @@ export interface AddEventEntries {
   /** As made by `formatTimeOfDay`; "" until a time is chosen. */
   eventTimeText: string;
   isNotifyOn: boolean;
+  /** How the event comes back; never when absent. */
+  repeat?: RepeatRule;
 }
 
 /** The entries of a freshly opened screen. */
@@ -37,6 +39,7 @@ export const emptyEntries: AddEventEntries = {
   eventDateText: '',
   eventTimeText: '',
   isNotifyOn: false,
+  repeat: 'never',
 };
 
 /** Shown when the store could not keep the event. */
@@ -51,6 +54,7 @@ export function entriesOf(row: CustomEvent): AddEventEntries {
     eventDateText: space < 0 ? row.dateTime : row.dateTime.slice(0, space),
     eventTimeText: space < 0 ? '' : row.dateTime.slice(space + 1),
     isNotifyOn: row.isNotify === 1,
+    repeat: row.repeat,
   };
 }
 
@@ -100,6 +104,7 @@ export function buildCustomEvent(entries: AddEventEntries, eventId?: number): Cu
     eventDesc: entries.eventDescText,
     dateTime: `${entries.eventDateText} ${entries.eventTimeText}`,
     isNotify: entries.isNotifyOn ? 1 : 0,
+    repeat: entries.repeat ?? 'never',
   });
 }
 
@@ -138,10 +143,12 @@ export class AddEventSaver {
     try {
       const row = buildCustomEvent(entries);
       // Converted before storing, so that entries the calendar cannot show are never stored.
-      const event = customEventToCalendarEvent(row);
+      calendarEventsOfRow(row);
       const eventId = await this.db.insertEventDataReturningId(row);
       const stored = new CustomEvent({ ...row, eventId });
-      event_lst.value.push(linkOwnEvent(event, stored));
+      const shown = calendarEventsOfRow(stored);
+      const [event] = shown;
+      event_lst.value.push(...shown);
       this.state = 'saved';
       // The event is kept whatever becomes of its reminder (see `scheduleEventReminder`).
       const reminder = scheduleEventReminder(stored, this.reminders, this.now());
@@ -156,9 +163,10 @@ export class AddEventSaver {
   private async saveChanges(entries: AddEventEntries, eventId: number): Promise<AddEventOutcome> {
     try {
       const row = buildCustomEvent(entries, eventId);
-      const event = customEventToCalendarEvent(row);
+      const events = calendarEventsOfRow(row);
+      const [event] = events;
       await this.db.updateEventData(row);
-      replaceOwnEvent(eventId, event);
+      replaceOwnEvent(eventId, events);
       this.state = 'saved';
       const reminder = moveEventReminder(row, this.reminders, this.now());
       return { kind: 'saved', event, reminder };

@@ -94,7 +94,7 @@ export function useOwnEventSheet(onDeleted?: () => void): OwnEventSheet {
       setOpen((current) => (current === null ? null : { ...current, deleting: false, failed: true }));
       return;
     }
-    replaceOwnEvent(eventId, null);
+    replaceOwnEvent(eventId, []);
     setOpen(null);
     onDeleted?.();
     // The row is gone: its reminder goes with it, whenever the system answers.
