@@ -28,6 +28,14 @@ export const en = {
   eventGone: 'This event no longer exists.',
   titleTooLong: 'Please keep the title to 200 characters',
   descriptionTooLong: 'Please keep the description to 2,000 characters',
+  // Repeating events, and own events in and out as iCalendar files.
+  repeatLabel: 'Repeat',
+  repeatNever: 'Never',
+  repeatYearlyDate: 'Every year on this date',
+  repeatYearlyTithi: 'Every year on this tithi',
+  repeatNeedsTithi: 'Every year on this tithi: choose a date from 2021 to 2034',
+  repeatsYearlyDate: 'Every year on this date',
+  repeatsYearlyTithi: 'Every year on',
 };
 
 export type Texts = typeof en;

@@ -30,4 +30,12 @@ export const gu: Texts = {
   eventGone: 'આ પ્રસંગ હવે નથી.',
   titleTooLong: 'શીર્ષક ૨૦૦ અક્ષર સુધી રાખો',
   descriptionTooLong: 'વર્ણન ૨,૦૦૦ અક્ષર સુધી રાખો',
+  // Repeating events, and own events in and out as iCalendar files.
+  repeatLabel: 'પુનરાવર્તન',
+  repeatNever: 'ક્યારેય નહીં',
+  repeatYearlyDate: 'દર વર્ષે આ તારીખે',
+  repeatYearlyTithi: 'દર વર્ષે આ તિથિએ',
+  repeatNeedsTithi: 'દર વર્ષે આ તિથિએ: ૨૦૨૧ થી ૨૦૩૪ની તારીખ પસંદ કરો',
+  repeatsYearlyDate: 'દર વર્ષે આ તારીખે',
+  repeatsYearlyTithi: 'દર વર્ષે',
 };

@@ -30,6 +30,7 @@ import { ControlArea } from './control_area';
 import { formatTimeOfDay, readTimeOfDay, type TimeOfDay } from './format_time_of_day';
 import { textfield } from './form_field';
 import { answerToSwitchOn } from './notify_switch';
+import { RepeatChoice, tithiOfDateText } from './repeat_choice';
 
 registerTranslation('en', en);
 
@@ -253,6 +254,12 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
                 {notice}
               </Text>
             ) : null}
+            <View style={styles.gap} />
+            <RepeatChoice
+              value={entries.repeat ?? 'never'}
+              dateText={entries.eventDateText}
+              onChange={(repeat) => update({ repeat })}
+            />
             <View style={{ flex: layout.spaceBelow }} />
             <Button
               testID="add-event"
@@ -292,7 +299,14 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
             onDismiss={() => setPicker(null)}
             onConfirm={({ date }) => {
               setPicker(null);
-              if (date) update({ eventDateText: formatEventDate(date) });
+              if (!date) return;
+              const eventDateText = formatEventDate(date);
+              // A day without a known tithi cannot repeat by tithi.
+              setEntries((current) => ({
+                ...current,
+                eventDateText,
+                repeat: current.repeat === 'yearly-tithi' && tithiOfDateText(eventDateText) === undefined ? 'never' : current.repeat,
+              }));
             }}
           />
         ) : null}

@@ -9,6 +9,8 @@ import { textsFor } from '../../i18n/texts';
 import { clockText } from '../../i18n/numbers';
 import type { CustomEvent } from '../../model/custom_event';
 import { ownEventRow } from '../../model/own_events';
+import { tithiName } from '../../panchang/day_table';
+import { DateTime } from '../../dates/date_time';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { black, brandOrange, customEventColor, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
@@ -173,8 +175,20 @@ function sheetLines({ event, row }: OpenSheet, gujarati: boolean): [string, stri
   ];
   const description = row.eventDesc?.trim() ?? '';
   if (description !== '') lines.push(['description', '', row.eventDesc ?? '']);
+  const repeats = repeatText(row, gujarati);
+  if (repeats !== undefined) lines.push(['repeat', texts.repeatLabel, repeats]);
   lines.push(['reminder', texts.ownEventReminder, row.isNotify === 1 ? texts.reminderOn : texts.reminderOff]);
   return lines;
+}
+
+/** How the event comes back, with the tithi named for a yearly-by-tithi one; undefined when it does not. */
+function repeatText(row: CustomEvent, gujarati: boolean): string | undefined {
+  const texts = textsFor(gujarati);
+  if (row.repeat === 'yearly-date') return texts.repeatsYearlyDate;
+  if (row.repeat !== 'yearly-tithi') return undefined;
+  const [year, month, day] = row.dateTime.slice(0, 10).split('-').map(Number);
+  const tithi = tithiName(DateTime.local(year, month, day), gujarati);
+  return tithi === undefined ? texts.repeatYearlyTithi : `${texts.repeatsYearlyTithi} ${tithi}`;
 }
 
 const BRAND = toCss(brandOrange);
