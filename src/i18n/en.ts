@@ -36,6 +36,17 @@ export const en = {
   repeatNeedsTithi: 'Every year on this tithi: choose a date from 2021 to 2034',
   repeatsYearlyDate: 'Every year on this date',
   repeatsYearlyTithi: 'Every year on',
+  exportEvents: 'Export my events',
+  importEvents: 'Import events',
+  exportFailed: 'The events could not be exported.',
+  importToAdd: 'To add',
+  importSkipped: 'Skipped',
+  importMore: 'more',
+  importAddAll: 'Add all',
+  importNothing: 'The file has no events to add.',
+  importDone: 'Events added',
+  importFailed: 'The events could not be added. Nothing was stored.',
+  importClose: 'OK',
 };
 
 export type Texts = typeof en;

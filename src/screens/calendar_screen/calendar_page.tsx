@@ -19,6 +19,7 @@ import { ExpansionCrossFade } from '../../calendar/expansion_cross_fade';
 import { tithiName } from '../../panchang/day_table';
 import { noPanchangLine } from './no_panchang_line';
 import { TodayButton } from './today_button';
+import { EventFilesBar } from './event_files_bar';
 
 const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
 const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
@@ -148,6 +149,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
       {gapAboveNote}
       <View style={styles.fullWidth}>{noteBox}</View>
       {smallGap}
+      <EventFilesBar onEventsChanged={state.refreshEvents} />
     </View>
   );
 }
