@@ -43,7 +43,14 @@ function calendarFile(count: number): string {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function run(text: string): Promise<{ plan: number; store: number; index: number; total: number }> {
+interface Timing {
+  plan: number;
+  store: number;
+  index: number;
+  total: number;
+}
+
+async function run(text: string): Promise<Timing> {
   const root = mkdtempSync(join(tmpdir(), 'tithi-import-bench-'));
   setDatabaseDirectory(root);
   const store = new EventStore(sqliteDriver);
@@ -70,9 +77,9 @@ async function run(text: string): Promise<{ plan: number; store: number; index: 
 async function main() {
   const text = calendarFile(EVENTS);
   console.log(`${EVENTS.toLocaleString('en-US')} VEVENTs, ${(text.length / 1e6).toFixed(1)} MB`);
-  const results = [];
+  const results: Timing[] = [];
   for (let i = 0; i < RUNS; i++) results.push(await run(text));
-  const at = (key: keyof (typeof results)[number]) => median(results.map((r) => r[key])).toFixed(0);
+  const at = (key: keyof Timing) => median(results.map((r) => r[key])).toFixed(0);
   console.log(`read and plan ${at('plan')} ms, store in one transaction and make calendar events ${at('store')} ms, index ${at('index')} ms`);
   const total = median(results.map((r) => r.total));
   console.log(`import, median of ${RUNS}: ${total.toFixed(0)} ms (goal ${GOAL_MS} ms) ${total <= GOAL_MS ? 'met' : 'NOT met'}`);

@@ -86,3 +86,54 @@ describe('the way back to today', () => {
     await byTestId(currentPage(), 'day-label').filter({ hasText: 'Today' }).waitFor();
   });
 });
+
+describe('an event that comes back on its tithi', () => {
+  it('shows next year on its tithi, goes out to a file, and comes back in from it after being deleted', async () => {
+    const page = currentPage();
+    // 23 December 2026 is Magshar Sud Chaudas; in 2027 that tithi falls on 12 December.
+    await byTestId(page, 'add-event-button').click();
+    await byTestId(page, 'event-name').fill('Shraddh of Dada');
+    await byTestId(page, 'event-date').click();
+    await byTestId(page, 'react-native-paper-dates-day-2026-11-23').click();
+    await page.getByText('Save', { exact: true }).click();
+    await byTestId(page, 'event-time').click();
+    await page.getByText('Ok', { exact: true }).click();
+    await byTestId(page, 'repeat-yearly-tithi').filter({ hasText: 'Magshar Sud Chaudas' }).click();
+    await snapshot(page, 'repeat-by-tithi-form');
+    await byTestId(page, 'add-event').click();
+    await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
+
+    for (let i = 0; i < 12; i++) await byTestId(page, 'next-button').click();
+    await byTestId(page, 'month-title').filter({ hasText: 'December 2027' }).waitFor();
+    await monthTile('2027-12-12').click();
+    await ownRow('Shraddh of Dada').waitFor({ state: 'visible' });
+    await byTestId(page, 'day-tithi').filter({ hasText: 'Magshar Sud Chaudas' }).waitFor();
+
+    const download = page.waitForEvent('download');
+    await byTestId(page, 'export-events').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('tithi-calendar-events.ics');
+    const path = await file.path();
+
+    await ownRow('Shraddh of Dada').click();
+    await byTestId(page, 'own-event-delete').click();
+    await byTestId(page, 'own-event-delete-confirm').click();
+    await ownRow('Shraddh of Dada').waitFor({ state: 'detached' });
+
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'import-events').click();
+    await (await chooser).setFiles(path);
+    await byTestId(page, 'import-added').filter({ hasText: 'Shraddh of Dada — 2026-12-23' }).waitFor();
+    expect(await byTestId(page, 'import-added').count()).toBe(1);
+    await snapshot(page, 'import-preview');
+    await byTestId(page, 'import-add-all').click();
+    await page.getByText('Events added: 1', { exact: true }).waitFor();
+    await byTestId(page, 'import-ok').click();
+
+    await monthTile('2027-12-12').click();
+    await ownRow('Shraddh of Dada').waitFor({ state: 'visible' });
+    await byTestId(page, 'today-button').click();
+    await monthTile('2026-12-23').click();
+    await ownRow('Shraddh of Dada').waitFor({ state: 'visible' });
+  });
+});

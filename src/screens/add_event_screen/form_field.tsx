@@ -12,7 +12,8 @@ const CORNER_RADIUS = 5;
 const INNER_MARGIN = 12;
 const FIELD_BACKGROUND = toCss(white, 0.18);
 const BRAND = toCss(brandOrange);
-const COUNT_FONT_SIZE = 12;
+const COUNT_FONT_SIZE = 11;
+const COUNT_INSET = 4;
 /** The character count beside a label: black at 60 %, readable on white. */
 const COUNT_COLOR = 'rgba(0, 0, 0, 0.6)';
 
@@ -68,21 +69,20 @@ export function FormTextField(props: TextFieldOptions): ReactElement {
         contentStyle={[styles.content, multiline && styles.multilineContent]}
       />
       {focused ? <View style={styles.focusUnderline} /> : null}
+      {maxLength !== undefined ? (
+        // The count and the limit, in the field's lower right corner.
+        <Text style={styles.count} testID={testID ? `${testID}-count` : undefined} pointerEvents="none">
+          {`${value.length}/${maxLength}`}
+        </Text>
+      ) : null}
     </ControlArea>
   );
 
   return (
     <View style={{ width, height }}>
-      <View style={styles.labelRow}>
-        <Text style={[styles.label, styles.labelText]} numberOfLines={1}>
-          {label}
-        </Text>
-        {maxLength !== undefined ? (
-          <Text style={styles.count} testID={testID ? `${testID}-count` : undefined}>
-            {`${value.length}/${maxLength}`}
-          </Text>
-        ) : null}
-      </View>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
       {onTap ? (
         <Pressable
           testID={testID}
@@ -107,9 +107,7 @@ export function textfield(options: TextFieldOptions): ReactElement {
 
 const styles = StyleSheet.create({
   label: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: 14 },
-  labelRow: { flexDirection: 'row', alignItems: 'center' },
-  labelText: { flex: 1 },
-  count: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: COUNT_FONT_SIZE, color: COUNT_COLOR },
+  count: { position: 'absolute', right: COUNT_INSET, bottom: COUNT_INSET, fontSize: COUNT_FONT_SIZE, color: COUNT_COLOR },
   input: { backgroundColor: FIELD_BACKGROUND },
   content: { paddingHorizontal: INNER_MARGIN, textAlignVertical: 'top' },
   // Paper centres a multi-line text in a field of fixed height; the form wants it at the top.
