@@ -3,8 +3,9 @@
  * some in UTC) read and planned, stored in one transaction in a real SQLite file, turned into
  * calendar events and entered into the events-by-day index. Goal: the whole import within 2 s.
  *
- * Measured under Node with better-sqlite3; in the browser the store is expo-sqlite's WebAssembly
- * build, and the reading and planning, the same code, run in the page's JavaScript engine.
+ * Measured under Node with better-sqlite3; then, in Chromium, the reading and planning and the
+ * making of the calendar events (the same code, bundled for the page) on the same file. The
+ * browser's store, expo-sqlite's WebAssembly build, is not part of the browser figure.
  *
  * Run: npx tsx bench/import_ics.ts
  */
@@ -20,6 +21,7 @@ import { EventStore } from '../src/database/event_store';
 import { setDatabaseDirectory, sqliteDriver } from '../src/database/sqlite_driver.node';
 import { applyImport } from '../src/event_files/apply_import';
 import { planImport } from '../src/event_files/ics_import';
+import { chromiumPath, launchChromium } from './lib/browser';
 
 const EVENTS = 10_000;
 const RUNS = 5;
@@ -84,6 +86,54 @@ async function main() {
   const total = median(results.map((r) => r.total));
   console.log(`import, median of ${RUNS}: ${total.toFixed(0)} ms (goal ${GOAL_MS} ms) ${total <= GOAL_MS ? 'met' : 'NOT met'}`);
   if (total > GOAL_MS) process.exitCode = 1;
+  await inBrowser(text);
+}
+
+/** The reading, planning and calendar events of the import in Chromium, median of RUNS. */
+async function inBrowser(text: string): Promise<void> {
+  const executable = chromiumPath();
+  if (executable === null) {
+    console.log('no Chromium: the browser figure is skipped');
+    return;
+  }
+  const { build } = await import('esbuild');
+  const bundle = await build({
+    stdin: {
+      contents:
+        "import { planImport } from './src/event_files/ics_import';\n" +
+        "import { calendarEventsOfRow } from './src/database/stored_events';\n" +
+        'globalThis.importInPage = (text) => { const plan = planImport(text); return plan.added.flatMap((p) => calendarEventsOfRow(p.event)).length; };',
+      resolveDir: join(__dirname, '..'),
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    write: false,
+  });
+  const browser = await launchChromium(executable);
+  try {
+    const page = await browser.newPage();
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    const times = await page.evaluate(
+      ({ file, runs }) => {
+        const run = (globalThis as unknown as { importInPage: (t: string) => number }).importInPage;
+        // The page's own clock: `performance` in this file is Node's.
+        const clock = (globalThis as unknown as { performance: { now(): number } }).performance;
+        const out: number[] = [];
+        for (let i = 0; i < runs; i++) {
+          const start = clock.now();
+          run(file);
+          out.push(clock.now() - start);
+        }
+        return out;
+      },
+      { file: text, runs: RUNS },
+    );
+    const time = median(times);
+    console.log(`in Chromium, read, plan and make calendar events, median of ${RUNS}: ${time.toFixed(0)} ms`);
+  } finally {
+    await browser.close();
+  }
 }
 
 void main();
