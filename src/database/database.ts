@@ -24,8 +24,10 @@ export class DB {
   }
 
   /** Stores one event; resolves true once its row is written, and rejects when it could not be. */
-  insertEventData(event: CustomEvent): Promise<boolean> {
-    return store.insert(event);
+  async insertEventData(event: CustomEvent): Promise<boolean> {
+    if (event.repeat === 'never') return store.insert(event);
+    await insertRepeatingEvent(await store.open(), event);
+    return true;
   }
 
   /** Stores one event like `insertEventData`, and resolves the eventId of its new row. */

@@ -145,6 +145,12 @@ describe('repeat rules in the store', () => {
     expect((await db.getAllEventData()).map((e) => [e.eventName, e.repeat])).toEqual([['Shraddh of Dada', 'never']]);
   });
 
+  it('are kept by insertEventData too', async () => {
+    await expect(new DB().insertEventData(event('Birthday', { repeat: 'yearly-date' }))).resolves.toBe(true);
+
+    expect(ruleRows()).toEqual([{ eventId: 1, repeatRule: 'yearly-date' }]);
+  });
+
   it('many events go in all together or not at all', async () => {
     const db = new DB();
     await db.insertEventDataReturningId(event('Already there'));
