@@ -57,7 +57,7 @@ describe('the calendar screen', () => {
     expect(await tile(monthGrid(), '2026-12-19').getAttribute('aria-selected')).toBe('true');
     expect(await text('day-label')).toBe('Today');
     expect(await text('day-tithi')).toMatch(/^(Adhik )?[A-Z][a-z]+ (Sud|Vad) [A-Z][a-z]+$/);
-    expect(await byTestId(currentPage(), 'top-bar').innerText()).toContain('Vikram Savant 2083');
+    expect(await byTestId(currentPage(), 'top-bar').innerText()).toContain('Vikram Samvat 2083');
     expect(await monthGrid().locator('[data-testid="event-dot"]').count()).toBeGreaterThan(0);
     await snapshot(currentPage(), 'calendar-month');
   });
@@ -111,9 +111,9 @@ describe('the calendar screen', () => {
     await switchControl.click();
     await currentPage().waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent?.startsWith('ડિસેમ્બર'));
     const headers = await monthGrid().locator('[data-testid^="weekday-"]').allInnerTexts();
-    expect(headers).toEqual(['સોમ', 'મંગળ', 'બુધ', 'ગુરૂ', 'શુક્ર', 'શનિ', 'રવિ']);
+    expect(headers).toEqual(['સોમ', 'મંગળ', 'બુધ', 'ગુરુ', 'શુક્ર', 'શનિ', 'રવિ']);
     expect(await text('day-label')).toBe('આજ');
-    expect(await byTestId(currentPage(), 'top-bar').innerText()).toContain('વિક્રમ સવંત ૨૦૮૩');
+    expect(await byTestId(currentPage(), 'top-bar').innerText()).toContain('વિક્રમ સંવત ૨૦૮૩');
 
     // Glyphs, not empty boxes: the bundled Gujarati font is loaded and used by the headers.
     // (A string, so that the test's compiler leaves the browser code alone.)
@@ -127,6 +127,6 @@ describe('the calendar screen', () => {
     await switchControl.click();
     await currentPage().waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent === 'December 2026');
     expect(await text('day-label')).toBe('Today');
-    expect(await byTestId(currentPage(), 'top-bar').innerText()).toContain('Vikram Savant 2083');
+    expect(await byTestId(currentPage(), 'top-bar').innerText()).toContain('Vikram Samvat 2083');
   });
 });

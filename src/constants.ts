@@ -1,7 +1,10 @@
 import type { TovanCalendarEvent } from './model/tovan_calendar_event';
 import { Observable } from './utils/observable';
 
-/** True while the interface shows Gujarati. Written only by the top bar's language switch. */
+/**
+ * True while the interface shows Gujarati. Set at start to the kept choice (`restoreLanguage`),
+ * then written only by the top bar's language switch.
+ */
 export const isGujarati = new Observable<boolean>(false);
 
 /**

@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+import { isGujarati } from './constants';
+import { chooseLanguage } from './i18n/language';
 import { main, MyApp } from './main';
 import { NotificationService } from './utils/notification_service';
 
@@ -26,6 +28,27 @@ describe('start-up', () => {
         (registerRootComponent as jest.Mock).mock.invocationCallOrder[0],
       );
     } finally {
+      init.mockRestore();
+      (registerRootComponent as jest.Mock).mockClear();
+    }
+  });
+});
+
+describe('the language at start', () => {
+  it('is the one chosen before the restart by the time the app is registered', () => {
+    const init = jest.spyOn(NotificationService.instance, 'initNotification').mockResolvedValue();
+    chooseLanguage(true);
+    // A new process starts in English and reads the kept choice.
+    isGujarati.value = false;
+    let languageAtRegistration: boolean | undefined;
+    (registerRootComponent as jest.Mock).mockImplementationOnce(() => {
+      languageAtRegistration = isGujarati.value;
+    });
+    try {
+      main();
+      expect(languageAtRegistration).toBe(true);
+    } finally {
+      chooseLanguage(false);
       init.mockRestore();
       (registerRootComponent as jest.Mock).mockClear();
     }

@@ -10,7 +10,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadCalendarFile } from './calendar_file/calendar_file_source';
-import { en } from './i18n/en';
+import { restoreLanguage } from './i18n/language';
+import { currentTexts } from './i18n/texts';
 import { AddEventScreen } from './screens/add_event_screen/add_event_screen';
 import { CalenderScreen } from './screens/calendar_screen/calender_screen';
 import { linking, type RootStackParamList } from './screens/routes';
@@ -32,7 +33,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <BottomSheetModalProvider>
-            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => en.appTitle }}>
+            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => currentTexts().appTitle }}>
               <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="SplashScreen" component={SplashScreen} />
                 <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
@@ -56,6 +57,8 @@ export function main(): void {
   // Not awaited: a failure surfaces as an unhandled rejection on the console and the app runs on.
   void NotificationService.instance.initNotification();
   preloadCalendarFile();
+  // Before the first frame: the screens open in the kept language.
+  restoreLanguage();
   registerRootComponent(MyApp);
 }
 

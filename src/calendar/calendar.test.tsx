@@ -283,12 +283,19 @@ describe('the host’s builds', () => {
 
   it('switch the weekday headers with the language', () => {
     const view = renderFilledCalendar();
-    const gujaratiWeek = ['સોમ', 'મંગળ', 'બુધ', 'ગુરૂ', 'શુક્ર', 'શનિ', 'રવિ'];
+    const gujaratiWeek = ['સોમ', 'મંગળ', 'બુધ', 'ગુરુ', 'શુક્ર', 'શનિ', 'રવિ'];
     act(() => {
       isGujarati.value = true;
     });
     view.rerender(<Calendar {...hostProps({ locale: 'gu_IN', weekDays: gujaratiWeek })} />);
     expect(within(screen.getByTestId('weekday-0')).getByText('સોમ')).toBeTruthy();
-    expect(screen.getByText('ડિસેમ્બર 2026')).toBeTruthy();
+    expect(screen.getByText('ડિસેમ્બર ૨૦૨૬')).toBeTruthy();
+    expect(within(tile('2026-12-19')).getByText('૧૯')).toBeTruthy();
+
+    act(() => {
+      isGujarati.value = false;
+    });
+    view.rerender(<Calendar {...hostProps()} />);
+    expect(within(tile('2026-12-19')).getByText('19')).toBeTruthy();
   });
 });

@@ -65,13 +65,15 @@ interface CellSettings {
   cellHeight: number;
   tileStyle: ViewStyle;
   onDateSelected: (date: DateTime) => void;
+  /** Day numbers in Gujarati digits. */
+  gujaratiDigits: boolean;
 }
 
 /**
  * One cell of the grid: its tile, sized to the cell, so that the cell needs no box of its own.
  * The tile itself is rebuilt only when what it shows has changed.
  */
-function gridCell({ cell, eventCount, cellHeight, tileStyle, onDateSelected }: CellSettings, key: number) {
+function gridCell({ cell, eventCount, cellHeight, tileStyle, onDateSelected, gujaratiDigits }: CellSettings, key: number) {
   return cell.kind === 'header' ? (
     <TovanCalendarTile
       key={key}
@@ -91,6 +93,7 @@ function gridCell({ cell, eventCount, cellHeight, tileStyle, onDateSelected }: C
       isSelected={cell.isSelected}
       inMonth={cell.inMonth}
       isToday={cell.isToday}
+      gujaratiDigits={gujaratiDigits}
       onDateSelected={onDateSelected}
       cellHeight={cellHeight}
       sizeStyle={tileStyle}
@@ -123,17 +126,18 @@ interface GridRowProps {
   /** The styles of the current cell size. */
   sized: SizeStyles;
   onDateSelected: (date: DateTime) => void;
+  gujaratiDigits: boolean;
 }
 
 /** One row of seven cells. */
-function GridRowView({ cells, eventCounts, isFirst, cellHeight, sized, onDateSelected }: GridRowProps) {
+function GridRowView({ cells, eventCounts, isFirst, cellHeight, sized, onDateSelected, gujaratiDigits }: GridRowProps) {
   return (
     <View style={[styles.row, !isFirst && styles.rowGap, sized.row]}>
       {cells.map((cell, column) =>
         // Keyed by place, not by day: a page turn gives the same tiles new days instead of
         // replacing every tile.
         gridCell(
-          { cell, eventCount: eventCounts[column], cellHeight, tileStyle: sized.tile, onDateSelected },
+          { cell, eventCount: eventCounts[column], cellHeight, tileStyle: sized.tile, onDateSelected, gujaratiDigits },
           column,
         ),
       )}
@@ -147,6 +151,7 @@ function sameRow(previous: GridRowProps, next: GridRowProps): boolean {
     previous.cellHeight === next.cellHeight &&
     previous.sized === next.sized &&
     previous.onDateSelected === next.onDateSelected &&
+    previous.gujaratiDigits === next.gujaratiDigits &&
     previous.cells.length === next.cells.length &&
     previous.cells.every(
       (cell, column) => previous.eventCounts[column] === next.eventCounts[column] && sameCellContent(cell, next.cells[column]),
@@ -192,6 +197,7 @@ function GridView({ state, width, testID = 'calendar-grid' }: CalendarGridViewPr
             cellHeight={cellHeight}
             sized={sized}
             onDateSelected={state.handleSelectedDateAndUserCallback}
+            gujaratiDigits={state.config.locale === 'gu_IN'}
           />
         ))}
       </SimpleGestureDetector>

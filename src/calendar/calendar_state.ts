@@ -6,6 +6,7 @@ import { DateTime, Duration } from '../dates/date_time';
 import { Utils } from '../dates/date_utils';
 import { EventsMap } from '../calendar_file/events_map';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
+import { localDigits } from '../i18n/numbers';
 
 export type { CalendarLocale } from '../dates/date_format';
 
@@ -38,9 +39,9 @@ export class CalendarLifecycleError extends Error {
 const DAYS_IN_WEEK = 7;
 const MONTH_TITLE_PATTERN = 'MMMM yyyy';
 
-/** "MMMM yyyy" of `date` in `locale`, its first character upper-cased. */
+/** "MMMM yyyy" of `date` in `locale`, its first character upper-cased; in Gujarati with Gujarati digits. */
 export function monthTitleText(date: DateTime, locale: CalendarLocale): string {
-  const text = formatDate(date, MONTH_TITLE_PATTERN, locale);
+  const text = localDigits(formatDate(date, MONTH_TITLE_PATTERN, locale), locale === 'gu_IN');
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 

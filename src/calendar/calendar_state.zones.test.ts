@@ -136,7 +136,7 @@ describe('start-up', () => {
 
   it.each([
     ['en_US', 'January 2022'],
-    ['gu_IN', 'જાન્યુઆરી 2022'],
+    ['gu_IN', 'જાન્યુઆરી ૨૦૨૨'],
   ] as const)('titles the month in the configuration’s locale %s: %s', (locale, title) => {
     expect(started(DateTime.local(2022, 1, 5), locale).displayMonth).toBe(title);
   });
@@ -183,7 +183,7 @@ describe('month navigation', () => {
     const state = started(DateTime.local(2021, 12, 20), 'en_US');
     isGujarati.value = true;
     state.nextMonth();
-    expect(state.displayMonth).toBe('જાન્યુઆરી 2022');
+    expect(state.displayMonth).toBe('જાન્યુઆરી ૨૦૨૨');
   });
 
   it('shows the events of the new 1st', () => {
@@ -325,7 +325,7 @@ describe('a configuration update', () => {
     expect(daysOf(state.selectedWeekDays)[0]).toBe('2021-12-27');
     expect(daysOf(state.selectedMonthsDays)[0]).toBe('2021-12-27');
     expect(state.selectedEvents?.map((e) => e.summary)).toEqual(['Amas']);
-    expect(state.displayMonth).toBe('જાન્યુઆરી 2022');
+    expect(state.displayMonth).toBe('જાન્યુઆરી ૨૦૨૨');
   });
 
   it('enters nothing while event_lst is empty, and then fills once it has events', () => {

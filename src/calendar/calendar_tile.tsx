@@ -8,11 +8,13 @@ import type { DateTime } from '../dates/date_time';
 import { renderDateTile } from './date_tile';
 import { useDragGuard } from './simple_gesture_detector_view';
 import { tileCellStyle } from './tile_layout';
+import { localDigits } from '../i18n/numbers';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 import { isOwnEvent } from '../model/own_events';
+import { INSTRUCTIONS_SUMMARY, isNoteEvent } from '../model/entry_kinds';
 
 /** The title of events that take a dot's place without drawing one, and are not counted as rows. */
-export const INSTRUCTIONS_SUMMARY = 'Instructions';
+export { INSTRUCTIONS_SUMMARY };
 /** At most this many of a day's first events take a place in its dot row. */
 export const MAX_EVENT_DOTS = 3;
 
@@ -43,6 +45,8 @@ export interface TovanCalendarTileProps {
   inMonth?: boolean;
   /** The date is the current local date. */
   isToday?: boolean;
+  /** The day number is drawn in Gujarati digits. */
+  gujaratiDigits?: boolean;
   /** Height of the cell, which sizes the selection circle. */
   cellHeight: number;
   /**
@@ -56,11 +60,15 @@ export interface TovanCalendarTileProps {
 /** Observes tile renders by test id, for render-count tests and profiling; unset in normal use. */
 export const tileRenderProbe: { onRender?: (testID: string | undefined) => void } = {};
 
-/** The colours of the dots a date tile draws for `events`, in order. */
+/**
+ * The colours of the dots a date tile draws for `events`, in order. A month's note is no event of
+ * its day: it neither draws a dot nor takes a dot's place.
+ */
 export function eventDotColors(events: readonly TovanCalendarEvent[] | undefined, isSelected: boolean): number[] {
   const colors: number[] = [];
   let counter = 0;
   for (const event of events ?? []) {
+    if (isNoteEvent(event)) continue;
     counter += 1;
     if (counter > MAX_EVENT_DOTS) break;
     if (event.summary === INSTRUCTIONS_SUMMARY) continue;
@@ -74,6 +82,7 @@ export function ownEventDotFlags(events: readonly TovanCalendarEvent[] | undefin
   const flags: boolean[] = [];
   let counter = 0;
   for (const event of events ?? []) {
+    if (isNoteEvent(event)) continue;
     counter += 1;
     if (counter > MAX_EVENT_DOTS) break;
     if (event.summary === INSTRUCTIONS_SUMMARY) continue;
@@ -93,7 +102,7 @@ const MONTH_NAMES = [
 /** The spoken label of a date tile, for example "Saturday 19 December 2026, 2 events". */
 export function dateTileLabel(date: DateTime, events: readonly TovanCalendarEvent[] | undefined): string {
   let count = 0;
-  for (const event of events ?? []) if (event.summary !== INSTRUCTIONS_SUMMARY) count += 1;
+  for (const event of events ?? []) if (event.summary !== INSTRUCTIONS_SUMMARY && !isNoteEvent(event)) count += 1;
   const amount = count === 0 ? 'no events' : count === 1 ? '1 event' : `${count} events`;
   const year = String(date.year).padStart(4, '0');
   return `${WEEKDAY_NAMES[date.weekday - 1]} ${date.day} ${MONTH_NAMES[date.month - 1]} ${year}, ${amount}`;
@@ -117,7 +126,7 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
   const { date, events, isSelected = false, cellHeight } = props;
   if (date === undefined) throw new Error('A date tile needs its date');
   return renderDateTile({
-    day: date.day,
+    dayText: localDigits(String(date.day), props.gujaratiDigits === true),
     label: dateTileLabel(date, events),
     isSelected,
     numberColor: dayNumberColor(props),
@@ -157,6 +166,7 @@ function sameTile(previous: TovanCalendarTileProps, next: TovanCalendarTileProps
     previous.isSelected === next.isSelected &&
     previous.inMonth === next.inMonth &&
     previous.isToday === next.isToday &&
+    previous.gujaratiDigits === next.gujaratiDigits &&
     previous.events === next.events &&
     (previous.events?.length ?? 0) === (next.events?.length ?? 0) &&
     previous.eventCount === next.eventCount &&

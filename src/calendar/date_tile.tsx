@@ -7,8 +7,8 @@ import { tileCellStyle } from './tile_layout';
 
 /** What a date tile shows, worked out by the tile from its settings. */
 export interface DateTileLook {
-  /** The day of the month, drawn in Latin digits without a leading zero. */
-  day: number;
+  /** The day of the month without a leading zero, in the digits of the language shown. */
+  dayText: string;
   /** The spoken label, for example "Saturday 19 December 2026, 2 events". */
   label: string;
   isSelected: boolean;
@@ -70,7 +70,7 @@ export function renderDateTile(look: DateTileLook) {
           />
         </View>
       ) : null}
-      <Text style={[styles.dayNumber, colorStyles(look.numberColor).text]}>{String(look.day)}</Text>
+      <Text style={[styles.dayNumber, colorStyles(look.numberColor).text]}>{look.dayText}</Text>
       {look.dots !== undefined ? (
         <View style={styles.dotRow}>
           {look.dots.map((color, index) => (

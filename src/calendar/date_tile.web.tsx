@@ -118,7 +118,7 @@ export function renderDateTile(look: DateTileLook) {
         </div>
       ) : null}
       <div dir="auto" className={CLASS.number} style={cached(textColors, look.numberColor, (color) => ({ color }))}>
-        {String(look.day)}
+        {look.dayText}
       </div>
       {look.dots !== undefined ? (
         <div className={CLASS.dotRow}>

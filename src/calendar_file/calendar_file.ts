@@ -11,6 +11,11 @@ export const VIKRAM_LOG_LINE = 'vikramStr -> Vikram Savant 2078';
 
 const EVENT_TYPE = 'VEVENT';
 
+/** The entry's Gujarati summary, beside SUMMARY in English; other programs pass X- properties by. */
+export const GUJARATI_SUMMARY_PROPERTY = 'X-TITHI-SUMMARY-GU';
+/** The entry's Gujarati description, beside DESCRIPTION in English. */
+export const GUJARATI_DESCRIPTION_PROPERTY = 'X-TITHI-DESCRIPTION-GU';
+
 /** Thrown when a calendar entry cannot become an event; the loaders log it and go on. */
 export class CalendarEntryError extends Error {
   constructor(
@@ -126,7 +131,19 @@ function eventOf(entry: ICalendarComponent, counter: ColorCounter, startTime: Da
     color: counter.color,
     isAllDay: false,
     isDone: false,
+    summaryGu: gujaratiText(entry, GUJARATI_SUMMARY_PROPERTY),
+    descriptionGu: gujaratiText(entry, GUJARATI_DESCRIPTION_PROPERTY),
   });
+}
+
+/**
+ * The entry's text of a Gujarati property, the first when it is given more than once; undefined
+ * when it is absent or empty, so that the English text is shown instead.
+ */
+function gujaratiText(entry: ICalendarComponent, property: string): string | undefined {
+  const value = entry[property];
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
 /**

@@ -83,6 +83,8 @@ export class EventsMap {
         color: event.color,
         isAllDay: false,
         isDone: false,
+        summaryGu: event.summaryGu,
+        descriptionGu: event.descriptionGu,
       });
       copies.push({ day: DateTime.local(start.year, start.month, day), copy });
     }

@@ -8,6 +8,99 @@ export const en = {
   instructionButton: 'Instruction',
   weekDays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as readonly string[],
   locale: 'en_US',
+
+  // Every fixed text of the screens, in the language shown.
+  eraName: 'Vikram Samvat',
+  languageSwitchLabel: 'Gujarati language',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  previousWeek: 'Previous week',
+  nextWeek: 'Next week',
+  noEventOnThisDay: 'No Event on This Day',
+  instructionSheetTitle: 'Instruction',
+  close: 'Close',
+  notePrefix: 'Note: ',
+  addEventTooltip: 'Add Event',
+  alertTitle: 'Attention!',
+  alertOk: 'OK',
+  eventName: 'Event Name',
+  eventDescription: 'Event Description',
+  optional: 'Optional',
+  eventDate: 'Event Date',
+  eventTime: 'Event Time',
+  notification: 'Notification',
+  addEventButton: 'Add Event',
+  fillEventTitle: 'Please Fill Event Title',
+  chooseEventDate: 'Please Choose Event Date',
+  chooseEventTime: 'Please Choose Event Time',
+  saveFailed: 'The event could not be saved. Please try again.',
+  remindersRefused: 'Reminders are turned off for this app in the system settings.',
+  remindersInBrowser: 'Reminders are delivered on phones; in the browser the event is saved without one.',
+  remindersAskFailed: 'Could not ask the system for permission to send reminders. Please try again.',
+  timePickerTitle: 'Select time',
+  timePickerCancel: 'Cancel',
+  timePickerConfirm: 'Ok',
+  /** The language the pickers are registered and formatted under. */
+  pickerLocale: 'en',
+  picker: {
+    save: 'Save',
+    selectSingle: 'Select date',
+    selectMultiple: 'Select dates',
+    selectRange: 'Select period',
+    notAccordingToDateFormat: (inputFormat) => `Date format must be ${inputFormat}`,
+    mustBeHigherThan: (date) => `Must be later than ${date}`,
+    mustBeLowerThan: (date) => `Must be earlier than ${date}`,
+    mustBeBetween: (startDate, endDate) => `Must be between ${startDate} - ${endDate}`,
+    dateIsDisabled: 'Day is not allowed',
+    previous: 'Previous',
+    next: 'Next',
+    typeInDate: 'Type in date',
+    pickDateFromCalendar: 'Pick date from calendar',
+    close: 'Close',
+    minute: 'Minute',
+    hour: 'Hour',
+  } as PickerTexts,
+
+  // The day's panchang in the day card
+  panchangTitle: 'Panchang',
+  panchangOpen: "The day's panchang",
+  sunrise: 'Sunrise',
+  sunset: 'Sunset',
+  moonrise: 'Moonrise',
+  moonset: 'Moonset',
+  noneThisDay: 'none this day',
+  tithiHeading: 'Tithi',
+  nakshatraHeading: 'Nakshatra',
+  yogaHeading: 'Yoga',
+  karanaHeading: 'Karana',
+  choghadiyaOfDay: 'Choghadiya of the day',
+  choghadiyaOfNight: 'Choghadiya of the night',
+  rahuKaal: 'Rahu kaal',
+  abhijitMuhurat: 'Abhijit muhurat',
+  /** An end time: {time} is replaced by the time. */
+  untilTime: 'until {time}',
+  /** A time on the civil day after the selected one. */
+  timeNextDay: '{time} (next day)',
+  /** A span of time: {from} and {to} are replaced by times. */
+  timeSpan: '{from} – {to}',
+  choghadiyaGood: 'good',
+  choghadiyaNeutral: 'neutral',
+  choghadiyaBad: 'bad',
+  choghadiyaNow: 'now',
+  sunDoesNotSet: 'The Sun does not set on this day',
+  sunDoesNotRise: 'The Sun does not rise on this day',
+  noNightEnd: 'The Sun does not rise on the next day',
+  noChoghadiya: 'No choghadiya',
+  /** Said when the city's clock differs from the device's: {city} is the city's name. */
+  cityTimeNote: 'Times in {city} time',
+  gujaratDatesNote: 'Festival and tithi dates as kept in Gujarat',
+  changeCity: 'Change city',
+  searchCity: 'Search a city',
+  noCityFound: 'No city found',
+  // The note box and the day card when they hold more than they show.
+  more: 'more',
+  noteSheetTitle: 'Note',
+
   // Own events: opening, changing and deleting them, the way back to today, months without panchang.
   ownEventMark: 'Your event',
   ownEventTime: 'Time',
@@ -50,3 +143,23 @@ export const en = {
 };
 
 export type Texts = typeof en;
+
+/** The texts the date and time pickers take in a language (react-native-paper-dates' translation). */
+export interface PickerTexts {
+  save: string;
+  selectSingle: string;
+  selectMultiple: string;
+  selectRange: string;
+  notAccordingToDateFormat: (inputFormat: string) => string;
+  mustBeHigherThan: (date: string) => string;
+  mustBeLowerThan: (date: string) => string;
+  mustBeBetween: (startDate: string, endDate: string) => string;
+  dateIsDisabled: string;
+  previous: string;
+  next: string;
+  typeInDate: string;
+  pickDateFromCalendar: string;
+  close: string;
+  minute: string;
+  hour: string;
+}

@@ -11,6 +11,10 @@ export interface TovanCalendarEventFields {
   color: number;
   isAllDay: boolean;
   isDone: boolean;
+  /** The summary in Gujarati, when the calendar file gives one. */
+  summaryGu?: string;
+  /** The description in Gujarati, when the calendar file gives one. */
+  descriptionGu?: string;
 }
 
 /** One calendar entry. Immutable; two events are the same only when they are the same object. */
@@ -23,6 +27,8 @@ export class TovanCalendarEvent implements TovanCalendarEventFields {
   readonly color: number;
   readonly isAllDay: boolean;
   readonly isDone: boolean;
+  readonly summaryGu?: string;
+  readonly descriptionGu?: string;
 
   constructor(fields: TovanCalendarEventFields) {
     this.summary = fields.summary;
@@ -33,6 +39,9 @@ export class TovanCalendarEvent implements TovanCalendarEventFields {
     this.color = fields.color;
     this.isAllDay = fields.isAllDay;
     this.isDone = fields.isDone;
+    // Left off when absent, so that an English-only event has the eight fields alone.
+    if (fields.summaryGu !== undefined) this.summaryGu = fields.summaryGu;
+    if (fields.descriptionGu !== undefined) this.descriptionGu = fields.descriptionGu;
     Object.freeze(this);
   }
 
@@ -40,4 +49,17 @@ export class TovanCalendarEvent implements TovanCalendarEventFields {
   toString(): string {
     return `TovanCalendarEvent(${this.summary}, ${this.startTime} - ${this.endTime})`;
   }
+}
+
+/**
+ * The event's summary in the language shown: the Gujarati one when asked for and given, else the
+ * English one. Rules that pick entries by title read `summary` itself, which stays English.
+ */
+export function summaryIn(event: TovanCalendarEvent, gujarati: boolean): string {
+  return gujarati && event.summaryGu !== undefined ? event.summaryGu : event.summary;
+}
+
+/** The event's description in the language shown, falling back to the English one. */
+export function descriptionIn(event: TovanCalendarEvent, gujarati: boolean): string {
+  return gujarati && event.descriptionGu !== undefined ? event.descriptionGu : event.description;
 }

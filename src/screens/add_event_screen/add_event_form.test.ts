@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { DateTime } from '../../dates/date_time';
 import { event_lst } from '../../constants';
 import { DB } from '../../database/database';
+import { isGujarati } from '../../constants';
+import { en } from '../../i18n/en';
 import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
 import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
 import { NotificationService } from '../../utils/notification_service';
@@ -22,7 +24,7 @@ import {
   formatEventDate,
   invalidEntryMessage,
   missingEntryMessage,
-  saveFailedMessage,
+  shownEventDate,
   type AddEventEntries,
 } from './add_event_form';
 
@@ -68,6 +70,25 @@ describe('missingEntryMessage', () => {
     ['a name of spaces and line breaks', 'Please Fill Event Title', { ...complete, eventNameText: ' \n\t ' }],
   ])('with %s gives %p', (_label, message, entries) => {
     expect(missingEntryMessage(entries)).toBe(message);
+  });
+});
+
+describe('the entries in Gujarati', () => {
+  afterEach(() => {
+    isGujarati.value = false;
+  });
+
+  it('shows the stored date with the month named and Gujarati digits, and keeps it stored as it was', () => {
+    expect(shownEventDate('2024-05-14', false)).toBe('2024-05-14');
+    expect(shownEventDate('2024-05-14', true)).toBe('૧૪ મે, ૨૦૨૪');
+    expect(shownEventDate('', true)).toBe('');
+    isGujarati.value = true;
+    expect(buildCustomEvent(complete).dateTime).toBe('2024-05-14 5:30 PM');
+  });
+
+  it('asks for the missing entry in Gujarati', () => {
+    isGujarati.value = true;
+    expect(missingEntryMessage(emptyEntries)).toBe('કૃપા કરી પ્રસંગનું નામ લખો');
   });
 });
 
@@ -137,7 +158,7 @@ describe('AddEventSaver', () => {
 
     const failed = await form.onAddEvent(complete);
 
-    expect(failed).toMatchObject({ kind: 'failed', message: saveFailedMessage });
+    expect(failed).toMatchObject({ kind: 'failed', message: en.saveFailed });
     expect(event_lst.value).toHaveLength(0);
 
     setDatabaseDirectory(temp.directory);

@@ -1,13 +1,14 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
+import { gu } from 'date-fns/locale/gu';
 
 import { clockNow } from '../../dates/clock';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { event_lst } from '../../constants';
 import { EventNotFoundError, type DB } from '../../database/database';
 import { calendarEventsOfRow } from '../../database/stored_events';
-import { en } from '../../i18n/en';
-import { fixedTexts } from '../../i18n/texts';
+import { localDigits } from '../../i18n/numbers';
+import { currentTexts } from '../../i18n/texts';
 import { CustomEvent, EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../../model/custom_event';
 import type { RepeatRule } from '../../model/repeat_rule';
 import { panchangLastDay } from '../../panchang/table_span';
@@ -42,8 +43,6 @@ export const emptyEntries: AddEventEntries = {
   repeat: 'never',
 };
 
-/** Shown when the store could not keep the event. */
-export const saveFailedMessage = 'The event could not be saved. Please try again.';
 
 /** The entries of the edit form of a stored event: its texts, its day and time, its flag. */
 export function entriesOf(row: CustomEvent): AddEventEntries {
@@ -78,12 +77,24 @@ export function formatEventDate(date: Date): string {
   return format(date, 'yyyy-MM-dd', { locale: enUS });
 }
 
-/** The alert for the first missing entry, in the order name, date, time; null when none is missing. */
+/**
+ * The date field's text: the stored "yyyy-MM-dd" in English, and in Gujarati the day, month name and
+ * year in Gujarati ("૧૪ મે, ૨૦૨૪"). A text that is no such date is shown as it is.
+ */
+export function shownEventDate(eventDateText: string, gujarati: boolean): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(eventDateText);
+  if (!gujarati || match === null) return eventDateText;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return localDigits(format(date, 'd MMMM, yyyy', { locale: gu }), true);
+}
+
+/** The alert for the first missing entry, in the order name, date, time, in the language shown; null when none is missing. */
 export function missingEntryMessage(entries: AddEventEntries): string | null {
+  const texts = currentTexts();
   // A title of spaces alone is no title.
-  if (entries.eventNameText.trim() === '') return fixedTexts.fillEventTitle;
-  if (entries.eventDateText === '') return fixedTexts.chooseEventDate;
-  if (entries.eventTimeText === '') return fixedTexts.chooseEventTime;
+  if (entries.eventNameText.trim() === '') return texts.fillEventTitle;
+  if (entries.eventDateText === '') return texts.chooseEventDate;
+  if (entries.eventTimeText === '') return texts.chooseEventTime;
   return null;
 }
 
@@ -91,8 +102,8 @@ export function missingEntryMessage(entries: AddEventEntries): string | null {
 export function invalidEntryMessage(entries: AddEventEntries): string | null {
   const missing = missingEntryMessage(entries);
   if (missing !== null) return missing;
-  if (entries.eventNameText.trim().length > EVENT_NAME_MAX_LENGTH) return en.titleTooLong;
-  if (entries.eventDescText.length > EVENT_DESC_MAX_LENGTH) return en.descriptionTooLong;
+  if (entries.eventNameText.trim().length > EVENT_NAME_MAX_LENGTH) return currentTexts().titleTooLong;
+  if (entries.eventDescText.length > EVENT_DESC_MAX_LENGTH) return currentTexts().descriptionTooLong;
   return null;
 }
 
@@ -155,7 +166,7 @@ export class AddEventSaver {
       return { kind: 'saved', event, reminder };
     } catch (error) {
       this.state = 'idle';
-      return { kind: 'failed', message: saveFailedMessage, error };
+      return { kind: 'failed', message: currentTexts().saveFailed, error };
     }
   }
 
@@ -172,7 +183,8 @@ export class AddEventSaver {
       return { kind: 'saved', event, reminder };
     } catch (error) {
       this.state = 'idle';
-      const message = error instanceof EventNotFoundError ? en.eventGone : en.changeFailed;
+      const texts = currentTexts();
+      const message = error instanceof EventNotFoundError ? texts.eventGone : texts.changeFailed;
       return { kind: 'failed', message, error };
     }
   }

@@ -4,15 +4,17 @@ import { Button, IconButton, MD3LightTheme, Text, ThemeProvider, useTheme, type 
 // By their own files: the package's index pulls in every translation and picker of the library.
 import DatePickerModal from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
 import TimePickerModal from 'react-native-paper-dates/lib/module/Time/TimePickerModal';
-import en from 'react-native-paper-dates/lib/module/translations/en';
 import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
 
 import { clockNow } from '../../dates/clock';
 import { DateTime } from '../../dates/date_time';
 import { DB } from '../../database/database';
-import { en as texts } from '../../i18n/en';
-import { fixedTexts } from '../../i18n/texts';
+import { isGujarati } from '../../constants';
+import { en } from '../../i18n/en';
+import { gu } from '../../i18n/gu';
+import { textsFor } from '../../i18n/texts';
 import { EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../../model/custom_event';
+import { useObservable } from '../../utils/use_observable';
 import { black, brandOrange, toCss, white } from '../../theme/colors';
 import { NotificationService } from '../../utils/notification_service';
 import type { ReminderService } from '../../utils/reminders';
@@ -23,16 +25,18 @@ import {
   emptyEntries,
   entriesOf,
   formatEventDate,
+  shownEventDate,
   type AddEventEntries,
 } from './add_event_form';
 import { useAlert } from './alert';
 import { ControlArea } from './control_area';
-import { formatTimeOfDay, readTimeOfDay, type TimeOfDay } from './format_time_of_day';
+import { formatTimeOfDay, readTimeOfDay, shownTimeOfDay, type TimeOfDay } from './format_time_of_day';
 import { textfield } from './form_field';
 import { answerToSwitchOn } from './notify_switch';
 import { RepeatChoice, tithiOfDateText } from './repeat_choice';
 
-registerTranslation('en', en);
+// The pickers' own texts in both languages, under the locale each language gives them.
+for (const texts of [en, gu]) registerTranslation(texts.pickerLocale, texts.picker);
 
 const BRAND = toCss(brandOrange);
 const WHITE = toCss(white);
@@ -111,6 +115,8 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
   const { alert, alertElement } = useAlert();
   const pickerTheme = usePickerTheme();
   const validRange = useMemo(datePickerValidRange, []);
+  const gujarati = useObservable(isGujarati);
+  const texts = textsFor(gujarati);
 
   const mounted = useRef(false);
   const closed = useRef(false);
@@ -193,10 +199,11 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
               height: layout.fieldHeight,
               maxLines: 1,
               readOnly: false,
-              label: fixedTexts.eventName,
+              label: texts.eventName,
               width: '100%',
               onChanged: (eventNameText) => update({ eventNameText }),
               maxLength: EVENT_NAME_MAX_LENGTH,
+              gujarati,
               testID: 'event-name',
             })}
             <View style={styles.gap} />
@@ -204,43 +211,44 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
               value: entries.eventDescText,
               height: layout.descriptionHeight,
               readOnly: false,
-              label: fixedTexts.eventDescription,
+              label: texts.eventDescription,
               width: '100%',
               expands: true,
               onChanged: (eventDescText) => update({ eventDescText }),
               maxLength: EVENT_DESC_MAX_LENGTH,
+              gujarati,
               testID: 'event-description',
             })}
-            <Text style={styles.optional}>{fixedTexts.optional}</Text>
+            <Text style={styles.optional}>{texts.optional}</Text>
             <View style={styles.gap} />
             {textfield({
-              value: entries.eventDateText,
+              value: shownEventDate(entries.eventDateText, gujarati),
               height: layout.fieldHeight,
               maxLines: 1,
               readOnly: true,
-              label: fixedTexts.eventDate,
+              label: texts.eventDate,
               width: '100%',
               onTap: () => setPicker({ kind: 'date', start: pickerStart() }),
               testID: 'event-date',
             })}
             <View style={styles.gap} />
             {textfield({
-              value: entries.eventTimeText,
+              value: shownTimeOfDay(entries.eventTimeText, gujarati),
               height: layout.fieldHeight,
               maxLines: 1,
               readOnly: true,
-              label: fixedTexts.eventTime,
+              label: texts.eventTime,
               width: '100%',
               onTap: () => setPicker({ kind: 'time' }),
               testID: 'event-time',
             })}
             <View style={styles.gap} />
             <View style={styles.notifyRow}>
-              <Text style={styles.notifyLabel}>{fixedTexts.notification}</Text>
+              <Text style={styles.notifyLabel}>{texts.notification}</Text>
               <ControlArea style={styles.switchBox}>
                 <Switch
                   testID="notify-switch"
-                  accessibilityLabel={fixedTexts.notification}
+                  accessibilityLabel={texts.notification}
                   value={entries.isNotifyOn}
                   onValueChange={onNotifySwitch}
                   trackColor={{ true: SWITCH_ON }}
@@ -259,6 +267,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
               value={entries.repeat ?? 'never'}
               dateText={entries.eventDateText}
               onChange={(repeat) => update({ repeat })}
+              gujarati={gujarati}
             />
             <View style={{ flex: layout.spaceBelow }} />
             <Button
@@ -271,13 +280,13 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
               labelStyle={styles.addButtonLabel}
               onPress={() => void onAddEvent()}
             >
-              {editing === undefined ? fixedTexts.addEventButton : texts.saveChanges}
+              {editing === undefined ? texts.addEventButton : texts.saveChanges}
             </Button>
             <View style={{ height: layout.bottomGap }} />
             <IconButton
               testID="close-add-event"
               icon="close"
-              accessibilityLabel="Close"
+              accessibilityLabel={texts.close}
               style={styles.closeButton}
               onPress={close}
             />
@@ -289,7 +298,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
         {/* Mounted only while open, so that each opening starts afresh. */}
         {picker?.kind === 'date' ? (
           <DatePickerModal
-            locale="en"
+            locale={texts.pickerLocale}
             mode="single"
             visible
             date={picker.start}
@@ -312,7 +321,12 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
         ) : null}
         {picker?.kind === 'time' ? (
           <TimePickerModal
-            locale="en"
+            locale={texts.pickerLocale}
+            label={texts.timePickerTitle}
+            cancelLabel={texts.timePickerCancel}
+            confirmLabel={texts.timePickerConfirm}
+            // Gujarati writes the part of the day in words; the picker's AM and PM would be English.
+            use24HourClock={gujarati}
             visible
             hours={initialTime.hour}
             minutes={initialTime.minute}

@@ -2,11 +2,13 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { fixedTexts } from '../../i18n/texts';
+import { isGujarati } from '../../constants';
+import { textsFor } from '../../i18n/texts';
+import { useObservable } from '../../utils/use_observable';
 
 /** A screen's one-button message dialog: call `alert`, and render `alertElement` in the screen. */
 export interface AlertHost {
-  /** Opens the dialog "Attention!" with `message` and returns at once. */
+  /** Opens the dialog "Attention!" (in the language shown) with `message` and returns at once. */
   alert(message: string): void;
   /** The dialog, shown through Paper's portal over everything while a message is open. */
   alertElement: ReactElement;
@@ -18,6 +20,7 @@ export function useAlert(): AlertHost {
   // Each message gets a dialog of its own. Paper's dialog, shown again while it still fades out,
   // first finishes fading, vanishes and only then comes back, and a tap in that moment is lost.
   const [shown, setShown] = useState(0);
+  const texts = textsFor(useObservable(isGujarati));
   const close = useCallback(() => setMessage(null), []);
   const alert = useCallback((text: string) => {
     setMessage(text);
@@ -27,13 +30,13 @@ export function useAlert(): AlertHost {
   const alertElement = (
     <Portal>
       <Dialog key={shown} visible={message !== null} onDismiss={close} testID="alert-dialog">
-        <Dialog.Title>{fixedTexts.alertTitle}</Dialog.Title>
+        <Dialog.Title>{texts.alertTitle}</Dialog.Title>
         <Dialog.Content>
           <Text style={styles.message}>{message ?? ''}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={close} labelStyle={styles.ok} testID="alert-ok">
-            {fixedTexts.alertOk}
+            {texts.alertOk}
           </Button>
         </Dialog.Actions>
       </Dialog>

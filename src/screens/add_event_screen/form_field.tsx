@@ -4,6 +4,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { brandOrange, toCss, white } from '../../theme/colors';
 import { ControlArea } from './control_area';
+import { localDigits } from '../../i18n/numbers';
 
 /** Height of the label line above the input. */
 const LABEL_HEIGHT = 20;
@@ -35,12 +36,14 @@ export interface TextFieldOptions {
   onTap?: () => void;
   /** The most characters the field takes; the count and the limit are shown beside the label. */
   maxLength?: number;
+  /** The count beside a limit is written in Gujarati digits. */
+  gujarati?: boolean;
   testID?: string;
 }
 
 /** A labelled input: label above, hint inside, brand-orange underline and cursor while focused. */
 export function FormTextField(props: TextFieldOptions): ReactElement {
-  const { value, height, maxLines, readOnly, label, width, expands = false, onChanged, onTap, maxLength, testID } = props;
+  const { value, height, maxLines, readOnly, label, width, expands = false, onChanged, onTap, maxLength, gujarati = false, testID } = props;
   const [focused, setFocused] = useState(false);
   const multiline = maxLines !== 1;
   const inputHeight = height - LABEL_HEIGHT;
@@ -72,7 +75,7 @@ export function FormTextField(props: TextFieldOptions): ReactElement {
       {maxLength !== undefined ? (
         // The count and the limit, in the field's lower right corner.
         <Text style={styles.count} testID={testID ? `${testID}-count` : undefined} pointerEvents="none">
-          {`${value.length}/${maxLength}`}
+          {localDigits(`${value.length}/${maxLength}`, gujarati)}
         </Text>
       ) : null}
     </ControlArea>

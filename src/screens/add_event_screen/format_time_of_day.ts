@@ -1,6 +1,8 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { clockText } from '../../i18n/numbers';
+
 /** A time of day: hour 0 to 23 and minute 0 to 59. */
 export interface TimeOfDay {
   hour: number;
@@ -13,6 +15,20 @@ export class TimeOfDayError extends RangeError {
     super(message);
     this.name = 'TimeOfDayError';
   }
+}
+
+/** The stored time text "h:mm a", e.g. "5:30 PM". */
+const STORED_TIME = /^(\d{1,2}):(\d{2}) (AM|PM)$/;
+
+/**
+ * The time field's text: the stored "h:mm a" in English, and in Gujarati the part of the day and
+ * the hour in Gujarati ("સાંજે ૫:૩૦"). A text that is no such time is shown as it is.
+ */
+export function shownTimeOfDay(eventTimeText: string, gujarati: boolean): string {
+  const match = STORED_TIME.exec(eventTimeText);
+  if (!gujarati || match === null) return eventTimeText;
+  const hour12 = Number(match[1]) % 12;
+  return clockText(match[3] === 'PM' ? hour12 + 12 : hour12, Number(match[2]), true);
 }
 
 /** The time text of the form and the store: "h:mm a" in en-US, e.g. 17:30 gives "5:30 PM". */

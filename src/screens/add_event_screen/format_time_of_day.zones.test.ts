@@ -1,4 +1,4 @@
-import { formatTimeOfDay, TimeOfDayError } from './format_time_of_day';
+import { formatTimeOfDay, shownTimeOfDay, TimeOfDayError } from './format_time_of_day';
 
 describe('formatTimeOfDay', () => {
   it.each([
@@ -23,5 +23,18 @@ describe('formatTimeOfDay', () => {
     [Number.NaN, 0],
   ])('rejects hour %p and minute %p', (hour, minute) => {
     expect(() => formatTimeOfDay({ hour, minute })).toThrow(TimeOfDayError);
+  });
+});
+
+describe('the time field in each language', () => {
+  it.each([
+    ['5:30 PM', '5:30 PM', 'સાંજે ૫:૩૦'],
+    ['12:05 AM', '12:05 AM', 'રાત્રે ૧૨:૦૫'],
+    ['12:15 PM', '12:15 PM', 'બપોરે ૧૨:૧૫'],
+    ['6:00 AM', '6:00 AM', 'સવારે ૬:૦૦'],
+    ['', '', ''],
+  ])('shows the stored "%s" as "%s" and "%s"', (stored, english, gujarati) => {
+    expect(shownTimeOfDay(stored, false)).toBe(english);
+    expect(shownTimeOfDay(stored, true)).toBe(gujarati);
   });
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '../../dates/date_time';
-import { en as texts } from '../../i18n/en';
+import { textsFor } from '../../i18n/texts';
 import type { RepeatRule } from '../../model/repeat_rule';
 import { tithiName } from '../../panchang/day_table';
 import { black, brandOrange, grey, toCss, white } from '../../theme/colors';
@@ -14,11 +14,11 @@ const OPTION_GAP = 6;
 const OPTION_RADIUS = 6;
 const BORDER_WIDTH = 1;
 
-/** The tithi at sunrise of a "yyyy-MM-dd" day, in English ("Magshar Sud Punam"); undefined outside the day table. */
-export function tithiOfDateText(dateText: string): string | undefined {
+/** The tithi at sunrise of a "yyyy-MM-dd" day ("Magshar Sud Punam", or in Gujarati); undefined outside the day table. */
+export function tithiOfDateText(dateText: string, gujarati = false): string | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dateText);
   if (!match) return undefined;
-  return tithiName(DateTime.local(Number(match[1]), Number(match[2]), Number(match[3])), false);
+  return tithiName(DateTime.local(Number(match[1]), Number(match[2]), Number(match[3])), gujarati);
 }
 
 interface RepeatChoiceProps {
@@ -26,11 +26,14 @@ interface RepeatChoiceProps {
   /** The chosen day, "yyyy-MM-dd" or "" before one is chosen: it names the tithi. */
   dateText: string;
   onChange: (repeat: RepeatRule) => void;
+  /** The choice is shown in Gujarati. */
+  gujarati?: boolean;
 }
 
 /** The form's Repeat choice: never, every year on this date, every year on this tithi (named). */
-export function RepeatChoice({ value, dateText, onChange }: RepeatChoiceProps) {
-  const tithi = tithiOfDateText(dateText);
+export function RepeatChoice({ value, dateText, onChange, gujarati = false }: RepeatChoiceProps) {
+  const texts = textsFor(gujarati);
+  const tithi = tithiOfDateText(dateText, gujarati);
   const options: [RepeatRule, string, boolean][] = [
     ['never', texts.repeatNever, true],
     ['yearly-date', texts.repeatYearlyDate, true],

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { event_lst, isGujarati } from '../../constants';
 import { BottomNoteBox } from './note_box';
 import { EventBox } from './event_box';
+import { PanchangLine } from './panchang_line';
 import { TopBar } from './top_bar';
 import { fontFamily } from '../../theme/fonts';
 import { monthTitleFontSize } from '../../theme/sizes';
@@ -17,6 +18,7 @@ import { dayLabel } from './day_label';
 import { eraLabel } from './era_label';
 import { ExpansionCrossFade } from '../../calendar/expansion_cross_fade';
 import { tithiName } from '../../panchang/day_table';
+import { currentTexts } from '../../i18n/texts';
 import { noPanchangLine } from './no_panchang_line';
 import { TodayButton } from './today_button';
 import { EventFilesBar } from './event_files_bar';
@@ -57,11 +59,13 @@ const ArrowButton = memo(function ArrowButton(props: { image: number; label: str
 
 /** The month title row: arrows that page by month or by week, and the title in the current language. */
 const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state, gujarati }: NameAndIconRowProps) {
+  // The title changes with the language, so the arrows' labels are read again with it.
+  const texts = currentTexts();
   return (
     <View style={styles.titleRow}>
       <ArrowButton
         image={leftArrow}
-        label={monthMode ? 'Previous month' : 'Previous week'}
+        label={monthMode ? texts.previousMonth : texts.previousWeek}
         testID="previous-button"
         onPress={monthMode ? state.previousMonth : state.previousWeek}
       />
@@ -71,7 +75,7 @@ const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state, g
       <TodayButton gujarati={gujarati} onPress={state.goToToday} />
       <ArrowButton
         image={rightArrow}
-        label={monthMode ? 'Next month' : 'Next week'}
+        label={monthMode ? texts.nextMonth : texts.nextWeek}
         testID="next-button"
         onPress={monthMode ? state.nextMonth : state.nextWeek}
       />
@@ -115,11 +119,12 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         events={day.events}
         screenWidth={width}
         tithi={tithi}
+        panchang={<PanchangLine date={day.date} />}
         notice={notice}
         onOwnEventsChanged={state.refreshEvents}
       />
     ),
-    [label, height, day.events, dayEventCount, width, tithi, notice, state],
+    [label, height, day.events, dayEventCount, width, tithi, day.date, notice, state],
   );
   const gapAboveNote = useMemo(() => <View style={{ height: height * pageSizes.gapAboveNoteFraction }} />, [height]);
   const noteCount = noteEvents.length;
@@ -147,7 +152,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
       {gapAboveDayPanel}
       {eventBox}
       {gapAboveNote}
-      <View style={styles.fullWidth}>{noteBox}</View>
+      <View style={styles.noteRoom}>{noteBox}</View>
       {smallGap}
       <EventFilesBar onEventsChanged={state.refreshEvents} />
     </View>
@@ -181,8 +186,10 @@ export function renderCalendarPage(state: CalendarState) {
 }
 
 const styles = StyleSheet.create({
-  page: { alignSelf: 'stretch', alignItems: 'center' },
+  // The page fills the screen, so that the note box knows the room left below the day card.
+  page: { alignSelf: 'stretch', alignItems: 'center', flex: 1 },
   fullWidth: { alignSelf: 'stretch' },
+  noteRoom: { alignSelf: 'stretch', flexGrow: 1 },
   titleRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -15,7 +15,7 @@ import { DateTime } from '../../dates/date_time';
 import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { calendarEventsOf } from '../../database/stored_events';
-import { fixedTexts, textsFor } from '../../i18n/texts';
+import { textsFor } from '../../i18n/texts';
 import { brandOrange, screenBackground, toCss, white } from '../../theme/colors';
 import { NotificationService } from '../../utils/notification_service';
 import { restoreReminders, type ReminderService } from '../../utils/reminders';
@@ -122,6 +122,7 @@ export function CalenderScreen({ navigation }: Props) {
   // sixth of the rest.
   const addButtonShown = useDeferredValue(true, false);
 
+  const addEventTooltip = textsFor(useObservable(isGujarati)).addEventTooltip;
   const openAddEvent = () => {
     openedAddEvent.current = true;
     navigation.push('AddEventScreen');
@@ -152,9 +153,9 @@ export function CalenderScreen({ navigation }: Props) {
           style={styles.addButton}
           color={toCss(white)}
           onPress={openAddEvent}
-          accessibilityLabel={fixedTexts.addEventTooltip}
+          accessibilityLabel={addEventTooltip}
           testID="add-event-button"
-          {...(Platform.OS === 'web' ? { title: fixedTexts.addEventTooltip } : {})}
+          {...(Platform.OS === 'web' ? { title: addEventTooltip } : {})}
         />
       ) : null}
     </View>

@@ -1,3 +1,4 @@
+import { localDigits } from '../../i18n/numbers';
 import { textsFor } from '../../i18n/texts';
 import { formatDate, localeFor } from '../../dates/date_format';
 import type { DateTime } from '../../dates/date_time';
@@ -6,8 +7,8 @@ import type { DateTime } from '../../dates/date_time';
 export const DAY_LABEL_PATTERN = 'd MMMM, yyyy - EEEE';
 
 /**
- * "Today", "Tomorrow" or "Yesterday" in the given language, else the full date. Tomorrow and
- * yesterday are recognised within the same month only.
+ * "Today", "Tomorrow" or "Yesterday" in the given language, else the full date, in Gujarati with
+ * Gujarati digits. Tomorrow and yesterday are recognised within the same month only.
  */
 export function dayLabel(selected: DateTime, now: DateTime, gujarati: boolean): string {
   const texts = textsFor(gujarati);
@@ -15,5 +16,5 @@ export function dayLabel(selected: DateTime, now: DateTime, gujarati: boolean): 
   if (sameMonth && selected.day === now.day) return texts.today;
   if (sameMonth && selected.day === now.day + 1) return texts.tomorrow;
   if (sameMonth && selected.day === now.day - 1) return texts.yesterday;
-  return formatDate(selected, DAY_LABEL_PATTERN, localeFor(gujarati));
+  return localDigits(formatDate(selected, DAY_LABEL_PATTERN, localeFor(gujarati)), gujarati);
 }

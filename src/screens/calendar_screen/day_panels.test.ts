@@ -1,14 +1,18 @@
 import { DateTime } from '../../dates/date_time';
 import { testEvent } from '../../model/testing/test_event';
-import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
+import { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { materialColors } from '../../theme/colors';
 import {
+  dayCardEntries,
   instructionItems,
   instructionText,
   listText,
   noteOfMonth,
+  offsetToReveal,
   paletteEntry,
+  rowsOutOfView,
   shownInstructionItems,
+  shownSummary,
   stripeHeight,
   summaryLayoutWidth,
 } from './day_panels';
@@ -148,5 +152,73 @@ describe('palette entry', () => {
     [19, materialColors.pink],
   ])('position %p', (position, family) => {
     expect(paletteEntry(position)).toBe(family);
+  });
+});
+
+describe('entries of the day card', () => {
+  it.each([
+    ['no events given', undefined, []],
+    ['a "Notes" and a "Note" entry among events', [event('Notes'), event('Diwali'), event('Note'), event('Instructions')], ['Diwali', 'Instructions']],
+    ['only the month\'s note', [event('Notes')], []],
+    ['titles only close to a note\'s', [event('notes'), event('Notes ')], ['notes', 'Notes ']],
+  ])('%s', (_case, events, expected) => {
+    expect(dayCardEntries(events).map((entry) => entry.summary)).toEqual(expected);
+  });
+});
+
+describe('rows of a scrolling list out of its window', () => {
+  // Three rows of 55 in a window of 140: the Diwali 2026 card on a phone.
+  const diwali = { rowHeights: [55, 55, 55], viewportHeight: 140 };
+
+  it.each([
+    ['at the top, the third row cut', { ...diwali, offset: 0 }, { above: 0, below: 1 }],
+    ['scrolled to the end, the first row cut', { ...diwali, offset: 25 }, { above: 1, below: 0 }],
+    ['everything in view', { rowHeights: [55, 55], viewportHeight: 140, offset: 0 }, { above: 0, below: 0 }],
+    ['a row that ends a fraction past the edge', { rowHeights: [55, 55.5], viewportHeight: 110, offset: 0 }, { above: 0, below: 0 }],
+    ['rows that show nothing are not counted', { rowHeights: [0, 55, 55, 0, 55], viewportHeight: 60, offset: 0 }, { above: 0, below: 2 }],
+  ])('%s', (_case, window, expected) => {
+    expect(rowsOutOfView(window)).toEqual(expected);
+  });
+});
+
+describe('scrolling a list to reveal more rows', () => {
+  const rows = { rowHeights: [55, 55, 55, 55, 55], viewportHeight: 140 };
+
+  it.each([
+    ['down from the top: the cut third row to the top', { ...rows, offset: 0 }, 'down', 110],
+    ['down near the end: no further than the end', { ...rows, offset: 120 }, 'down', 135],
+    ['up from the end: the cut row above comes in whole at the bottom', { ...rows, offset: 135 }, 'up', 25],
+    ['up near the start: no further than the start', { ...rows, offset: 20 }, 'up', 0],
+    ['down past hidden rows: they are passed over', { rowHeights: [55, 0, 55, 0, 55], viewportHeight: 100, offset: 0 }, 'down', 55],
+  ] as const)('%s', (_case, window, direction, expected) => {
+    expect(offsetToReveal(window, direction)).toBe(expected);
+  });
+});
+
+describe('the panels in Gujarati', () => {
+  const gujarati = (summary: string, description: string, descriptionGu?: string, start = DateTime.local(2022, 6, 1)) =>
+    new TovanCalendarEvent({ ...testEvent(summary, description, start), descriptionGu });
+
+  it('take the Gujarati description of an instruction entry, and the English one where it has none', () => {
+    const events = [gujarati('Instructions', 'Fast.', 'ઉપવાસ કરો.'), gujarati('Instructions', 'Pray.')];
+    expect(instructionText(events, true)).toBe('ઉપવાસ કરો., Pray.');
+    expect(instructionText(events, false)).toBe('Fast., Pray.');
+  });
+
+  it('find the instruction and note entries by their English titles', () => {
+    const events = [gujarati('Instructions', 'Fast.', 'ઉપવાસ કરો.'), gujarati('Notes', 'Monsoon', 'ચોમાસું')];
+    expect(instructionText(events, true)).toBe('ઉપવાસ કરો.');
+    expect(noteOfMonth(events, DateTime.local(2022, 6, 20), true)).toBe('ચોમાસું');
+    expect(noteOfMonth(events, DateTime.local(2022, 6, 20), false)).toBe('Monsoon');
+  });
+
+  it('write the digits of a Gujarati text in Gujarati, and leave an English text shown in its place as it is', () => {
+    const events = [gujarati('Instructions', 'Break the fast at 7:05.', 'પારણાં 7:05 પછી.'), gujarati('Instructions', 'Eat after 8.')];
+    expect(instructionText(events, true)).toBe('પારણાં ૭:૦૫ પછી., Eat after 8.');
+    const notes = [gujarati('Notes', '2 fasts', '2 ઉપવાસ')];
+    expect(noteOfMonth(notes, DateTime.local(2022, 6, 1), true)).toBe('૨ ઉપવાસ');
+    expect(noteOfMonth(notes, DateTime.local(2022, 6, 1), false)).toBe('2 fasts');
+    const festival = new TovanCalendarEvent({ ...testEvent('Navratri day 9', 'null', DateTime.local(2022, 6, 1)), summaryGu: 'નવરાત્રી 9' });
+    expect([shownSummary(festival, true), shownSummary(festival, false)]).toEqual(['નવરાત્રી ૯', 'Navratri day 9']);
   });
 });

@@ -1,13 +1,12 @@
 /** The rules behind the selected day's panels: instruction text and items, the month's note, row looks. */
 
 import type { DateTime } from '../../dates/date_time';
+import { localDigits } from '../../i18n/numbers';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
+import { INSTRUCTIONS_SUMMARY, isInstructionEvent, isNoteEvent } from '../../model/entry_kinds';
 import { eventRowPalette } from '../../theme/colors';
 
-/** Title of the entries whose descriptions are the day's instructions. */
-export const INSTRUCTIONS_SUMMARY = 'Instructions';
-/** Titles of the entries whose descriptions are the note of their month. */
-const NOTE_SUMMARIES: readonly string[] = ['Notes', 'Note'];
+export { INSTRUCTIONS_SUMMARY, isInstructionEvent, isNoteEvent };
 
 /** HTML tags and character entities, removed from descriptions before they are shown. */
 const CLEANING_PATTERN = /<[^>]*>|&[^;]+;/g;
@@ -25,9 +24,23 @@ export const TALL_STRIPE_HEIGHT = 58.5;
 /** A summary is laid out for measuring within this fraction of the screen width. */
 const SUMMARY_MEASURE_WIDTH_FRACTION = 0.8;
 
-/** Whether the event is an instruction entry, hidden from the event list. */
-export function isInstructionEvent(event: TovanCalendarEvent): boolean {
-  return event.summary === INSTRUCTIONS_SUMMARY;
+/** The day's entries that belong in its card: all but the month's note, which the note box shows. */
+export function dayCardEntries(events: readonly TovanCalendarEvent[] | undefined): readonly TovanCalendarEvent[] {
+  if (events === undefined || !events.some(isNoteEvent)) return events ?? [];
+  return events.filter((event) => !isNoteEvent(event));
+}
+
+/** The summary shown in the language asked for, as `shownDescription` shows the description. */
+export function shownSummary(event: TovanCalendarEvent, gujarati: boolean): string {
+  return gujarati && event.summaryGu !== undefined ? localDigits(event.summaryGu, true) : event.summary;
+}
+
+/**
+ * The description shown in the language asked for: in Gujarati the entry's Gujarati text, with
+ * Gujarati digits; the English text, as it is, when the entry has none or English is asked for.
+ */
+export function shownDescription(event: TovanCalendarEvent, gujarati: boolean): string {
+  return gujarati && event.descriptionGu !== undefined ? localDigits(event.descriptionGu, true) : event.description;
 }
 
 /** The text form of a list in log lines: "[a, b]". */
@@ -40,9 +53,12 @@ export function cleanText(text: string): string {
   return text.replace(CLEANING_PATTERN, '');
 }
 
-/** The day's instructions: the descriptions of its instruction entries joined by ", ", without "[" or "]". */
-export function instructionText(events: readonly TovanCalendarEvent[] | undefined): string {
-  const descriptions = (events ?? []).filter(isInstructionEvent).map((event) => event.description);
+/**
+ * The day's instructions: the descriptions of its instruction entries, in the language shown,
+ * joined by ", ", without "[" or "]".
+ */
+export function instructionText(events: readonly TovanCalendarEvent[] | undefined, gujarati = false): string {
+  const descriptions = (events ?? []).filter(isInstructionEvent).map((event) => shownDescription(event, gujarati));
   return listText(descriptions).replace(/[[\]]/g, '');
 }
 
@@ -60,13 +76,16 @@ export function shownInstructionItems(items: readonly string[]): string[] {
   return [...items];
 }
 
-/** The note of the selected date's month: the last note entry starting in that month, cleaned; "" when none. */
-export function noteOfMonth(noteEvents: readonly TovanCalendarEvent[], selectedDate: DateTime): string {
+/**
+ * The note of the selected date's month, in the language shown: the last note entry starting in
+ * that month, cleaned; "" when none.
+ */
+export function noteOfMonth(noteEvents: readonly TovanCalendarEvent[], selectedDate: DateTime, gujarati = false): string {
   let note = '';
   for (const event of noteEvents) {
-    if (!NOTE_SUMMARIES.includes(event.summary)) continue;
+    if (!isNoteEvent(event)) continue;
     if (event.startTime.month !== selectedDate.month || event.startTime.year !== selectedDate.year) continue;
-    note = cleanText(event.description).split(ESCAPED_LINE_BREAK).join('');
+    note = cleanText(shownDescription(event, gujarati)).split(ESCAPED_LINE_BREAK).join('');
   }
   return note;
 }
@@ -84,4 +103,56 @@ export function stripeHeight(measuredWidth: number): number {
 /** The colour family of the event row at `position`; the palette repeats past its end. */
 export function paletteEntry(position: number): (typeof eventRowPalette)[number] {
   return eventRowPalette[position % eventRowPalette.length];
+}
+
+/** Within this many units of an edge, a row counts as shown whole (layouts come in fractions). */
+const EDGE_TOLERANCE = 1;
+
+/** Where a scrolling list stands: the heights of its rows in order, how far it is scrolled, how high its window is. */
+export interface ListWindow {
+  /** Height of each row, in order; 0 for a row that shows nothing (or is not laid out yet). */
+  rowHeights: readonly number[];
+  offset: number;
+  viewportHeight: number;
+}
+
+/** How many rows that show something lie wholly or partly above and below a list's window. */
+export function rowsOutOfView({ rowHeights, offset, viewportHeight }: ListWindow): { above: number; below: number } {
+  let above = 0;
+  let below = 0;
+  let top = 0;
+  for (const height of rowHeights) {
+    const bottom = top + height;
+    if (height > 0) {
+      if (top < offset - EDGE_TOLERANCE) above += 1;
+      if (bottom > offset + viewportHeight + EDGE_TOLERANCE) below += 1;
+    }
+    top = bottom;
+  }
+  return { above, below };
+}
+
+/**
+ * The offset that brings more rows into view: going down, the first row not wholly shown moves to
+ * the window's top (or the list stops at its end); going up, the last row not wholly shown above
+ * comes in whole at the window's bottom (or the list stops at its start).
+ */
+export function offsetToReveal(window: ListWindow, direction: 'up' | 'down'): number {
+  const { rowHeights, offset, viewportHeight } = window;
+  const contentHeight = rowHeights.reduce((sum, height) => sum + height, 0);
+  const lastOffset = Math.max(contentHeight - viewportHeight, 0);
+  let top = 0;
+  let target = direction === 'down' ? lastOffset : 0;
+  for (const height of rowHeights) {
+    const bottom = top + height;
+    if (height > 0) {
+      if (direction === 'down' && bottom > offset + viewportHeight + EDGE_TOLERANCE) {
+        target = top;
+        break;
+      }
+      if (direction === 'up' && top < offset - EDGE_TOLERANCE) target = bottom - viewportHeight;
+    }
+    top = bottom;
+  }
+  return Math.min(Math.max(target, 0), lastOffset);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { DateTime } from '../../dates/date_time';
 import { TovanCalendarEvent } from '../../model/tovan_calendar_event';
@@ -143,17 +144,17 @@ describe('instruction button', () => {
 });
 
 describe('in Gujarati', () => {
-  it('labels the button "સૂચના" but keeps the empty-day text and the sheet title in English', () => {
+  it('labels the button, the sheet title and the empty day in Gujarati', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     isGujarati.value = true;
     renderBox([event('Instructions', 'Fast all day')]);
     expect(screen.getByTestId('instruction-button')).toHaveTextContent('સૂચના');
 
     fireEvent.press(screen.getByTestId('instruction-button'));
-    expect(within(screen.getByTestId('instruction-sheet')).getByText('Instruction')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('instruction-sheet')).getByText('સૂચના')).toBeOnTheScreen();
 
     screen.rerender(<EventBox dayLabel="આજ" screenHeight={SCREEN_HEIGHT} events={[]} screenWidth={SCREEN_WIDTH} />);
-    expect(screen.getByText('No Event on This Day')).toBeOnTheScreen();
+    expect(screen.getByText('આ દિવસે કોઈ પ્રસંગ નથી')).toBeOnTheScreen();
     log.mockRestore();
   });
 
@@ -163,5 +164,112 @@ describe('in Gujarati', () => {
       isGujarati.value = true;
     });
     expect(screen.getByTestId('instruction-button')).toHaveTextContent('સૂચના');
+  });
+});
+
+describe('the month\'s note in the day card', () => {
+  it.each([
+    ['"Notes"', 'Notes'],
+    ['"Note"', 'Note'],
+  ])('gives a %s entry no row, and the rest keep their colours in order', (_case, title) => {
+    renderBox([event(title, 'November 2026: Vikram Samvat 2082.'), event('Diwali'), event('Bhai Bij')]);
+    const rows = screen.getAllByTestId('event-row');
+    expect(rows.map((row) => row.props.children[1].props.children)).toEqual(['Diwali', 'Bhai Bij']);
+    expect(rows[0]).toHaveStyle({ backgroundColor: toCss(materialColors.red.shade100) });
+    expect(screen.queryByText(/November 2026/)).toBeNull();
+  });
+
+  it('shows the empty day on a day whose only entry is the note', () => {
+    renderBox([event('Notes', 'November 2026: Vikram Samvat 2082.')]);
+    expect(screen.getByText('No Event on This Day')).toBeOnTheScreen();
+    expect(screen.queryByTestId('event-row')).toBeNull();
+  });
+});
+
+describe('entries out of the card\'s window', () => {
+  const diwali2026 = [event('Kali Chaudas'), event('Diwali'), event('Aso Vad Chaudas')];
+  const ROW = 55;
+  const WINDOW = 140;
+
+  // The list works out which rows to draw on a timer after each layout.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  /** Lays the list out as a phone would: every row 55 high in a window of 140, scrolled to `offset`. */
+  function layOutList(offset = 0) {
+    const list = screen.getByTestId('event-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: WINDOW } } });
+    for (const slot of screen.getAllByTestId('event-slot')) {
+      fireEvent(slot, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: ROW } } });
+    }
+    scrollTo(offset);
+    act(() => jest.runOnlyPendingTimers());
+  }
+
+  function scrollTo(offset: number) {
+    fireEvent.scroll(screen.getByTestId('event-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 320, height: 3 * ROW },
+        layoutMeasurement: { width: 320, height: WINDOW },
+      },
+    });
+  }
+
+  it('shows no sign while every entry is in view', () => {
+    renderBox(diwali2026.slice(0, 2));
+    layOutList();
+    expect(screen.queryByTestId('entries-below')).toBeNull();
+    expect(screen.queryByTestId('entries-above')).toBeNull();
+  });
+
+  it('shows how many lie below, and a press scrolls the cut entry into view', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    renderBox(diwali2026);
+    layOutList();
+    expect(within(screen.getByTestId('entries-below')).getByText('1 more')).toBeOnTheScreen();
+    expect(screen.queryByTestId('entries-above')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('entries-below'));
+    expect(scroll).toHaveBeenCalledWith({ offset: 3 * ROW - WINDOW, animated: true });
+    scroll.mockRestore();
+  });
+
+  it('once scrolled to the end, shows the entry above instead and scrolls back to it', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    renderBox(diwali2026);
+    layOutList(3 * ROW - WINDOW);
+    expect(screen.queryByTestId('entries-below')).toBeNull();
+    expect(within(screen.getByTestId('entries-above')).getByText('1 more')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('entries-above'));
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    scroll.mockRestore();
+  });
+
+  it('shows another day\'s entries from the first', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    renderBox(diwali2026);
+    layOutList(3 * ROW - WINDOW);
+    expect(screen.getByTestId('entries-above')).toBeOnTheScreen();
+    scroll.mockClear();
+
+    screen.rerender(
+      <EventBox dayLabel="Tomorrow" screenHeight={SCREEN_HEIGHT} events={[...diwali2026]} screenWidth={SCREEN_WIDTH} />,
+    );
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(screen.queryByTestId('entries-above')).toBeNull();
+    expect(screen.getByTestId('entries-below')).toBeOnTheScreen();
+    scroll.mockRestore();
+  });
+
+  it('counts in Gujarati digits and words in Gujarati', () => {
+    isGujarati.value = true;
+    renderBox([...diwali2026, event('Aso Vad Amas')]);
+    layOutList();
+    expect(within(screen.getByTestId('entries-below')).getByText('૨ વધુ')).toBeOnTheScreen();
   });
 });

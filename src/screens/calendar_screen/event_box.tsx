@@ -1,22 +1,25 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
-import { fixedTexts, textsFor } from '../../i18n/texts';
+import { textsFor } from '../../i18n/texts';
 import { black, brandOrange, grey, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 import {
+  dayCardEntries,
   instructionText,
   isInstructionEvent,
   paletteEntry,
   SHORT_STRIPE_HEIGHT,
+  shownSummary,
   stripeHeight,
   summaryLayoutWidth,
 } from './day_panels';
 import { useInstructionSheet } from './instruction_sheet';
+import { OutOfViewSigns, useListWatch } from './list_window';
 import { OwnEventRowMark } from './own_event_row';
 import { useOwnEventSheet } from './own_event_sheet';
 import { isOwnEvent } from '../../model/own_events';
@@ -24,7 +27,6 @@ import { isOwnEvent } from '../../model/own_events';
 const noEventImage = require('../../../assets/icons/calender_screen/no_event.png');
 
 const CARD_WIDTH_FRACTION = 0.94;
-const CARD_MAX_HEIGHT_FRACTION = 0.25;
 const CARD_RADIUS = 15;
 const CARD_PADDING = 10;
 const CARD_SHADOW = '0px 0px 8px 0.1px rgba(0, 0, 0, 0.12)';
@@ -53,6 +55,8 @@ const SUMMARY_MAX_LINES = 2;
 const SUMMARY_PADDING_LEFT = 15;
 const SUMMARY_PADDING_RIGHT = 30;
 const SUMMARY_PADDING_VERTICAL = 8;
+/** Milliseconds between the scroll reports the out-of-view signs follow. */
+const SCROLL_EVENT_INTERVAL = 16;
 /** Room wide enough that a summary laid out in it keeps to one line, so its natural width can be read. */
 const UNBOUNDED_MEASURE_WIDTH = 100000;
 const NOTICE_FONT_SIZE = 13;
@@ -68,6 +72,8 @@ export interface EventBoxProps {
   screenWidth: number;
   /** The lunar day of the selected day in the current language, shown under the label when known. */
   tithi?: string;
+  /** The day's panchang line, shown under the tithi. */
+  panchang?: ReactNode;
   /** A line under the header, such as that the calendar has no panchang for the month. */
   notice?: string;
   /** Called after the user deleted one of their own events from its sheet. */
@@ -75,12 +81,18 @@ export interface EventBoxProps {
 }
 
 /** The selected day's card: its label, its events and, on a day with instructions, the button that shows them. */
-export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, notice, onOwnEventsChanged }: EventBoxProps) {
+export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, panchang, notice, onOwnEventsChanged }: EventBoxProps) {
   const gujarati = useObservable(isGujarati);
   const { bottomSheet, sheet } = useInstructionSheet();
   const { openOwnEvent, sheet: ownEventSheet } = useOwnEventSheet(onOwnEventsChanged);
-  const instructions = instructionText(events);
-  const hasEvents = events !== undefined && events.length > 0;
+  const texts = textsFor(gujarati);
+  const instructions = instructionText(events, gujarati);
+  const entries = dayCardEntries(events);
+  const hasEvents = entries.length > 0;
+  const watch = useListWatch<TovanCalendarEvent>();
+  // Another day's entries are read from their first.
+  const { scrollToStart } = watch;
+  useEffect(scrollToStart, [events, scrollToStart]);
   // The same for every day without events: a day after day of them passes it by.
   const noEvents = useMemo(
     () => (
@@ -91,19 +103,16 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, n
           testID="no-event-image"
         />
         <Text style={[styles.emptyText, { fontSize: screenHeight * EMPTY_TEXT_FRACTION }]}>
-          {fixedTexts.noEventOnThisDay}
+          {texts.noEventOnThisDay}
         </Text>
       </View>
     ),
-    [screenHeight],
+    [screenHeight, texts],
   );
 
   return (
     <View
-      style={[
-        styles.card,
-        { width: screenWidth * CARD_WIDTH_FRACTION, maxHeight: screenHeight * CARD_MAX_HEIGHT_FRACTION },
-      ]}
+      style={[styles.card, { width: screenWidth * CARD_WIDTH_FRACTION }]}
       testID="event-box"
     >
       <View style={styles.header}>
@@ -117,6 +126,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, n
               {tithi}
             </Text>
           )}
+          {panchang}
         </View>
         <View style={styles.fill} />
         {instructions !== '' && (
@@ -126,7 +136,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, n
             accessibilityRole="button"
             testID="instruction-button"
           >
-            <Text style={styles.instructionLabel}>{textsFor(gujarati).instructionButton}</Text>
+            <Text style={styles.instructionLabel}>{texts.instructionButton}</Text>
           </Pressable>
         )}
       </View>
@@ -137,15 +147,26 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, n
         </Text>
       ) : null}
       {hasEvents ? (
-        <FlatList
-          data={events}
-          keyExtractor={(_event, index) => String(index)}
-          renderItem={({ item, index }) => (
-            <EventRow event={item} position={index} screenWidth={screenWidth} onOpen={openOwnEvent} />
-          )}
-          style={styles.body}
-          nestedScrollEnabled
-        />
+        <View style={styles.body}>
+          <FlatList
+            ref={watch.listRef}
+            data={entries}
+            keyExtractor={(_event, index) => String(index)}
+            extraData={gujarati}
+            renderItem={({ item, index }) => (
+              <View onLayout={watch.onRowLayout(index)} testID="event-slot">
+                <EventRow event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} onOpen={openOwnEvent} />
+              </View>
+            )}
+            onLayout={watch.onListLayout}
+            onScroll={watch.onScroll}
+            scrollEventThrottle={SCROLL_EVENT_INTERVAL}
+            nestedScrollEnabled
+            persistentScrollbar
+            testID="event-list"
+          />
+          <OutOfViewSigns watch={watch} rowCount={entries.length} gujarati={gujarati} />
+        </View>
       ) : (
         noEvents
       )}
@@ -170,6 +191,8 @@ interface EventRowProps {
   /** Position in the day's list, instruction entries included; picks the row's colours. */
   position: number;
   screenWidth: number;
+  /** The summary is shown in Gujarati when the entry has one. */
+  gujarati: boolean;
   /** Opens the sheet of the user's own event. */
   onOpen?: (event: TovanCalendarEvent) => void;
 }
@@ -180,11 +203,11 @@ interface Measurement {
   naturalWidth: number;
 }
 
-function EventRow({ event, position, screenWidth, onOpen }: EventRowProps) {
+function EventRow({ event, position, screenWidth, gujarati, onOpen }: EventRowProps) {
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
   if (isInstructionEvent(event)) return null;
 
-  const { summary } = event;
+  const summary = shownSummary(event, gujarati);
   const measured = measurement?.summary === summary ? measurement : null;
   const stripe = measured
     ? stripeHeight(summaryLayoutWidth(measured.naturalWidth, screenWidth))
@@ -213,12 +236,18 @@ function EventRow({ event, position, screenWidth, onOpen }: EventRowProps) {
           style={[styles.stripe, { height: stripe, backgroundColor: toCss(family.shade500) }]}
           testID="event-stripe"
         />
-        <View style={styles.summaryColumn}>
-          <Text style={[styles.summary, own && styles.ownSummary]} numberOfLines={SUMMARY_MAX_LINES}>
+        {own ? (
+          <View style={styles.summaryColumn}>
+            <Text style={[styles.summary, styles.ownSummary]} numberOfLines={SUMMARY_MAX_LINES}>
+              {summary}
+            </Text>
+            <OwnEventRowMark event={event} />
+          </View>
+        ) : (
+          <Text style={styles.summary} numberOfLines={SUMMARY_MAX_LINES}>
             {summary}
           </Text>
-          {own ? <OwnEventRowMark event={event} /> : null}
-        </View>
+        )}
       </View>
       {measured === null && (
         // Laid out once, unseen, to learn how wide the summary runs before it is cut to the row.
@@ -238,7 +267,7 @@ const styles = StyleSheet.create({
     borderRadius: CARD_RADIUS,
     boxShadow: CARD_SHADOW,
     padding: CARD_PADDING,
-    flexGrow: 1,
+    // As high as its entries need; lower only when the page has not that much room.
     flexShrink: 1,
     alignItems: 'flex-start',
   },

@@ -6,9 +6,11 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet/lib/module/components/
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedTexts } from '../../i18n/texts';
+import { isGujarati } from '../../constants';
+import { textsFor } from '../../i18n/texts';
 import { black, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
+import { useObservable } from '../../utils/use_observable';
 import { instructionItems, listText, shownInstructionItems } from './day_panels';
 
 const handleImage = require('../../../assets/icons/calender_screen/Rectangle.png');
@@ -34,8 +36,6 @@ const BULLET_TOP_OFFSET = 9;
 const BULLET_GAP = 10;
 const ITEM_FONT_SIZE = 16;
 const ITEM_MAX_LINES = 50;
-/** What assistive technology announces for the cross. */
-const CLOSE_LABEL = 'Close';
 
 /** The open sheet's contents. */
 interface OpenSheet {
@@ -108,7 +108,7 @@ export function useInstructionSheet(): InstructionSheet {
 }
 
 /** Closes the sheet on the back action: the Android back button, or Escape in a browser. */
-function listenForBackAction(close: () => void): () => void {
+export function listenForBackAction(close: () => void): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
     close();
     return true;
@@ -132,6 +132,7 @@ interface SheetContentProps {
 }
 
 function SheetContent({ items, screenWidth, onClose }: SheetContentProps) {
+  const texts = textsFor(useObservable(isGujarati));
   return (
     <View style={styles.content} testID="instruction-sheet">
       <Image
@@ -141,13 +142,13 @@ function SheetContent({ items, screenWidth, onClose }: SheetContentProps) {
       />
       <View style={styles.titleRow}>
         <View style={{ flex: SPACE_BEFORE_TITLE }} />
-        <Text style={styles.title}>{fixedTexts.instructionSheetTitle}</Text>
+        <Text style={styles.title}>{texts.instructionSheetTitle}</Text>
         <View style={{ flex: SPACE_AFTER_TITLE }} />
         <Pressable
           onPress={onClose}
           style={styles.closeButton}
           accessibilityRole="button"
-          accessibilityLabel={CLOSE_LABEL}
+          accessibilityLabel={texts.close}
           testID="close-instructions"
         >
           <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(black)} />

@@ -1,13 +1,19 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '../../dates/date_time';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
-import { fixedTexts } from '../../i18n/texts';
-import { brandOrange, toCss } from '../../theme/colors';
+import { isGujarati } from '../../constants';
+import { textsFor } from '../../i18n/texts';
+import { brandOrange, screenBackground, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
+import { useObservable } from '../../utils/use_observable';
 import { noteOfMonth } from './day_panels';
+import { blend, EdgeFade } from './edge_fade';
+import { useNoteSheet } from './note_sheet';
 
-const BOX_HEIGHT_FRACTION = 0.13;
+/** The box is never lower than this fraction of the screen height, however short its note. */
+const BOX_MIN_HEIGHT_FRACTION = 0.13;
 const BOX_WIDTH_FRACTION = 0.77;
 const BOX_LEFT_MARGIN = 12;
 const BOX_PADDING = 12;
@@ -15,6 +21,15 @@ const BOX_FILL_OPACITY = 0.26;
 const BOX_BORDER_WIDTH = 1.7;
 const BOX_RADIUS = 15;
 const NOTE_FONT_SIZE = 15;
+/** About two lines of the note: the last of them thins out to nothing under "more". */
+const FADE_HEIGHT = 44;
+const MORE_FONT_SIZE = 15;
+const MORE_PADDING_LEFT = 10;
+/** Below this many units of difference, the note counts as fitting (layouts come in fractions). */
+const FIT_TOLERANCE = 0.5;
+
+/** The box's fill as one opaque colour, as it looks over the screen: what the cut-off text fades into. */
+const boxFillOnScreen = blend(screenBackground, brandOrange, BOX_FILL_OPACITY);
 
 /** Inputs of the note box, given by the calendar page at each build. */
 export interface BottomNoteBoxProps {
@@ -25,24 +40,71 @@ export interface BottomNoteBoxProps {
   screenWidth: number;
 }
 
-/** The box with the note of the selected date's month; nothing when the month has no note. */
+/** A measured height, remembered with the text it belongs to. */
+interface Measurement {
+  text: string;
+  height: number;
+}
+
+/**
+ * The box with the note of the selected date's month; nothing when the month has no note. The box
+ * grows to fit its note within the room the page leaves below the day card; a note longer than
+ * that fades out under a "more" that opens it whole in a sheet.
+ */
 export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWidth }: BottomNoteBoxProps) {
-  const note = noteOfMonth(noteEvents, selectedDate);
+  const gujarati = useObservable(isGujarati);
+  const { showNote, sheet } = useNoteSheet();
+  const [room, setRoom] = useState<number | null>(null);
+  const [measurement, setMeasurement] = useState<Measurement | null>(null);
+  const note = noteOfMonth(noteEvents, selectedDate, gujarati);
   if (note === '') return null;
 
+  const minHeight = screenHeight * BOX_MIN_HEIGHT_FRACTION;
+  const texts = textsFor(gujarati);
+  const shown = texts.notePrefix + note;
+  const textHeight = measurement?.text === shown ? measurement.height : null;
+  const fittingHeight = textHeight === null ? minHeight : textHeight + 2 * (BOX_PADDING + BOX_BORDER_WIDTH);
+  const maxHeight = Math.max(room ?? minHeight, minHeight);
+  const height = Math.min(Math.max(fittingHeight, minHeight), maxHeight);
+  const cutOff = fittingHeight > height + FIT_TOLERANCE;
+
+  const onRoom = ({ nativeEvent }: LayoutChangeEvent) => setRoom(nativeEvent.layout.height);
+  const onText = ({ nativeEvent }: LayoutChangeEvent) => setMeasurement({ text: shown, height: nativeEvent.layout.height });
+
+  const boxStyle = [styles.box, { height, width: screenWidth * BOX_WIDTH_FRACTION }];
+  const text = (
+    // A new text is a new element, laid out afresh, so that its height is always reported.
+    <Text key={shown} style={styles.note} onLayout={onText} testID="note-text">
+      {shown}
+    </Text>
+  );
+
   return (
-    <View style={styles.row}>
-      <View
-        style={[
-          styles.box,
-          { height: screenHeight * BOX_HEIGHT_FRACTION, width: screenWidth * BOX_WIDTH_FRACTION },
-        ]}
-        testID="note-box"
-      >
-        <ScrollView bounces contentContainerStyle={styles.content}>
-          <Text style={styles.note}>{fixedTexts.notePrefix + note}</Text>
-        </ScrollView>
+    <View style={[styles.room, { minHeight }]} onLayout={onRoom} testID="note-room">
+      <View style={styles.row}>
+        {cutOff ? (
+          <Pressable
+            style={[boxStyle, styles.boxCutOff]}
+            onPress={() => showNote(note, screenWidth)}
+            accessibilityRole="button"
+            accessibilityHint={texts.more}
+            testID="note-box"
+          >
+            {text}
+            <EdgeFade color={boxFillOnScreen} edge="bottom" height={FADE_HEIGHT} testID="note-fade" />
+            <View style={styles.moreCorner} pointerEvents="none">
+              <Text style={styles.more} testID="note-more">
+                {texts.more}
+              </Text>
+            </View>
+          </Pressable>
+        ) : (
+          <View style={[boxStyle, styles.boxWhole]} testID="note-box">
+            {text}
+          </View>
+        )}
       </View>
+      {sheet}
     </View>
   );
 }
@@ -65,6 +127,8 @@ export function bottomNoteBox(
 }
 
 const styles = StyleSheet.create({
+  // Takes the page's room below the day card, and tells the box how much that is.
+  room: { alignSelf: 'stretch', flexGrow: 1 },
   row: { flexDirection: 'row' },
   box: {
     marginLeft: BOX_LEFT_MARGIN,
@@ -73,7 +137,19 @@ const styles = StyleSheet.create({
     borderColor: toCss(brandOrange),
     borderWidth: BOX_BORDER_WIDTH,
     borderRadius: BOX_RADIUS,
+    overflow: 'hidden',
   },
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  note: { color: toCss(brandOrange), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
+  boxWhole: { justifyContent: 'center' },
+  boxCutOff: { justifyContent: 'flex-start' },
+  // Never squeezed by the box: its own height is what the box needs to show it whole.
+  note: { flexShrink: 0, color: toCss(brandOrange), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
+  moreCorner: { position: 'absolute', right: BOX_PADDING, bottom: BOX_PADDING / 2 },
+  more: {
+    color: toCss(brandOrange),
+    fontSize: MORE_FONT_SIZE,
+    fontFamily: fontFamily(600),
+    textDecorationLine: 'underline',
+    paddingLeft: MORE_PADDING_LEFT,
+    backgroundColor: toCss(boxFillOnScreen),
+  },
 });

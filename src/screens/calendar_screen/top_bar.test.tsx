@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { isGujarati } from '../../constants';
+import { languageSetting } from '../../i18n/language';
+import { readSetting } from '../../utils/settings';
+import { clearSettingsStorage } from '../../utils/settings_storage.node';
 import { TopBar } from './top_bar';
 
-const TITLE = 'Vikram Savant 2078';
+const TITLE = 'Vikram Samvat 2078';
 
 function languageSwitch() {
-  return screen.getByRole('switch', { name: 'Gujarati language' });
+  return screen.getByTestId('language-switch');
 }
+
+beforeEach(() => clearSettingsStorage());
 
 afterEach(() => {
   act(() => {
@@ -24,12 +29,13 @@ describe('top bar in each language', () => {
     expect(screen.queryByText('Gujarati')).toBeNull();
   });
 
-  it('shows Gujarati when the language is Gujarati: title at size 24, switch on, caption "Gujarati"', () => {
+  it('shows Gujarati when the language is Gujarati: title at size 24, switch on, caption "ગુજરાતી"', () => {
     isGujarati.value = true;
-    render(<TopBar width={360} title="વિક્રમ સવંત ૨૦૭૮" />);
-    expect(screen.getByText('વિક્રમ સવંત ૨૦૭૮')).toHaveStyle({ fontSize: 24 });
+    render(<TopBar width={360} title="વિક્રમ સંવત ૨૦૭૮" />);
+    expect(screen.getByText('વિક્રમ સંવત ૨૦૭૮')).toHaveStyle({ fontSize: 24 });
     expect(languageSwitch()).toBeChecked();
-    expect(screen.getByText('Gujarati')).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'ગુજરાતી ભાષા' })).toBeOnTheScreen();
+    expect(screen.getByText('ગુજરાતી')).toBeOnTheScreen();
   });
 });
 
@@ -41,11 +47,13 @@ describe('toggling the language switch', () => {
 
     fireEvent(languageSwitch(), 'valueChange', true);
     expect(isGujarati.value).toBe(true);
-    expect(screen.getByText('Gujarati')).toBeOnTheScreen();
+    expect(readSetting(languageSetting)).toBe(true);
+    expect(screen.getByText('ગુજરાતી')).toBeOnTheScreen();
     expect(screen.getByText(TITLE)).toHaveStyle({ fontSize: 24 });
 
     fireEvent(languageSwitch(), 'valueChange', false);
     expect(isGujarati.value).toBe(false);
+    expect(readSetting(languageSetting)).toBe(false);
     expect(screen.getByText('English')).toBeOnTheScreen();
     expect(screen.getByText(TITLE)).toHaveStyle({ fontSize: 20 });
     expect(languageSwitch()).not.toBeChecked();

@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isGujarati } from '../../constants';
+import { chooseLanguage } from '../../i18n/language';
 import { textsFor } from '../../i18n/texts';
 import { brandOrange, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
@@ -20,8 +21,6 @@ const LANGUAGE_BLOCK_WIDTH = 56;
 const LANGUAGE_BLOCK_HEIGHT = 58;
 const SWITCH_SCALE = 0.7;
 const CAPTION_SIZE = 12;
-/** What assistive technology announces for the switch: on means Gujarati. */
-const LANGUAGE_SWITCH_LABEL = 'Gujarati language';
 
 /** Settings of the top bar, given by the calendar page. */
 export interface TopBarProps {
@@ -35,6 +34,7 @@ export interface TopBarProps {
 export function TopBar({ width, title }: TopBarProps) {
   const gujarati = useObservable(isGujarati);
   const titleSize = gujarati ? TITLE_SIZE_GUJARATI : TITLE_SIZE_ENGLISH;
+  const texts = textsFor(gujarati);
 
   return (
     <View style={[styles.bar, { width }]} testID="top-bar">
@@ -48,14 +48,12 @@ export function TopBar({ width, title }: TopBarProps) {
           <Switch
             value={gujarati}
             // The switch is the only writer of the language; every listening view rebuilds.
-            onValueChange={(on) => {
-              isGujarati.value = on;
-            }}
+            onValueChange={chooseLanguage}
             style={styles.switch}
             testID="language-switch"
-            accessibilityLabel={LANGUAGE_SWITCH_LABEL}
+            accessibilityLabel={texts.languageSwitchLabel}
           />
-          <Text style={styles.caption}>{textsFor(gujarati).languageCaption}</Text>
+          <Text style={styles.caption}>{texts.languageCaption}</Text>
         </View>
       </View>
     </View>

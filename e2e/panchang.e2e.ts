@@ -1,0 +1,36 @@
+import { byTestId, snapshot, useCalendarScreen } from './support';
+
+// A fixed moment in India: Saturday 19 December 2026, 10:00, in the day's third choghadiya, Rog.
+const NOW = new Date('2026-12-19T10:00:00+05:30');
+
+const currentPage = useCalendarScreen(NOW);
+
+describe("the day's panchang", () => {
+  it('opens from the day card, computes for a city picked by search, and keeps that city across a reload', async () => {
+    const page = currentPage();
+    const line = byTestId(page, 'panchang-line');
+    await line.waitFor({ state: 'visible' });
+    expect(await line.innerText()).toMatch(/^Ahmedabad · Sunrise 7:15 AM · Sunset 5:58 PM · Rog until 11:16 AM/);
+
+    await line.click();
+    const sheet = byTestId(page, 'panchang-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    expect(await byTestId(page, 'choghadiya-now').innerText()).toMatch(/Rog \(bad\) · now/);
+    await snapshot(page, 'panchang-sheet');
+
+    await byTestId(page, 'change-city').click();
+    await byTestId(page, 'city-search').fill('leic');
+    await byTestId(page, 'city-leicester').click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="panchang-line"]')?.textContent?.startsWith('Leicester'),
+    );
+    expect(await byTestId(page, 'panchang-line-note').innerText()).toBe(
+      'Times in Leicester time · Festival and tithi dates as kept in Gujarat',
+    );
+
+    await page.reload();
+    await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
+    await line.waitFor({ state: 'visible' });
+    expect(await line.innerText()).toMatch(/^Leicester · Sunrise 8:1\d AM/);
+  });
+});

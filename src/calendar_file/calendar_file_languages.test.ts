@@ -1,0 +1,109 @@
+/* The calendar file in two languages: English SUMMARY and DESCRIPTION, Gujarati beside them in X- properties. */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type ComponentLoaderSink, componentLoaderPass, screenLoaderPass, VIKRAM_LOG_LINE } from './calendar_file';
+import { EventsMap } from './events_map';
+import { DateTime } from '../dates/date_time';
+import { descriptionIn, summaryIn, type TovanCalendarEvent } from '../model/tovan_calendar_event';
+
+const bilingual = readFileSync(join(__dirname, '__fixtures__', 'bilingual_calendar.ics'), 'utf8');
+
+function calendar(...lines: string[]): string {
+  return ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Test//EN', ...lines, 'END:VCALENDAR'].join('\r\n');
+}
+
+function screenEvents(text: string): TovanCalendarEvent[] {
+  const events: TovanCalendarEvent[] = [];
+  screenLoaderPass(text, (event) => events.push(event));
+  return events;
+}
+
+function componentEvents(text: string): TovanCalendarEvent[] {
+  const events: TovanCalendarEvent[] = [];
+  const sink: ComponentLoaderSink = {
+    requestRebuild: () => undefined,
+    addNoteEvent: (event) => events.push(event),
+    afterEvent: () => undefined,
+  };
+  componentLoaderPass(text, sink);
+  return events;
+}
+
+/** Each event's English and Gujarati summary and description, as the screens would show them. */
+function bothLanguages(events: TovanCalendarEvent[]) {
+  return events.map((event) => [summaryIn(event, false), summaryIn(event, true), descriptionIn(event, false), descriptionIn(event, true)]);
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe.each([
+  ['screen pass', screenEvents],
+  ['component pass', componentEvents],
+])('the %s over a file in two languages', (_pass, load) => {
+  it('keeps the English and the Gujarati texts of every entry, and passes a language it does not know by', () => {
+    expect(bothLanguages(load(bilingual))).toEqual([
+      ['Magshar Sud Agiyaras', 'માગશર સુદ અગિયારસ', 'Fast day', 'ઉપવાસનો દિવસ'],
+      [
+        'Instructions',
+        'Instructions',
+        'Fast from sunrise.Break the fast after 7:05 AM on Baras.',
+        'સૂર્યોદયથી ઉપવાસ કરો.બારસે સવારે 7:05 પછી પારણાં કરો.',
+      ],
+      ['Magshar Vad Chaudas', 'માગશર વદ ચૌદશ', 'null', 'null'],
+      ['Notes', 'Notes', 'Magshar has 2 Agiyaras fasts.', 'માગશરમાં 2 અગિયારસના ઉપવાસ છે.'],
+      // Hindi only: English in both languages.
+      ['Magshar Sud Punam', 'Magshar Sud Punam', 'Full moon', 'Full moon'],
+    ]);
+  });
+
+  it('keeps the English summary as the title the rules read', () => {
+    expect(load(bilingual).map((event) => event.summary)).toEqual([
+      'Magshar Sud Agiyaras',
+      'Instructions',
+      'Magshar Vad Chaudas',
+      'Notes',
+      'Magshar Sud Punam',
+    ]);
+  });
+
+  it.each([
+    ['an empty Gujarati summary', ['X-TITHI-SUMMARY-GU:'], 'Diwali'],
+    ['a Gujarati summary given twice', ['X-TITHI-SUMMARY-GU:દિવાળી', 'X-TITHI-SUMMARY-GU:દીપાવલી'], 'દિવાળી'],
+  ])('reads %s', (_case, lines, gujarati) => {
+    const text = calendar('BEGIN:VEVENT', 'SUMMARY:Diwali', ...lines, 'DESCRIPTION:x', 'DTSTART;VALUE=DATE:20261108', 'DTEND;VALUE=DATE:20261109', 'END:VEVENT');
+    expect(load(text).map((event) => summaryIn(event, true))).toEqual([gujarati]);
+  });
+});
+
+describe('the English rules over a file in two languages', () => {
+  it('prints the era line for the Magshar Vad Chaudas entry that also has a Gujarati summary', () => {
+    componentEvents(bilingual);
+    expect(log.mock.calls).toEqual([[VIKRAM_LOG_LINE]]);
+  });
+});
+
+describe('the events-by-day index', () => {
+  it('keeps both languages on every day of an entry that spans days', () => {
+    const text = calendar(
+      'BEGIN:VEVENT',
+      'SUMMARY:Navratri',
+      'X-TITHI-SUMMARY-GU:નવરાત્રી',
+      'DESCRIPTION:Nine nights',
+      'X-TITHI-DESCRIPTION-GU:નવ રાત',
+      'DTSTART;VALUE=DATE:20261011',
+      'DTEND;VALUE=DATE:20261014',
+      'END:VEVENT',
+    );
+    const map = new EventsMap();
+    map.fill(screenEvents(text));
+    const days = [11, 12, 13].map((day) => map.eventsOnDay(DateTime.local(2026, 10, day)));
+    expect(days.map((events) => bothLanguages(events))).toEqual(
+      Array(3).fill([['Navratri', 'નવરાત્રી', 'Nine nights', 'નવ રાત']]),
+    );
+  });
+});

@@ -1,0 +1,64 @@
+import { memo, useDeferredValue, useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { isGujarati } from '../../constants';
+import { clockNow } from '../../dates/clock';
+import type { DateTime } from '../../dates/date_time';
+import { textsFor } from '../../i18n/texts';
+import { dayNumberOf } from '../../panchang/civil_day';
+import { brandOrange, grey, toCss } from '../../theme/colors';
+import { fontFamily } from '../../theme/fonts';
+import { useObservable } from '../../utils/use_observable';
+import { chosenCity, placeOfCity } from './city_choice';
+import { dayPanchangFor } from './day_panchang_memo';
+import { usePanchangSheet } from './panchang_sheet';
+import { panchangView } from './panchang_view';
+
+const LINE_FONT_SIZE = 12;
+const NOTE_FONT_SIZE = 11;
+
+/**
+ * The selected day's panchang in one line under the tithi (its city, sunrise, sunset and the
+ * current or first choghadiya); a tap opens the full panchang. Dates are read in their own kind.
+ */
+export const PanchangLine = memo(function PanchangLine({ date }: { date: DateTime }) {
+  const gujarati = useObservable(isGujarati);
+  const city = useObservable(chosenCity);
+  const { openPanchang, sheet } = usePanchangSheet();
+  const day = dayNumberOf(date.year, date.month, date.day);
+  // A tap paints the new day's card first; its panchang follows in the frame after.
+  const shownDay = useDeferredValue(day);
+  const view = useMemo(
+    () => panchangView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow()),
+    [city, shownDay, gujarati],
+  );
+  const notes = [view.zoneNote, view.gujaratNote].filter((note) => note !== undefined);
+  const texts = textsFor(gujarati);
+
+  return (
+    <>
+      <Pressable
+        onPress={() => openPanchang(day)}
+        accessibilityRole="button"
+        accessibilityLabel={`${texts.panchangOpen}: ${view.compact}`}
+        testID="panchang-line"
+      >
+        <Text style={[styles.line, shownDay !== day && styles.stale]} numberOfLines={2}>
+          {view.compact}
+        </Text>
+        {notes.length > 0 && (
+          <Text style={styles.note} numberOfLines={2} testID="panchang-line-note">
+            {notes.join(' · ')}
+          </Text>
+        )}
+      </Pressable>
+      {sheet}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { color: toCss(brandOrange), fontSize: LINE_FONT_SIZE, fontFamily: fontFamily(400), textDecorationLine: 'underline' },
+  stale: { opacity: 0 },
+  note: { color: toCss(grey), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
+});
