@@ -72,6 +72,15 @@ describe('updating an event', () => {
     expect(rowsOnDisk()).toEqual(before);
   });
 
+  it('rejects a title with half of a UTF-16 pair, and changes nothing', async () => {
+    const db = await storeWithThree();
+    const before = rowsOnDisk();
+
+    await expect(db.updateEventData(event('Puja \uD83D', { eventId: 1 }))).rejects.toThrow(/broken character/);
+
+    expect(rowsOnDisk()).toEqual(before);
+  });
+
   it('rejects an event that was never stored', async () => {
     const db = await storeWithThree();
 

@@ -38,6 +38,17 @@ function checkEventId(eventId: unknown): number {
   return eventId;
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Rejects a title or description with half of a UTF-16 pair, which SQLite would store as another text. */
+function checkTexts(event: CustomEvent): void {
+  for (const [what, text] of [['title', event.eventName], ['description', event.eventDesc ?? '']] as const) {
+    if (LONE_SURROGATE.test(text)) {
+      throw new EventChangeError(`The event's ${what} holds a broken character (half of a UTF-16 pair); nothing was stored.`);
+    }
+  }
+}
+
 /** The stored event with `eventId`, or null when there is none. */
 export async function readEvent(db: SqliteExecutor, eventId: number): Promise<CustomEvent | null> {
   const row = await db.getFirst<Record<string, unknown>>(SELECT_ONE_SQL, [checkEventId(eventId)]);
@@ -51,6 +62,7 @@ export async function readEvent(db: SqliteExecutor, eventId: number): Promise<Cu
  */
 export async function updateEvent(db: SqliteExecutor, event: CustomEvent): Promise<void> {
   const eventId = checkEventId(event.eventId);
+  checkTexts(event);
   let changes: number;
   try {
     const row = event.toMap();
@@ -119,6 +131,7 @@ async function writeRule(txn: SqliteExecutor, eventId: number, repeat: RepeatRul
 
 /** Inserts the event's row and rule in one transaction, and gives the new eventId. */
 async function insertInTransaction(txn: SqliteExecutor, event: CustomEvent): Promise<number> {
+  checkTexts(event);
   const row = event.toMap();
   const { lastInsertRowId } = await txn.run(INSERT_SQL, [row.eventName, row.eventDesc, row.dateTime, row.isNotify]);
   await writeRule(txn, lastInsertRowId, event.repeat);
