@@ -109,17 +109,24 @@ describe('an event that comes back on its tithi', () => {
     await ownRow('Shraddh of Dada').waitFor({ state: 'visible' });
     await byTestId(page, 'day-tithi').filter({ hasText: 'Magshar Sud Chaudas' }).waitFor();
 
+    // Files in and out are on the add event page.
+    await byTestId(page, 'add-event-button').click();
     const download = page.waitForEvent('download');
     await byTestId(page, 'export-events').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('tithi-calendar-events.ics');
     const path = await file.path();
+    await byTestId(page, 'close-add-event').click();
+    await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
+    for (let i = 0; i < 12; i++) await byTestId(page, 'next-button').click();
+    await monthTile('2027-12-12').click();
 
     await ownRow('Shraddh of Dada').click();
     await byTestId(page, 'own-event-delete').click();
     await byTestId(page, 'own-event-delete-confirm').click();
     await ownRow('Shraddh of Dada').waitFor({ state: 'detached' });
 
+    await byTestId(page, 'add-event-button').click();
     const chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'import-events').click();
     await (await chooser).setFiles(path);
@@ -129,11 +136,14 @@ describe('an event that comes back on its tithi', () => {
     await byTestId(page, 'import-add-all').click();
     await page.getByText('Events added: 1', { exact: true }).waitFor();
     await byTestId(page, 'import-ok').click();
+    await byTestId(page, 'close-add-event').click();
+    await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
 
-    await monthTile('2027-12-12').click();
-    await ownRow('Shraddh of Dada').waitFor({ state: 'visible' });
-    await byTestId(page, 'today-button').click();
+    // The calendar shows the imported event from today's month on, on each of its days.
     await monthTile('2026-12-23').click();
+    await ownRow('Shraddh of Dada').waitFor({ state: 'visible' });
+    for (let i = 0; i < 12; i++) await byTestId(page, 'next-button').click();
+    await monthTile('2027-12-12').click();
     await ownRow('Shraddh of Dada').waitFor({ state: 'visible' });
   });
 });

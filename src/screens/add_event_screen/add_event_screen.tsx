@@ -34,6 +34,7 @@ import { formatTimeOfDay, readTimeOfDay, shownTimeOfDay, type TimeOfDay } from '
 import { textfield } from './form_field';
 import { answerToSwitchOn } from './notify_switch';
 import { RepeatChoice, tithiOfDateText } from './repeat_choice';
+import { EventFilesBar } from './event_files_bar';
 
 // The pickers' own texts in both languages, under the locale each language gives them.
 for (const texts of [en, gu]) registerTranslation(texts.pickerLocale, texts.picker);
@@ -282,7 +283,9 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
             >
               {editing === undefined ? texts.addEventButton : texts.saveChanges}
             </Button>
-            <View style={{ height: layout.bottomGap }} />
+            {/* Own events in and out as files, in the room below the button; the calendar shows
+                imported ones when the form closes. */}
+            <View style={{ height: layout.bottomGap }}>{editing === undefined ? <EventFilesBar /> : null}</View>
             <IconButton
               testID="close-add-event"
               icon="close"

@@ -21,7 +21,6 @@ import { tithiName } from '../../panchang/day_table';
 import { currentTexts } from '../../i18n/texts';
 import { noPanchangLine } from './no_panchang_line';
 import { TodayButton } from './today_button';
-import { EventFilesBar } from './event_files_bar';
 
 const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
 const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
@@ -154,7 +153,6 @@ export function CalendarPage({ state }: { state: CalendarState }) {
       {gapAboveNote}
       <View style={styles.noteRoom}>{noteBox}</View>
       {smallGap}
-      <EventFilesBar onEventsChanged={state.refreshEvents} />
     </View>
   );
 }

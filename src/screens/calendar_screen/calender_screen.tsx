@@ -158,6 +158,7 @@ export function CalenderScreen({ navigation }: Props) {
           {...(Platform.OS === 'web' ? { title: addEventTooltip } : {})}
         />
       ) : null}
+
     </View>
   );
 }

@@ -173,7 +173,7 @@ function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
 const BRAND = toCss(brandOrange);
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 6 },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
   link: { color: BRAND, fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
   list: { maxHeight: LIST_MAX_HEIGHT },
   heading: { color: toCss(black), fontSize: FONT_SIZE + 1, fontFamily: fontFamily(600), marginTop: 8 },
