@@ -140,6 +140,7 @@ export const en = {
   importDone: 'Events added',
   importFailed: 'The events could not be added. Nothing was stored.',
   importClose: 'OK',
+  importLine: 'line',
 };
 
 export type Texts = typeof en;

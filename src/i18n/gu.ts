@@ -139,4 +139,5 @@ export const gu: Texts = {
   importDone: 'પ્રસંગો ઉમેરાયા',
   importFailed: 'પ્રસંગો ઉમેરી શકાયા નહીં. કંઈ સાચવાયું નથી.',
   importClose: 'બરાબર',
+  importLine: 'લીટી',
 };

@@ -155,14 +155,14 @@ function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
       <Text style={styles.heading}>{`${texts.importToAdd}: ${count(plan.added.length)}`}</Text>
       {plan.added.slice(0, LISTED_ROWS).map(({ event, note }, index) => (
         <Text key={`a${index}`} style={styles.line} testID="import-added">
-          {`${event.eventName} — ${event.dateTime}${note === undefined ? '' : ` (${note})`}`}
+          {`${event.eventName} — ${localDigits(event.dateTime, gujarati)}${note === undefined ? '' : ` (${note})`}`}
         </Text>
       ))}
       {more(plan.added.length)}
       {plan.skipped.length > 0 ? <Text style={styles.heading}>{`${texts.importSkipped}: ${count(plan.skipped.length)}`}</Text> : null}
       {plan.skipped.slice(0, LISTED_ROWS).map(({ title, line, reason }, index) => (
         <Text key={`s${index}`} style={styles.line} testID="import-skipped">
-          {`${title === '' ? '—' : title} (line ${line}): ${reason}`}
+          {`${title === '' ? '—' : title} (${texts.importLine} ${count(line)}): ${reason}`}
         </Text>
       ))}
       {more(plan.skipped.length)}
