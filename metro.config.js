@@ -22,4 +22,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// A module's imports are evaluated where they are first used, not when it is itself evaluated: the
+// libraries' index files (react-native-web, react-native-paper, react-native-reanimated) name
+// every component they have, and the first screen uses a few.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

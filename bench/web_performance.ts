@@ -57,6 +57,7 @@ const GOALS = {
   frameMs: 16,
   splashPaintMs: 500,
   interactiveAfterTimerMs: 150,
+  interactiveFromNavigationMs: 2300,
   bundleGzipBytes: 600_000,
 } as const;
 
@@ -265,12 +266,19 @@ function reportStart(runs: StartResult[]): void {
       `event dots painted +${ms(dots)}, interactive (no long task after) +${ms(interactive)}; ` +
       `goal ≤ ${GOALS.interactiveAfterTimerMs} ms: ${verdict(interactive <= GOALS.interactiveAfterTimerMs)}`,
   );
+  const fromNavigation = pick((r) => Math.max(r.dotsPainted, ...r.longTasksAfterTimer.map((t) => t.startTime + t.duration)));
+  console.log(
+    `  the splash timer fired ${ms(pick((r) => r.timerFired - (r.firstContentfulPaint ?? 0)))} after the page's logo was painted; ` +
+      `calendar interactive ${ms(fromNavigation)} from navigation; goal ≤ ${GOALS.interactiveFromNavigationMs} ms: ` +
+      verdict(fromNavigation <= GOALS.interactiveFromNavigationMs),
+  );
   console.log(
     `  a tap on the next day sent at once +${ms(pick((r) => r.tapSent - r.timerFired))}, answered (painted) +${ms(answered)} ` +
       `(the first tap on a day with events builds its list for the first time)`,
   );
   summary.push({ figure: 'splash logo painted (first contentful paint)', value: ms(splash), goal: `≤ ${GOALS.splashPaintMs} ms`, met: splash <= GOALS.splashPaintMs });
   summary.push({ figure: 'calendar interactive with its events, after the splash timer', value: ms(interactive), goal: `≤ ${GOALS.interactiveAfterTimerMs} ms`, met: interactive <= GOALS.interactiveAfterTimerMs });
+  summary.push({ figure: 'calendar interactive with its events, from navigation', value: ms(fromNavigation), goal: `≤ ${GOALS.interactiveFromNavigationMs} ms`, met: fromNavigation <= GOALS.interactiveFromNavigationMs });
   summary.push({ figure: 'a tap sent then answered on screen, after the splash timer', value: ms(answered), goal: '', met: undefined });
   const tasks = runs.map((r) => r.longTasksAfterTimer.map((t) => Math.round(t.duration)).join('+') || 'none');
   console.log(`  long tasks between the timer and the answer, per run (ms): ${tasks.join(', ')}`);

@@ -2,14 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, snapshot, useCalendarScreen } from './support';
 
-// Diwali 2026 in India: Sunday 8 November, 10:00. The day has three entries and its month a long note.
-const DIWALI = new Date('2026-11-08T10:00:00+05:30');
+// Dhuleti 2026 in India: Tuesday 3 March, 10:00. The day has three entries and its month a long note.
+const DHULETI = new Date('2026-03-03T10:00:00+05:30');
 /** A phone's screen. */
 const PHONE = { width: 390, height: 844 };
-/** A small phone's, too low for the Diwali card to show all it holds. */
+/** A small phone's, too low for the Dhuleti card to show all it holds. */
 const SMALL_PHONE = { width: 360, height: 680 };
 
-const currentPage = useCalendarScreen(DIWALI);
+const currentPage = useCalendarScreen(DHULETI);
 
 async function onPhone(size = PHONE): Promise<Page> {
   const page = currentPage();
@@ -42,17 +42,17 @@ async function pressUntilGone(page: Page, sign: string) {
 const tile = (page: Page, day: string) => byTestId(page, 'month-grid').locator(`[data-testid="day-${day}"]`);
 
 describe('the day card and the note box on a phone', () => {
-  it('shows every entry of Diwali 2026 whole, with no sign of more', async () => {
+  it('shows every entry of Dhuleti 2026 whole, with no sign of more', async () => {
     const page = await onPhone();
     const rows = byTestId(page, 'event-row');
-    expect(await rows.allInnerTexts()).toEqual(['Kali Chaudas', 'Diwali', 'Aso Vad Chaudas']);
+    expect(await rows.allInnerTexts()).toEqual(['Dhuleti', 'Total Lunar Eclipse', 'Fagan Sud Punam']);
     for (let i = 0; i < 3; i += 1) expect(await liesWithin(rows.nth(i), byTestId(page, 'event-list'))).toBe(true);
     expect(await byTestId(page, 'entries-below').count()).toBe(0);
     // The card stays clear of the note box below it, and both stay on the screen.
     const [card, note] = [await boxOf(byTestId(page, 'event-box')), await boxOf(byTestId(page, 'note-box'))];
     expect(card.y + card.height).toBeLessThanOrEqual(note.y);
     expect(note.y + note.height).toBeLessThanOrEqual(PHONE.height);
-    await snapshot(page, 'day-panels-diwali');
+    await snapshot(page, 'day-panels-dhuleti');
   });
 
   it('shows how many entries lie out of the card\'s window on a small phone, and brings them all in', async () => {
@@ -60,14 +60,14 @@ describe('the day card and the note box on a phone', () => {
     const list = byTestId(page, 'event-list');
     const rows = byTestId(page, 'event-row');
     expect(await liesWithin(rows.nth(2), list)).toBe(false);
-    // Diwali is cut in half and Aso Vad Chaudas out of sight.
+    // The eclipse is cut in half and Fagan Sud Punam out of sight.
     expect(await byTestId(page, 'entries-below').innerText()).toMatch(/\b2 more$/);
-    await snapshot(page, 'day-panels-diwali-small-phone');
+    await snapshot(page, 'day-panels-dhuleti-small-phone');
 
     await pressUntilGone(page, 'entries-below');
     expect(await liesWithin(rows.nth(2), list)).toBe(true);
     expect(await byTestId(page, 'entries-above').innerText()).toMatch(/\b[12] more$/);
-    await snapshot(page, 'day-panels-diwali-small-phone-scrolled');
+    await snapshot(page, 'day-panels-dhuleti-small-phone-scrolled');
 
     await pressUntilGone(page, 'entries-above');
     expect(await liesWithin(rows.nth(0), list)).toBe(true);
@@ -94,7 +94,7 @@ describe('the day card and the note box on a phone', () => {
     await sheetText.waitFor({ state: 'visible' });
     await page.waitForTimeout(800); // the sheet rises
     const text = await sheetText.innerText();
-    expect(text).toMatch(/^November 2026: .*Kartak Vad 25–30 Nov\. Festivals: .*Dev Diwali 24 Nov\.$/);
+    expect(text).toMatch(/^March 2026: .*Chaitra Sud 20–31 Mar\. Festivals: .*Mahavir Jayanti 31 Mar\.$/);
     expect(await liesWithin(sheetText, byTestId(page, 'note-sheet'))).toBe(true);
     await snapshot(page, 'day-panels-note-sheet');
     await byTestId(page, 'close-note').click();
@@ -103,9 +103,9 @@ describe('the day card and the note box on a phone', () => {
 
   it('shows a note that fits whole, without "more"', async () => {
     const page = await onPhone();
-    await byTestId(page, 'next-button').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent === 'December 2026');
-    await byTestId(page, 'note-text').filter({ hasText: 'December 2026' }).waitFor();
+    await byTestId(page, 'previous-button').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent === 'February 2026');
+    await byTestId(page, 'note-text').filter({ hasText: 'February 2026' }).waitFor();
     expect(await liesWithin(byTestId(page, 'note-text'), byTestId(page, 'note-box'))).toBe(true);
     expect(await byTestId(page, 'note-more').count()).toBe(0);
     await snapshot(page, 'day-panels-note-whole');
@@ -113,11 +113,11 @@ describe('the day card and the note box on a phone', () => {
 
   it('gives the 1st of the month no dot and no row for its note', async () => {
     const page = await onPhone();
-    expect(await tile(page, '2026-11-01').locator('[data-testid="event-dot"]').count()).toBe(0);
-    await tile(page, '2026-11-01').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="day-label"]')?.textContent?.startsWith('1 November'));
+    expect(await tile(page, '2026-03-01').locator('[data-testid="event-dot"]').count()).toBe(0);
+    await tile(page, '2026-03-01').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="day-label"]')?.textContent?.startsWith('1 March'));
     expect(await byTestId(page, 'event-row').count()).toBe(0);
     expect(await page.getByText('No Event on This Day').isVisible()).toBe(true);
-    expect(await byTestId(page, 'note-text').innerText()).toMatch(/^Note: November 2026/);
+    expect(await byTestId(page, 'note-text').innerText()).toMatch(/^Note: March 2026/);
   });
 });

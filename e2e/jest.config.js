@@ -4,6 +4,7 @@ module.exports = {
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
   testEnvironment: 'node',
+  setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
   testTimeout: 60000,
   maxWorkers: 2,
 };

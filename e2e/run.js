@@ -6,6 +6,7 @@
 const { spawn, spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { serve } = require('./static_server');
+const { writeServiceWorker } = require('../scripts/write_service_worker');
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -18,6 +19,7 @@ async function main() {
       { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     if (exported.status !== 0) throw new Error('the web export failed');
+    writeServiceWorker(dist);
   }
   const server = await serve(dist);
   try {

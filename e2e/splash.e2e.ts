@@ -11,12 +11,14 @@ afterAll(async () => {
 });
 
 describe('start of the app', () => {
-  it('shows the logo, opens the calendar about two seconds later, and back shows the logo for good', async () => {
+  it('shows the logo, gives way to the calendar about two seconds later, and back leaves the app', async () => {
     const page = await openPage(browser);
-    await page.goto(baseUrl());
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
+    // The two seconds count from the page's own drawing of the logo, before the app has loaded.
+    await page.locator('#static-splash svg').waitFor({ state: 'visible' });
+    const logoShownAt = Date.now();
     const logo = byTestId(page, 'splash-logo');
     await logo.waitFor({ state: 'visible' });
-    const logoShownAt = Date.now();
     const box = await logo.boundingBox();
     expect(box?.width).toBeCloseTo(400 * 0.42, 0);
     expect(box?.height).toBeCloseTo(400 * 0.42, 0);
@@ -28,14 +30,18 @@ describe('start of the app', () => {
     expect(new URL(page.url()).pathname).toBe('/calendar');
     await snapshot(page, 'splash-then-calendar');
 
+    // Back goes to the page before the app, never to the logo; forward again shows the calendar.
+    // (First the calendar's store is created: leaving in the midst of it leaves the browser's
+    // SQLite a half-written file, which it drops with a console warning on the next visit.)
+    await page.waitForTimeout(1000);
     await page.goBack();
-    await logo.waitFor({ state: 'visible' });
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(page.url()).toBe('about:blank');
+    await page.goForward();
+    await byTestId(page, 'calendar-screen').waitFor({ state: 'visible' });
+    expect(new URL(page.url()).pathname).toBe('/calendar');
     await page.waitForTimeout(3000);
-    expect(await logo.isVisible()).toBe(true);
-    expect(await byTestId(page, 'calendar-screen').isVisible()).toBe(false);
-    expect(new URL(page.url()).pathname).toBe('/');
-    await snapshot(page, 'splash-after-back');
+    expect(await logo.isVisible()).toBe(false);
+    await snapshot(page, 'splash-after-back-and-forward');
   });
 
   it('draws the logo from the page itself before the script has run, in the place the app then draws it', async () => {

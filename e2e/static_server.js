@@ -15,6 +15,8 @@ const TYPES = {
   '.wasm': 'application/wasm',
   '.ics': 'text/calendar; charset=utf-8',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
 };
 
 /** Serves `root` on 127.0.0.1 at a free port; resolves to { url, close }. */

@@ -25,24 +25,76 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** What the pages of the running test printed or threw that a normal start and use never should. */
+let pageProblems: string[] = [];
+
+/** The uncaught errors and the console errors and warnings of the pages since the last call. */
+export function takePageProblems(): string[] {
+  const taken = pageProblems;
+  pageProblems = [];
+  return taken;
+}
+
+/** Records every uncaught error and every console error or warning of `page`. */
+function watchProblems(page: Page): void {
+  page.on('pageerror', (error) => pageProblems.push(`uncaught ${error.name}: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') pageProblems.push(`console.${message.type()}: ${message.text()}`);
+  });
+}
+
+/** A window size, in CSS pixels. */
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
 /**
- * A fresh phone-sized page in its own browser context, in India's time zone; with `startTime` the
- * page's clock starts at that moment and runs on from there.
+ * A fresh page in its own browser context, phone-sized unless told otherwise, in India's time
+ * zone; with `startTime` the page's clock starts at that moment and runs on from there. Its
+ * uncaught errors and console warnings fail the test (see e2e/setup.ts).
  */
-export async function openPage(browser: Browser, options: { startTime?: Date } = {}): Promise<Page> {
+export async function openPage(browser: Browser, options: { startTime?: Date; viewport?: WindowSize } = {}): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 400, height: 860 },
+    viewport: options.viewport ?? { width: 400, height: 860 },
     deviceScaleFactor: 1,
     timezoneId: 'Asia/Kolkata',
     locale: 'en-US',
   });
   const page = await context.newPage();
+  watchProblems(page);
   if (options.startTime) {
     // A clock that stood still would also stop the animations, which measure time by it.
     await page.clock.install({ time: options.startTime });
     await page.clock.resume();
   }
   return page;
+}
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** One failed rule of axe-core, with where it failed. */
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[] }[];
+}
+
+/**
+ * Runs axe-core in the page as it stands and answers its serious and critical violations, one
+ * line each: the rule, what it asks and the first places it fails.
+ */
+export async function seriousAccessibilityViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) await page.addScriptTag({ content: AXE_SOURCE });
+  // A string, so that the test's compiler leaves the browser code alone.
+  const violations = (await page.evaluate('window.axe.run(document).then((result) => result.violations)')) as AxeViolation[];
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => {
+      const places = violation.nodes.slice(0, 3).map((node) => node.target.join(' '));
+      return `${violation.impact} ${violation.id} (${violation.help}) on ${violation.nodes.length}: ${places.join(' | ')}`;
+    });
 }
 
 /** Saves a screenshot under e2e/artifacts/ for a person to inspect. */

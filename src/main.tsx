@@ -12,17 +12,34 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { preloadCalendarFile } from './calendar_file/calendar_file_source';
 import { restoreLanguage } from './i18n/language';
 import { currentTexts } from './i18n/texts';
-import { AddEventScreen } from './screens/add_event_screen/add_event_screen';
 import { CalenderScreen } from './screens/calendar_screen/calender_screen';
+import { lazyScreen, preloadWhenIdle } from './screens/lazy_screen';
 import { linking, type RootStackParamList } from './screens/routes';
 import { SplashScreen } from './screens/splash_screen';
+import { toCss, white } from './theme/colors';
 import { fontFiles } from './theme/fonts';
+import { paperSettings } from './theme/paper_icon';
 import { appTheme } from './theme/paper_theme';
 import { NotificationService } from './utils/notification_service';
+import { quietPlatformWarnings } from './utils/platform_warnings';
 import { bringCalendarToFront } from './utils/reminders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * The add event screen, with its pickers and form: its code comes after the calendar has shown
+ * (a file of its own in the browser), so that the first screen loads and starts without it.
+ */
+const addEventScreen = lazyScreen(
+  () => import('./screens/add_event_screen/add_event_screen').then((module) => module.AddEventScreen),
+  toCss(white),
+);
+
+/** Once the calendar is up, the add event screen's code is fetched in the first quiet moment. */
+function preloadAfterCalendar(): void {
+  if (navigationRef.getCurrentRoute()?.name === 'CalenderScreen') preloadWhenIdle(addEventScreen);
+}
 
 /** The application: theme, fonts and the stack of screens, starting at the splash screen. */
 export function MyApp() {
@@ -31,13 +48,19 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
           <BottomSheetModalProvider>
-            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => currentTexts().appTitle }}>
-              <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={{ formatter: () => currentTexts().appTitle }}
+              onReady={preloadAfterCalendar}
+              onStateChange={preloadAfterCalendar}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="SplashScreen" component={SplashScreen} />
                 <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
-                <Stack.Screen name="AddEventScreen" component={AddEventScreen} />
+                <Stack.Screen name="AddEventScreen" component={addEventScreen.Screen} />
               </Stack.Navigator>
             </NavigationContainer>
           </BottomSheetModalProvider>
@@ -52,6 +75,7 @@ export function MyApp() {
  * file for the calendar that follows the splash screen, then run the app.
  */
 export function main(): void {
+  quietPlatformWarnings();
   // A tapped reminder shows the calendar.
   NotificationService.instance.onReminderOpened(() => bringCalendarToFront(navigationRef));
   // Not awaited: a failure surfaces as an unhandled rejection on the console and the app runs on.

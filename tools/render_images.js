@@ -14,6 +14,10 @@ const jobs = [
   { source: 'icon.svg', out: 'assets/icons/app/icon.png', size: 1024, type: 'png' },
   { source: 'icon.svg', out: 'assets/icons/app/adaptive_icon.png', size: 1024, type: 'png' },
   { source: 'icon.svg', out: 'assets/icons/app/favicon.png', size: 48, type: 'png' },
+  // The web app's home-screen icons, named in public/manifest.webmanifest.
+  { source: 'icon.svg', out: 'public/icons/icon-192.png', size: 192, type: 'png' },
+  { source: 'icon.svg', out: 'public/icons/icon-512.png', size: 512, type: 'png' },
+  { source: 'icon.svg', out: 'public/icons/apple-touch-icon.png', size: 180, type: 'png' },
   { source: 'left_arrow.svg', out: 'assets/icons/calender_screen/left_arrow.png', size: 96, type: 'png', transparent: true },
   { source: 'right_arrow.svg', out: 'assets/icons/calender_screen/right_arrow.png', size: 96, type: 'png', transparent: true },
   { source: 'no_event.svg', out: 'assets/icons/calender_screen/no_event.png', size: 160, type: 'png', transparent: true },

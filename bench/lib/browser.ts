@@ -17,11 +17,18 @@ export const SPLASH_TIMER_MS = 2000;
 
 const PROBE = readFileSync(join(__dirname, 'page_probe.js'), 'utf8');
 
-// Marks the firing of the splash screen's timer; put around the page clock's own setTimeout.
+// Marks the firing of the splash screen's timer; put around the page clock's own setTimeout. The
+// timer is the one due two seconds after the page painted its own logo (public/index.html notes
+// that moment), or, without that note, a timer of two seconds.
 const TIMER_WRAPPER = `(() => {
   const clockSetTimeout = window.setTimeout;
+  const isSplashTimer = (delay) => {
+    const paintedAt = window.__splashPaintedAt;
+    if (typeof paintedAt !== 'number') return delay === ${SPLASH_TIMER_MS};
+    return Math.abs(performance.now() + (delay || 0) - (paintedAt + ${SPLASH_TIMER_MS})) <= 15;
+  };
   window.setTimeout = function (callback, delay, ...rest) {
-    if (delay === ${SPLASH_TIMER_MS} && typeof callback === 'function') {
+    if (typeof callback === 'function' && isSplashTimer(delay)) {
       const fire = callback;
       callback = function (...args) {
         window.__bench.timerFired();

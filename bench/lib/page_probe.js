@@ -349,6 +349,19 @@
         poll();
       });
     },
+    /** Resolves, at the end of the first frame painted once `selector` matches an element, with that moment. */
+    paintedWith(selector) {
+      return new Promise((resolve) => {
+        const check = () => {
+          if (document.querySelector(selector) === null) return false;
+          watch.disconnect();
+          afterNextPaint((at) => resolve(at));
+          return true;
+        };
+        const watch = new MutationObserver(check);
+        if (!check()) watch.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+      });
+    },
     /** Event-timing entries (16 ms or longer) since the given moment. */
     eventsSince(since) {
       return events.filter((entry) => entry.startTime >= since);

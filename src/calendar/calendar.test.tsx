@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { event_lst, isGujarati } from '../constants';
-import { brandOrange, black, grey, todaySelection, toCss, white } from '../theme/colors';
+import { brandOrangeFill, brandOrangeText, black, grey, todaySelection, toCss, white } from '../theme/colors';
 import { Calendar, type CalendarProps } from './calendar';
 import { CalendarState } from './calendar_state';
 import { tileRenderProbe } from './calendar_tile';
@@ -119,13 +119,20 @@ describe('the month grid', () => {
     expect(selectedTiles()).toEqual(['day-2026-12-19']);
   });
 
-  it('labels each date tile with its full date and the number of listed events', () => {
+  it('labels each date tile with its date, today and selected marks, tithi and number of listed events', () => {
     renderFilledCalendar();
-    expect(tile('2026-12-19').props.accessibilityLabel).toBe('Saturday 19 December 2026, no events');
-    expect(tile('2026-12-10').props.accessibilityLabel).toBe('Thursday 10 December 2026, 5 events');
-    expect(tile('2026-12-11').props.accessibilityLabel).toBe('Friday 11 December 2026, 3 events');
-    expect(tile('2026-12-12').props.accessibilityLabel).toBe('Saturday 12 December 2026, no events');
+    expect(tile('2026-12-19').props.accessibilityLabel).toBe('Saturday 19 December 2026, today, selected, Magshar Sud Dasham, no events');
+    expect(tile('2026-12-10').props.accessibilityLabel).toMatch(/^Thursday 10 December 2026, Magshar Sud \w+, 5 events$/);
+    expect(tile('2026-12-11').props.accessibilityLabel).toMatch(/, 3 events$/);
+    expect(tile('2026-12-12').props.accessibilityLabel).toMatch(/, no events$/);
     expect(tile('2026-12-10').props.accessibilityRole).toBe('button');
+  });
+
+  it('labels the tiles in Gujarati once the calendar is configured in Gujarati', () => {
+    const view = renderFilledCalendar();
+    view.rerender(<Calendar {...hostProps({ locale: 'gu_IN' })} />);
+    expect(tile('2026-12-19').props.accessibilityLabel).toMatch(/^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, આજ, પસંદ કરેલ, .+, કોઈ ઘટના નથી$/);
+    expect(tile('2026-12-10').props.accessibilityLabel).toMatch(/, ૫ ઘટનાઓ$/);
   });
 });
 
@@ -155,10 +162,10 @@ describe('tile colours', () => {
     expect(textColor('2026-12-18', '18')).toBe(toCss(black));
     expect(textColor('2027-01-03', '3')).toBe(toCss(grey));
     fireEvent.press(tile('2026-12-22'));
-    expect(circleColor('2026-12-22')).toBe(toCss(brandOrange));
+    expect(circleColor('2026-12-22')).toBe(toCss(brandOrangeFill));
     expect(textColor('2026-12-22', '22')).toBe(toCss(white));
     expect(circleColor('2026-12-19')).toBeUndefined();
-    expect(textColor('2026-12-19', '19')).toBe(toCss(brandOrange));
+    expect(textColor('2026-12-19', '19')).toBe(toCss(brandOrangeText));
   });
 });
 

@@ -8,6 +8,7 @@ import { SwipeDetectionMoment, type SimpleSwipeConfig } from './simple_gesture_d
 import { SimpleGestureDetector } from './simple_gesture_detector_view';
 import { TovanCalendarTile, weekdayHeaderStyle } from './calendar_tile';
 import type { DateTime } from '../dates/date_time';
+import { gridRoles, useGridKeyboard } from './grid_semantics';
 
 /** The grid's swipes: more than 10 up or down switches the mode, more than 40 sideways pages. */
 export const calendarSwipeConfig: SimpleSwipeConfig = {
@@ -65,15 +66,15 @@ interface CellSettings {
   cellHeight: number;
   tileStyle: ViewStyle;
   onDateSelected: (date: DateTime) => void;
-  /** Day numbers in Gujarati digits. */
-  gujaratiDigits: boolean;
+  /** The tiles speak and draw their days in Gujarati: names in their labels, digits in both. */
+  gujarati: boolean;
 }
 
 /**
  * One cell of the grid: its tile, sized to the cell, so that the cell needs no box of its own.
  * The tile itself is rebuilt only when what it shows has changed.
  */
-function gridCell({ cell, eventCount, cellHeight, tileStyle, onDateSelected, gujaratiDigits }: CellSettings, key: number) {
+function gridCell({ cell, eventCount, cellHeight, tileStyle, onDateSelected, gujarati }: CellSettings, key: number) {
   return cell.kind === 'header' ? (
     <TovanCalendarTile
       key={key}
@@ -93,7 +94,7 @@ function gridCell({ cell, eventCount, cellHeight, tileStyle, onDateSelected, guj
       isSelected={cell.isSelected}
       inMonth={cell.inMonth}
       isToday={cell.isToday}
-      gujaratiDigits={gujaratiDigits}
+      gujarati={gujarati}
       onDateSelected={onDateSelected}
       cellHeight={cellHeight}
       sizeStyle={tileStyle}
@@ -126,18 +127,18 @@ interface GridRowProps {
   /** The styles of the current cell size. */
   sized: SizeStyles;
   onDateSelected: (date: DateTime) => void;
-  gujaratiDigits: boolean;
+  gujarati: boolean;
 }
 
 /** One row of seven cells. */
-function GridRowView({ cells, eventCounts, isFirst, cellHeight, sized, onDateSelected, gujaratiDigits }: GridRowProps) {
+function GridRowView({ cells, eventCounts, isFirst, cellHeight, sized, onDateSelected, gujarati }: GridRowProps) {
   return (
-    <View style={[styles.row, !isFirst && styles.rowGap, sized.row]}>
+    <View style={[styles.row, !isFirst && styles.rowGap, sized.row]} {...gridRoles.row}>
       {cells.map((cell, column) =>
         // Keyed by place, not by day: a page turn gives the same tiles new days instead of
         // replacing every tile.
         gridCell(
-          { cell, eventCount: eventCounts[column], cellHeight, tileStyle: sized.tile, onDateSelected, gujaratiDigits },
+          { cell, eventCount: eventCounts[column], cellHeight, tileStyle: sized.tile, onDateSelected, gujarati },
           column,
         ),
       )}
@@ -151,7 +152,7 @@ function sameRow(previous: GridRowProps, next: GridRowProps): boolean {
     previous.cellHeight === next.cellHeight &&
     previous.sized === next.sized &&
     previous.onDateSelected === next.onDateSelected &&
-    previous.gujaratiDigits === next.gujaratiDigits &&
+    previous.gujarati === next.gujarati &&
     previous.cells.length === next.cells.length &&
     previous.cells.every(
       (cell, column) => previous.eventCounts[column] === next.eventCounts[column] && sameCellContent(cell, next.cells[column]),
@@ -176,9 +177,11 @@ function GridView({ state, width, testID = 'calendar-grid' }: CalendarGridViewPr
   const rows = rowsOf(calendarBuilder(state));
   const gridHeight = rows.length * cellHeight + Math.max(rows.length - 1, 0) * sizes.rowSpacing;
   const sized = useMemo(() => sizeStyles(cellWidth, cellHeight), [cellWidth, cellHeight]);
+  const keyboard = useGridKeyboard(state);
+  const gujarati = state.isStarted && state.config.locale === 'gu_IN';
 
   return (
-    <View onLayout={width === undefined ? onLayout : undefined} style={styles.fullWidth}>
+    <View onLayout={width === undefined ? onLayout : undefined} style={styles.fullWidth} {...gridRoles.grid} {...keyboard}>
       <SimpleGestureDetector
         swipeConfig={calendarSwipeConfig}
         onSwipeUp={state._onSwipeUp}
@@ -197,7 +200,7 @@ function GridView({ state, width, testID = 'calendar-grid' }: CalendarGridViewPr
             cellHeight={cellHeight}
             sized={sized}
             onDateSelected={state.handleSelectedDateAndUserCallback}
-            gujaratiDigits={state.config.locale === 'gu_IN'}
+            gujarati={gujarati}
           />
         ))}
       </SimpleGestureDetector>
@@ -207,7 +210,8 @@ function GridView({ state, width, testID = 'calendar-grid' }: CalendarGridViewPr
 
 /**
  * The weekday headers and the days of the current range in seven columns over the full width,
- * inside the swipe detector that switches modes and pages. Rebuilt by the page that hosts it
+ * inside the swipe detector that switches modes and pages. In the browser it is a grid for the
+ * keyboard and screen readers: one tab stop, the selected day, and keys that move the selection. Rebuilt by the page that hosts it
  * whenever it is given another `version` of the state.
  */
 export const CalendarGridView = memo(GridView);

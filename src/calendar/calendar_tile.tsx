@@ -1,11 +1,13 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { black, brandOrange, grey, todaySelection, toCss, white } from '../theme/colors';
+import { black, brandOrangeFill, brandOrangeText, grey, todaySelection, toCss, white } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { calendarGridSizes as sizes } from '../theme/sizes';
 import type { DateTime } from '../dates/date_time';
 import { renderDateTile } from './date_tile';
+import { dayTileLabel } from './day_tile_label';
+import { gridRoles } from './grid_semantics';
 import { useDragGuard } from './simple_gesture_detector_view';
 import { tileCellStyle } from './tile_layout';
 import { localDigits } from '../i18n/numbers';
@@ -13,7 +15,6 @@ import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 import { isOwnEvent } from '../model/own_events';
 import { INSTRUCTIONS_SUMMARY, isNoteEvent } from '../model/entry_kinds';
 
-/** The title of events that take a dot's place without drawing one, and are not counted as rows. */
 export { INSTRUCTIONS_SUMMARY };
 /** At most this many of a day's first events take a place in its dot row. */
 export const MAX_EVENT_DOTS = 3;
@@ -45,8 +46,8 @@ export interface TovanCalendarTileProps {
   inMonth?: boolean;
   /** The date is the current local date. */
   isToday?: boolean;
-  /** The day number is drawn in Gujarati digits. */
-  gujaratiDigits?: boolean;
+  /** The tile speaks and draws its day in Gujarati: the label's names, and digits in both. */
+  gujarati?: boolean;
   /** Height of the cell, which sizes the selection circle. */
   cellHeight: number;
   /**
@@ -91,26 +92,9 @@ export function ownEventDotFlags(events: readonly TovanCalendarEvent[] | undefin
   return flags;
 }
 
-// The label's names are English whatever the language shown: "EEEE d MMMM yyyy" in en_US, built
-// by hand because a page turn labels some forty tiles at once.
-const WEEKDAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-const MONTH_NAMES = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
-
-/** The spoken label of a date tile, for example "Saturday 19 December 2026, 2 events". */
-export function dateTileLabel(date: DateTime, events: readonly TovanCalendarEvent[] | undefined): string {
-  let count = 0;
-  for (const event of events ?? []) if (event.summary !== INSTRUCTIONS_SUMMARY && !isNoteEvent(event)) count += 1;
-  const amount = count === 0 ? 'no events' : count === 1 ? '1 event' : `${count} events`;
-  const year = String(date.year).padStart(4, '0');
-  return `${WEEKDAY_NAMES[date.weekday - 1]} ${date.day} ${MONTH_NAMES[date.month - 1]} ${year}, ${amount}`;
-}
-
 function dayNumberColor(props: TovanCalendarTileProps): number {
   if (props.isSelected) return white;
-  if (props.isToday) return brandOrange;
+  if (props.isToday) return brandOrangeText;
   return props.inMonth === false ? grey : black;
 }
 
@@ -118,7 +102,7 @@ function dayNumberColor(props: TovanCalendarTileProps): number {
 function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => void) {
   if (props.isDayOfWeek) {
     return (
-      <View style={[styles.cell, props.sizeStyle]} testID={props.testID}>
+      <View style={[styles.cell, props.sizeStyle]} testID={props.testID} {...gridRoles.columnHeader}>
         <Text style={[styles.centred, props.dayOfWeekStyle]}>{props.dayOfWeek ?? ''}</Text>
       </View>
     );
@@ -126,11 +110,11 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
   const { date, events, isSelected = false, cellHeight } = props;
   if (date === undefined) throw new Error('A date tile needs its date');
   return renderDateTile({
-    dayText: localDigits(String(date.day), props.gujaratiDigits === true),
-    label: dateTileLabel(date, events),
+    dayText: localDigits(String(date.day), props.gujarati === true),
+    label: dayTileLabel({ date, events, isToday: props.isToday ?? false, isSelected, gujarati: props.gujarati ?? false }),
     isSelected,
     numberColor: dayNumberColor(props),
-    circleColor: props.isToday ? todaySelection : brandOrange,
+    circleColor: props.isToday ? todaySelection : brandOrangeFill,
     diameter: Math.max(cellHeight - 2 * sizes.tileInset, 0),
     dots: events !== undefined && events.length > 0 ? eventDotColors(events, isSelected) : undefined,
     ownDots: events !== undefined && events.length > 0 ? ownEventDotFlags(events) : undefined,
@@ -166,7 +150,7 @@ function sameTile(previous: TovanCalendarTileProps, next: TovanCalendarTileProps
     previous.isSelected === next.isSelected &&
     previous.inMonth === next.inMonth &&
     previous.isToday === next.isToday &&
-    previous.gujaratiDigits === next.gujaratiDigits &&
+    previous.gujarati === next.gujarati &&
     previous.events === next.events &&
     (previous.events?.length ?? 0) === (next.events?.length ?? 0) &&
     previous.eventCount === next.eventCount &&

@@ -1,8 +1,9 @@
 /*
  * The date tile in the browser, drawn with plain elements: a page turn redraws some forty tiles,
  * and react-native-web's pressable, view and text components cost several times what the
- * elements themselves do. The tile is a <button>, so the keyboard and screen readers treat it as
- * the pressable does; the look matches the phone's.
+ * elements themselves do. The tile is a cell of the grid: the selected day's is the grid's one tab
+ * stop, and the grid's keys move between days and press the focused one; the look matches the
+ * phone's.
  */
 import type { CSSProperties } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
@@ -94,13 +95,14 @@ function sizeStyleOf(sizeStyle: StyleProp<ViewStyle>): CSSProperties | undefined
   return found;
 }
 
-/** A date tile: a button with the selection circle, the day number and the event dots. */
+/** A date tile: a grid cell with the selection circle, the day number and the event dots. */
 export function renderDateTile(look: DateTileLook) {
   insertRules();
   const { diameter, isSelected } = look;
   return (
-    <button
-      type="button"
+    <div
+      role="gridcell"
+      tabIndex={isSelected ? 0 : -1}
       className={CLASS.cell}
       style={sizeStyleOf(look.sizeStyle)}
       onClick={look.onPress}
@@ -141,6 +143,6 @@ export function renderDateTile(look: DateTileLook) {
           )}
         </div>
       ) : null}
-    </button>
+    </div>
   );
 }

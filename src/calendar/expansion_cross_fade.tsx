@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
+import { inertProps } from '../utils/inert_props';
+
 /** How long a change between the two contents takes. */
 export const CROSS_FADE_MS = 300;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -14,7 +16,8 @@ interface Props {
 
 /**
  * Shows `expanded` or `collapsed`; a change fades one out and the other in while the height moves
- * from the old content's to the new one's. Only the content shown takes touches.
+ * from the old content's to the new one's. Only the content shown takes touches, the keyboard's
+ * focus and the screen reader's attention: the other is inert from the moment it starts to fade.
  */
 export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
   const progress = useRef(new Animated.Value(isExpanded ? 1 : 0)).current;
@@ -59,6 +62,7 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
       <Animated.View
         onLayout={onShownLayout(false)}
         pointerEvents={isExpanded ? 'none' : 'auto'}
+        {...(isExpanded ? inertProps : null)}
         style={[isExpanded ? styles.behind : null, { opacity: collapsedOpacity }]}
         testID="cross-fade-collapsed"
       >
@@ -67,6 +71,7 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
       <Animated.View
         onLayout={onShownLayout(true)}
         pointerEvents={isExpanded ? 'auto' : 'none'}
+        {...(isExpanded ? null : inertProps)}
         style={[isExpanded ? null : styles.behind, { opacity: progress }]}
         testID="cross-fade-expanded"
       >

@@ -100,6 +100,18 @@ export const en = {
   // The note box and the day card when they hold more than they show.
   more: 'more',
   noteSheetTitle: 'Note',
+  // The spoken label of a day of the calendar grid
+  dayTileMonths: [
+    'January', 'February', 'March', 'April', 'May', 'June',
+    'July', 'August', 'September', 'October', 'November', 'December',
+  ] as readonly string[],
+  dayTileWeekdays: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as readonly string[],
+  dayTileToday: 'today',
+  dayTileSelected: 'selected',
+  dayTileNoEvents: 'no events',
+  dayTileOneEvent: '1 event',
+  /** "{count}" stands for the number of events, in the language's digits. */
+  dayTileEvents: '{count} events',
 
   // Own events: opening, changing and deleting them, the way back to today, months without panchang.
   ownEventMark: 'Your event',

@@ -99,6 +99,17 @@ export const gu: Texts = {
   // The note box and the day card when they hold more than they show.
   more: 'વધુ',
   noteSheetTitle: 'નોંધ',
+  // The spoken label of a day of the calendar grid
+  dayTileMonths: [
+    'જાન્યુઆરી', 'ફેબ્રુઆરી', 'માર્ચ', 'એપ્રિલ', 'મે', 'જૂન',
+    'જુલાઇ', 'ઓગસ્ટ', 'સપ્ટેમ્બર', 'ઓક્ટોબર', 'નવેમ્બર', 'ડિસેમ્બર',
+  ],
+  dayTileWeekdays: ['સોમવાર', 'મંગળવાર', 'બુધવાર', 'ગુરુવાર', 'શુક્રવાર', 'શનિવાર', 'રવિવાર'],
+  dayTileToday: 'આજ',
+  dayTileSelected: 'પસંદ કરેલ',
+  dayTileNoEvents: 'કોઈ ઘટના નથી',
+  dayTileOneEvent: '૧ ઘટના',
+  dayTileEvents: '{count} ઘટનાઓ',
 
   // Own events: opening, changing and deleting them, the way back to today, months without panchang.
   ownEventMark: 'તમારો પ્રસંગ',

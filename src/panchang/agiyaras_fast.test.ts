@@ -1,5 +1,5 @@
-import { agiyarasFast, breakWindow } from './agiyaras_fast';
-import { sud } from './names';
+import { agiyarasFast, agiyarasName, breakWindow, vaishnavaFast } from './agiyaras_fast';
+import { monthIndex, MONTH_NAMES, sud, vad } from './names';
 import { at, HOUR, madeUpMonth, madeUpPanchang } from './testing/made_up_panchang';
 
 // A break day with sunrise at 06:00 and sunset at 18:00: pratahkal ends at 08:24.
@@ -45,5 +45,51 @@ describe('the day of the Agiyaras fast', () => {
     ['the day it begins, when it holds no sunrise', at(10, 8), at(11, 5), [10, 11]],
   ])('is %s', (_, start, end, days) => {
     expect(fastDayOf(start, end)).toEqual(days);
+  });
+});
+
+describe('the Vaishnava fast', () => {
+  const AGIYARAS = sud(11);
+  // Arunodaya of day 10 begins at 04:24, 96 minutes before its 06:00 sunrise.
+  const vaishnavaDays = (start: number, end: number) => {
+    const month = madeUpMonth({ [AGIYARAS]: start, [AGIYARAS + 1]: end });
+    const fast = vaishnavaFast(madeUpPanchang([month]), month, AGIYARAS);
+    return fast && [fast.fastDay.day, fast.breakDay.day];
+  };
+
+  it.each([
+    ['moves to the next day when Dasham still holds at arunodaya', at(10, 5), at(11, 4), [11, 12]],
+    ['moves to the next day when Agiyaras begins after sunrise', at(10, 8), at(11, 5), [11, 12]],
+    ['is the usual day when Agiyaras began before arunodaya', at(10, 4), at(11, 4), undefined],
+    ['is the usual day when Agiyaras began the evening before', at(9, 20), at(10, 20), undefined],
+  ])('%s', (_, start, end, days) => {
+    expect(vaishnavaDays(start, end)).toEqual(days);
+  });
+
+  it('is broken after Hari Vasara, within the window of its own next day', () => {
+    const month = madeUpMonth({ [AGIYARAS]: at(10, 5), [AGIYARAS + 1]: at(11, 4), [AGIYARAS + 2]: at(12, 2) });
+    const fast = vaishnavaFast(madeUpPanchang([month]), month, AGIYARAS)!;
+    // Baras is over before the sunrise of day 12: from sunrise to the end of pratahkal.
+    expect([fast.breakFrom / HOUR, fast.breakUntil / HOUR]).toEqual([at(12, 6) / HOUR, at(12, 8.4) / HOUR]);
+  });
+});
+
+describe('the name of each Agiyaras', () => {
+  it.each([
+    ['Jeth', false, sud(11), 'Nirjala Ekadashi', 'નિર્જળા (ભીમ) એકાદશી'],
+    ['Ashadh', false, sud(11), 'Devshayani Ekadashi', 'દેવશયની એકાદશી'],
+    ['Kartak', false, sud(11), 'Prabodhini Ekadashi', 'પ્રબોધિની (દેવઊઠી) એકાદશી'],
+    ['Magshar', false, sud(11), 'Mokshada Ekadashi', 'મોક્ષદા એકાદશી'],
+    ['Kartak', false, vad(11), 'Utpatti Ekadashi', 'ઉત્પત્તિ એકાદશી'],
+    ['Bhadarvo', false, sud(11), 'Jal Jhilani Ekadashi', 'જળઝીલણી એકાદશી'],
+    ['Shravan', true, sud(11), 'Padmini Ekadashi', 'પદ્મિની એકાદશી'],
+    ['Jeth', true, vad(11), 'Parama Ekadashi', 'પરમા એકાદશી'],
+  ] as const)('%s (adhik: %s) tithi %i is %s', (month, adhik, tithi, name, gujarati) => {
+    expect(agiyarasName({ month: monthIndex(month), adhik }, tithi)).toEqual({ name, gujarati });
+  });
+
+  it('gives all twenty-four of the year different names', () => {
+    const names = MONTH_NAMES.flatMap((_, month) => [sud(11), vad(11)].map((t) => agiyarasName({ month, adhik: false }, t).name));
+    expect(new Set(names).size).toBe(24);
   });
 });

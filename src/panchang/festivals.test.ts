@@ -1,9 +1,10 @@
 import { civilDateOf, dayNumberOf } from './civil_day';
+import type { DayPart } from './day_parts';
 import { festivalsOf, placeTithi, TITHI_RULES, type Festival } from './festivals';
-import { monthIndex, sud } from './names';
+import { monthIndex, sud, vad, type MonthName } from './names';
 import { vikramSamvatYearStarts } from './vikram_samvat';
 import { ahmedabadPanchang } from './testing/ahmedabad';
-import { at, madeUpMonth, madeUpPanchang } from './testing/made_up_panchang';
+import { at, HOUR, madeUpMonth, madeUpPanchang } from './testing/made_up_panchang';
 
 type Date3 = [number, number, number];
 
@@ -20,7 +21,9 @@ describe('festivals at Ahmedabad match the published dates', () => {
     [[2022, 10, 1], [2022, 11, 15]],
     [[2023, 3, 1], [2023, 12, 31]],
     [[2024, 2, 1], [2024, 8, 31]],
-    [[2025, 10, 1], [2025, 11, 5]],
+    [[2024, 10, 1], [2024, 10, 31]],
+    [[2025, 3, 25], [2025, 4, 10]],
+    [[2025, 8, 1], [2025, 11, 5]],
   ];
   const festivals = windows.flatMap(([from, to]) => festivalsBetween(from, to));
 
@@ -46,6 +49,23 @@ describe('festivals at Ahmedabad match the published dates', () => {
     ['Janmashtami', [2024, 8, 26]],
     ['Diwali', [2025, 10, 20]],
     ['Bestu Varas', [2025, 10, 22]],
+    // Days a sunrise-only rule missed.
+    ['Dussehra', [2022, 10, 5]],
+    ['Dussehra', [2024, 10, 12]],
+    ['Janmashtami', [2023, 9, 7]],
+    ['Ram Navami', [2024, 4, 17]],
+    ['Ram Navami', [2025, 4, 6]],
+    ['Cheti Chand', [2025, 3, 30]],
+    ['Dhanteras', [2022, 10, 22]],
+    ['Sharad Punam', [2024, 10, 16]],
+    ['Raksha Bandhan', [2025, 8, 9]],
+    ['Ganesh Chaturthi', [2025, 8, 27]],
+    ['Samvatsari', [2023, 9, 19]],
+    ['Tulsi Vivah', [2023, 11, 23]],
+    ['Nag Pancham', [2023, 9, 4]],
+    ['Randhan Chhath', [2023, 9, 5]],
+    ['Shitala Satam', [2023, 9, 6]],
+    ['Vasi Uttarayan', [2022, 1, 15]],
   ])('%s on %j', (name, date) => {
     expect(datesOf(festivals, name)).toContainEqual(date);
   });
@@ -57,8 +77,9 @@ describe('festivals at Ahmedabad match the published dates', () => {
 
   it('puts Raksha Bandhan of 2023 in Shravan, never in the Adhik Shravan before it', () => {
     const in2023 = datesOf(festivals, 'Raksha Bandhan').filter(([year]) => year === 2023);
-    // Punam of Adhik Shravan was on 1 August; the nija Punam prevailed at sunrise on 31 August.
-    expect(in2023).toEqual([[2023, 8, 31]]);
+    // Punam of Adhik Shravan was on 1 August; the nija Punam began on 30 August under bhadra, which
+    // ended at 21:02, within pradosha.
+    expect(in2023).toEqual([[2023, 8, 30]]);
   });
 
   it('places every rule exactly once from March to December 2023 (all but the Maha festivals)', () => {
@@ -70,24 +91,127 @@ describe('festivals at Ahmedabad match the published dates', () => {
   });
 });
 
-describe('placing a tithi on a day', () => {
+describe('placing a tithi at a part of the day', () => {
+  // Made-up days: sunrise 06:00, sunset 18:00. Madhyahna 10:48–13:12, aparahna 13:12–15:36,
+  // pradosha 18:00–20:24, nishita 23:36–00:24, arunodaya 04:24–06:00.
   const TITHI = 10;
-  const placed = (start: number, end: number, judged: 'sunrise' | 'sunset' | 'midnight') => {
+  const placed = (start: number, end: number, part: DayPart, rules: Parameters<typeof placeTithi>[4] = {}) => {
     const month = madeUpMonth({ [TITHI]: start, [TITHI + 1]: end });
-    return placeTithi(madeUpPanchang([month]), month, TITHI, judged)?.day;
+    const placement = placeTithi(madeUpPanchang([month]), month, TITHI, part, rules);
+    return placement && [placement.day.day, placement.held];
   };
 
   it.each([
-    ['at sunrise, on the day whose sunrise it holds', at(9, 20), at(10, 20), 'sunrise', 10],
-    ['at sunrise, on the first of two sunrises it holds', at(9, 23), at(11, 7), 'sunrise', 10],
-    ['at sunrise, when it holds no sunrise, on the day it begins', at(10, 8), at(11, 5), 'sunrise', 10],
-    ['at sunrise, when it begins before dawn and ends before sunrise, on the day before', at(10, 1), at(10, 5), 'sunrise', 9],
-    ['at sunset, on the day whose sunset it holds', at(9, 19), at(10, 20), 'sunset', 10],
-    ['at sunset, when it holds no sunset, on the day it begins', at(10, 19), at(11, 17), 'sunset', 10],
-    ['at midnight, on the day whose night it holds', at(9, 23), at(10, 22), 'midnight', 9],
-    ['at midnight, when it holds no midnight, on the day it begins', at(10, 1), at(10, 23), 'midnight', 9],
-  ] as const)('%s', (_, start, end, judged, day) => {
-    expect(placed(start, end, judged)).toBe(day);
+    ['at sunrise, on the day whose sunrise it holds', at(9, 20), at(10, 20), 'sunrise', {}, [10, 'part']],
+    ['at sunrise, on the first of two sunrises it holds', at(9, 23), at(11, 7), 'sunrise', {}, [10, 'part']],
+    ['at sunrise, when it holds no sunrise, on the day it begins', at(10, 8), at(11, 5), 'sunrise', {}, [10, 'begins']],
+    ['at sunrise, when it begins before dawn and ends before sunrise, on the day before', at(10, 1), at(10, 5), 'sunrise', {}, [9, 'begins']],
+    ['in madhyahna, on the one day it holds then', at(9, 20), at(10, 20), 'madhyahna', {}, [10, 'part']],
+    ['in madhyahna on both days, the first when the rule says so', at(9, 12.8), at(10, 13), 'madhyahna', {}, [9, 'part']],
+    ['in madhyahna on both days, the longer when the rule says so', at(9, 12.8), at(10, 13), 'madhyahna', { both: 'longer' }, [10, 'part']],
+    ['in madhyahna on neither day, on the day whose sunrise it holds', at(9, 14), at(10, 10), 'madhyahna', {}, [10, 'sunrise']],
+    ['in madhyahna on neither day and at no sunrise, on the day it begins', at(10, 13.5), at(11, 5), 'madhyahna', {}, [10, 'begins']],
+    ['in aparahna, though another day’s sunrise holds it', at(9, 16), at(10, 14), 'aparahna', {}, [10, 'part']],
+    ['in pradosha, the first of two evenings', at(9, 19), at(10, 19), 'pradosha', {}, [9, 'part']],
+    ['at nishita, on the day whose night it holds', at(9, 20), at(10, 20), 'nishita', {}, [9, 'part']],
+    ['at nishita, a tithi of the small hours on the day before', at(10, 0.2), at(10, 22), 'nishita', {}, [9, 'part']],
+    ['in aparahna, unless it holds the next sunrise into madhyahna', at(9, 14), at(10, 12), 'aparahna', { sunriseInto: 'madhyahna' }, [10, 'sunriseInto']],
+    ['in aparahna, when the next sunrise’s tithi ends before madhyahna', at(9, 14), at(10, 9), 'aparahna', { sunriseInto: 'madhyahna' }, [9, 'part']],
+  ] as const)('%s', (_, start, end, part, rules, expected) => {
+    expect(placed(start, end, part, rules)).toEqual(expected);
+  });
+});
+
+describe('rites kept outside bhadra', () => {
+  // Bhadra is the first half of Punam: a Punam from 10:00 of day 14 to 12:00 of day 15 has it until 23:00.
+  const PUNAM = sud(15);
+  const placeOutside = (start: number, end: number, part: DayPart, rules: Parameters<typeof placeTithi>[4]) => {
+    const month = madeUpMonth({ [PUNAM]: start, [PUNAM + 1]: end });
+    return placeTithi(madeUpPanchang([month]), month, PUNAM, part, { outsideBhadra: true, ...rules });
+  };
+  const hours = (span?: { from: number; until: number }) => span && [span.from / HOUR, span.until / HOUR];
+
+  it('lights Holi after bhadra ends, by the end of nishita, when bhadra covers the whole pradosha', () => {
+    const holi = placeOutside(at(14, 10), at(15, 12), 'pradosha', { afterBhadra: true });
+    expect(holi?.day.day).toBe(14);
+    expect(hours(holi?.muhurta)).toEqual([at(14, 23) / HOUR, at(15, 0.4) / HOUR]);
+  });
+
+  it('lights Holi in pradosha when bhadra is over by sunset', () => {
+    const holi = placeOutside(at(14, 2), at(15, 2), 'pradosha', { afterBhadra: true });
+    expect(hours(holi?.muhurta)).toEqual([at(14, 18) / HOUR, at(14, 20.4) / HOUR]);
+  });
+
+  it('ties the rakhi in the part of aparahna that bhadra leaves free', () => {
+    const rakhi = placeOutside(at(14, 4), at(15, 2), 'aparahna', { thenPart: 'pradosha' });
+    expect([rakhi?.day.day, hours(rakhi?.muhurta)]).toEqual([14, [at(14, 15) / HOUR, at(14, 15.6) / HOUR]]);
+  });
+
+  it('ties the rakhi on the next morning’s Punam when bhadra covers both aparahna and pradosha', () => {
+    const rakhi = placeOutside(at(14, 14), at(15, 13), 'aparahna', { thenPart: 'pradosha' });
+    expect([rakhi?.day.day, rakhi?.held, rakhi?.muhurta]).toEqual([15, 'sunrise', undefined]);
+  });
+});
+
+describe('the new year', () => {
+  const aso = (newMoon: number) => madeUpMonth({ 30: newMoon }, { month: monthIndex('Aso') }, -20);
+  const kartak = (ekamStart: number, ekamEnd: number) =>
+    madeUpMonth({ 0: ekamStart, 1: ekamEnd }, { month: monthIndex('Kartak') }, 10);
+  const newYear = (ekamStart: number, ekamEnd: number) => {
+    const panchang = madeUpPanchang([aso(ekamStart), kartak(ekamStart, ekamEnd)], 25);
+    const starts = vikramSamvatYearStarts(panchang);
+    const festivals = festivalsOf(panchang, starts);
+    const day = (name: string) => festivals.find((f) => f.name === name);
+    return { starts: starts.map((s) => s.day), bestuVaras: day('Bestu Varas'), bhaiBij: day('Bhai Bij') };
+  };
+
+  it('is the day Kartak Sud Ekam holds at sunrise, with Bhai Bij the day after', () => {
+    const { starts, bestuVaras, bhaiBij } = newYear(at(9, 20), at(10, 20));
+    expect([starts, bestuVaras?.firstDay, bestuVaras?.placement?.held, bhaiBij?.firstDay]).toEqual([[10], 10, 'part', 11]);
+  });
+
+  it('is the day in which a skipped Ekam begins, and says so; Bhai Bij stays the day after', () => {
+    // Ekam begins after the sunrise of day 10 and ends before the sunrise of day 11.
+    const { starts, bestuVaras, bhaiBij } = newYear(at(10, 8), at(11, 4));
+    expect([starts, bestuVaras?.firstDay, bestuVaras?.placement?.held, bhaiBij?.firstDay]).toEqual([[10], 10, 'begins', 11]);
+  });
+});
+
+describe('festivals that follow from others', () => {
+  const festivalsIn = (month: MonthName, overrides: Record<number, number> = {}, firstDay = 0) => {
+    const lunar = madeUpMonth(overrides, { month: monthIndex(month) }, firstDay);
+    return festivalsOf(madeUpPanchang([lunar], firstDay + 31), []);
+  };
+  const days = (festivals: Festival[], name: string) =>
+    festivals.filter((f) => f.name === name).map((f) => [f.firstDay, f.lastDay]);
+
+  it('keeps Navratri’s nights from Ekam to the eve of Dussehra', () => {
+    const aso = festivalsIn('Aso');
+    expect([days(aso, 'Navratri'), days(aso, 'Dussehra')]).toEqual([[[1, 9]], [[10, 10]]]);
+  });
+
+  it('ends Chaitri Navratri with Ram Navami', () => {
+    const chaitra = festivalsIn('Chaitra');
+    expect(days(chaitra, 'Chaitri Navratri')).toEqual([[1, days(chaitra, 'Ram Navami')[0][0]]]);
+  });
+
+  it('keeps Nag Pancham, Randhan Chhath and Shitala Satam in that order when Chhath is skipped', () => {
+    // Pancham holds the sunrise of day 20, Chhath none, Satam that of day 21.
+    const shravan = festivalsIn('Shravan', { [vad(6)]: at(20, 7), [vad(7)]: at(21, 5) });
+    expect(['Nag Pancham', 'Randhan Chhath', 'Shitala Satam'].map((name) => days(shravan, name)[0][0])).toEqual([19, 20, 21]);
+    expect(shravan.find((f) => f.name === 'Nag Pancham')?.note?.name).toBe('The day before Randhan Chhath');
+  });
+
+  it('ends Paryushan’s eight days with Samvatsari', () => {
+    const bhadarvo = festivalsIn('Bhadarvo', {}, 10);
+    expect([days(bhadarvo, 'Samvatsari'), days(bhadarvo, 'Paryushan')]).toEqual([[[14, 14]], [[7, 14]]]);
+  });
+
+  it('offers each shraddh of Bhadarvo Vad on the day its tithi holds in aparahna, Sarvapitri Amas last', () => {
+    // Each made-up tithi runs from noon to noon, so it holds the aparahna of its first day.
+    const shraddh = festivalsIn('Bhadarvo').filter((f) => f.shraddh);
+    expect(shraddh.map((f) => f.firstDay)).toEqual(Array.from({ length: 16 }, (_, i) => 14 + i));
+    expect(shraddh[shraddh.length - 1].name).toBe('Sarvapitri Amas');
   });
 });
 

@@ -96,7 +96,7 @@ export const PANCHANG_LUNAR_MONTHS: readonly (readonly [number, number, number])
 /** The Vikram Samvat years: [offset of the first day, year]. */
 export const PANCHANG_YEARS: readonly (readonly [number, number])[] = [
   [0, 2078], [355, 2079], [739, 2080], [1093, 2081], [1447, 2082], [1831, 2083],
-  [2185, 2084], [2540, 2085], [2924, 2086], [3278, 2087], [3662, 2088], [4017, 2089],
+  [2185, 2084], [2539, 2085], [2923, 2086], [3278, 2087], [3662, 2088], [4017, 2089],
   [4371, 2090],
 ];
 

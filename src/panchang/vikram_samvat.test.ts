@@ -1,7 +1,7 @@
 import { civilDateOf } from './civil_day';
 import { monthIndex } from './names';
 import { vikramSamvatYearStarts } from './vikram_samvat';
-import { madeUpMonth, madeUpPanchang } from './testing/made_up_panchang';
+import { at, madeUpMonth, madeUpPanchang } from './testing/made_up_panchang';
 
 describe('the first day of a Vikram Samvat year', () => {
   const aso = madeUpMonth({}, { month: monthIndex('Aso') }, 0);
@@ -18,5 +18,14 @@ describe('the first day of a Vikram Samvat year', () => {
     const kartak = madeUpMonth({}, { month: monthIndex('Kartak') }, 60);
     const starts = vikramSamvatYearStarts(madeUpPanchang([aso, adhikKartak, kartak], 89));
     expect(starts.map((s) => s.day)).toEqual([61]);
+  });
+});
+
+describe('the first day of a year whose Kartak Sud Ekam holds no sunrise', () => {
+  it('is the day in which Ekam begins, not the Bij day after it', () => {
+    // Kartak's new moon comes at 08:00 of day 30, after its sunrise; Ekam ends at 04:00 of day 31.
+    const aso = madeUpMonth({ 30: at(30, 8) }, { month: monthIndex('Aso') }, 0);
+    const kartak = madeUpMonth({ 0: at(30, 8), 1: at(31, 4) }, { month: monthIndex('Kartak') }, 30);
+    expect(vikramSamvatYearStarts(madeUpPanchang([aso, kartak], 59))).toEqual([{ year: civilDateOf(30).year + 57, day: 30 }]);
   });
 });

@@ -1,11 +1,12 @@
 /**
  * Vikram Samvat years as Gujarat counts them (Kartakadi): a year begins with the month Kartak.
  *
- * The first day of a year is the first day whose sunrise falls in (nija) Kartak. That is the day
- * whose sunrise tithi is Kartak Sud Ekam, or, when Sud Ekam begins and ends between two sunrises,
- * the day after the one on which it began (whose sunrise tithi is Sud Bij). An Adhik Kartak, should
- * one occur, still counts with the old year. The year that begins in the autumn of Gregorian year Y
- * is Y + 57.
+ * The first day of a year (Bestu Varas) is the day whose sunrise tithi is (nija) Kartak Sud Ekam.
+ * When Sud Ekam begins and ends between two sunrises, the year begins on the day in which Ekam
+ * begins (its sunrise still in Aso Amas): the first sunrise after Ekam already has Sud Bij, and that
+ * day is Bhai Bij, which Gujarat always keeps the day after the new year. An Adhik Kartak, should one
+ * occur, still counts with the old year. The year that begins in the autumn of Gregorian year Y is
+ * Y + 57.
  */
 import { civilDateOf } from './civil_day';
 import type { Panchang } from './panchang';
@@ -27,7 +28,9 @@ export function vikramSamvatYearStarts(panchang: Panchang): YearStart[] {
     const [before, day] = [panchang.days[i - 1], panchang.days[i]];
     const isKartak = day.month.month === KARTAK && !day.month.adhik;
     if (isKartak && before.month !== day.month) {
-      starts.push({ year: civilDateOf(day.day).year + GREGORIAN_TO_VIKRAM_SAMVAT, day: day.day });
+      const ekamSkipped = day.month.tithiStarts[1] <= day.sunrise;
+      const first = ekamSkipped ? before.day : day.day;
+      starts.push({ year: civilDateOf(first).year + GREGORIAN_TO_VIKRAM_SAMVAT, day: first });
     }
   }
   return starts;

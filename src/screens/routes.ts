@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 /** The screens of the stack and their parameters. */
 export type RootStackParamList = {
@@ -8,11 +8,26 @@ export type RootStackParamList = {
   AddEventScreen: { eventId?: number } | undefined;
 };
 
+type StackState = ReturnType<typeof getStateFromPath>;
+
+/**
+ * The stack that a web address opens: its screen alone, except that the add screen lies over the
+ * calendar it goes back to. The splash is never under another screen: once it has given way to
+ * the calendar, going back leaves the app (in the browser, for the page before it).
+ */
+export function stackStateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): StackState {
+  const state = getStateFromPath(path, options);
+  const only = state?.routes.length === 1 ? state.routes[0] : undefined;
+  if (only?.name === 'AddEventScreen') {
+    return { ...state, index: 1, routes: [{ name: 'CalenderScreen' }, only] } as StackState;
+  }
+  return state;
+}
+
 /** Web addresses of the screens, so that the browser's address and back button follow the stack. */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
-    initialRouteName: 'SplashScreen',
     screens: {
       SplashScreen: '',
       CalenderScreen: 'calendar',
@@ -20,4 +35,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
       AddEventScreen: { path: 'add-event', parse: { eventId: Number } },
     },
   },
+  getStateFromPath: stackStateFromPath,
 };

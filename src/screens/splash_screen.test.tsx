@@ -4,8 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import type { RootStackParamList } from './routes';
-import { SplashScreen } from './splash_screen';
+import { staticSplashShownFor } from '../utils/static_splash';
+import { linking, stackStateFromPath, type RootStackParamList } from './routes';
+import { SPLASH_DURATION_MS, splashDelay, SplashScreen } from './splash_screen';
+
+jest.mock('../utils/static_splash', () => ({ hideStaticSplash: jest.fn(), staticSplashShownFor: jest.fn(() => 0) }));
+const pageLogoShownFor = jest.mocked(staticSplashShownFor);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const calendarMounts = jest.fn();
@@ -37,6 +41,7 @@ function setWindowWidth(width: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   calendarMounts.mockClear();
+  pageLogoShownFor.mockReturnValue(0);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -59,18 +64,54 @@ describe('splash screen', () => {
     expect(navigation.current?.getCurrentRoute()?.name).toBe('CalenderScreen');
   });
 
-  it('keeps the logo beneath the calendar, and going back shows it for good', () => {
+  it('gives way to the calendar for good: nothing lies beneath it to go back to', () => {
     const navigation = renderStack();
     act(() => jest.advanceTimersByTime(2000));
-    expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual([
-      'SplashScreen',
-      'CalenderScreen',
-    ]);
-
-    act(() => navigation.current?.goBack());
+    expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['CalenderScreen']);
+    expect(navigation.current?.canGoBack()).toBe(false);
     act(() => jest.advanceTimersByTime(10000));
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
+    expect(calendarMounts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('web addresses', () => {
+  it.each([
+    ['/', ['SplashScreen']],
+    ['/calendar', ['CalenderScreen']],
+    ['/add-event', ['CalenderScreen', 'AddEventScreen']],
+  ])('%s opens the stack %j', (path, names) => {
+    const state = stackStateFromPath(path, linking.config);
+    expect(state?.routes.map((route) => route.name)).toEqual(names);
+    expect(state?.index ?? 0).toBe(names.length - 1);
+  });
+});
+
+describe("the two seconds counted from the web page's own logo", () => {
+  it.each([
+    [0, 2000],
+    [1450, 550],
+    [2000, 0],
+    [3100, 0],
+    [-20, 2000],
+  ])('a logo already shown for %i ms leaves %i ms to wait', (shown, wait) => {
+    expect(splashDelay(shown)).toBe(wait);
+  });
+
+  it('opens the calendar two seconds after the page drew the logo, not two seconds after the screen started', () => {
+    pageLogoShownFor.mockReturnValue(1400);
+    const navigation = renderStack();
+    act(() => jest.advanceTimersByTime(SPLASH_DURATION_MS - 1400 - 1));
     expect(navigation.current?.getCurrentRoute()?.name).toBe('SplashScreen');
-    expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('CalenderScreen');
+  });
+
+  it('opens the calendar at once when the script took longer than the two seconds', () => {
+    pageLogoShownFor.mockReturnValue(2600);
+    const navigation = renderStack();
+    act(() => jest.advanceTimersByTime(0));
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('CalenderScreen');
     expect(calendarMounts).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,11 +3,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { hideStaticSplash } from '../utils/static_splash';
+import { hideStaticSplash, staticSplashShownFor } from '../utils/static_splash';
 import type { RootStackParamList } from './routes';
 
 /** How long the logo shows before the calendar opens. */
 export const SPLASH_DURATION_MS = 2000;
+
+/**
+ * The wait before the calendar opens, given how long the logo has already been on screen: in the
+ * browser the page draws the logo itself long before the app's script has run, and the two
+ * seconds count from that drawing.
+ */
+export function splashDelay(alreadyShownMs: number): number {
+  return Math.min(SPLASH_DURATION_MS, Math.max(0, SPLASH_DURATION_MS - alreadyShownMs));
+}
+
 /** The logo's side as a fraction of the screen width. */
 const LOGO_WIDTH_FRACTION = 0.42;
 
@@ -15,19 +25,22 @@ const logo = require('../../assets/icons/logo/logo.jpg');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
-/** The logo on white; two seconds after it is first shown it opens the calendar on top of itself, once. */
+/**
+ * The logo on white; two seconds after the logo is first shown (by the web page itself, in the
+ * browser) it gives way to the calendar, which takes its place on the stack: going back from the
+ * calendar leaves the app, never to the logo.
+ */
 export function SplashScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timerStarted = useRef(false);
 
-  // The timer starts when the screen is first shown, not when it is mounted beneath another
-  // screen (a reload at the calendar's web address), and never a second time.
+  // The timer starts when the screen is first shown, and never a second time.
   useFocusEffect(
     useCallback(() => {
       if (timerStarted.current) return;
       timerStarted.current = true;
-      timer.current = setTimeout(() => navigation.push('CalenderScreen'), SPLASH_DURATION_MS);
+      timer.current = setTimeout(() => navigation.replace('CalenderScreen'), splashDelay(staticSplashShownFor()));
     }, [navigation]),
   );
   useEffect(() => () => {

@@ -33,10 +33,26 @@ export const materialColors = {
 
 /** The blue swatch: the theme's primary colour. */
 export const primaryBlue = materialColors.blue.shade500;
-/** Grey of weekday headers, of days outside the month and of the empty-day text. */
-export const grey = materialColors.grey.shade500;
-/** Selection circle on today. */
-export const todaySelection = materialColors.red.shade500;
+/**
+ * Grey of weekday headers, of days outside the month and of the empty-day text: the grey family's
+ * 700 shade, the lightest that reads at 4.5:1 on the screen's light grey.
+ */
+export const grey = 0xff616161;
+/** Selection circle on today: the red family's 700 shade, under a white day number at 4.5:1. */
+export const todaySelection = 0xffd32f2f;
+
+/*
+ * The brand orange itself is too light for text: white on it, or it on white, reads at under 3:1.
+ * Text takes these instead, each at 4.5:1 or more against what lies behind it.
+ */
+/** Orange text on white, on the screen's light grey and on the brand orange's light tints. */
+export const brandOrangeText = 0xff9a3412;
+/** A deeper brand orange for fills under white text: the selection circle. */
+export const brandOrangeFill = 0xffc2410c;
+/** The blue swatch's 800 shade, for text in the theme's blue (the dialogs' buttons) at 4.5:1. */
+export const primaryBlueText = 0xff1565c0;
+/** Text and icons on a brand-orange fill: the top bar and the add button. */
+export const onBrandOrange = black;
 
 /** The cycle of colours that calendar-file entries take in file order. */
 export const calendarFileColorCycle = [

@@ -26,3 +26,26 @@ export const calendarGridSizes = {
 
 /** The month title above the grid. */
 export const monthTitleFontSize = 23;
+
+/** The calendar page's column below the top bar, centred in windows wider than it. */
+export const pageColumnSizes = {
+  /** A readable width: on a tablet or a desktop the grid stays about the size of a hand. */
+  maxWidth: 560,
+  /** Never narrower than this, however short the window. */
+  minWidth: 280,
+  /**
+   * The height the page needs besides the grid's rows for the top bar, the title row, the gaps,
+   * the day label and the start of the day's panel to show without scrolling.
+   */
+  heightBesideGrid: 292,
+} as const;
+
+/**
+ * The width of the calendar page's column in a window of the given size: the window's width on a
+ * phone, at most a readable width, and narrow enough in a short window for the whole grid (seven
+ * rows of cells 1.5 times as wide as high) to fit beside the rest of the page.
+ */
+export function pageColumnWidth(windowWidth: number, windowHeight: number): number {
+  const fitsHeight = (windowHeight - pageColumnSizes.heightBesideGrid) * calendarGridSizes.cellAspectRatio;
+  return Math.max(Math.min(windowWidth, pageColumnSizes.maxWidth, fitsHeight), Math.min(pageColumnSizes.minWidth, windowWidth));
+}

@@ -151,6 +151,10 @@ describe('a tapped notification', () => {
 });
 
 describe('in the browser', () => {
+  it('answers that it initialised nothing, without failing, since there is no facility to set up', async () => {
+    await expect(browserPlugin.initialize(notificationSettings, async () => {})).resolves.toBe(false);
+  });
+
   it('answers that notifications are unavailable, without asking anybody', async () => {
     await expect(browserPlugin.notificationPermission()).resolves.toBe('unavailable');
     await expect(browserPlugin.requestNotificationPermission()).resolves.toBe('unavailable');

@@ -9,12 +9,15 @@ export class NotificationsUnavailableError extends Error {
 }
 
 /**
- * The browser has no local-notification plugin: initialising fails, as it would on any such
- * platform; asked about permission it answers `unavailable`, and it cannot schedule or list.
+ * The browser has no local-notification plugin: there is nothing to initialise, so initialising
+ * answers false, for not initialised, without failing (every start of the web app would otherwise
+ * end in an uncaught error); asked about
+ * permission it answers `unavailable`, and it cannot schedule or list.
  */
 export const devicePlugin: LocalNotificationPlugin = {
   async initialize() {
-    throw new NotificationsUnavailableError();
+    // No facility, no tap callback to register: reminders are delivered on phones only.
+    return false;
   },
   async requestIosPermissions() {
     throw new NotificationsUnavailableError();

@@ -18,3 +18,39 @@ describe("the web page's own splash logo", () => {
     expect(shapesOf(inPage)).toEqual(shapesOf(source));
   });
 });
+
+describe("how long the page's own logo has been on screen", () => {
+  const globals = globalThis as unknown as { document?: unknown; window?: unknown };
+  const saved = { document: globals.document, window: globals.window };
+
+  /** The web page with or without its splash element, and the paint moment it noted. */
+  function page(splashThere: boolean, paintedAt: unknown) {
+    globals.document = { getElementById: (id: string) => (id === 'static-splash' && splashThere ? {} : null) };
+    globals.window = { __splashPaintedAt: paintedAt };
+  }
+
+  afterEach(() => {
+    globals.document = saved.document;
+    globals.window = saved.window;
+    jest.restoreAllMocks();
+  });
+
+  // The browser's version of the seam, whichever platform the tests resolve by default.
+  const { staticSplashShownFor } = jest.requireActual<typeof import('./static_splash.web')>('./static_splash.web');
+
+  it.each([
+    ['painted 300 ms after navigation, now 1,500 ms', true, 300, 1200],
+    ['painted now', true, 1500, 0],
+    ['gone already (the calendar opened first)', false, 300, 0],
+    ['no paint noted', true, undefined, 0],
+    ['a noted value that is not a time', true, 'soon', 0],
+  ])('%s', (_case, splashThere, paintedAt, shown) => {
+    jest.spyOn(performance, 'now').mockReturnValue(1500);
+    page(splashThere, paintedAt);
+    expect(staticSplashShownFor()).toBe(shown);
+  });
+
+  it('is 0 on phones, which have no page logo', () => {
+    expect(jest.requireActual<typeof import('./static_splash')>('./static_splash').staticSplashShownFor()).toBe(0);
+  });
+});

@@ -1,10 +1,13 @@
 /** All entries of the calendar file, in the order the file lists them, and their iCalendar form. */
 import { withinRange, type CalendarEntry, type DayRange } from './calendar_entry';
+import { agiyarasEntries } from './agiyaras_entries';
 import { fastInstructionEntries } from './fast_instruction_entries';
 import { festivalEntries } from './festival_entries';
 import type { AllDayEvent } from './ical_writer';
 import { lunarDayEntries } from './lunar_day_entries';
 import { monthNoteEntries } from './month_note_entries';
+import { publicHolidayEntries } from './public_holiday_entries';
+import { eclipseEntries, sankrantiEntries } from './sky_entries';
 import { icalDate } from '../../src/panchang/civil_day';
 import { festivalsOf } from '../../src/panchang/festivals';
 import type { Panchang } from '../../src/panchang/panchang';
@@ -21,13 +24,18 @@ export class DuplicateEntryError extends Error {
 }
 
 /**
- * The entries that begin within `range`: by first day, and on one day festivals first, then the
- * lunar day, the fast's instructions and the month's note.
+ * The entries that begin within `range`: by first day, and on one day public holidays and festivals
+ * first, then the named Agiyaras, eclipses, sankrantis, the lunar day, the fast's instructions and the
+ * month's note.
  */
 export function calendarEntries(panchang: Panchang, yearStarts: readonly YearStart[], range: DayRange): CalendarEntry[] {
   const festivals = festivalsOf(panchang, yearStarts);
   const groups = [
+    publicHolidayEntries(range),
     festivalEntries(panchang, festivals),
+    agiyarasEntries(panchang),
+    eclipseEntries(panchang, range),
+    sankrantiEntries(panchang),
     lunarDayEntries(panchang),
     fastInstructionEntries(panchang),
     monthNoteEntries(panchang, withinRangeFestivals(festivals, range), yearStarts, range),
@@ -50,6 +58,7 @@ export function toAllDayEvents(entries: readonly CalendarEntry[]): AllDayEvent[]
     const uid = `${startDate}-${slug}@${UID_DOMAIN}`;
     if (seen.has(uid)) throw new DuplicateEntryError(uid);
     seen.add(uid);
-    return { uid, summary: entry.summary, description: entry.description, startDate, endDate: icalDate(entry.lastDay + 1) };
+    const { summary, description, summaryGujarati, descriptionGujarati } = entry;
+    return { uid, summary, description, summaryGujarati, descriptionGujarati, startDate, endDate: icalDate(entry.lastDay + 1) };
   });
 }

@@ -1,7 +1,11 @@
 /** A calendar entry as the generator builds it, before it is written as an iCalendar event. */
 export interface CalendarEntry {
+  /** The English texts, which the app matches on ("Instructions", "Notes", "Magshar Vad Chaudas"). */
   summary: string;
   description: string;
+  /** The same in Gujarati, with Gujarati digits. */
+  summaryGujarati: string;
+  descriptionGujarati: string;
   /** Day numbers of the first and last day, inclusive. */
   firstDay: number;
   lastDay: number;

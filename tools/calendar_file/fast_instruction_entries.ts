@@ -1,45 +1,73 @@
 /**
- * "Instructions" entries on each Agiyaras fast day. The app shows their descriptions as bullets,
- * one per backslash-n piece, and never shows the piece after the last backslash-n; so every line
- * ends with one. The texts hold no "." or ",", which the app would split on or drop.
+ * "Instructions" entries on each Agiyaras fast day, and on the Vaishnava fast day where it differs.
+ * The app shows their descriptions as bullets, one per backslash-n piece, and never shows the piece
+ * after the last backslash-n; so every line ends with one. The texts hold no "." or ",", which the app
+ * would split on or drop.
  */
 import type { CalendarEntry } from './calendar_entry';
-import { agiyarasFast } from '../../src/panchang/agiyaras_fast';
+import { dayOfMonthGujarati, localDayRounded, dateTimeGujarati, timeGujarati } from './gujarati_text';
+import { agiyarasFast, agiyarasName, vaishnavaFast, type AgiyarasFast } from '../../src/panchang/agiyaras_fast';
 import { formatDay } from '../../src/panchang/civil_day';
 import { lunarDayName, sud, vad } from '../../src/panchang/names';
 import type { Panchang } from '../../src/panchang/panchang';
-import { formatDateTime, formatTime } from '../../src/panchang/zone';
+import { formatDateTime, formatTime, type Zone } from '../../src/panchang/zone';
 
 /** The summary the app shows as a day's instruction sheet. */
 export const INSTRUCTIONS = 'Instructions';
 
-/** One "Instructions" entry for each Agiyaras fast of the panchang's lunar months. */
+/** The parana line: "on 5 Dec 2022 between 07:10 and 09:20", the end's date named when it is another day. */
+export function paranaText(zone: Zone, fast: AgiyarasFast, gujarati: boolean): string {
+  const day = fast.breakDay.day;
+  const sameDay = localDayRounded(zone, fast.breakUntil) === day;
+  if (gujarati) {
+    const until = sameDay ? timeGujarati(zone, fast.breakUntil) : dateTimeGujarati(zone, fast.breakUntil);
+    return `${dayOfMonthGujarati(day)}ના રોજ ${timeGujarati(zone, fast.breakFrom)}થી ${until} સુધી`;
+  }
+  const until = sameDay ? formatTime(zone, fast.breakUntil) : formatDateTime(zone, fast.breakUntil);
+  return `on ${formatDay(day)} between ${formatTime(zone, fast.breakFrom)} and ${until}`;
+}
+
+function instructionEntry(zone: Zone, fast: AgiyarasFast, vaishnava: boolean): CalendarEntry {
+  const { month, tithi, fastDay } = fast;
+  const [begins, ends] = [month.tithiStarts[tithi], month.tithiStarts[tithi + 1]];
+  const name = agiyarasName(month, tithi);
+  const lines = [
+    `${vaishnava ? 'Vaishnava fast' : 'Fast'} for ${name.name} (${lunarDayName(month.month, month.adhik, tithi)})`,
+    `Agiyaras begins ${formatDateTime(zone, begins)}`,
+    `Agiyaras ends ${formatDateTime(zone, ends)}`,
+    `Sunrise ${formatTime(zone, fastDay.sunrise)}`,
+    `Sunset ${formatTime(zone, fastDay.sunset)}`,
+    `Break the fast (parana) ${paranaText(zone, fast, false)}`,
+  ];
+  const gujarati = [
+    `${name.gujarati}નો ${vaishnava ? 'વૈષ્ણવ ' : ''}ઉપવાસ (${lunarDayName(month.month, month.adhik, tithi, true)})`,
+    `અગિયારસ શરૂ ${dateTimeGujarati(zone, begins)}`,
+    `અગિયારસ પૂરી ${dateTimeGujarati(zone, ends)}`,
+    `સૂર્યોદય ${timeGujarati(zone, fastDay.sunrise)}`,
+    `સૂર્યાસ્ત ${timeGujarati(zone, fastDay.sunset)}`,
+    `પારણાં ${paranaText(zone, fast, true)}`,
+  ];
+  const asBullets = (texts: string[]) => texts.map((line) => `${line}\n`).join('');
+  return {
+    summary: INSTRUCTIONS,
+    description: asBullets(lines),
+    summaryGujarati: 'સૂચના',
+    descriptionGujarati: asBullets(gujarati),
+    firstDay: fastDay.day,
+    lastDay: fastDay.day,
+  };
+}
+
+/** One "Instructions" entry for each Agiyaras fast of the panchang's lunar months, and one for each differing Vaishnava fast. */
 export function fastInstructionEntries(panchang: Panchang): CalendarEntry[] {
   const zone = panchang.place.zone;
   const entries: CalendarEntry[] = [];
   for (const month of panchang.months) {
     for (const tithi of [sud(11), vad(11)]) {
       const fast = agiyarasFast(panchang, month, tithi);
-      if (fast === undefined) continue;
-      const { fastDay, breakDay } = fast;
-      // A window that runs on past midnight names the date of its end too.
-      const breakDayText = formatDay(breakDay.day);
-      const untilText = formatDateTime(zone, fast.breakUntil);
-      const until = untilText.startsWith(`${breakDayText} `) ? formatTime(zone, fast.breakUntil) : untilText;
-      const lines = [
-        `Fast for ${lunarDayName(month.month, month.adhik, tithi)}`,
-        `Agiyaras begins ${formatDateTime(zone, month.tithiStarts[tithi])}`,
-        `Agiyaras ends ${formatDateTime(zone, month.tithiStarts[tithi + 1])}`,
-        `Sunrise ${formatTime(zone, fastDay.sunrise)}`,
-        `Sunset ${formatTime(zone, fastDay.sunset)}`,
-        `Break the fast (parana) on ${breakDayText} between ${formatTime(zone, fast.breakFrom)} and ${until}`,
-      ];
-      entries.push({
-        summary: INSTRUCTIONS,
-        description: lines.map((line) => `${line}\n`).join(''),
-        firstDay: fastDay.day,
-        lastDay: fastDay.day,
-      });
+      if (fast !== undefined) entries.push(instructionEntry(zone, fast, false));
+      const vaishnava = vaishnavaFast(panchang, month, tithi);
+      if (vaishnava !== undefined) entries.push(instructionEntry(zone, vaishnava, true));
     }
   }
   return entries;

@@ -1,31 +1,87 @@
-/** Entries for the festivals. */
+/** Entries for the festivals and Shraddh days: the name, then how the day was found, in both languages. */
 import type { CalendarEntry } from './calendar_entry';
+import { dateTimeGujarati, tithiTimesGujarati } from './gujarati_text';
 import { tithiTimesText } from './lunar_day_entries';
+import type { DayPart } from '../../src/panchang/day_parts';
 import type { Festival } from '../../src/panchang/festivals';
 import { lunarDayName } from '../../src/panchang/names';
-import type { JudgedAt, Panchang } from '../../src/panchang/panchang';
-import { formatDateTime } from '../../src/panchang/zone';
+import type { Panchang } from '../../src/panchang/panchang';
+import { formatDateTime, type Zone } from '../../src/panchang/zone';
 
-const JUDGED_AT_TEXT: Record<JudgedAt, string> = {
-  sunrise: 'at sunrise',
-  sunset: 'at sunset (pradosh)',
-  midnight: 'at midnight (nishita)',
+/** Each part of the day, in English and in Gujarati, as a description names it. */
+const PART_NAMES: Record<DayPart, [string, string]> = {
+  sunrise: ['sunrise', 'સૂર્યોદય'],
+  pratahkala: ['pratahkala (early morning)', 'પ્રાતઃકાળ'],
+  sangava: ['sangava (late morning)', 'સંગવ'],
+  madhyahna: ['madhyahna (midday)', 'મધ્યાહ્ન'],
+  aparahna: ['aparahna (afternoon)', 'અપરાહ્ન'],
+  sayahna: ['sayahna (evening)', 'સાયાહ્ન'],
+  purvahna: ['purvahna (forenoon)', 'પૂર્વાહ્ન'],
+  pradosha: ['pradosha (after sunset)', 'પ્રદોષકાળ'],
+  nishita: ['nishita (midnight)', 'નિશીથકાળ'],
+  arunodaya: ['arunodaya (before dawn)', 'અરુણોદય'],
 };
 
-/** One entry per festival: its Gujarati name, then how its day was found. */
+/** The lines on how a festival's day was found: English first, Gujarati second. */
+function placementLines(zone: Zone, festival: Festival): [string[], string[]] {
+  const { month, tithi, placement } = festival;
+  if (month === undefined || tithi === undefined || placement === undefined) return [[], []];
+  const [day, dayGu] = [lunarDayName(month.month, month.adhik, tithi), lunarDayName(month.month, month.adhik, tithi, true)];
+  const [part, partGu] = PART_NAMES[placement.part];
+  const english: string[] = [];
+  const gujarati: string[] = [];
+  switch (placement.held) {
+    case 'part':
+      english.push(placement.part === 'sunrise' ? `${day} at sunrise` : `${day} holds in ${part}`);
+      gujarati.push(placement.part === 'sunrise' ? `સૂર્યોદયે ${dayGu}` : `${partGu}માં ${dayGu}`);
+      break;
+    case 'sunriseInto':
+      english.push(`${day} at sunrise, lasting into ${part}`);
+      gujarati.push(`સૂર્યોદયે ${dayGu}, ${partGu} સુધી`);
+      break;
+    case 'sunrise':
+      english.push(`${day} holds in no day’s ${part}: kept on the day it holds at sunrise`);
+      gujarati.push(`${dayGu} કોઈ દિવસના ${partGu}માં નથી: સૂર્યોદયે એ તિથિ હોય તે દિવસે`);
+      break;
+    case 'begins':
+      english.push(
+        placement.part === 'sunrise'
+          ? `${day} holds at no sunrise: kept on the day it begins`
+          : `${day} holds in no day’s ${part} and at no sunrise: kept on the day it begins`,
+      );
+      gujarati.push(
+        placement.part === 'sunrise'
+          ? `${dayGu} કોઈ સૂર્યોદયે નથી (ક્ષય તિથિ): જે દિવસે શરૂ થાય તે દિવસે`
+          : `${dayGu} કોઈ દિવસના ${partGu}માં કે સૂર્યોદયે નથી: જે દિવસે શરૂ થાય તે દિવસે`,
+      );
+      break;
+  }
+  if (placement.muhurta !== undefined) {
+    const { from, until } = placement.muhurta;
+    english.push(`Outside bhadra from ${formatDateTime(zone, from)} to ${formatDateTime(zone, until)}`);
+    gujarati.push(`ભદ્રા વિના ${dateTimeGujarati(zone, from)}થી ${dateTimeGujarati(zone, until)} સુધી`);
+  }
+  english.push(tithiTimesText(zone, month, tithi));
+  gujarati.push(tithiTimesGujarati(zone, month, tithi));
+  return [english, gujarati];
+}
+
+/** One entry per festival or Shraddh day. */
 export function festivalEntries(panchang: Panchang, festivals: readonly Festival[]): CalendarEntry[] {
   const zone = panchang.place.zone;
   return festivals.map((festival) => {
-    const lines = [festival.gujarati];
-    if (festival.note !== undefined) lines.push(festival.note);
-    if (festival.sankranti !== undefined) {
-      lines.push(`Makar Sankranti: the Sun enters Makara ${formatDateTime(zone, festival.sankranti.utcMs)}`);
+    const [english, gujarati] = placementLines(zone, festival);
+    if (festival.note !== undefined) {
+      english.unshift(festival.note.name);
+      gujarati.unshift(festival.note.gujarati);
     }
-    const { month, tithi, at } = festival;
-    if (month !== undefined && tithi !== undefined && at !== undefined) {
-      lines.push(`${lunarDayName(month.month, month.adhik, tithi)} ${JUDGED_AT_TEXT[at]}`);
-      lines.push(tithiTimesText(zone, month, tithi));
-    }
-    return { summary: festival.name, description: lines.join('\n'), firstDay: festival.firstDay, lastDay: festival.lastDay };
+    return {
+      summary: festival.name,
+      description: english.join('\n'),
+      summaryGujarati: festival.gujarati,
+      descriptionGujarati: gujarati.join('\n'),
+      firstDay: festival.firstDay,
+      lastDay: festival.lastDay,
+    };
   });
 }

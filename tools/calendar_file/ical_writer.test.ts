@@ -70,7 +70,9 @@ describe('writing the calendar', () => {
   const event: AllDayEvent = {
     uid: '20221024-diwali@example',
     summary: 'Diwali',
-    description: 'દિવાળી\nAso Amas at sunset; tithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19',
+    description: 'Aso Amas at sunset; tithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19',
+    summaryGujarati: 'દિવાળી',
+    descriptionGujarati: 'આસો વદ અમાસ, સાંજે ૫:૨૭થી',
     startDate: '20221024',
     endDate: '20221025',
   };
@@ -93,13 +95,18 @@ describe('writing the calendar', () => {
       'DTSTART;VALUE=DATE:20221024',
       'DTEND;VALUE=DATE:20221025',
       'SUMMARY:Diwali',
-      'DESCRIPTION:દિવાળી\\nAso Amas at sunset\\; tithi begins 24 Oct 2022 17:27\\, ends 25 Oct 2022 16:19',
+      'DESCRIPTION:Aso Amas at sunset\\; tithi begins 24 Oct 2022 17:27\\, ends 25 Oct 2022 16:19',
+      'X-TITHI-SUMMARY-GU:દિવાળી',
+      'X-TITHI-DESCRIPTION-GU:આસો વદ અમાસ\\, સાંજે ૫:૨૭થી',
       'END:VEVENT',
     ]);
     expect(unfolded.filter((line) => line === 'BEGIN:VEVENT')).toHaveLength(2);
   });
 
-  it('refuses a text that would begin or end with white space the reader trims', () => {
-    expect(() => writeCalendar({ prodId: 'x', stamp: 'y' }, [{ ...event, summary: 'Diwali ' }])).toThrow(ICalendarWriteError);
-  });
+  it.each(['summary', 'summaryGujarati', 'descriptionGujarati'] as const)(
+    'refuses a %s that would begin or end with white space the reader trims',
+    (field) => {
+      expect(() => writeCalendar({ prodId: 'x', stamp: 'y' }, [{ ...event, [field]: 'દિવાળી ' }])).toThrow(ICalendarWriteError);
+    },
+  );
 });

@@ -17,11 +17,17 @@ export class ICalendarWriteError extends Error {
   }
 }
 
+/** The properties that carry the Gujarati summary and description; other programs ignore X- properties. */
+export const GUJARATI_SUMMARY = 'X-TITHI-SUMMARY-GU';
+export const GUJARATI_DESCRIPTION = 'X-TITHI-DESCRIPTION-GU';
+
 /** One all-day event; `endDate` is the day after the last day, as DTEND;VALUE=DATE wants it. */
 export interface AllDayEvent {
   uid: string;
   summary: string;
   description: string;
+  summaryGujarati: string;
+  descriptionGujarati: string;
   /** "20211105". */
   startDate: string;
   endDate: string;
@@ -74,6 +80,8 @@ function eventLines(event: AllDayEvent, stamp: string): string[] {
     `DTEND;VALUE=DATE:${event.endDate}`,
     `SUMMARY:${escapeText(event.summary)}`,
     `DESCRIPTION:${escapeText(event.description)}`,
+    `${GUJARATI_SUMMARY}:${escapeText(event.summaryGujarati)}`,
+    `${GUJARATI_DESCRIPTION}:${escapeText(event.descriptionGujarati)}`,
     'END:VEVENT',
   ];
 }

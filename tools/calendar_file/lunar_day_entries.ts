@@ -1,12 +1,13 @@
-/** Entries for the notable tithis of every lunar month: both Agiyaras, Punam, Vad Chaudas and Amas. */
+/** Entries for the notable tithis of every lunar month: Punam, Vad Chaudas and Amas (the Agiyaras have entries of their own). */
 import type { CalendarEntry } from './calendar_entry';
+import { tithiTimesGujarati } from './gujarati_text';
 import { lunarDayName, sud, vad } from '../../src/panchang/names';
 import { daysWithSunriseTithi, hinduDayHolding, type Panchang } from '../../src/panchang/panchang';
 import { formatDateTime, type Zone } from '../../src/panchang/zone';
 import type { LunarMonth } from '../../src/panchang/lunar_months';
 
-/** Sud Agiyaras, Punam, Vad Agiyaras, Vad Chaudas and Amas. */
-export const NOTABLE_TITHIS: readonly number[] = [sud(11), sud(15), vad(11), vad(14), vad(15)];
+/** Punam, Vad Chaudas and Amas. */
+export const NOTABLE_TITHIS: readonly number[] = [sud(15), vad(14), vad(15)];
 
 /** "Tithi begins 14 Dec 2026 09:12, ends 15 Dec 2026 07:58". */
 export function tithiTimesText(zone: Zone, month: LunarMonth, tithi: number): string {
@@ -18,11 +19,11 @@ export function tithiTimesText(zone: Zone, month: LunarMonth, tithi: number): st
  * One entry per notable tithi, on the days whose sunrise tithi it is (two when it spans two
  * sunrises). A tithi that spans no sunrise goes on the day in which it begins.
  */
-export function lunarDayEntries(panchang: Panchang): CalendarEntry[] {
+export function lunarDayEntries(panchang: Panchang, tithis: readonly number[] = NOTABLE_TITHIS): CalendarEntry[] {
   const entries: CalendarEntry[] = [];
   const zone = panchang.place.zone;
   for (const month of panchang.months) {
-    for (const tithi of NOTABLE_TITHIS) {
+    for (const tithi of tithis) {
       const days = daysWithSunriseTithi(panchang, month, tithi);
       const skipped = days.length === 0;
       if (skipped) {
@@ -30,11 +31,17 @@ export function lunarDayEntries(panchang: Panchang): CalendarEntry[] {
         if (day === undefined) continue;
         days.push(day);
       }
-      const lines = [tithiTimesText(zone, month, tithi), lunarDayName(month.month, month.adhik, tithi, true)];
-      if (skipped) lines.push('This tithi begins and ends between two sunrises');
+      const lines = [tithiTimesText(zone, month, tithi)];
+      const gujarati = [tithiTimesGujarati(zone, month, tithi)];
+      if (skipped) {
+        lines.push(SKIPPED[0]);
+        gujarati.push(SKIPPED[1]);
+      }
       entries.push({
         summary: lunarDayName(month.month, month.adhik, tithi),
         description: lines.join('\n'),
+        summaryGujarati: lunarDayName(month.month, month.adhik, tithi, true),
+        descriptionGujarati: gujarati.join('\n'),
         firstDay: days[0].day,
         lastDay: days[days.length - 1].day,
       });
@@ -42,3 +49,6 @@ export function lunarDayEntries(panchang: Panchang): CalendarEntry[] {
   }
   return entries;
 }
+
+/** The line on a tithi that holds no sunrise, in English and Gujarati. */
+export const SKIPPED = ['This tithi begins and ends between two sunrises', 'આ તિથિ બે સૂર્યોદય વચ્ચે શરૂ થઈને પૂરી થાય છે (ક્ષય તિથિ)'] as const;

@@ -4,9 +4,10 @@
  * its festivals. The app shows the description in its note box as one run of text.
  */
 import type { CalendarEntry, DayRange } from './calendar_entry';
+import { dayOfMonthGujarati, gu, GREGORIAN_MONTHS_GUJARATI } from './gujarati_text';
 import { civilDateOf, dayNumberOf, formatDayOfMonth, MONTH_NAMES_GREGORIAN } from '../../src/panchang/civil_day';
 import type { Festival } from '../../src/panchang/festivals';
-import { fortnightName, fortnightOf } from '../../src/panchang/names';
+import { fortnightName, fortnightOf, FORTNIGHT_NAMES_GUJARATI, MONTH_NAMES_GUJARATI, ADHIK_GUJARATI } from '../../src/panchang/names';
 import { panchangDay, type Panchang } from '../../src/panchang/panchang';
 import type { YearStart } from '../../src/panchang/vikram_samvat';
 
@@ -31,13 +32,14 @@ function runsOf(days: readonly number[], labelOf: (day: number) => string): Run[
   return runs;
 }
 
-/** "5 Nov" or "5–19 Nov" within one month. */
-function daysText(firstDay: number, lastDay: number): string {
-  if (firstDay === lastDay) return formatDayOfMonth(firstDay);
+/** "5 Nov" or "5–19 Nov" within one month; in Gujarati "૫–૧૯ નવેમ્બર". */
+function daysText(firstDay: number, lastDay: number, gujarati = false): string {
+  const dayOfMonth = gujarati ? dayOfMonthGujarati : formatDayOfMonth;
+  if (firstDay === lastDay) return dayOfMonth(firstDay);
   const [first, last] = [civilDateOf(firstDay), civilDateOf(lastDay)];
   return first.month === last.month
-    ? `${first.day}–${formatDayOfMonth(lastDay)}`
-    : `${formatDayOfMonth(firstDay)}–${formatDayOfMonth(lastDay)}`;
+    ? `${gujarati ? gu(first.day) : first.day}–${dayOfMonth(lastDay)}`
+    : `${dayOfMonth(firstDay)}–${dayOfMonth(lastDay)}`;
 }
 
 /** The Vikram Samvat year of a day, from the years' first days. */
@@ -47,13 +49,20 @@ export function yearOf(yearStarts: readonly YearStart[], day: number): number | 
   return year;
 }
 
-/** "Vikram Samvat 2079", or "Vikram Samvat 2078 until 25 Oct and 2079 from 26 Oct". */
-function yearsText(days: readonly number[], yearStarts: readonly YearStart[]): string {
+/** "Vikram Samvat 2079", or "Vikram Samvat 2078 until 25 Oct and 2079 from 26 Oct"; or in Gujarati. */
+function yearsText(days: readonly number[], yearStarts: readonly YearStart[], gujarati = false): string {
   const years = runsOf(days, (day) => {
     const year = yearOf(yearStarts, day);
     if (year === undefined) throw new Error(`no Vikram Samvat year is known for day ${day}`);
     return String(year);
   });
+  if (gujarati) {
+    if (years.length === 1) return `વિક્રમ સંવત ${gu(years[0].label)}`;
+    const parts = years.map((run, i) =>
+      i === 0 ? `${gu(run.label)} ${dayOfMonthGujarati(run.lastDay)} સુધી` : `${gu(run.label)} ${dayOfMonthGujarati(run.firstDay)}થી`,
+    );
+    return `વિક્રમ સંવત ${parts.join(' અને ')}`;
+  }
   if (years.length === 1) return `Vikram Samvat ${years[0].label}`;
   const parts = years.map((run, i) =>
     i === 0 ? `${run.label} until ${formatDayOfMonth(run.lastDay)}` : `${run.label} from ${formatDayOfMonth(run.firstDay)}`,
@@ -61,14 +70,18 @@ function yearsText(days: readonly number[], yearStarts: readonly YearStart[]): s
   return `Vikram Samvat ${parts.join(' and ')}`;
 }
 
-/** "Aso Vad 10–25 Oct, Kartak Sud 26–31 Oct". */
-function fortnightsText(days: readonly number[], panchang: Panchang): string {
+/** "Aso Vad 10–25 Oct, Kartak Sud 26–31 Oct", or "આસો વદ ૧૦–૨૫ ઑક્ટોબર, ...". */
+function fortnightsText(days: readonly number[], panchang: Panchang, gujarati = false): string {
   const runs = runsOf(days, (day) => {
     const entry = panchangDay(panchang, day);
     if (entry === undefined) throw new Error(`the panchang does not cover day ${day}`);
-    return fortnightName(entry.month.month, entry.month.adhik, fortnightOf(entry.tithi));
+    const { month, adhik } = entry.month;
+    const fortnight = fortnightOf(entry.tithi);
+    if (!gujarati) return fortnightName(month, adhik, fortnight);
+    const name = `${MONTH_NAMES_GUJARATI[month]} ${FORTNIGHT_NAMES_GUJARATI[fortnight]}`;
+    return adhik ? `${ADHIK_GUJARATI} ${name}` : name;
   });
-  return runs.map((run) => `${run.label} ${daysText(run.firstDay, run.lastDay)}`).join(', ');
+  return runs.map((run) => `${run.label} ${daysText(run.firstDay, run.lastDay, gujarati)}`).join(', ');
 }
 
 /** One note for each Gregorian month of `range`. */
@@ -88,16 +101,29 @@ export function monthNoteEntries(
       days.push(day);
     }
     const [firstDay, lastDay] = [days[0], days[days.length - 1]];
-    const inMonth = festivals.filter((f) => f.firstDay >= firstDay && f.firstDay <= lastDay);
+    // The Shraddh days are entries of their own; the note names only the festivals.
+    const inMonth = festivals.filter((f) => !f.shraddh && f.firstDay >= firstDay && f.firstDay <= lastDay);
 
     const sentences = [
       `${MONTH_NAMES_GREGORIAN[month - 1]} ${year}: ${yearsText(days, yearStarts)}`,
       fortnightsText(days, panchang),
     ];
+    const gujarati = [
+      `${GREGORIAN_MONTHS_GUJARATI[month - 1]} ${gu(year)}: ${yearsText(days, yearStarts, true)}`,
+      fortnightsText(days, panchang, true),
+    ];
     if (inMonth.length > 0) {
       sentences.push(`Festivals: ${inMonth.map((f) => `${f.name} ${daysText(f.firstDay, f.lastDay)}`).join(', ')}`);
+      gujarati.push(`તહેવારો: ${inMonth.map((f) => `${f.gujarati} ${daysText(f.firstDay, f.lastDay, true)}`).join(', ')}`);
     }
-    entries.push({ summary: NOTES, description: `${sentences.join('. ')}.`, firstDay, lastDay: firstDay });
+    entries.push({
+      summary: NOTES,
+      description: `${sentences.join('. ')}.`,
+      summaryGujarati: 'નોંધ',
+      descriptionGujarati: `${gujarati.join('. ')}.`,
+      firstDay,
+      lastDay: firstDay,
+    });
     monthStart = nextMonthStart;
   }
   return entries;

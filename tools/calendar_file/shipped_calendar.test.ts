@@ -5,6 +5,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import ICAL from 'ical.js';
+
+import { generateCalendar } from './generate';
+import { parseOptions } from './options';
 import { DateTime, Duration } from '../../src/dates/date_time';
 import { componentLoaderPass, screenLoaderPass } from '../../src/calendar_file/calendar_file';
 import { EventsMap } from '../../src/calendar_file/events_map';
@@ -21,6 +25,8 @@ interface FileEvent {
   uid: string;
   summary: string;
   description: string;
+  summaryGujarati: string;
+  descriptionGujarati: string;
   start: string;
   end: string;
   properties: string[];
@@ -37,6 +43,8 @@ const events: FileEvent[] = [];
         uid: value('UID'),
         summary: value('SUMMARY'),
         description: value('DESCRIPTION'),
+        summaryGujarati: value('X-TITHI-SUMMARY-GU'),
+        descriptionGujarati: value('X-TITHI-DESCRIPTION-GU'),
         start: value('DTSTART;VALUE=DATE'),
         end: value('DTEND;VALUE=DATE'),
         properties: current.map((l) => l.slice(0, l.indexOf(':'))),
@@ -69,8 +77,10 @@ describe('the form of the file', () => {
     expect(begins).toHaveLength(events.length + 1);
   });
 
-  it('gives every event exactly its UID, stamp, all-day start and exclusive end, summary and description', () => {
-    const properties = ['UID', 'DTSTAMP', 'DTSTART;VALUE=DATE', 'DTEND;VALUE=DATE', 'SUMMARY', 'DESCRIPTION'].join();
+  it('gives every event exactly its UID, stamp, all-day start and exclusive end, summary and description in both languages', () => {
+    const properties = [
+      'UID', 'DTSTAMP', 'DTSTART;VALUE=DATE', 'DTEND;VALUE=DATE', 'SUMMARY', 'DESCRIPTION', 'X-TITHI-SUMMARY-GU', 'X-TITHI-DESCRIPTION-GU',
+    ].join();
     expect(events.filter((e) => e.properties.join() !== properties || !(e.end > e.start))).toEqual([]);
     expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
     expect(new Set(contentLines.filter((l) => l.startsWith('DTSTAMP:')))).toEqual(new Set(['DTSTAMP:20250101T000000Z']));
@@ -97,7 +107,7 @@ describe('the form of the file', () => {
   });
 
   it('escapes commas and writes no semicolon, backslash or raw line break into a text', () => {
-    const texts = events.flatMap((e) => [e.summary, e.description]);
+    const texts = events.flatMap((e) => [e.summary, e.description, e.summaryGujarati, e.descriptionGujarati]);
     expect(texts.filter((t) => /(^|[^\\]),/.test(t) || t.includes(';') || t.replace(/\\[n,]/g, '').includes('\\'))).toEqual([]);
   });
 });
@@ -128,10 +138,40 @@ describe('what the file covers', () => {
     const instructions = events.filter((e) => e.summary === 'Instructions');
     expect(instructions.length).toBeGreaterThan(300);
     const bad = instructions.filter(
-      ({ description: d }) =>
-        !/^Fast for .+ Agiyaras\\n/.test(d) || !d.endsWith('\\n') || d.split('\\n').length !== 7 || /[.,]/.test(d),
+      ({ description: d, descriptionGujarati: g }) =>
+        !/^(Vaishnava fast|Fast) for .+ Ekadashi \(.+ Agiyaras\)\\n/.test(d) ||
+        !d.endsWith('\\n') ||
+        d.split('\\n').length !== 7 ||
+        /[.,]/.test(d) ||
+        !g.endsWith('\\n') ||
+        g.split('\\n').length !== 7 ||
+        /[.,]/.test(g),
     );
     expect(bad).toEqual([]);
+  });
+
+  it('gives every Gujarati text in Gujarati script and digits, and no English text Gujarati letters', () => {
+    const latinInGujarati = events.filter((e) => /[A-Za-z0-9]/.test((e.summaryGujarati + e.descriptionGujarati).replace(/\\[n,]/g, '')));
+    const gujaratiInEnglish = events.filter((e) => /[\u0A80-\u0AFF]/.test(e.summary + e.description));
+    expect([latinInGujarati, gujaratiInEnglish]).toEqual([[], []]);
+  });
+
+  it('names every Agiyaras fast, and labels each Vaishnava fast, in both languages', () => {
+    const fasts = events.filter((e) => e.summary.endsWith('Ekadashi'));
+    const vaishnava = events.filter((e) => e.summary.endsWith('Ekadashi (Vaishnava)'));
+    // Two a lunar month: 161 lunations from Kartak 2078 to Aso 2090, with four adhik months.
+    expect(fasts.length).toBeGreaterThanOrEqual(2 * 160);
+    expect(vaishnava.length).toBeGreaterThan(0);
+    expect(vaishnava.every((e) => e.summaryGujarati.endsWith('(વૈષ્ણવ)'))).toBe(true);
+    expect(new Set(fasts.map((e) => e.summary)).size).toBe(26);
+  });
+
+  it('has the twelve sankrantis of every year and Gujarat’s five public holidays', () => {
+    const sankrantis = events.filter((e) => e.summary.endsWith(' Sankranti'));
+    expect(new Set(sankrantis.map((e) => e.summary)).size).toBe(12);
+    expect(sankrantis.length).toBeGreaterThanOrEqual(12 * 13 - 1);
+    const holidays = ['Republic Day', 'Gujarat Foundation Day', 'Independence Day', 'Gandhi Jayanti', 'Sardar Patel Jayanti'];
+    expect(holidays.map((name) => events.filter((e) => e.summary === name).length)).toEqual([13, 13, 13, 13, 13]);
   });
 });
 
@@ -141,23 +181,50 @@ describe('published facts', () => {
     ['Diwali fell on 24 October 2022', '20221024', 'Diwali'],
     ['VS 2079 began on 26 October 2022', '20221026', 'Bestu Varas'],
     ['VS 2082 began on 22 October 2025', '20251022', 'Bestu Varas'],
+    ['Dussehra fell on 12 October 2024', '20241012', 'Dussehra'],
+    ['Diwali fell on 31 October 2024 and VS 2081 began on 2 November', '20241031', 'Diwali'],
+    ['VS 2081 began on 2 November 2024', '20241102', 'Bestu Varas'],
+    ['Janmashtami was kept in Gujarat on 7 September 2023', '20230907', 'Janmashtami'],
+    ['Ram Navami fell on 17 April 2024', '20240417', 'Ram Navami'],
+    ['Holika Dahan was on 24 March 2024', '20240324', 'Holika Dahan'],
+    ['Raksha Bandhan fell on 9 August 2025', '20250809', 'Raksha Bandhan'],
+    ['Devshayani Ekadashi fell on 17 July 2024', '20240717', 'Devshayani Ekadashi'],
+    ['the Moon rose eclipsed on 8 November 2022', '20221108', 'Total Lunar Eclipse'],
+    ['the Moon was partly eclipsed after midnight of Sharad Punam 2023', '20231029', 'Partial Lunar Eclipse'],
+    ['the Moon was wholly eclipsed on the night of 7 September 2025', '20250907', 'Total Lunar Eclipse'],
+    ['Gujarat was founded on 1 May 1960', '20250501', 'Gujarat Foundation Day'],
   ])('%s', (_, day, summary) => {
     expect(onDay(day)).toContain(summary);
   });
 
-  it('leaves 25 October 2022, the solar eclipse day after Diwali, a gap day still in VS 2078', () => {
-    expect(onDay('20221025')).toEqual(['Aso Vad Amas']);
+  it('leaves 25 October 2022, the solar eclipse day after Diwali, a day without festival still in VS 2078', () => {
+    expect(onDay('20221025')).toEqual(['Partial Solar Eclipse', 'Aso Vad Amas']);
     expect(vikramSamvatYear(toDate('20221025'))).toBe(2078);
     expect(vikramSamvatYear(toDate('20221026'))).toBe(2079);
   });
 
+  it('leaves out the penumbral lunar eclipses of 5 May 2023 and 25 March 2024, which no sutak follows', () => {
+    expect(onDay('20230505').concat(onDay('20240325')).filter((summary) => summary.includes('Eclipse'))).toEqual([]);
+  });
+
+  it('begins VS 2085 on 18 October 2028, the day in which a Kartak Sud Ekam that holds no sunrise begins, before Bhai Bij', () => {
+    const bestuVaras = events.find((e) => e.summary === 'Bestu Varas' && e.start === '20281018')!;
+    expect(bestuVaras.description).toMatch(/^Kartak Sud Ekam holds at no sunrise: kept on the day it begins/);
+    expect(bestuVaras.description).not.toContain('Ekam at sunrise');
+    expect(onDay('20281018')).not.toContain('Bhai Bij');
+    expect(onDay('20281019')).toContain('Bhai Bij');
+    expect([vikramSamvatYear(toDate('20281017')), vikramSamvatYear(toDate('20281018'))]).toEqual([2084, 2085]);
+  });
+
   it('has its Adhik Shravan lunar days from 18 July to 16 August 2023 only', () => {
-    const adhik = events.filter((e) => e.summary.startsWith('Adhik ')).map((e) => [e.start, e.end, e.summary]);
+    const adhik = events
+      .filter((e) => e.summary.startsWith('Adhik ') || /^(Padmini|Parama) Ekadashi$/.test(e.summary))
+      .map((e) => [e.start, e.end, e.summary]);
     expect(adhik.filter(([start]) => start.startsWith('2023'))).toEqual([
-      ['20230729', '20230730', 'Adhik Shravan Sud Agiyaras'],
+      ['20230729', '20230730', 'Padmini Ekadashi'],
       ['20230801', '20230802', 'Adhik Shravan Sud Punam'],
       // Agiyaras held the sunrises of both 11 and 12 August.
-      ['20230811', '20230813', 'Adhik Shravan Vad Agiyaras'],
+      ['20230811', '20230813', 'Parama Ekadashi'],
       ['20230815', '20230816', 'Adhik Shravan Vad Chaudas'],
       ['20230816', '20230817', 'Adhik Shravan Vad Amas'],
     ]);
@@ -166,11 +233,48 @@ describe('published facts', () => {
 });
 
 describe('the file agrees with the panchang table', () => {
+  it('names the tithi of each Agiyaras as the table names its first day', () => {
+    const agiyaras = events.filter((e) => / Ekadashi$/.test(e.summary) && !e.description.includes('between two sunrises'));
+    expect(agiyaras.length).toBeGreaterThan(300);
+    expect(agiyaras.filter((e) => tithiName(toDate(e.start), false) !== e.description.split('\\n')[0])).toEqual([]);
+  });
+
   it('names each lunar day entry as the table names its first day', () => {
     const lunarDays = events.filter((e) => / (Sud|Vad) /.test(e.summary) && !e.description.includes('between two sunrises'));
-    expect(lunarDays.length).toBeGreaterThan(700);
+    expect(lunarDays.length).toBeGreaterThan(450);
     const disagreeing = lunarDays.filter((e) => tithiName(toDate(e.start), false) !== e.summary);
     expect(disagreeing).toEqual([]);
+  });
+});
+
+describe('opening the file in another calendar program', () => {
+  // ical.js reads an X- property as text only when told to, as RFC 5545 has it by default.
+  for (const name of ['x-tithi-summary-gu', 'x-tithi-description-gu']) ICAL.design.icalendar.property[name] = { defaultType: 'text' };
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  const opened = calendar.getAllSubcomponents('vevent').map((vevent) => new ICAL.Event(vevent));
+
+  it('gives ical.js every event with its dates, summary and description', () => {
+    expect(opened).toHaveLength(events.length);
+    const diwali = opened.find((e) => e.summary === 'Diwali' && e.startDate.toString() === '2022-10-24')!;
+    expect([diwali.startDate.isDate, diwali.endDate.toString()]).toEqual([true, '2022-10-25']);
+    expect(diwali.description).toBe('Aso Vad Amas holds in pradosha (after sunset)\nTithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19');
+  });
+
+  it('keeps the Gujarati texts apart, unescaped as plain text', () => {
+    const diwali = opened.find((e) => e.summary === 'Diwali' && e.startDate.toString() === '2022-10-24')!;
+    expect(diwali.component.getFirstPropertyValue('x-tithi-summary-gu')).toBe('દિવાળી');
+    expect(diwali.component.getFirstPropertyValue('x-tithi-description-gu')).toBe(
+      'પ્રદોષકાળમાં આસો વદ અમાસ\nતિથિ ૨૪ ઑક્ટોબર સાંજે ૫:૨૭થી ૨૫ ઑક્ટોબર સાંજે ૪:૧૯ સુધી',
+    );
+  });
+});
+
+describe('the generator', () => {
+  it('computes exactly the shipped file and table again, byte for byte', () => {
+    // The shipped files come from an earlier run, so this is the same output from two runs.
+    const again = generateCalendar(parseOptions([])!);
+    const table = readFileSync(resolve(__dirname, '..', '..', 'src', 'panchang', 'panchang_table.ts'), 'utf8');
+    expect([again.ics === text, again.table === table]).toEqual([true, true]);
   });
 });
 
@@ -188,7 +292,8 @@ describe('loading the file in the app', () => {
     expect(calendar.data.every((c) => c.type === 'VEVENT' && c.dtstart && c.dtend && c.summary && c.description)).toBe(true);
     // The reader turns backslash-comma back into a comma and keeps backslash-n.
     const diwali = calendar.data.find((c) => c.summary === 'Diwali' && c.dtstart?.dt === '20221024')!;
-    expect(diwali.description).toBe('દિવાળી\\nAso Vad Amas at sunset (pradosh)\\nTithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19');
+    expect(diwali.description).toBe('Aso Vad Amas holds in pradosha (after sunset)\\nTithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19');
+    expect(diwali['X-TITHI-SUMMARY-GU']).toBe('દિવાળી');
   });
 
   it('has every entry stored by the screen loader and by the component loader', () => {

@@ -116,8 +116,8 @@ describe('the form', () => {
     await chooseDate();
     await chooseTime();
 
-    expect(screen.getByDisplayValue('2024-05-14')).toBeOnTheScreen();
-    expect(screen.getByDisplayValue('5:30 PM')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('2024-05-14', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('5:30 PM', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('opens the date picker at the last selectable day when today is later', async () => {
@@ -126,7 +126,7 @@ describe('the form', () => {
 
     await chooseDate();
 
-    expect(screen.getByDisplayValue('2034-12-31')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('2034-12-31', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('opens the time picker at the time the screen opened, every time', async () => {
@@ -136,7 +136,7 @@ describe('the form', () => {
     setNow(2024, 5, 14, 9, 5);
     await chooseTime();
 
-    expect(screen.getByDisplayValue('5:30 PM')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('5:30 PM', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('a tap outside the controls logs "close keyboard" and dismisses the keyboard', () => {
@@ -237,7 +237,7 @@ describe('a complete save', () => {
     expect(event_lst.value).toHaveLength(0);
     expect(navigation.goBack).not.toHaveBeenCalled();
     for (const entry of ['Puja', 'At home', '2024-05-14', '5:30 PM']) {
-      expect(screen.getByDisplayValue(entry)).toBeOnTheScreen();
+      expect(screen.getByDisplayValue(entry, { includeHiddenElements: true })).toBeOnTheScreen();
     }
 
     setDatabaseDirectory(temp.directory);

@@ -17,6 +17,7 @@ import { EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../../model/custom
 import { useObservable } from '../../utils/use_observable';
 import { black, brandOrange, toCss, white } from '../../theme/colors';
 import { NotificationService } from '../../utils/notification_service';
+import { useEscapeKey } from '../../utils/escape_key';
 import type { ReminderService } from '../../utils/reminders';
 import {
   AddEventSaver,
@@ -113,7 +114,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
   /** Counts the switch's flips, so that only the answer to the latest one is applied. */
   const switchFlips = useRef(0);
   const [picker, setPicker] = useState<OpenPicker>(null);
-  const { alert, alertElement } = useAlert();
+  const { alert, alertElement, isOpen: alertOpen } = useAlert();
   const pickerTheme = usePickerTheme();
   const validRange = useMemo(datePickerValidRange, []);
   const gujarati = useObservable(isGujarati);
@@ -167,6 +168,9 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
     navigation.goBack();
   };
 
+  // In the browser Escape closes the screen, unless a picker or the alert is open over it.
+  useEscapeKey(close, picker === null && !alertOpen);
+
   // The switch moves at once; turning it on then asks for permission, which may turn it back off.
   const onNotifySwitch = (isNotifyOn: boolean) => {
     const flip = ++switchFlips.current;
@@ -205,6 +209,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
               onChanged: (eventNameText) => update({ eventNameText }),
               maxLength: EVENT_NAME_MAX_LENGTH,
               gujarati,
+              autoFocus: true,
               testID: 'event-name',
             })}
             <View style={styles.gap} />

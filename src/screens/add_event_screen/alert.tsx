@@ -4,6 +4,8 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { isGujarati } from '../../constants';
 import { textsFor } from '../../i18n/texts';
+import { primaryBlueText, toCss } from '../../theme/colors';
+import { useEscapeKey } from '../../utils/escape_key';
 import { useObservable } from '../../utils/use_observable';
 
 /** A screen's one-button message dialog: call `alert`, and render `alertElement` in the screen. */
@@ -12,6 +14,8 @@ export interface AlertHost {
   alert(message: string): void;
   /** The dialog, shown through Paper's portal over everything while a message is open. */
   alertElement: ReactElement;
+  /** A message is open. */
+  isOpen: boolean;
 }
 
 /** The alert of a screen. A second message while one is open replaces it. */
@@ -26,6 +30,8 @@ export function useAlert(): AlertHost {
     setMessage(text);
     setShown((count) => count + 1);
   }, []);
+  // In the browser Escape closes it, as the back button does on a phone.
+  useEscapeKey(close, message !== null);
 
   const alertElement = (
     <Portal>
@@ -35,7 +41,7 @@ export function useAlert(): AlertHost {
           <Text style={styles.message}>{message ?? ''}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={close} labelStyle={styles.ok} testID="alert-ok">
+          <Button onPress={close} labelStyle={styles.ok} textColor={toCss(primaryBlueText)} testID="alert-ok">
             {texts.alertOk}
           </Button>
         </Dialog.Actions>
@@ -43,7 +49,7 @@ export function useAlert(): AlertHost {
     </Portal>
   );
 
-  return { alert, alertElement };
+  return { alert, alertElement, isOpen: message !== null };
 }
 
 const styles = StyleSheet.create({

@@ -71,7 +71,7 @@ describe('the edit form', () => {
     renderForm({ eventId: 2 }, plugin);
 
     for (const entry of ['Birthday of Ba', 'Sweets', '2024-05-20', '7:05 AM']) {
-      expect(await screen.findByDisplayValue(entry)).toBeOnTheScreen();
+      expect(await screen.findByDisplayValue(entry, { includeHiddenElements: true })).toBeOnTheScreen();
     }
     expect(screen.getByTestId('notify-switch').props.value).toBe(true);
     expect(screen.getByText('Save Changes')).toBeOnTheScreen();

@@ -43,7 +43,10 @@ describe('textfield', () => {
     const onTap = jest.fn();
     field({ readOnly: true, value: '2024-05-14', onTap });
 
-    expect(screen.getByDisplayValue('2024-05-14')).not.toBeEnabled();
+    // The drawn text lies hidden from screen readers: the field is one stop, its label and value.
+    expect(screen.getByDisplayValue('2024-05-14', { includeHiddenElements: true })).not.toBeEnabled();
+    expect(screen.queryByDisplayValue('2024-05-14')).toBeNull();
+    expect(screen.getByTestId('f').props.accessibilityLabel).toBe('Event Name, 2024-05-14');
     fireEvent.press(screen.getByTestId('f'));
 
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { brandOrange, toCss, white } from '../../theme/colors';
+import { inertProps } from '../../utils/inert_props';
 import { ControlArea } from './control_area';
 import { localDigits } from '../../i18n/numbers';
 
@@ -38,12 +39,14 @@ export interface TextFieldOptions {
   maxLength?: number;
   /** The count beside a limit is written in Gujarati digits. */
   gujarati?: boolean;
+  /** The field takes the focus when it appears. */
+  autoFocus?: boolean;
   testID?: string;
 }
 
 /** A labelled input: label above, hint inside, brand-orange underline and cursor while focused. */
 export function FormTextField(props: TextFieldOptions): ReactElement {
-  const { value, height, maxLines, readOnly, label, width, expands = false, onChanged, onTap, maxLength, gujarati = false, testID } = props;
+  const { value, height, maxLines, readOnly, label, width, expands = false, onChanged, onTap, maxLength, gujarati = false, autoFocus, testID } = props;
   const [focused, setFocused] = useState(false);
   const multiline = maxLines !== 1;
   const inputHeight = height - LABEL_HEIGHT;
@@ -55,6 +58,8 @@ export function FormTextField(props: TextFieldOptions): ReactElement {
         mode="flat"
         value={value}
         placeholder={label}
+        accessibilityLabel={label}
+        autoFocus={autoFocus}
         editable={!readOnly}
         multiline={multiline}
         numberOfLines={multiline && maxLines !== undefined ? maxLines : undefined}
@@ -90,11 +95,15 @@ export function FormTextField(props: TextFieldOptions): ReactElement {
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          // One stop for the field: its label and the value chosen, if any.
+          accessibilityLabel={value === '' ? label : `${label}, ${value}`}
           onPress={onTap}
         >
-          {/* The press belongs to the field as a whole, not to the text inside it. */}
-          <View style={styles.passThrough}>{input}</View>
+          {/* The press belongs to the field as a whole, not to the text inside it, which is
+              out of the tab order and the screen reader's way. */}
+          <View style={styles.passThrough} {...inertProps}>
+            {input}
+          </View>
         </Pressable>
       ) : (
         input

@@ -7,7 +7,7 @@ import { EventBox } from './event_box';
 import { PanchangLine } from './panchang_line';
 import { TopBar } from './top_bar';
 import { fontFamily } from '../../theme/fonts';
-import { monthTitleFontSize } from '../../theme/sizes';
+import { monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
 import { useObservable } from '../../utils/use_observable';
 import { useCalendarState } from '../../calendar/calendar';
 import { CalendarGridView } from '../../calendar/calendar_grid';
@@ -91,7 +91,11 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   const version = useCalendarState(state);
   const gujarati = useObservable(isGujarati);
   useObservable(event_lst);
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { height } = window;
+  // Below the top bar the page is a column of a readable width, centred in a wide window; the
+  // day's panels take their widths from it as they would from a phone's screen.
+  const width = pageColumnWidth(window.width, window.height);
   const { selectedDate, selectedEvents, noteEvents, isExpanded } = state;
   // The title follows the selected date and the language at every build.
   state.displayMonth = monthTitleText(selectedDate, localeFor(gujarati));
@@ -99,7 +103,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   // The parts below are rebuilt only when what they show has changed. Lists grow in place while
   // the calendar file loads, so their lengths count as well as their identities.
   const era = eraLabel(selectedDate, gujarati);
-  const topBar = useMemo(() => <TopBar width={width} title={era} />, [width, era]);
+  const topBar = useMemo(() => <TopBar width={window.width} title={era} />, [window.width, era]);
   // A page turn shows its grid and title in its own frame and the panels of the day it selects
   // in the frame after; a tap on a day, a change of mode or of language shows them at once.
   const eventCount = selectedEvents?.length;
@@ -138,21 +142,23 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   return (
     <View style={styles.page} testID="calendar-page">
       {topBar}
-      {smallGap}
-      <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} gujarati={gujarati} />
-      {smallGap}
-      <View style={styles.fullWidth}>
-        <ExpansionCrossFade
-          collapsed={<GridCopy state={state} version={version} shown={!isExpanded} testID="week-grid" />}
-          expanded={<GridCopy state={state} version={version} shown={isExpanded} testID="month-grid" />}
-          isExpanded={isExpanded}
-        />
+      <View style={[styles.column, { width }]} testID="page-column">
+        {smallGap}
+        <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} gujarati={gujarati} />
+        {smallGap}
+        <View style={styles.fullWidth}>
+          <ExpansionCrossFade
+            collapsed={<GridCopy state={state} version={version} shown={!isExpanded} testID="week-grid" />}
+            expanded={<GridCopy state={state} version={version} shown={isExpanded} testID="month-grid" />}
+            isExpanded={isExpanded}
+          />
+        </View>
+        {gapAboveDayPanel}
+        {eventBox}
+        {gapAboveNote}
+        <View style={styles.noteRoom}>{noteBox}</View>
+        {smallGap}
       </View>
-      {gapAboveDayPanel}
-      {eventBox}
-      {gapAboveNote}
-      <View style={styles.noteRoom}>{noteBox}</View>
-      {smallGap}
     </View>
   );
 }
@@ -186,6 +192,7 @@ export function renderCalendarPage(state: CalendarState) {
 const styles = StyleSheet.create({
   // The page fills the screen, so that the note box knows the room left below the day card.
   page: { alignSelf: 'stretch', alignItems: 'center', flex: 1 },
+  column: { alignItems: 'center', flex: 1 },
   fullWidth: { alignSelf: 'stretch' },
   noteRoom: { alignSelf: 'stretch', flexGrow: 1 },
   titleRow: {

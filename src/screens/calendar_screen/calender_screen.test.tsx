@@ -174,7 +174,8 @@ describe('the calendar screen', () => {
     });
   }
 
-  const monthTile = (day: string) => screen.getAllByTestId(`day-${day}`)[1];
+  // The week row lies faded out behind the month, hidden from queries as from screen readers.
+  const monthTile = (day: string) => screen.getByTestId(`day-${day}`);
   const selected = (day: string) => monthTile(day).props.accessibilityState?.selected;
 
   beforeEach(() => {

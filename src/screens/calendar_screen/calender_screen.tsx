@@ -16,7 +16,7 @@ import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { calendarEventsOf } from '../../database/stored_events';
 import { textsFor } from '../../i18n/texts';
-import { brandOrange, screenBackground, toCss, white } from '../../theme/colors';
+import { brandOrange, onBrandOrange, screenBackground, toCss } from '../../theme/colors';
 import { NotificationService } from '../../utils/notification_service';
 import { restoreReminders, type ReminderService } from '../../utils/reminders';
 import { hideStaticSplash } from '../../utils/static_splash';
@@ -151,7 +151,7 @@ export function CalenderScreen({ navigation }: Props) {
         <FAB
           icon="plus"
           style={styles.addButton}
-          color={toCss(white)}
+          color={toCss(onBrandOrange)}
           onPress={openAddEvent}
           accessibilityLabel={addEventTooltip}
           testID="add-event-button"

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { textsFor } from '../../i18n/texts';
 import { searchCities, type City } from '../../panchang/cities';
-import { black, brandOrange, grey, toCss } from '../../theme/colors';
+import { black, brandOrangeText, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 
 const SEARCH_HEIGHT = 40;
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     borderBottomColor: toCss(grey),
   },
   name: { fontSize: NAME_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(black) },
-  chosen: { color: toCss(brandOrange), fontFamily: fontFamily(600) },
+  chosen: { color: toCss(brandOrangeText), fontFamily: fontFamily(600) },
   region: { fontSize: REGION_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(grey) },
 });

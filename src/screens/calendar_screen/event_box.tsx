@@ -5,7 +5,7 @@ import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, V
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
 import { textsFor } from '../../i18n/texts';
-import { black, brandOrange, grey, toCss, white } from '../../theme/colors';
+import { black, brandOrange, brandOrangeText, grey, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 import {
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   labels: { flexShrink: 1, marginLeft: ICON_GAP },
   dayLabel: {
-    color: toCss(brandOrange),
+    color: toCss(brandOrangeText),
     fontSize: DAY_LABEL_FONT_SIZE,
     fontFamily: fontFamily(500),
   },
@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
     backgroundColor: toCss(brandOrange, BUTTON_FILL_OPACITY),
     justifyContent: 'center',
   },
-  instructionLabel: { color: toCss(brandOrange), fontSize: BUTTON_FONT_SIZE, fontFamily: fontFamily(500) },
+  instructionLabel: { color: toCss(brandOrangeText), fontSize: BUTTON_FONT_SIZE, fontFamily: fontFamily(500) },
   divider: { marginTop: DIVIDER_GAP, height: DIVIDER_SPACE, justifyContent: 'center', alignSelf: 'stretch' },
   dividerLine: { height: DIVIDER_THICKNESS, backgroundColor: toCss(grey) },
   body: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },

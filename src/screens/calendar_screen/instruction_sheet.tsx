@@ -4,7 +4,7 @@ import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bott
 import BottomSheetModal from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModal';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet/lib/module/components/bottomSheetScrollable';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { isGujarati } from '../../constants';
 import { textsFor } from '../../i18n/texts';
@@ -96,7 +96,13 @@ export function useInstructionSheet(): InstructionSheet {
       enablePanDownToClose
       handleComponent={null}
       backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
       onDismiss={onDismiss}
+      // The sheet is a plain container for assistive technology: the library would make it a
+      // value-less slider around the sheet's own buttons.
+      accessible={false}
+      accessibilityRole={null as never}
+      accessibilityLabel={null as never}
     >
       {open ? (
         <SheetContent items={shownInstructionItems(open.items)} screenWidth={open.screenWidth} onClose={close} />
@@ -105,6 +111,11 @@ export function useInstructionSheet(): InstructionSheet {
   );
 
   return { bottomSheet, sheet };
+}
+
+/** The sheet's white card: the library's own, without the slider role it gives it. */
+function SheetBackground({ style, pointerEvents }: { style?: StyleProp<ViewStyle>; pointerEvents?: ViewProps['pointerEvents'] }) {
+  return <View pointerEvents={pointerEvents} style={[styles.sheetBackground, style]} />;
 }
 
 /** Closes the sheet on the back action: the Android back button, or Escape in a browser. */
@@ -177,6 +188,7 @@ function InstructionRow({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  sheetBackground: { backgroundColor: '#ffffff', borderRadius: 15 },
   content: { flex: 1, paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
   handle: { height: HANDLE_HEIGHT, alignSelf: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

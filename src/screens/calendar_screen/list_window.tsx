@@ -13,7 +13,7 @@ import {
 
 import { localDigits } from '../../i18n/numbers';
 import { textsFor } from '../../i18n/texts';
-import { brandOrange, toCss, white } from '../../theme/colors';
+import { brandOrange, brandOrangeText, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { type ListWindow, offsetToReveal, rowsOutOfView } from './day_panels';
 import { blend, EdgeFade } from './edge_fade';
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   },
   top: { top: 0 },
   bottom: { bottom: 0 },
-  signText: { color: toCss(brandOrange), fontSize: SIGN_FONT_SIZE, fontFamily: fontFamily(500) },
+  signText: { color: toCss(brandOrangeText), fontSize: SIGN_FONT_SIZE, fontFamily: fontFamily(500) },
 });

@@ -71,7 +71,7 @@ describe('the month\'s note on the 1st of the month', () => {
     event_lst.value = [dayEvent('Notes', 2026, 12, 1, orange)];
     await renderPage();
     expect(dotColors('2026-12-01')).toEqual([]);
-    expect(tile('2026-12-01').props.accessibilityLabel).toBe('Tuesday 1 December 2026, no events');
+    expect(tile('2026-12-01').props.accessibilityLabel).toMatch(/^Tuesday 1 December 2026, .*, no events$/);
 
     fireEvent.press(tile('2026-12-01'));
     expect(screen.getByTestId('day-label')).toHaveTextContent(/^1 December, 2026/);

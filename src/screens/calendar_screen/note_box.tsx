@@ -5,7 +5,7 @@ import type { DateTime } from '../../dates/date_time';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
 import { textsFor } from '../../i18n/texts';
-import { brandOrange, screenBackground, toCss } from '../../theme/colors';
+import { brandOrange, brandOrangeText, screenBackground, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 import { noteOfMonth } from './day_panels';
@@ -142,10 +142,10 @@ const styles = StyleSheet.create({
   boxWhole: { justifyContent: 'center' },
   boxCutOff: { justifyContent: 'flex-start' },
   // Never squeezed by the box: its own height is what the box needs to show it whole.
-  note: { flexShrink: 0, color: toCss(brandOrange), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
+  note: { flexShrink: 0, color: toCss(brandOrangeText), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
   moreCorner: { position: 'absolute', right: BOX_PADDING, bottom: BOX_PADDING / 2 },
   more: {
-    color: toCss(brandOrange),
+    color: toCss(brandOrangeText),
     fontSize: MORE_FONT_SIZE,
     fontFamily: fontFamily(600),
     textDecorationLine: 'underline',

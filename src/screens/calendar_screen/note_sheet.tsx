@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isGujarati } from '../../constants';
 import { textsFor } from '../../i18n/texts';
-import { black, brandOrange, grey, toCss } from '../../theme/colors';
+import { black, brandOrangeText, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 import { listenForBackAction } from './instruction_sheet';
@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
     fontSize: NOTE_FONT_SIZE,
     lineHeight: NOTE_LINE_HEIGHT,
     fontFamily: fontFamily(400),
-    color: toCss(brandOrange),
+    color: toCss(brandOrangeText),
   },
 });

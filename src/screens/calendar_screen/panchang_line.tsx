@@ -6,7 +6,7 @@ import { clockNow } from '../../dates/clock';
 import type { DateTime } from '../../dates/date_time';
 import { textsFor } from '../../i18n/texts';
 import { dayNumberOf } from '../../panchang/civil_day';
-import { brandOrange, grey, toCss } from '../../theme/colors';
+import { brandOrangeText, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 import { chosenCity, placeOfCity } from './city_choice';
@@ -58,7 +58,7 @@ export const PanchangLine = memo(function PanchangLine({ date }: { date: DateTim
 });
 
 const styles = StyleSheet.create({
-  line: { color: toCss(brandOrange), fontSize: LINE_FONT_SIZE, fontFamily: fontFamily(400), textDecorationLine: 'underline' },
+  line: { color: toCss(brandOrangeText), fontSize: LINE_FONT_SIZE, fontFamily: fontFamily(400), textDecorationLine: 'underline' },
   stale: { opacity: 0 },
   note: { color: toCss(grey), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
 });

@@ -11,7 +11,7 @@ import { clockNow } from '../../dates/clock';
 import { textsFor } from '../../i18n/texts';
 import type { City } from '../../panchang/cities';
 import type { ChoghadiyaQuality } from '../../panchang/choghadiya';
-import { black, brandOrange, grey, materialColors, toCss } from '../../theme/colors';
+import { black, brandOrange, brandOrangeText, grey, materialColors, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 import { chooseCity, chosenCity, placeOfCity } from './city_choice';
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
   title: { fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(black) },
-  city: { fontSize: CITY_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(brandOrange) },
+  city: { fontSize: CITY_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(brandOrangeText) },
   closeButton: { padding: CLOSE_BUTTON_PADDING },
   note: { fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(grey), marginTop: ROW_GAP },
   section: { marginTop: SECTION_GAP },

@@ -3,7 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { isGujarati } from '../../constants';
 import { chooseLanguage } from '../../i18n/language';
 import { textsFor } from '../../i18n/texts';
-import { brandOrange, toCss, white } from '../../theme/colors';
+import { brandOrange, onBrandOrange, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: {
-    color: toCss(white),
+    color: toCss(onBrandOrange),
     fontFamily: fontFamily(400),
     textAlign: 'center',
     flexShrink: 1,
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   switch: { transform: [{ scale: SWITCH_SCALE }] },
-  caption: { color: toCss(white), fontSize: CAPTION_SIZE, fontFamily: fontFamily(400) },
+  caption: { color: toCss(onBrandOrange), fontSize: CAPTION_SIZE, fontFamily: fontFamily(400) },
 });

@@ -1,0 +1,165 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, byTestId, launchBrowser, openPage, seriousAccessibilityViolations, snapshot, type WindowSize } from './support';
+
+// Saturday 19 December 2026, 10:00 in India.
+const NOW = new Date('2026-12-19T10:00:00+05:30');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** A page on the calendar screen in a window of `viewport`. */
+async function calendarIn(viewport?: WindowSize): Promise<Page> {
+  const page = await openPage(browser, { startTime: NOW, viewport });
+  await page.goto(`${baseUrl()}/calendar`);
+  await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
+  // The calendar file's entries are in: the grid has its dots.
+  await page.locator('[data-testid="month-grid"] [data-testid="event-dot"]').first().waitFor({ state: 'visible' });
+  return page;
+}
+
+/** The day tile of "yyyy-MM-dd" in the grid shown. */
+const tile = (page: Page, day: string) => page.locator(`[data-testid="month-grid"] [data-testid="day-${day}"]`);
+
+async function box(page: Page, id: string) {
+  const found = await byTestId(page, id).first().boundingBox();
+  if (!found) throw new Error(`${id} is not on screen`);
+  return found;
+}
+
+describe('any window', () => {
+  it.each([
+    ['a phone', { width: 390, height: 844 }],
+    ['a tablet', { width: 768, height: 1024 }],
+    ['a desktop', { width: 1280, height: 800 }],
+    ['a laptop', { width: 1366, height: 768 }],
+  ])('on %s shows the top bar, the whole grid, the day label, the day panel and the add button unscrolled', async (name, viewport) => {
+    const page = await calendarIn(viewport);
+    const inWindow = async (id: string, bottomMargin = 0) => {
+      const { x, y, width, height } = await box(page, id);
+      expect([id, x >= 0 && y >= 0 && x + width <= viewport.width + 0.5 && y + height + bottomMargin <= viewport.height + 0.5]).toEqual([id, true]);
+    };
+    await inWindow('top-bar');
+    await inWindow('month-grid');
+    await inWindow('day-label');
+    // The start of the day's panel: its header and the first row of events.
+    const panel = await box(page, 'event-box');
+    expect(Math.min(panel.y + panel.height, panel.y + 90)).toBeLessThanOrEqual(viewport.height);
+    await inWindow('add-event-button');
+    expect(await page.evaluate('document.scrollingElement.scrollTop')).toBe(0);
+
+    // The selected day stays a small circle, however wide the window.
+    const circle = await page.locator('[data-testid="month-grid"] [data-testid="selection-circle"]').boundingBox();
+    expect(circle?.height).toBeLessThanOrEqual(60);
+    expect(Math.abs((circle?.width ?? 0) - (circle?.height ?? 0))).toBeLessThan(1);
+
+    // Moving the focus through the page scrolls nothing away under the top bar.
+    const barTop = (await box(page, 'top-bar')).y;
+    for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
+    expect((await box(page, 'top-bar')).y).toBe(barTop);
+    await snapshot(page, `layout-${name.replace(' ', '-')}`);
+    await page.context().close();
+  });
+});
+
+describe('the keyboard on the calendar', () => {
+  it('stops once on the grid, at the selected day, and reaches the add button in a few presses', async () => {
+    const page = await calendarIn();
+    const tabStops = 'document.querySelectorAll(\'[data-testid="expansion-cross-fade"] [tabindex="0"]\')';
+    expect(await page.evaluate(`[...${tabStops}].filter((element) => !element.closest("[inert]")).length`)).toBe(1);
+    // The faded-out week row is inert: out of the tab order and the accessibility tree.
+    expect(await page.locator('[data-testid="cross-fade-collapsed"][inert]').count()).toBe(1);
+
+    const stops: string[] = [];
+    for (let i = 0; i < 10 && !stops.includes('add-event-button'); i++) {
+      await page.keyboard.press('Tab');
+      stops.push((await page.evaluate('document.activeElement?.closest("[data-testid]")?.getAttribute("data-testid") ?? ""')) as string);
+    }
+    expect(stops).toContain('day-2026-12-19');
+    expect(stops).toContain('add-event-button');
+    expect(stops.filter((stop) => stop.startsWith('day-'))).toEqual(['day-2026-12-19']);
+    await page.context().close();
+  });
+
+  it('moves the selection and the focus with the arrows, Home, End and the page keys', async () => {
+    const page = await calendarIn();
+    await tile(page, '2026-12-19').focus();
+    const focusedDay = () => page.evaluate('document.activeElement?.getAttribute("data-testid")');
+    const steps: [string, string][] = [
+      ['ArrowRight', 'day-2026-12-20'],
+      ['ArrowDown', 'day-2026-12-27'],
+      ['ArrowLeft', 'day-2026-12-26'],
+      ['ArrowUp', 'day-2026-12-19'],
+      ['Home', 'day-2026-12-14'],
+      ['End', 'day-2026-12-20'],
+      ['PageDown', 'day-2027-01-01'],
+      ['PageUp', 'day-2026-12-01'],
+    ];
+    for (const [key, day] of steps) {
+      await page.keyboard.press(key);
+      expect([key, await focusedDay()]).toEqual([key, day]);
+      expect(await page.locator(`[data-testid="month-grid"] [data-testid="${day}"]`).getAttribute('aria-selected')).toBe('true');
+    }
+    expect(await byTestId(page, 'month-title').innerText()).toBe('December 2026');
+    expect(await page.evaluate('document.scrollingElement.scrollTop')).toBe(0);
+    await page.context().close();
+  });
+
+  it('names each day with its date, marks, tithi and events, in the language shown', async () => {
+    const page = await calendarIn();
+    expect(await tile(page, '2026-12-19').getAttribute('aria-label')).toMatch(
+      /^Saturday 19 December 2026, today, selected, [A-Z][a-z]+ (Sud|Vad) [A-Z][a-z]+, (no events|1 event|\d+ events)$/,
+    );
+    await byTestId(page, 'language-switch').click();
+    await page.waitForFunction('document.querySelector(\'[data-testid="month-grid"] [data-testid="day-2026-12-19"]\')?.getAttribute("aria-label")?.startsWith("શનિવાર")');
+    expect(await tile(page, '2026-12-19').getAttribute('aria-label')).toMatch(/^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, આજ, પસંદ કરેલ, /);
+    await page.context().close();
+  });
+});
+
+describe('axe-core finds nothing serious or critical', () => {
+  it('on the calendar and on the instruction sheet, which Escape closes', async () => {
+    const page = await calendarIn();
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
+
+    const instructions = byTestId(page, 'instruction-button');
+    for (let day = 1; day <= 31 && !(await instructions.isVisible()); day++) {
+      await tile(page, `2026-12-${String(day).padStart(2, '0')}`).click();
+    }
+    await instructions.click();
+    await byTestId(page, 'instruction-item').first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(800); // the sheet rises
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'instruction-item').first().waitFor({ state: 'hidden' });
+    await page.context().close();
+  });
+
+  it('on the add screen, which opens with the focus in the title, and on its alert; Escape closes each', async () => {
+    const page = await calendarIn();
+    await byTestId(page, 'add-event-button').click();
+    await byTestId(page, 'event-name').waitFor({ state: 'visible' });
+    await page.waitForFunction('document.activeElement?.closest("[data-testid=event-name]") !== null || document.activeElement?.getAttribute("data-testid") === "event-name"');
+    await page.waitForTimeout(1000); // the screen slides in
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
+
+    await byTestId(page, 'add-event').click();
+    const message = page.getByText('Please Fill Event Title', { exact: true });
+    await message.waitFor({ state: 'visible' });
+    await page.waitForTimeout(1000); // the dialog fades in
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await message.waitFor({ state: 'hidden' });
+    expect(new URL(page.url()).pathname).toBe('/add-event');
+
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
+    expect(new URL(page.url()).pathname).toBe('/calendar');
+    await page.context().close();
+  });
+});

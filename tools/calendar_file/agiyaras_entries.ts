@@ -1,0 +1,53 @@
+/**
+ * One entry for each Agiyaras under its own name (Mokshada, Nirjala, ...) on the days whose sunrise
+ * it holds (the day it begins when it holds none), saying which day most households fast; and one
+ * labelled Vaishnava on the next day where Swaminarayan and Pushtimarg households fast later. The
+ * parana window of each fast is on the instruction sheet of its day.
+ */
+import type { CalendarEntry } from './calendar_entry';
+import { dayOfMonthGujarati } from './gujarati_text';
+import { lunarDayEntries } from './lunar_day_entries';
+import { agiyarasFast, agiyarasName, vaishnavaFast } from '../../src/panchang/agiyaras_fast';
+import { formatDay } from '../../src/panchang/civil_day';
+import { lunarDayName, sud, vad } from '../../src/panchang/names';
+import type { Panchang } from '../../src/panchang/panchang';
+
+const AGIYARAS = [sud(11), vad(11)] as const;
+
+/** The named Agiyaras of the panchang's lunar months and the Vaishnava fasts that differ. */
+export function agiyarasEntries(panchang: Panchang): CalendarEntry[] {
+  const entries: CalendarEntry[] = [];
+  for (const month of panchang.months) {
+    for (const tithi of AGIYARAS) {
+      const [lunarDay] = lunarDayEntries({ ...panchang, months: [month] }, [tithi]);
+      const fast = agiyarasFast(panchang, month, tithi);
+      if (lunarDay === undefined || fast === undefined) continue;
+      const vaishnava = vaishnavaFast(panchang, month, tithi);
+      const name = agiyarasName(month, tithi);
+      const [day, dayGu] = [lunarDayName(month.month, month.adhik, tithi), lunarDayName(month.month, month.adhik, tithi, true)];
+      const english = [day, lunarDay.description, `Most households fast on ${formatDay(fast.fastDay.day)}`];
+      const gujarati = [dayGu, lunarDay.descriptionGujarati, `મોટા ભાગનાં ઘરોમાં ઉપવાસ ${dayOfMonthGujarati(fast.fastDay.day)}ના રોજ`];
+      if (vaishnava !== undefined) {
+        english.push(`Vaishnava households fast on ${formatDay(vaishnava.fastDay.day)}: Dasham holds at arunodaya`);
+        gujarati.push(`વૈષ્ણવ ઘરોમાં ઉપવાસ ${dayOfMonthGujarati(vaishnava.fastDay.day)}ના રોજ: અરુણોદયે દશમ છે`);
+      }
+      entries.push({
+        ...lunarDay,
+        summary: name.name,
+        description: english.join('\n'),
+        summaryGujarati: name.gujarati,
+        descriptionGujarati: gujarati.join('\n'),
+      });
+      if (vaishnava === undefined) continue;
+      entries.push({
+        summary: `${name.name} (Vaishnava)`,
+        description: `Fast of ${day} as Vaishnava households (Swaminarayan and Pushtimarg) keep it: Dasham held at arunodaya of the day before`,
+        summaryGujarati: `${name.gujarati} (વૈષ્ણવ)`,
+        descriptionGujarati: `વૈષ્ણવ ઘરોમાં (સ્વામિનારાયણ અને પુષ્ટિમાર્ગ) ${dayGu}નો ઉપવાસ: આગલા દિવસે અરુણોદયે દશમ હતી`,
+        firstDay: vaishnava.fastDay.day,
+        lastDay: vaishnava.fastDay.day,
+      });
+    }
+  }
+  return entries;
+}

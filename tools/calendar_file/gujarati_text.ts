@@ -1,0 +1,54 @@
+/** Dates and times written for the Gujarati texts of the calendar file: Gujarati digits and month names. */
+import { clockText, localDigits } from '../../src/i18n/numbers';
+import { civilDateOf } from '../../src/panchang/civil_day';
+import type { LunarMonth } from '../../src/panchang/lunar_months';
+import { formatTime, type Zone } from '../../src/panchang/zone';
+
+const MS_PER_MINUTE = 60_000;
+const MS_PER_DAY = 86_400_000;
+
+/** The Gregorian months as Gujarati writes them. */
+export const GREGORIAN_MONTHS_GUJARATI = [
+  'જાન્યુઆરી', 'ફેબ્રુઆરી', 'માર્ચ', 'એપ્રિલ', 'મે', 'જૂન',
+  'જુલાઈ', 'ઑગસ્ટ', 'સપ્ટેમ્બર', 'ઑક્ટોબર', 'નવેમ્બર', 'ડિસેમ્બર',
+] as const;
+
+/** A text with Gujarati digits. */
+export const gu = (text: string | number): string => localDigits(String(text), true);
+
+/** "૫ નવેમ્બર". */
+export function dayOfMonthGujarati(dayNumber: number): string {
+  const { month, day } = civilDateOf(dayNumber);
+  return `${gu(day)} ${GREGORIAN_MONTHS_GUJARATI[month - 1]}`;
+}
+
+/** "૫ નવેમ્બર ૨૦૨૧". */
+export function dayGujarati(dayNumber: number): string {
+  return `${dayOfMonthGujarati(dayNumber)} ${gu(civilDateOf(dayNumber).year)}`;
+}
+
+/** "સવારે ૯:૧૨", rounded to the minute as the English "09:12" is. */
+export function timeGujarati(zone: Zone, utcMs: number): string {
+  const [hour, minute] = formatTime(zone, utcMs).split(':').map(Number);
+  return clockText(hour, minute, true);
+}
+
+/** The civil day number of the local date at `utcMs`, rounded to the minute. */
+export function localDayRounded(zone: Zone, utcMs: number): number {
+  const rounded = Math.round(utcMs / MS_PER_MINUTE) * MS_PER_MINUTE;
+  return Math.floor((rounded + zone.offsetMinutesAt(rounded) * MS_PER_MINUTE) / MS_PER_DAY);
+}
+
+/**
+ * "૧૪ ડિસેમ્બર સવારે ૯:૧૨". The year is left out: every moment a Gujarati text names lies within
+ * days of its entry, and Gujarati script takes three bytes a letter in the file the app loads at start.
+ */
+export function dateTimeGujarati(zone: Zone, utcMs: number): string {
+  return `${dayOfMonthGujarati(localDayRounded(zone, utcMs))} ${timeGujarati(zone, utcMs)}`;
+}
+
+/** "તિથિ ૭ નવેમ્બર સાંજે ૪:૧૨થી ૮ નવેમ્બર સાંજે ૪:૩૫ સુધી". */
+export function tithiTimesGujarati(zone: Zone, month: LunarMonth, tithi: number): string {
+  const [start, end] = [month.tithiStarts[tithi], month.tithiStarts[tithi + 1]];
+  return `તિથિ ${dateTimeGujarati(zone, start)}થી ${dateTimeGujarati(zone, end)} સુધી`;
+}

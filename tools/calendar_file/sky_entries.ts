@@ -1,0 +1,80 @@
+/** Entries for the twelve sankrantis and for the eclipses seen from the panchang's place, with their times. */
+import type { CalendarEntry, DayRange } from './calendar_entry';
+import { dateTimeGujarati, localDayRounded, timeGujarati } from './gujarati_text';
+import { eclipsesSeenFrom, type Eclipse } from '../../src/panchang/eclipses';
+import type { Panchang } from '../../src/panchang/panchang';
+import { sankrantiName, SIGN_NAMES } from '../../src/panchang/sankrantis';
+import { formatDateTime, formatTime, localMidnight, type Zone } from '../../src/panchang/zone';
+
+/** One entry per sankranti, on the local date on which the Sun enters the sign. */
+export function sankrantiEntries(panchang: Panchang): CalendarEntry[] {
+  const zone = panchang.place.zone;
+  return panchang.sankrantis.map((sankranti) => {
+    const day = localDayRounded(zone, sankranti.utcMs);
+    const { name, gujarati } = sankrantiName(sankranti.sign);
+    const sign = SIGN_NAMES[sankranti.sign];
+    return {
+      summary: name,
+      description: `The Sun enters ${sign.name} at ${formatTime(zone, sankranti.utcMs)}`,
+      summaryGujarati: gujarati,
+      descriptionGujarati: `સૂર્ય ${timeGujarati(zone, sankranti.utcMs)} વાગ્યે ${sign.gujarati} રાશિમાં પ્રવેશે છે`,
+      firstDay: day,
+      lastDay: day,
+    };
+  });
+}
+
+const KIND_NAMES: Record<Eclipse['kind'], [string, string]> = {
+  partial: ['Partial', 'ખંડગ્રાસ'],
+  annular: ['Annular', 'કંકણાકૃતિ'],
+  total: ['Total', 'ખગ્રાસ'],
+};
+const BODY_NAMES: Record<Eclipse['body'], [string, string]> = {
+  sun: ['Solar Eclipse', 'સૂર્યગ્રહણ'],
+  moon: ['Lunar Eclipse', 'ચંદ્રગ્રહણ'],
+};
+
+/** A moment as a time when it falls on `day`, else with its date. */
+function at(zone: Zone, utcMs: number, day: number, gujarati: boolean): string {
+  const sameDay = localDayRounded(zone, utcMs) === day;
+  if (gujarati) return sameDay ? timeGujarati(zone, utcMs) : dateTimeGujarati(zone, utcMs);
+  return sameDay ? formatTime(zone, utcMs) : formatDateTime(zone, utcMs);
+}
+
+/** One entry per eclipse seen from the place within `range`, on the local date it is first seen. */
+export function eclipseEntries(panchang: Panchang, range: DayRange): CalendarEntry[] {
+  const zone = panchang.place.zone;
+  const eclipses = eclipsesSeenFrom(panchang.place, localMidnight(zone, range.firstDay), localMidnight(zone, range.lastDay + 1));
+  return eclipses.map((eclipse) => {
+    const day = localDayRounded(zone, eclipse.seenFrom);
+    const [kind, kindGu] = KIND_NAMES[eclipse.kind];
+    const [body, bodyGu] = BODY_NAMES[eclipse.body];
+    const t = (ms: number, gujarati: boolean) => at(zone, ms, day, gujarati);
+    const english = [
+      `Begins ${t(eclipse.begins, false)}, greatest ${t(eclipse.peak, false)}, ends ${t(eclipse.ends, false)}`,
+    ];
+    const gujarati = [
+      `સ્પર્શ ${t(eclipse.begins, true)}, મધ્ય ${t(eclipse.peak, true)}, મોક્ષ ${t(eclipse.ends, true)}`,
+    ];
+    if (eclipse.fullFrom !== undefined && eclipse.fullUntil !== undefined) {
+      english.push(`${kind} phase ${t(eclipse.fullFrom, false)} to ${t(eclipse.fullUntil, false)}`);
+      gujarati.push(`${kindGu} ${t(eclipse.fullFrom, true)}થી ${t(eclipse.fullUntil, true)} સુધી`);
+    }
+    const [seenFrom, seenUntil] = [t(eclipse.seenFrom, false), t(eclipse.seenUntil, false)];
+    const [seenFromGu, seenUntilGu] = [t(eclipse.seenFrom, true), t(eclipse.seenUntil, true)];
+    if (eclipse.seenFrom > eclipse.begins || eclipse.seenUntil < eclipse.ends) {
+      const what = eclipse.body === 'sun' ? 'the Sun' : 'the Moon';
+      const whatGu = eclipse.body === 'sun' ? 'સૂર્ય' : 'ચંદ્ર';
+      english.push(`Seen while ${what} is above the horizon: ${seenFrom} to ${seenUntil}`);
+      gujarati.push(`${whatGu} ક્ષિતિજ ઉપર હોય ત્યારે દેખાશે: ${seenFromGu}થી ${seenUntilGu} સુધી`);
+    }
+    return {
+      summary: `${kind} ${body}`,
+      description: english.join('\n'),
+      summaryGujarati: `${kindGu} ${bodyGu}`,
+      descriptionGujarati: gujarati.join('\n'),
+      firstDay: day,
+      lastDay: day,
+    };
+  });
+}
