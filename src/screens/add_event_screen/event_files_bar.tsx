@@ -11,7 +11,7 @@ import { EXPORT_FILE_NAME, exportIcs } from '../../event_files/ics_export';
 import { NotACalendarFileError, planImport, type ImportPlan } from '../../event_files/ics_import';
 import { localDigits } from '../../i18n/numbers';
 import { textsFor } from '../../i18n/texts';
-import { black, brandOrange, grey, toCss } from '../../theme/colors';
+import { black, brandOrangeText, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { NotificationService } from '../../utils/notification_service';
 import { restoreReminders, type ReminderService } from '../../utils/reminders';
@@ -170,7 +170,7 @@ function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
   );
 }
 
-const BRAND = toCss(brandOrange);
+const BRAND = toCss(brandOrangeText);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },

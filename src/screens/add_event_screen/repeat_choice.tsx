@@ -4,7 +4,7 @@ import { DateTime } from '../../dates/date_time';
 import { textsFor } from '../../i18n/texts';
 import type { RepeatRule } from '../../model/repeat_rule';
 import { tithiName } from '../../panchang/day_table';
-import { black, brandOrange, grey, toCss, white } from '../../theme/colors';
+import { black, brandOrange, brandOrangeFill, grey, toCss, white } from '../../theme/colors';
 
 const LABEL_FONT_SIZE = 17;
 const OPTION_FONT_SIZE = 14;
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: OPTION_PADDING_HORIZONTAL,
     marginBottom: OPTION_GAP,
   },
-  selected: { backgroundColor: toCss(brandOrange) },
+  selected: { backgroundColor: toCss(brandOrangeFill), borderColor: toCss(brandOrangeFill) },
   optionText: { fontSize: OPTION_FONT_SIZE, color: toCss(black) },
   selectedText: { color: toCss(white) },
   disabledText: { color: toCss(grey) },

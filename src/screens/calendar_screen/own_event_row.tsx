@@ -4,7 +4,7 @@ import { isGujarati } from '../../constants';
 import { textsFor } from '../../i18n/texts';
 import { clockText } from '../../i18n/numbers';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
-import { customEventColor, toCss } from '../../theme/colors';
+import { brandOrangeText, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 
@@ -31,7 +31,7 @@ export function OwnEventRowMark({ event }: { event: TovanCalendarEvent }) {
 
 const styles = StyleSheet.create({
   mark: {
-    color: toCss(customEventColor),
+    color: toCss(brandOrangeText),
     fontSize: MARK_FONT_SIZE,
     fontFamily: fontFamily(500),
     paddingLeft: MARK_PADDING_LEFT,

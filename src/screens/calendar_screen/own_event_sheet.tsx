@@ -12,7 +12,7 @@ import { ownEventRow } from '../../model/own_events';
 import { tithiName } from '../../panchang/day_table';
 import { DateTime } from '../../dates/date_time';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
-import { black, brandOrange, customEventColor, toCss } from '../../theme/colors';
+import { black, brandOrangeText, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { NotificationService } from '../../utils/notification_service';
 import { cancelEventReminder, type ReminderService } from '../../utils/reminders';
@@ -191,11 +191,11 @@ function repeatText(row: CustomEvent, gujarati: boolean): string | undefined {
   return tithi === undefined ? texts.repeatYearlyTithi : `${texts.repeatsYearlyTithi} ${tithi}`;
 }
 
-const BRAND = toCss(brandOrange);
+const BRAND = toCss(brandOrangeText);
 
 const styles = StyleSheet.create({
   mark: {
-    color: toCss(customEventColor),
+    color: toCss(brandOrangeText),
     fontSize: MARK_FONT_SIZE,
     fontFamily: fontFamily(500),
     marginBottom: LINE_GAP,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textsFor } from '../../i18n/texts';
-import { brandOrange, toCss } from '../../theme/colors';
+import { brandOrange, brandOrangeText, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 
 const FONT_SIZE = 13;
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     backgroundColor: toCss(brandOrange, FILL_OPACITY),
     marginRight: PADDING_HORIZONTAL,
   },
-  label: { color: toCss(brandOrange), fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
+  label: { color: toCss(brandOrangeText), fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
 });
