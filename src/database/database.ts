@@ -16,6 +16,17 @@ export { EventChangeError, EventNotFoundError } from './event_changes';
 // One store for the process, so that every `DB` shares one connection per database file.
 const store = new EventStore(sqliteDriver);
 
+// The operations of every `DB` run one after another. Transactions run on the one connection in
+// the browser and under Node, so a statement started meanwhile would join a transaction: a write
+// could be rolled back with it after reporting success, and a read see rows that never stay.
+let lastOperation: Promise<unknown> = Promise.resolve();
+
+function serial<T>(operation: () => Promise<T>): Promise<T> {
+  const result = lastOperation.then(operation);
+  lastOperation = result.catch(() => undefined);
+  return result;
+}
+
 /** Access to the user's stored events. Holds nothing itself: every instance shares one connection. */
 export class DB {
   /** Opens the event database (creating it on the first run) and gives the shared connection. */
@@ -24,41 +35,46 @@ export class DB {
   }
 
   /** Stores one event; resolves true once its row is written, and rejects when it could not be. */
-  async insertEventData(event: CustomEvent): Promise<boolean> {
-    if (event.repeat === 'never') return store.insert(event);
-    await insertRepeatingEvent(await store.open(), event);
-    return true;
+  insertEventData(event: CustomEvent): Promise<boolean> {
+    return serial(async () => {
+      if (event.repeat === 'never') return store.insert(event);
+      await insertRepeatingEvent(await store.open(), event);
+      return true;
+    });
   }
 
   /** Stores one event like `insertEventData`, and resolves the eventId of its new row. */
-  async insertEventDataReturningId(event: CustomEvent): Promise<number> {
-    if (event.repeat === 'never') return store.insertReturningId(event);
-    return insertRepeatingEvent(await store.open(), event);
+  insertEventDataReturningId(event: CustomEvent): Promise<number> {
+    return serial(async () =>
+      event.repeat === 'never' ? store.insertReturningId(event) : insertRepeatingEvent(await store.open(), event),
+    );
   }
 
   /** Stores every event in one transaction, all or none; resolves their eventIds in order. */
-  async insertAllEventData(events: readonly CustomEvent[]): Promise<number[]> {
-    return insertEvents(await store.open(), events);
+  insertAllEventData(events: readonly CustomEvent[]): Promise<number[]> {
+    return serial(async () => insertEvents(await store.open(), events));
   }
 
   /** Every stored event, one per row, with its repeat rule. */
-  async getAllEventData(): Promise<CustomEvent[]> {
-    const events = await store.readAll();
-    return withRepeatRules(await store.open(), events);
+  getAllEventData(): Promise<CustomEvent[]> {
+    return serial(async () => {
+      const events = await store.readAll();
+      return withRepeatRules(await store.open(), events);
+    });
   }
 
   /** The stored event with `eventId`, or null when there is none. */
-  async getEventData(eventId: number): Promise<CustomEvent | null> {
-    return readEventWithRule(await store.open(), eventId);
+  getEventData(eventId: number): Promise<CustomEvent | null> {
+    return serial(async () => readEventWithRule(await store.open(), eventId));
   }
 
   /** Writes the event and its repeat rule over the row with its eventId; resolves once written, rejects otherwise. */
-  async updateEventData(event: CustomEvent): Promise<void> {
-    return updateEventWithRule(await store.open(), event);
+  updateEventData(event: CustomEvent): Promise<void> {
+    return serial(async () => updateEventWithRule(await store.open(), event));
   }
 
   /** Deletes the row with `eventId`; resolves once it is gone, rejects otherwise. */
-  async deleteEventData(eventId: number): Promise<void> {
-    return deleteEvent(await store.open(), eventId);
+  deleteEventData(eventId: number): Promise<void> {
+    return serial(async () => deleteEvent(await store.open(), eventId));
   }
 }

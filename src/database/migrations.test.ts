@@ -145,6 +145,25 @@ describe('repeat rules in the store', () => {
     expect((await db.getAllEventData()).map((e) => [e.eventName, e.repeat])).toEqual([['Shraddh of Dada', 'never']]);
   });
 
+  it('an import that fails neither takes a write made meanwhile with it nor shows its rows to a read', async () => {
+    const db = new DB();
+    await db.getAllEventData();
+    prepareFile((raw) =>
+      raw.exec("CREATE TRIGGER refuse BEFORE INSERT ON CustomEventDB WHEN NEW.eventName = 'Bad' BEGIN SELECT RAISE(ABORT, 'disk full'); END"),
+    );
+
+    const [imported, saved, read] = await Promise.allSettled([
+      db.insertAllEventData([event('One'), event('Two'), event('Bad')]),
+      new DB().insertEventDataReturningId(event('Saved meanwhile')),
+      new DB().getAllEventData(),
+    ]);
+
+    expect(imported.status).toBe('rejected');
+    expect(saved).toEqual({ status: 'fulfilled', value: 1 });
+    expect(read).toEqual({ status: 'fulfilled', value: [expect.objectContaining({ eventName: 'Saved meanwhile' })] });
+    expect(eventRows()).toEqual([expect.objectContaining({ eventId: 1, eventName: 'Saved meanwhile' })]);
+  });
+
   it('are kept by insertEventData too', async () => {
     await expect(new DB().insertEventData(event('Birthday', { repeat: 'yearly-date' }))).resolves.toBe(true);
 
