@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isGujarati } from '../../constants';
 import { formatDate, localeFor } from '../../dates/date_format';
@@ -12,7 +11,7 @@ import { ownEventRow } from '../../model/own_events';
 import { tithiName } from '../../panchang/day_table';
 import { DateTime } from '../../dates/date_time';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
-import { black, brandOrangeText, toCss } from '../../theme/colors';
+import { black, brandOrangeText, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { NotificationService } from '../../utils/notification_service';
 import { cancelEventReminder, type ReminderService } from '../../utils/reminders';
@@ -24,6 +23,13 @@ const SHEET_DATE_PATTERN = 'd MMMM, yyyy - EEEE';
 const LINE_FONT_SIZE = 15;
 const LINE_GAP = 6;
 const MARK_FONT_SIZE = 12;
+const TITLE_FONT_SIZE = 20;
+const DIALOG_MARGIN = 24;
+const DIALOG_MAX_WIDTH = 420;
+const DIALOG_RADIUS = 16;
+const DIALOG_PADDING = 20;
+const ACTION_GAP = 8;
+const ACTION_PADDING = 8;
 
 /** What the screen that shows the calendar lends the own-event sheet. */
 export interface OwnEventHost {
@@ -43,8 +49,8 @@ export interface OwnEventSheet {
   /** Opens the sheet of `event`; does nothing for an event that is not the user's own. */
   openOwnEvent: (event: TovanCalendarEvent) => void;
   /**
-   * The sheet, to be placed anywhere in the opening view; it shows over the whole screen through
-   * Paper's portal, and is there only while open.
+   * The sheet, to be placed anywhere in the opening view; it shows over the whole screen in a
+   * modal, and is there only while open.
    */
   sheet: ReactElement | null;
 }
@@ -104,65 +110,73 @@ export function useOwnEventSheet(onDeleted?: () => void): OwnEventSheet {
   };
 
   const sheet = open === null ? null : (
-    <Portal>
-      <Dialog visible onDismiss={close} testID="own-event-sheet">
-        {open !== null && !open.confirming ? (
-          <>
-            <Dialog.Title testID="own-event-title">{open.row.eventName}</Dialog.Title>
-            <Dialog.Content>
+    // React Native's own modal: the calendar screen carries no component library in the browser.
+    <Modal transparent visible animationType="none" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} accessibilityRole="none" accessible={false}>
+        <Pressable style={styles.dialog} onPress={() => {}} accessibilityRole="none" accessible={false} testID="own-event-sheet">
+          {!open.confirming ? (
+            <>
+              <Text style={styles.title} accessibilityRole="header" testID="own-event-title">
+                {open.row.eventName}
+              </Text>
               <Text style={styles.mark}>{texts.ownEventMark}</Text>
               {sheetLines(open, gujarati).map(([key, label, value]) => (
                 <Text key={key} style={styles.line} testID={`own-event-${key}`}>
                   {label === '' ? value : `${label}: ${value}`}
                 </Text>
               ))}
-            </Dialog.Content>
-            <Dialog.Actions>
-              {host.editOwnEvent !== undefined ? (
-                <Button onPress={edit} textColor={BRAND} testID="own-event-edit">
-                  {texts.ownEventEdit}
-                </Button>
-              ) : null}
-              <Button onPress={() => setOpen({ ...open, confirming: true })} textColor={BRAND} testID="own-event-delete">
-                {texts.ownEventDelete}
-              </Button>
-              <Button onPress={close} textColor={BRAND} testID="own-event-close">
-                {texts.ownEventClose}
-              </Button>
-            </Dialog.Actions>
-          </>
-        ) : null}
-        {open !== null && open.confirming ? (
-          <>
-            <Dialog.Title>{texts.deleteQuestion}</Dialog.Title>
-            <Dialog.Content>
+              <View style={styles.actions}>
+                {host.editOwnEvent !== undefined ? <Action label={texts.ownEventEdit} onPress={edit} testID="own-event-edit" /> : null}
+                <Action label={texts.ownEventDelete} onPress={() => setOpen({ ...open, confirming: true })} testID="own-event-delete" />
+                <Action label={texts.ownEventClose} onPress={close} testID="own-event-close" />
+              </View>
+            </>
+          ) : (
+            <>
+              <Text style={styles.title} accessibilityRole="header">
+                {texts.deleteQuestion}
+              </Text>
               <Text style={styles.line}>{open.row.eventName}</Text>
               {open.failed ? (
                 <Text style={styles.line} testID="own-event-delete-failed" accessibilityLiveRegion="polite">
                   {texts.deleteFailed}
                 </Text>
               ) : null}
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={close} textColor={BRAND} testID="own-event-delete-cancel">
-                {texts.deleteCancel}
-              </Button>
-              <Button
-                onPress={() => void confirmDelete()}
-                disabled={open.deleting}
-                textColor={BRAND}
-                testID="own-event-delete-confirm"
-              >
-                {texts.ownEventDelete}
-              </Button>
-            </Dialog.Actions>
-          </>
-        ) : null}
-      </Dialog>
-    </Portal>
+              <View style={styles.actions}>
+                <Action label={texts.deleteCancel} onPress={close} testID="own-event-delete-cancel" />
+                <Action
+                  label={texts.ownEventDelete}
+                  onPress={() => void confirmDelete()}
+                  disabled={open.deleting}
+                  testID="own-event-delete-confirm"
+                />
+              </View>
+            </>
+          )}
+        </Pressable>
+      </Pressable>
+    </Modal>
   );
 
   return { openOwnEvent, sheet };
+}
+
+/** A text button of the dialog. */
+function Action({ label, onPress, disabled = false, testID }: { label: string; onPress: () => void; disabled?: boolean; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={styles.action}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      testID={testID}
+      hitSlop={6}
+    >
+      <Text style={[styles.actionLabel, disabled && styles.disabled]}>{label}</Text>
+    </Pressable>
+  );
 }
 
 /** The sheet's lines: [key, label, value]; the description has no label and only when there is one. */
@@ -194,6 +208,20 @@ function repeatText(row: CustomEvent, gujarati: boolean): string | undefined {
 const BRAND = toCss(brandOrangeText);
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center', padding: DIALOG_MARGIN },
+  dialog: {
+    alignSelf: 'stretch',
+    maxWidth: DIALOG_MAX_WIDTH,
+    width: '100%',
+    backgroundColor: toCss(white),
+    borderRadius: DIALOG_RADIUS,
+    padding: DIALOG_PADDING,
+  },
+  title: { color: toCss(black), fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), marginBottom: LINE_GAP },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: ACTION_GAP, marginTop: LINE_GAP * 2 },
+  action: { paddingVertical: ACTION_PADDING, paddingHorizontal: ACTION_PADDING },
+  actionLabel: { color: BRAND, fontSize: LINE_FONT_SIZE, fontFamily: fontFamily(600) },
+  disabled: { opacity: 0.5 },
   mark: {
     color: toCss(brandOrangeText),
     fontSize: MARK_FONT_SIZE,
