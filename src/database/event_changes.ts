@@ -1,3 +1,4 @@
+import { loneSurrogateIndex } from '../model/broken_text';
 import { CustomEvent } from '../model/custom_event';
 import { isRepeatRule, type RepeatRule } from '../model/repeat_rule';
 import { EventSaveError } from './event_store';
@@ -38,12 +39,10 @@ function checkEventId(eventId: unknown): number {
   return eventId;
 }
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
-
 /** Rejects a title or description with half of a UTF-16 pair, which SQLite would store as another text. */
 function checkTexts(event: CustomEvent): void {
   for (const [what, text] of [['title', event.eventName], ['description', event.eventDesc ?? '']] as const) {
-    if (LONE_SURROGATE.test(text)) {
+    if (loneSurrogateIndex(text) !== -1) {
       throw new EventChangeError(`The event's ${what} holds a broken character (half of a UTF-16 pair); nothing was stored.`);
     }
   }

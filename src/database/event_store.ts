@@ -1,3 +1,4 @@
+import { loneSurrogateIndex } from '../model/broken_text';
 import { CustomEvent } from '../model/custom_event';
 import { CREATE_EVENTS_TABLE_SQL, CURRENT_SCHEMA_VERSION, migrateSchema } from './migrations';
 import type { SqliteConnection, SqliteDriver, SqliteValue } from './sqlite_driver';
@@ -64,22 +65,7 @@ function openFailureMessage(what: string, path: string, error: unknown, aside = 
   return `${what} ${path}: ${reasonOf(error)}${aside}. ${OPEN_FAILURE_ADVICE[openFailureCause(error)]}`;
 }
 
-/** The position of the first UTF-16 surrogate without its partner in `text`, or -1 when there is none. */
-export function loneSurrogateIndex(text: string): number {
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0xd800 || code > 0xdfff) continue;
-    if (code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        i += 1;
-        continue;
-      }
-    }
-    return i;
-  }
-  return -1;
-}
+export { loneSurrogateIndex } from '../model/broken_text';
 
 /**
  * Refuses a row whose texts SQLite cannot hold exactly: a lone surrogate (pasted text can carry

@@ -1,5 +1,6 @@
 import { ICalendarError, parseICalendar, type ICalendarComponent, type ICalendarDate } from '../calendar_file/ical_reader';
 import { customEventToCalendarEvent } from '../database/stored_events';
+import { loneSurrogateIndex } from '../model/broken_text';
 import { CustomEvent, EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../model/custom_event';
 import type { RepeatRule } from '../model/repeat_rule';
 import { REPEAT_PROPERTY, SERIES_PROPERTY, NOTIFY_PROPERTY } from './ics_export';
@@ -36,12 +37,10 @@ export interface ImportPlan {
 
 class SkipEvent extends Error {}
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
-
 function textOf(entry: ICalendarComponent, value: unknown, what: string, limit: number): string {
   if (value !== undefined && typeof value !== 'string') throw new SkipEvent(`its ${what} is given more than once`);
   const text = unescapeText(value ?? '').trim();
-  if (LONE_SURROGATE.test(text)) throw new SkipEvent(`its ${what} holds a broken character`);
+  if (loneSurrogateIndex(text) !== -1) throw new SkipEvent(`its ${what} holds a broken character`);
   if (text.length > limit) throw new SkipEvent(`its ${what} is longer than ${limit.toLocaleString('en-US')} characters`);
   return text;
 }
