@@ -317,7 +317,8 @@ export function BottomSheetBackdrop({ style, pressBehavior = 'close', opacity = 
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={pressBehavior === 'close' ? sheet.close : undefined}
-        focusable={false}
+        // A tap target only: the keyboard closes the sheet with Escape or its close button.
+        tabIndex={-1}
         accessible={false}
         testID="sheet-backdrop"
       />
