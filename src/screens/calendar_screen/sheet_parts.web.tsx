@@ -217,6 +217,11 @@ export const BottomSheetModal = forwardRef<BottomSheetModal, BottomSheetModalPro
       if (d === null || d.pointerId !== event.pointerId) return;
       const dy = event.clientY - d.startY;
       if (!d.dragging && Math.abs(dy) < DRAG_THRESHOLD) return;
+      if (!d.dragging) {
+        // A drag selects no text on its way, which the browser would then drag instead.
+        window.getSelection()?.removeAllRanges();
+        document.body.style.userSelect = 'none';
+      }
       d.dragging = true;
       shownHeight.stopAnimation();
       const top = Math.max(...latest.current.heights);
@@ -227,6 +232,7 @@ export const BottomSheetModal = forwardRef<BottomSheetModal, BottomSheetModalPro
       if (d === null || d.pointerId !== event.pointerId) return;
       drag.current = null;
       if (!d.dragging) return;
+      document.body.style.userSelect = '';
       // The click that ends a drag is not a tap on what the pointer is over.
       const swallow = (click: MouseEvent) => click.stopPropagation();
       window.addEventListener('click', swallow, { capture: true, once: true });
@@ -242,6 +248,8 @@ export const BottomSheetModal = forwardRef<BottomSheetModal, BottomSheetModalPro
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onUp);
     return () => {
+      if (drag.current?.dragging) document.body.style.userSelect = '';
+      drag.current = null;
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onUp);
