@@ -102,12 +102,12 @@ export const gu: Texts = {
   // The spoken label of a day of the calendar grid
   dayTileMonths: [
     'જાન્યુઆરી', 'ફેબ્રુઆરી', 'માર્ચ', 'એપ્રિલ', 'મે', 'જૂન',
-    'જુલાઇ', 'ઓગસ્ટ', 'સપ્ટેમ્બર', 'ઓક્ટોબર', 'નવેમ્બર', 'ડિસેમ્બર',
+    'જુલાઈ', 'ઑગસ્ટ', 'સપ્ટેમ્બર', 'ઑક્ટોબર', 'નવેમ્બર', 'ડિસેમ્બર',
   ],
   dayTileWeekdays: ['સોમવાર', 'મંગળવાર', 'બુધવાર', 'ગુરુવાર', 'શુક્રવાર', 'શનિવાર', 'રવિવાર'],
   dayTileToday: 'આજ',
   dayTileSelected: 'પસંદ કરેલ',
-  dayTileNoEvents: 'કોઈ ઘટના નથી',
-  dayTileOneEvent: '૧ ઘટના',
-  dayTileEvents: '{count} ઘટનાઓ',
+  dayTileNoEvents: 'કોઈ પ્રસંગ નથી',
+  dayTileOneEvent: '૧ પ્રસંગ',
+  dayTileEvents: '{count} પ્રસંગ',
 };
