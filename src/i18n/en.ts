@@ -112,6 +112,8 @@ export const en = {
   dayTileOneEvent: '1 event',
   /** "{count}" stands for the number of events, in the language's digits. */
   dayTileEvents: '{count} events',
+  // A panchang time two dates after the day shown
+  timeDayAfterNext: '{time} (day after next)',
 };
 
 export type Texts = typeof en;

@@ -110,4 +110,6 @@ export const gu: Texts = {
   dayTileNoEvents: 'કોઈ પ્રસંગ નથી',
   dayTileOneEvent: '૧ પ્રસંગ',
   dayTileEvents: '{count} પ્રસંગ',
+  // A panchang time two dates after the day shown
+  timeDayAfterNext: '{time} (ત્રીજા દિવસે)',
 };

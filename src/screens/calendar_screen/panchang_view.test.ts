@@ -87,6 +87,16 @@ describe('a city abroad', () => {
     expect(viewOf(LONDON, [2026, 6, 21], { device: GMT }).zoneNote).toBe('Times in London time');
   });
 
+  it.each([
+    [false, 'Sud Ekam', 'until 8:30 AM (day after next)', 'Vishakha'],
+    [true, 'સુદ એકમ', 'સવારે ૮:૩૦ (ત્રીજા દિવસે) સુધી', 'વિશાખા'],
+  ])('marks an end two dates on as such, not as the next day (Gujarati: %s)', (gujarati, ekam, until, vishakha) => {
+    // Diwali 2026 in London: Kartak Sud Ekam begins at 7:02 on the 9th and ends at 8:30 on the 10th.
+    const [tithis, nakshatras] = viewOf(LONDON, [2026, 11, 8], { gujarati }).reigns;
+    expect(tithis.items.find((item) => item.name === ekam)?.until).toBe(until);
+    expect(nakshatras.items.find((item) => item.name === vishakha)?.until).toMatch(gujarati ? /ત્રીજા દિવસે/ : /day after next/);
+  });
+
   it('adds no note for an Indian city away from Gujarat', () => {
     expect(viewOf(cityById('kolkata')!, [2026, 12, 21])).toMatchObject({ zoneNote: undefined, gujaratNote: undefined });
   });

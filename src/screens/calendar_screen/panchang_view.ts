@@ -72,13 +72,19 @@ function filled(pattern: string, values: Record<string, string>): string {
   return pattern.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
 }
 
-/** A time on the city's clock, marked when it falls on the next civil day. */
+/**
+ * A time on the city's clock, marked when it falls on the next civil day or the one after (a tithi
+ * or nakshatra that begins late in the night can end two dates on).
+ */
 export function timeText(zone: Zone, day: number, utcMs: number, gujarati: boolean): string {
   const rounded = Math.round(utcMs / MS_PER_MINUTE) * MS_PER_MINUTE;
   const local = rounded / MS_PER_MINUTE + zone.offsetMinutesAt(rounded);
   const minuteOfDay = ((local % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
   const clock = clockText(Math.floor(minuteOfDay / 60), minuteOfDay % 60, gujarati);
-  return localDayAt(zone, rounded) > day ? filled(textsFor(gujarati).timeNextDay, { time: clock }) : clock;
+  const daysOn = localDayAt(zone, rounded) - day;
+  const texts = textsFor(gujarati);
+  if (daysOn >= 2) return filled(texts.timeDayAfterNext, { time: clock });
+  return daysOn === 1 ? filled(texts.timeNextDay, { time: clock }) : clock;
 }
 
 /** "Sud Agiyaras" or "સુદ અગિયારસ". */
