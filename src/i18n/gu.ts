@@ -91,7 +91,7 @@ export const gu: Texts = {
   sunDoesNotRise: 'આ દિવસે સૂર્ય ઊગતો નથી',
   noNightEnd: 'બીજા દિવસે સૂર્ય ઊગતો નથી',
   noChoghadiya: 'ચોઘડિયાં નથી',
-  cityTimeNote: 'સમય {city}નો સ્થાનિક',
+  cityTimeNote: 'સમય {city}ના સ્થાનિક સમય મુજબ',
   gujaratDatesNote: 'તહેવાર અને તિથિની તારીખો ગુજરાત મુજબ',
   changeCity: 'શહેર બદલો',
   searchCity: 'શહેર શોધો',

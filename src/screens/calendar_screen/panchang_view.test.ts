@@ -79,6 +79,7 @@ describe('a city abroad', () => {
     expect(view.sunAndMoon[0]).toEqual({ label: 'Sunrise', value: '8:04 AM' });
     expect(view.zoneNote).toBe('Times in London time');
     expect(view.gujaratNote).toBe('Festival and tithi dates as kept in Gujarat');
+    expect(viewOf(LONDON, [2026, 12, 21], { gujarati: true }).zoneNote).toBe('સમય લંડનના સ્થાનિક સમય મુજબ');
   });
 
   it('says nothing of the clock on a phone that keeps London time, in winter and in summer', () => {
