@@ -4,7 +4,7 @@ import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bott
 import BottomSheetModal from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModal';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet/lib/module/components/bottomSheetScrollable';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isGujarati } from '../../constants';
 import { clockNow } from '../../dates/clock';
@@ -21,6 +21,8 @@ import { panchangView, type ChoghadiyaText, type LabelledText, type PanchangView
 
 /** The sheet rests at a little over half the screen and drags up to all of it. */
 const SNAP_POINTS = ['60%', '100%'];
+/** The part of the sheet's full height that lies below the window while it rests at its first point. */
+const RESTING_PART_BELOW = 0.4;
 const SIDE_PADDING = 17;
 const TOP_GAP = 14;
 const TITLE_FONT_SIZE = 19;
@@ -117,13 +119,17 @@ function PanchangSheetContent({ day, onClose }: { day: number; onClose: () => vo
     () => panchangView(dayPanchangFor(city, day), city, placeOfCity(city).zone, gujarati, clockNow()),
     [city, day, gujarati],
   );
+  // A browser's wheel scrolls the sheet where it rests, its lower part below the window: room at
+  // the end lets the wheel bring the last rows (rahu kaal, abhijit) into sight.
+  const { height } = useWindowDimensions();
+  const endRoom = Platform.OS === 'web' ? Math.round(height * RESTING_PART_BELOW) : 0;
   const onChoose = useCallback((chosen: City) => {
     chooseCity(chosen);
     setPicking(false);
   }, []);
 
   return (
-    <BottomSheetScrollView contentContainerStyle={styles.content} testID="panchang-sheet">
+    <BottomSheetScrollView contentContainerStyle={[styles.content, { paddingBottom: endRoom }]} testID="panchang-sheet">
       <View style={styles.titleRow}>
         <View style={styles.fill}>
           <Text style={styles.title} accessibilityRole="header">
