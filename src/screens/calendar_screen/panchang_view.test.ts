@@ -58,6 +58,18 @@ describe('a day in Ahmedabad on a phone in India', () => {
     expect(view.abhijit).toBe('12:16 PM – 12:59 PM');
   });
 
+  it.each([
+    [false, / \(next day\)/g, /^\d+:\d\d PM – \d+:\d\d AM \(next day\)$/, /^\d+:\d\d AM – \d+:\d\d AM \(next day\)$/],
+    [true, / \(બીજા દિવસે\)/g, /^રાત્રે \S+ – \S+ \S+ \(બીજા દિવસે\)$/, /^\S+ \S+ – \S+ \S+ \(બીજા દિવસે\)$/],
+  ])('marks a night choghadiya wholly after midnight once, after its end (Gujarati: %s)', (gujarati, mark, acrossMidnight, after) => {
+    const spans = viewOf(AHMEDABAD, [2026, 12, 20], { gujarati }).nightChoghadiyas.map((part) => part.span);
+    const marked = spans.filter((text) => (text.match(mark) ?? []).length > 0);
+    expect(marked.length).toBeGreaterThan(1);
+    expect(marked.every((text) => text.match(mark)!.length === 1)).toBe(true);
+    expect(marked[0]).toMatch(acrossMidnight);
+    for (const text of marked.slice(1)) expect(text).toMatch(after);
+  });
+
   it('marks the choghadiya in force now, and shows it in the card line', () => {
     const now = Date.parse('2026-12-20T10:30:00+05:30');
     const today = viewOf(AHMEDABAD, [2026, 12, 20], { now });
