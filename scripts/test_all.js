@@ -1,12 +1,20 @@
 #!/usr/bin/env node
 /*
  * Runs every test: the Jest suites (the whole set in India's zone, and the time-zone suites,
- * `*.zones.test.ts(x)`, again in UTC, London and Los Angeles), then the browser journeys in Chromium.
+ * `*.zones.test.ts(x)`, again in UTC, London, Los Angeles, Kathmandu (+05:45), Chatham (+12:45, +13:45
+ * in summer) and Kiritimati (+14)), then the browser journeys in Chromium.
  */
 const { spawnSync } = require('node:child_process');
 const { findChromium } = require('./find_chromium');
 
-const ZONE_RUNS = ['UTC', 'Europe/London', 'America/Los_Angeles'];
+const ZONE_RUNS = [
+  'UTC',
+  'Europe/London',
+  'America/Los_Angeles',
+  'Asia/Kathmandu',
+  'Pacific/Chatham',
+  'Pacific/Kiritimati',
+];
 const jestBin = require.resolve('jest/bin/jest');
 
 function run(label, command, args, env) {

@@ -233,10 +233,11 @@ describe('swipes over the grid', () => {
     drag({ x: 100, y: 100 }, [{ dx: 60, dy: 5 }]);
     expect(screen.getByText('November 2026')).toBeTruthy();
     drag({ x: 100, y: 100 }, [{ dx: 2, dy: -11 }]);
-    // Month paging leaves the week range alone: week mode shows the week last computed.
+    // Month paging selects the 1st: week mode shows its week, with the 1st selected.
     expect(dateTiles().map((t) => t.props.testID)).toEqual([
-      'day-2026-12-14', 'day-2026-12-15', 'day-2026-12-16', 'day-2026-12-17', 'day-2026-12-18', 'day-2026-12-19', 'day-2026-12-20',
+      'day-2026-10-26', 'day-2026-10-27', 'day-2026-10-28', 'day-2026-10-29', 'day-2026-10-30', 'day-2026-10-31', 'day-2026-11-01',
     ]);
+    expect(selectedTiles()).toEqual(['day-2026-11-01']);
     drag({ x: 100, y: 100 }, [{ dx: -2, dy: 11 }]);
     expect(dateTiles()).toHaveLength(42);
     expect(dateTiles()[0].props.testID).toBe('day-2026-10-26');

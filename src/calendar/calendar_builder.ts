@@ -1,5 +1,5 @@
 import type { CalendarState } from './calendar_state';
-import { DateTime, Duration } from '../dates/date_time';
+import { DateTime } from '../dates/date_time';
 import { Utils } from '../dates/date_utils';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
@@ -40,11 +40,15 @@ export function dayCellKey(date: DateTime): string {
   return `day-${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
 }
 
-// A day with a time of day becomes local and loses its whole hours; minutes and less stay.
+// A day with a time of day becomes local and loses its hours on the wall clock (not in elapsed
+// time, which a change of the clocks that day would carry into the day before); minutes and less
+// stay. Where a day's midnight does not exist, building it gives the day's first moment.
 function normalised(day: DateTime): DateTime {
   if (day.hour <= 0) return day;
   const local = day.toLocal();
-  return local.subtract(Duration.hours(local.hour));
+  return DateTime.local(
+    local.year, local.month, local.day, 0, local.minute, local.second, local.millisecond, local.microsecond,
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
 import { event_lst } from '../constants';
-import { calendarBuilder, type DateCell } from './calendar_builder';
+import { calendarBuilder, dayCellKey, type DateCell } from './calendar_builder';
 import { CalendarState } from './calendar_state';
 import { DateTime } from '../dates/date_time';
 import { dayEvent } from '../model/testing/test_event';
@@ -49,6 +49,28 @@ describe('the cells of month mode', () => {
   it('marks the current local date as today', () => {
     const cells = dateCells(stateOn(DateTime.local(2021, 2, 10, 9)), DateTime.local(2021, 2, 3, 23, 50));
     expect(cells.filter((d) => d.isToday).map((d) => d.key)).toEqual(['day-2021-02-03']);
+  });
+});
+
+describe('the cells of every grid', () => {
+  // Every month from 2020 to 2026, in month mode and in the week of the 1st, in every zone the
+  // suites run in (and in zones whose clocks skip midnight itself, such as America/Santiago).
+  const months = Array.from({ length: 7 * 12 }, (_, i) => [2020 + Math.floor(i / 12), (i % 12) + 1] as const);
+
+  it.each(months)('%i-%i: one cell per calendar day, keyed by its own day, in order', (year, month) => {
+    const state = stateOn(DateTime.local(year, month, 1));
+    for (const expanded of [true, false]) {
+      if (state.isExpanded !== expanded) state.toggleExpanded();
+      const cells = dateCells(state);
+      expect([35, 42, 7]).toContain(cells.length);
+      const first = DateTime.utc(cells[0].date.year, cells[0].date.month, cells[0].date.day);
+      expect(first.weekday).toBe(1);
+      cells.forEach((cell, i) => {
+        const day = DateTime.utc(first.year, first.month, first.day + i);
+        expect(cell.key).toBe(dayCellKey(day));
+        expect([cell.date.year, cell.date.month, cell.date.day]).toEqual([day.year, day.month, day.day]);
+      });
+    }
   });
 });
 

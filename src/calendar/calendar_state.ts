@@ -2,7 +2,7 @@ import { event_lst, isGujarati } from '../constants';
 import { componentLoaderPass } from '../calendar_file/calendar_file';
 import { readCalendarText } from '../calendar_file/calendar_file_source';
 import { formatDate, localeFor, type CalendarLocale } from '../dates/date_format';
-import { DateTime, Duration } from '../dates/date_time';
+import { DateTime, DateTimeRangeError, Duration } from '../dates/date_time';
 import { Utils } from '../dates/date_utils';
 import { EventsMap } from '../calendar_file/events_map';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
@@ -38,6 +38,33 @@ export class CalendarLifecycleError extends Error {
 
 const DAYS_IN_WEEK = 7;
 const MONTH_TITLE_PATTERN = 'MMMM yyyy';
+
+/**
+ * `count` local midnights by calendar day from day `firstDay` of `month` in `year` (carried, so
+ * day 0 is the last day of the month before). Days outside the years 1 to 9999 are left out.
+ */
+function localDays(year: number, month: number, firstDay: number, count: number): DateTime[] {
+  const days: DateTime[] = [];
+  for (let i = 0; i < count; i++) {
+    try {
+      days.push(DateTime.local(year, month, firstDay + i));
+    } catch (error) {
+      if (!(error instanceof DateTimeRangeError)) throw error;
+    }
+  }
+  return days;
+}
+
+/**
+ * `date` moved by `days` calendar days at the same wall-clock time, so that a week step across a
+ * change of the clocks still lands on the same weekday. A UTC value has no clock changes.
+ */
+function sameTimeDaysLater(date: DateTime, days: number): DateTime {
+  if (date.isUtc) return date.add(Duration.days(days));
+  return DateTime.local(
+    date.year, date.month, date.day + days, date.hour, date.minute, date.second, date.millisecond, date.microsecond,
+  );
+}
 
 /** "MMMM yyyy" of `date` in `locale`, its first character upper-cased; in Gujarati with Gujarati digits. */
 export function monthTitleText(date: DateTime, locale: CalendarLocale): string {
@@ -187,14 +214,14 @@ export class CalendarState {
     this.showMonthOf(Utils.previousMonth(this.selectedDate));
   };
 
-  /** Selects the day exactly one week later. */
+  /** Selects the same time of day one calendar week later. */
   readonly nextWeek = (): void => {
-    this.showWeekOf(Utils.nextWeek(this.selectedDate));
+    this.showWeekOf(sameTimeDaysLater(this.selectedDate, DAYS_IN_WEEK));
   };
 
-  /** Selects the day exactly one week earlier. */
+  /** Selects the same time of day one calendar week earlier. */
   readonly previousWeek = (): void => {
-    this.showWeekOf(Utils.previousWeek(this.selectedDate));
+    this.showWeekOf(sameTimeDaysLater(this.selectedDate, -DAYS_IN_WEEK));
   };
 
   /** A tap on the tile of `day`: pages to its month if needed, then selects it. */
@@ -245,16 +272,20 @@ export class CalendarState {
     else this.previousWeek();
   };
 
-  /** The month grid of `month`'s month: Monday on or before the 1st to the first Sunday after the last day. */
+  /**
+   * The month grid of `month`'s month: the local midnights from the Monday on or before the 1st to
+   * the first Sunday after the last day, counted in calendar days, so that a day of 23 or 25 hours
+   * anywhere in the range moves no cell. Days outside the years 1 to 9999 are left out.
+   */
   _daysInMonth(month: DateTime): DateTime[] {
-    const first = Utils.firstDayOfMonth(month);
-    const start = first.subtract(Duration.days(first.weekday - 1));
-    const last = Utils.lastDayOfMonth(month);
-    let after = DAYS_IN_WEEK - last.weekday;
+    const year = month.year;
+    const monthNumber = month.month;
+    // Weekdays and the month's length are calendar facts, read where no clock change can bend them.
+    const leading = DateTime.utc(year, monthNumber, 1).weekday - 1;
+    const last = DateTime.utc(year, monthNumber + 1, 0);
     // A month ending on a Sunday is followed by a whole week of the next month.
-    if (after === 0) after = DAYS_IN_WEEK;
-    const end = last.add(Duration.days(after + 1));
-    return Array.from(Utils.daysInRange(start, end));
+    const trailing = DAYS_IN_WEEK - last.weekday || DAYS_IN_WEEK;
+    return localDays(year, monthNumber, 1 - leading, leading + last.day + trailing);
   }
 
   /** Local midnight of the Monday of `date`'s week (the selected day's by default). */
@@ -299,6 +330,8 @@ export class CalendarState {
     this.setState(() => {
       this.selectedDate = first;
       this.selectedMonthsDays = this._daysInMonth(first);
+      // Folding into a week row then shows the new 1st's week, with the 1st selected.
+      this.selectedWeekDays = this.weekRange(first);
       this.displayMonth = monthTitleText(first, localeFor(isGujarati.value));
       this.selectedEvents = this.eventsOnDay(first);
     }, true);
@@ -315,9 +348,9 @@ export class CalendarState {
     }, true);
   }
 
-  // daysInRange keeps every value at local midnight across a change of offset inside the week.
+  /** The local midnights of Monday to Sunday of `date`'s week. */
   private weekRange(date: DateTime): DateTime[] {
-    return Array.from(Utils.daysInRange(this._firstDayOfWeek(date), this._lastDayOfWeek(date)));
+    return localDays(date.year, date.month, date.day - (date.weekday - 1), DAYS_IN_WEEK);
   }
 
   // date-fns bundles its locale data, so it is ready at once; the step completes in order, synchronously.

@@ -96,6 +96,31 @@ describe('the month range', () => {
   });
 });
 
+describe('the month range in every month, whatever the clock changes', () => {
+  // Every month from 2020 to 2026, among them the months whose clocks change on their last day
+  // (London, 31 March 2024 and 31 October 2021), on a Sunday at 2:45 (Chatham) and so on.
+  const months = Array.from({ length: 7 * 12 }, (_, i) => [2020 + Math.floor(i / 12), (i % 12) + 1] as const);
+
+  it.each(months)('%i-%i: 35 or 42 local midnights, Monday on or before the 1st to the first Sunday after the last day', (year, month) => {
+    for (const selected of [DateTime.local(year, month, 1), DateTime.local(year, month, 15, 23, 30)]) {
+      const days = daysOf(new CalendarState()._daysInMonth(selected));
+      const first = DateTime.utc(year, month, 1);
+      const last = DateTime.utc(year, month + 1, 0);
+      const leading = first.weekday - 1;
+      const trailing = 7 - last.weekday || 7;
+      expect(days).toHaveLength(leading + last.day + trailing);
+      expect([35, 42]).toContain(days.length);
+      expect(days[0]).toBe(ymd(DateTime.utc(year, month, 1 - leading)));
+      expect(days[days.length - 1]).toBe(ymd(DateTime.utc(year, month + 1, trailing)));
+    }
+  });
+
+  it('March 2024 (London sets its clocks forward on Sunday the 31st) ends with the week of 1 to 7 April', () => {
+    const days = daysOf(new CalendarState()._daysInMonth(DateTime.local(2024, 3, 10)));
+    expect([days.length, days[0], days[34], days[41]]).toEqual([42, '2024-02-26', '2024-03-31', '2024-04-07']);
+  });
+});
+
 describe('the week range', () => {
   it.each([
     ['Wednesday 5 January 2022', DateTime.local(2022, 1, 5, 15, 45), '2022-01-03'],
@@ -168,8 +193,26 @@ describe('month navigation', () => {
     const days = daysOf(state.selectedMonthsDays);
     expect([days.length, days[0], days[41]]).toEqual([42, '2021-12-27', '2022-02-06']);
     expect(state.displayMonth).toBe('January 2022');
-    // The week range stays as it was.
-    expect(state.selectedWeekDays).toBe(weekBefore);
+    // The week range follows to the new 1st's week.
+    expect(state.selectedWeekDays).not.toBe(weekBefore);
+    expect(daysOf(state.selectedWeekDays)).toEqual([
+      '2021-12-27', '2021-12-28', '2021-12-29', '2021-12-30', '2021-12-31', '2022-01-01', '2022-01-02',
+    ]);
+  });
+
+  it.each([
+    ['nextMonth', DateTime.local(2021, 12, 8, 10), '2022-01-01', '2021-12-27'],
+    ['previousMonth', DateTime.local(2022, 2, 16, 10), '2022-01-01', '2021-12-27'],
+    ['nextMonth', DateTime.local(2024, 2, 20, 10), '2024-03-01', '2024-02-26'],
+  ] as const)('%s from %s, then folding into a week row, shows the week of the new 1st', (move, from, first, monday) => {
+    const state = started(from);
+    state[move]();
+    state._onSwipeUp();
+    expect(state.isExpanded).toBe(false);
+    expect(ymd(state.selectedDate)).toBe(first);
+    const week = daysOf(state.selectedWeekDays);
+    expect(week[0]).toBe(monday);
+    expect(week.filter((day) => day === first)).toHaveLength(1);
   });
 
   it('previousMonth from 15 January 2022 selects 1 December 2021, across the year', () => {
@@ -196,7 +239,7 @@ describe('month navigation', () => {
 });
 
 describe('week navigation', () => {
-  it('nextWeek moves exactly 7 × 24 hours and shows the new week', () => {
+  it('nextWeek moves one week and shows the new week', () => {
     const state = started(DateTime.local(2022, 1, 5, 10));
     state.nextWeek();
     expect(ymd(state.selectedDate)).toBe('2022-01-12');
@@ -217,6 +260,34 @@ describe('week navigation', () => {
     expect(state.isExpanded).toBe(true);
     const days = daysOf(state.selectedMonthsDays);
     expect([days.length, days[0], days[days.length - 1]]).toEqual([42, '2021-12-27', '2022-02-06']);
+  });
+});
+
+describe('week paging across clock changes', () => {
+  // From 25 December 2023 a year of weeks forward and back: every change of the clocks in 2024
+  // (London, Los Angeles, Chatham at 2:45) lies inside one of them.
+  it.each([
+    ['at midnight on a Monday', DateTime.local(2023, 12, 25)],
+    ['late on a Sunday', DateTime.local(2023, 12, 31, 23, 30)],
+    ['just after midnight on a Wednesday', DateTime.local(2023, 12, 27, 0, 30)],
+  ])('a press moves exactly one calendar week, keeping the time of day: %s', (_name, start) => {
+    const state = started(start);
+    state._onSwipeUp();
+    const seen: string[] = [];
+    for (let week = 1; week <= 56; week++) {
+      state._onSwipeLeft();
+      const expected = DateTime.local(start.year, start.month, start.day + 7 * week);
+      expect(ymd(state.selectedDate)).toBe(ymd(expected));
+      expect([state.selectedDate.hour, state.selectedDate.minute]).toEqual([start.hour, start.minute]);
+      const monday = daysOf(state.selectedWeekDays)[0];
+      expect(monday).toBe(ymd(DateTime.local(expected.year, expected.month, expected.day - (expected.weekday - 1))));
+      seen.push(monday);
+    }
+    expect(new Set(seen).size).toBe(56);
+    for (let week = 55; week >= 0; week--) {
+      state._onSwipeRight();
+      expect(ymd(state.selectedDate)).toBe(ymd(DateTime.local(start.year, start.month, start.day + 7 * week)));
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { calendarFileColorCycle } from '../theme/colors';
-import { DateTime } from '../dates/date_time';
+import { DateTime, DateTimeRangeError } from '../dates/date_time';
 import { type ICalendar, type ICalendarComponent, parseICalendar } from './ical_reader';
+import { daysCoveredBy } from './events_map';
 import { IsoDateFormatError, parseIsoDateTime } from '../dates/iso_date';
 import { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
@@ -10,6 +11,12 @@ export const MAGSHAR_VAD_CHAUDAS = 'Magshar Vad Chaudas';
 export const VIKRAM_LOG_LINE = 'vikramStr -> Vikram Savant 2078';
 
 const EVENT_TYPE = 'VEVENT';
+/**
+ * The most days one entry may cover. The index keeps a copy of an entry for each day it covers,
+ * so an entry from, say, 2023 to the year 9999 would fill memory for millions of days; ten years
+ * is far beyond any entry of a calendar of days such as ours.
+ */
+export const MAX_ENTRY_DAYS = 3660;
 
 /** The entry's Gujarati summary, beside SUMMARY in English; other programs pass X- properties by. */
 export const GUJARATI_SUMMARY_PROPERTY = 'X-TITHI-SUMMARY-GU';
@@ -22,9 +29,16 @@ export class CalendarEntryError extends Error {
     readonly entry: ICalendarComponent,
     reason: string,
   ) {
-    super(`Skipped calendar entry "${entry.summary ?? ''}" on line ${entry.line}: ${reason}`);
+    super(skipLine(entry, reason));
     this.name = 'CalendarEntryError';
   }
+}
+
+const NO_DTSTART = 'it has no DTSTART';
+
+/** The log line of an entry the loaders skip. */
+function skipLine(entry: ICalendarComponent, reason: string): string {
+  return `Skipped calendar entry "${entry.summary ?? ''}" on line ${entry.line}: ${reason}`;
 }
 
 /** The pink, orange, indigo cycle of one loader pass; it moves on only for stored events. */
@@ -67,7 +81,16 @@ export class PassDates {
     if (this.endValue !== undefined && text === this.endText) return this.endValue;
     const end = this.parse(entry, 'DTEND', text);
     // DTEND is exclusive: the event ends on the day before; day 0 carries into the month before.
-    const value = DateTime.local(end.year, end.month, end.day - 1, 23, 59);
+    let value: DateTime;
+    try {
+      value = DateTime.local(end.year, end.month, end.day - 1, 23, 59);
+    } catch (error) {
+      // 1 January of year 1: the day before is outside the years a date can have.
+      if (error instanceof DateTimeRangeError) {
+        throw new CalendarEntryError(entry, `DTEND: "${text}" would end the entry before year 1`);
+      }
+      throw error;
+    }
     this.endText = text;
     this.endValue = value;
     return value;
@@ -80,7 +103,9 @@ export class PassDates {
     try {
       value = parseIsoDateTime(text);
     } catch (error) {
-      if (error instanceof IsoDateFormatError) throw new CalendarEntryError(entry, `${property}: ${error.message}`);
+      if (error instanceof IsoDateFormatError || error instanceof DateTimeRangeError) {
+        throw new CalendarEntryError(entry, `${property}: ${error.message}`);
+      }
       throw error;
     }
     this.olderText = this.recentText;
@@ -103,12 +128,22 @@ export function buildCalendarEvent(
   dates: PassDates = new PassDates(),
 ): TovanCalendarEvent {
   const startTime = startTimeOf(entry, dates);
-  return eventOf(entry, counter, startTime, endTimeOf(entry, dates, startTime));
+  const endTime = endTimeOf(entry, dates, startTime);
+  checkSpan(entry, startTime, endTime);
+  return eventOf(entry, counter, startTime, endTime);
+}
+
+/** Throws `CalendarEntryError` for an entry that covers more than `MAX_ENTRY_DAYS` days. */
+function checkSpan(entry: ICalendarComponent, startTime: DateTime, endTime: DateTime): void {
+  const days = daysCoveredBy(startTime, endTime);
+  if (days > MAX_ENTRY_DAYS) {
+    throw new CalendarEntryError(entry, `it covers ${days} days; an entry may cover at most ${MAX_ENTRY_DAYS}`);
+  }
 }
 
 /** The parsed DTSTART of an entry; throws `CalendarEntryError` without one or when it does not parse. */
 function startTimeOf(entry: ICalendarComponent, dates: PassDates): DateTime {
-  if (entry.dtstart === undefined) throw new CalendarEntryError(entry, 'it has no DTSTART');
+  if (entry.dtstart === undefined) throw new CalendarEntryError(entry, NO_DTSTART);
   return dates.start(entry, entry.dtstart.dt);
 }
 
@@ -219,7 +254,7 @@ function workOutTimes(file: ParsedCalendarFile): void {
   const dates = new PassDates();
   const entries = file.calendar.data;
   for (let index = 0; index < entries.length; index++) {
-    if (entries[index].type !== EVENT_TYPE) continue;
+    if (entries[index].type !== EVENT_TYPE || entries[index].dtstart === undefined) continue;
     try {
       timesOf(file, index, dates);
     } catch (error) {
@@ -239,6 +274,7 @@ function timesOf(file: ParsedCalendarFile, index: number, dates: PassDates): [Da
     const entry = file.calendar.data[index];
     startTime = startTimeOf(entry, dates);
     endTime = endTimeOf(entry, dates, startTime);
+    checkSpan(entry, startTime, endTime);
     file.startTimes[index] = startTime;
     file.endTimes[index] = endTime;
   }
@@ -252,6 +288,12 @@ function eventOrSkip(
   counter: ColorCounter,
   dates: PassDates,
 ): TovanCalendarEvent | undefined {
+  const entry = file.calendar.data[index];
+  // The commonest skip, told without building an error: a file can hold a great many of them.
+  if (entry.dtstart === undefined) {
+    console.log(skipLine(entry, NO_DTSTART));
+    return undefined;
+  }
   try {
     const [startTime, endTime] = timesOf(file, index, dates);
     return eventOf(file.calendar.data[index], counter, startTime, endTime);

@@ -5,6 +5,7 @@ import { readCalendarFile } from '../utils/asset_reader';
 import {
   type ComponentLoaderSink,
   componentLoaderPass,
+  MAX_ENTRY_DAYS,
   screenLoaderPass,
   VIKRAM_LOG_LINE,
 } from './calendar_file';
@@ -168,6 +169,69 @@ describe('entries that cannot become events', () => {
       'Skipped calendar entry "Bad start" on line 14: DTSTART: Invalid date format: "2022-13-01" (month 13 is not 1 to 12)',
       'Skipped calendar entry "Bad end" on line 18: DTEND: Invalid date format: "tomorrow"',
     ]);
+  });
+});
+
+describe(`dates at the edges of the years 1 to 9999 (${process.env.TZ})`, () => {
+  // Each entry sits between two good ones; the pass must skip it with its line and go on.
+  it.each<[string, string, string]>([
+    ['DTEND on 1 January of year 1', 'DTSTART;VALUE=DATE:00010101', 'DTEND;VALUE=DATE:00010101'],
+    ['DTEND 0001-01-01', 'DTSTART:0001-01-01', 'DTEND:0001-01-01'],
+    ['DTEND at midnight UTC on 1 January of year 1', 'DTSTART:00010101T000000Z', 'DTEND:00010101T000000Z'],
+    ['DTEND with an offset on 1 January of year 1', 'DTSTART;VALUE=DATE:00010102', 'DTEND:00010101T120000+05:45'],
+    ['DTEND with an offset that reaches year 0', 'DTSTART;VALUE=DATE:00010102', 'DTEND:00010101T000000+14:00'],
+    ['DTSTART with an offset that reaches year 0', 'DTSTART:00010101T000000+01:00', 'DTEND;VALUE=DATE:00010102'],
+    ['DTEND with an offset past year 9999', 'DTSTART;VALUE=DATE:99991231', 'DTEND:99991231T230000-12:00'],
+    ['DTSTART with an offset past year 9999', 'DTSTART:99991231T200000-05:00', 'DTEND;VALUE=DATE:99991231'],
+    ['DTEND in year 10000', 'DTSTART;VALUE=DATE:99991231', 'DTEND;VALUE=DATE:100000101'],
+    ['DTSTART in year 0', 'DTSTART;VALUE=DATE:00001231', 'DTEND;VALUE=DATE:00010101'],
+  ])('%s: skipped with its line, the entries after it kept', (_name, start, end) => {
+    const text = calendar(
+      ...dayEvent('Before', '20220101', '20220102'),
+      ...vevent('Edge', start, end, 'edge'),
+      ...dayEvent('After', '20220110', '20220111'),
+    );
+    for (const [, pass] of passes) {
+      log.mockClear();
+      expect(pass(text).map((e) => e.summary)).toEqual(['Before', 'After']);
+      expect(loggedLines()).toEqual([expect.stringMatching(/^Skipped calendar entry "Edge" on line 10: DT(START|END): /)]);
+    }
+  });
+
+  it.each(passes)('an entry of more than ten years is skipped with its line; one of ten years is kept (%s)', (_name, pass) => {
+    const text = calendar(
+      ...dayEvent('Until the end of time', '20230307', '99991231'),
+      ...dayEvent('From year 1', '00010101', '20240101'),
+      // 1 January 2020 to 7 January 2030 are 3,653 + 7 days.
+      ...dayEvent(`${MAX_ENTRY_DAYS} days`, '20200101', '20300108'),
+      ...dayEvent(`${MAX_ENTRY_DAYS + 1} days`, '20200101', '20300109'),
+    );
+    expect(MAX_ENTRY_DAYS).toBe(3660);
+    const events = pass(text);
+    expect(events.map((e) => e.summary)).toEqual([`${MAX_ENTRY_DAYS} days`]);
+    expect(loggedLines()).toEqual([
+      'Skipped calendar entry "Until the end of time" on line 4: it covers 2913473 days; an entry may cover at most 3660',
+      'Skipped calendar entry "From year 1" on line 10: it covers 738885 days; an entry may cover at most 3660',
+      'Skipped calendar entry "3661 days" on line 22: it covers 3661 days; an entry may cover at most 3660',
+    ]);
+  });
+
+  it.each<[string, string, string, DateTime, DateTime]>([
+    ['the first day of year 1', 'DTSTART;VALUE=DATE:00010101', 'DTEND;VALUE=DATE:00010102', DateTime.local(1, 1, 1), DateTime.local(1, 1, 1, 23, 59)],
+    ['the last day of year 9999', 'DTSTART;VALUE=DATE:99991231', 'DTEND;VALUE=DATE:99991231', DateTime.local(9999, 12, 31), DateTime.local(9999, 12, 30, 23, 59)],
+    ['the last day of year 9999 without DTEND', 'DTSTART;VALUE=DATE:99991231', '', DateTime.local(9999, 12, 31), DateTime.local(9999, 12, 31, 23, 59)],
+    ['a UTC start on the last day of year 9999', 'DTSTART:99991231T235959Z', '', DateTime.utc(9999, 12, 31, 23, 59, 59), DateTime.local(9999, 12, 31, 23, 59)],
+    ['a UTC start on the first day of year 1', 'DTSTART:00010101T000000Z', 'DTEND:00010102T000000Z', DateTime.utc(1, 1, 1), DateTime.local(1, 1, 1, 23, 59)],
+  ])('%s is kept, and the index takes it', (_name, start, end, startTime, endTime) => {
+    const text = calendar(...vevent('Edge', start, end === '' ? undefined : end, 'edge'));
+    for (const [, pass] of passes) {
+      const [event] = pass(text);
+      expect(event.startTime.equals(startTime)).toBe(true);
+      expect(event.endTime.equals(endTime)).toBe(true);
+      const map = new EventsMap();
+      map.fill([event]);
+      expect(map.eventsOnDay(startTime)).toEqual([event]);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { DateTime } from '../dates/date_time';
+import { DateTime, instantOfWallClock } from '../dates/date_time';
 import { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
 /** Thrown when the index is filled from a list that is not the append-only list it was filled from. */
@@ -7,6 +7,31 @@ export class EventsMapError extends Error {
     super(message);
     this.name = 'EventsMapError';
   }
+}
+
+const MS_PER_DAY = 86_400_000;
+
+/** Calendar days from `from`'s day to `to`'s day, each read in its own kind; a 23- or 25-hour day counts once. */
+function calendarDaysBetween(from: DateTime, to: DateTime): number {
+  const fromDay = instantOfWallClock(true, from.year, from.month, from.day);
+  const toDay = instantOfWallClock(true, to.year, to.month, to.day);
+  return Math.round((toDay - fromDay) / MS_PER_DAY);
+}
+
+/**
+ * How many days after its start's day an event's last day is: the calendar days from the start's
+ * day to the end's day. An end before the start counts in whole 24-hour spans instead (0 within a
+ * day of the start, when the event still has its start's day; negative further back, when it has none).
+ */
+function lastDayIndex(start: DateTime, end: DateTime): number {
+  const elapsed = end.difference(start);
+  if (elapsed.isNegative) return elapsed.inDays;
+  return Math.max(0, calendarDaysBetween(start, end));
+}
+
+/** The number of calendar days an event from `start` to `end` is entered under (0 when none). */
+export function daysCoveredBy(start: DateTime, end: DateTime): number {
+  return Math.max(0, lastDayIndex(start, end) + 1);
 }
 
 /** Local midnight of `date`'s year, month and day (read in its own kind); the value itself when it is one. */
@@ -61,11 +86,11 @@ export class EventsMap {
     return this.days.size === 0;
   }
 
-  /** Enters one event under each day it covers (whole 24-hour spans from start to end, plus one). */
+  /** Enters one event under each calendar day it covers, from its start's day to its end's day. */
   add(event: TovanCalendarEvent): void {
     const start = event.startTime;
     const end = event.endTime;
-    const spanDays = end.difference(start).inDays;
+    const spanDays = lastDayIndex(start, end);
     if (spanDays === 0) {
       this.enter(dayOf(start), event);
       return;

@@ -55,12 +55,24 @@ describe(`EventsMap in ${zone}`, () => {
     it.each<[string, DateTime, DateTime]>([
       ['10:30 to 23:59', DateTime.local(2022, 1, 5, 10, 30), DateTime.local(2022, 1, 5, 23, 59)],
       ['an end one minute before the start', DateTime.local(2022, 1, 5, 10, 30), DateTime.local(2022, 1, 5, 10, 29)],
-      ['23 hours 59 minutes into the next day', DateTime.local(2022, 1, 5, 12), DateTime.local(2022, 1, 6, 11, 59)],
+      ['an end at the very start', DateTime.local(2022, 1, 5), DateTime.local(2022, 1, 5)],
     ])('is stored as itself under its start day (%s)', (_name, start, end) => {
       const event = calendarEvent('Ekadashi', start, end);
       const map = filled(event);
       expect(map.size).toBe(1);
       expect(map.get(DateTime.local(2022, 1, 5))![0]).toBe(event);
+    });
+
+    // Every day of 2020 to 2025, among them the 23- and 25-hour days of every zone the suites run in.
+    it('a one-day entry on any day, of 23, 24 or 25 hours, covers that day alone', () => {
+      const spread: string[] = [];
+      for (let day = 0; day < 6 * 366; day++) {
+        const first = DateTime.local(2020, 1, 1 + day);
+        const event = allDay('Tithi', [first.year, first.month, first.day], [first.year, first.month, first.day]);
+        const map = filled(event);
+        if (map.size !== 1 || map.get(first)?.[0] !== event) spread.push(String(first));
+      }
+      expect(spread).toEqual([]);
     });
 
     it('keeps two events of one day in list order', () => {
@@ -88,9 +100,14 @@ describe(`EventsMap in ${zone}`, () => {
         { '2026-12-31': ['00:00-23:59'], '2027-1-1': ['00:00-23:59'] },
       ],
       [
+        '23 hours 59 minutes into the next day',
+        calendarEvent('Katha', DateTime.local(2022, 1, 5, 12), DateTime.local(2022, 1, 6, 11, 59)),
+        { '2022-1-5': ['12:00-11:59'], '2022-1-6': ['12:00-11:59'] },
+      ],
+      [
         "the start's and end's times of day",
         calendarEvent('Katha', DateTime.local(2022, 1, 10, 10, 30, 15), DateTime.local(2022, 1, 12, 9, 15, 45)),
-        { '2022-1-10': ['10:30-09:15'], '2022-1-11': ['10:30-09:15'] },
+        { '2022-1-10': ['10:30-09:15'], '2022-1-11': ['10:30-09:15'], '2022-1-12': ['10:30-09:15'] },
       ],
     ])('is entered as one copy per day (%s)', (_name, event, expected) => {
       expect(describeMap(filled(event))).toEqual(expected);
@@ -107,12 +124,13 @@ describe(`EventsMap in ${zone}`, () => {
       expect(copies[0].startTime.second + copies[0].endTime.second).toBe(0);
     });
 
-    it('gets a copy on 31 October when the clocks go back during a two-day entry (London only)', () => {
-      const event = allDay('Diwali', [2022, 10, 29], [2022, 10, 30]);
-      const days = Object.keys(describeMap(filled(event)));
-      // 48 h 59 min pass in London, where 30 October 2022 is 25 hours long; 47 h 59 min elsewhere.
-      const expected = zone === 'Europe/London' ? ['2022-10-29', '2022-10-30', '2022-10-31'] : ['2022-10-29', '2022-10-30'];
-      expect(days).toEqual(expected);
+    it.each<[string, [number, number, number], [number, number, number], string[]]>([
+      ['London and Chatham set their clocks back', [2022, 10, 29], [2022, 10, 30], ['2022-10-29', '2022-10-30']],
+      ['Los Angeles sets its clocks back', [2022, 11, 5], [2022, 11, 6], ['2022-11-5', '2022-11-6']],
+      ['London sets its clocks forward', [2024, 3, 30], [2024, 3, 31], ['2024-3-30', '2024-3-31']],
+    ])('covers its own calendar days when %s during a two-day entry', (_name, first, last, days) => {
+      // 48 h 59 min pass in London over 29 and 30 October 2022; the entry still has two days.
+      expect(Object.keys(describeMap(filled(allDay('Diwali', first, last))))).toEqual(days.map((d) => d.replace(/-0?/g, '-')));
     });
 
     it('enters nothing for an end more than a day before the start', () => {
@@ -126,16 +144,11 @@ describe(`EventsMap in ${zone}`, () => {
     // DTSTART:20220105T000000Z with DTEND:20220106T000000Z: the end is local 23:59 on 5 January.
     const event = calendarEvent('UTC start', DateTime.utc(2022, 1, 5), DateTime.local(2022, 1, 5, 23, 59));
 
-    it('is read in its own kind: one day east of UTC, two days west of it', () => {
+    it('is read in its own kind: the start’s UTC day is its day, in every zone', () => {
+      // 18 h 29 min pass at UTC+05:30, 31 h 59 min at UTC-08:00: the calendar days are the same.
       const map = filled(event);
-      if (zone === 'America/Los_Angeles') {
-        // 31 h 59 min at UTC-08:00.
-        expect(describeMap(map)).toEqual({ '2022-1-5': ['00:00-23:59'], '2022-1-6': ['00:00-23:59'] });
-      } else {
-        // 18 h 29 min at UTC+05:30, 23 h 59 min at UTC and in London's winter.
-        expect(map.keys().map(String)).toEqual(['2022-01-05 00:00:00.000']);
-        expect(map.get(DateTime.local(2022, 1, 5))![0]).toBe(event);
-      }
+      expect(map.keys().map(String)).toEqual(['2022-01-05 00:00:00.000']);
+      expect(map.get(DateTime.local(2022, 1, 5))![0]).toBe(event);
     });
   });
 
@@ -228,15 +241,11 @@ describe(`EventsMap in ${zone}`, () => {
       expect(map.get(DateTime.local(2022, 1, 5))).toEqual([a]);
     });
 
-    // Only west of UTC does a UTC start on the last day of year 9999 reach a day past it.
-    (zone === 'America/Los_Angeles' ? it : it.skip)('enters the rest of the list when one event has a day past year 9999, then says which', () => {
+    it('enters a UTC start on the last day of year 9999 under that day, in every zone', () => {
       const last = calendarEvent('Last day', DateTime.utc(9999, 12, 31), DateTime.local(9999, 12, 31, 23, 59));
-      const list = [a, last, b];
-      const map = new EventsMap();
-      expect(() => map.fill(list)).toThrow(/could not enter 1 event\(s\) by day: TovanCalendarEvent\(Last day/);
+      const map = filled(a, last, b);
       expect(map.get(DateTime.local(2022, 1, 5))).toEqual([a, b]);
-      expect(map.get(DateTime.local(9999, 12, 31))).toBeUndefined();
-      expect(() => map.fill(list)).not.toThrow();
+      expect(map.get(DateTime.local(9999, 12, 31))).toEqual([last]);
     });
 
     it('refuses a list shorter than what it has entered, and changes nothing', () => {

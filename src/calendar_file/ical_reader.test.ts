@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ICalendarError, parseICalendar } from './ical_reader';
 
 /** A calendar with VERSION and PRODID around the given lines, joined by `eol`. */
@@ -57,12 +59,48 @@ describe('unfolding', () => {
   it.each([
     ['a space', ['DESCRIPTION:Kite', ' Festival'], 'KiteFestival'],
     ['a tab', ['DESCRIPTION:Kite', '\tFestival'], 'KiteFestival'],
-    ['several lines', ['DESCRIPTION:a', ' b', '  c  ', ' d'], 'abcd'],
+    ['several lines', ['DESCRIPTION:a', ' b', '  c  ', ' d'], 'ab c  d'],
     ['a blank line in between', ['DESCRIPTION:a', '', ' b'], 'ab'],
     ['an escape split by the fold', ['DESCRIPTION:a\\', ' ,b'], 'a,b'],
     ['Gujarati split between a letter and its vowel sign', ['DESCRIPTION:એકાદ', ' શી'], 'એકાદશી'],
   ])('joins continuation lines directly (%s)', (_name, folded, description) => {
     expect(onlyComponent(calendar(event(...folded))).description).toBe(description);
+  });
+
+  it.each([
+    ['at a space that begins the continuation', ['DESCRIPTION:Kite', '  Festival'], 'Kite Festival'],
+    ['at a space that ends the folded line', ['DESCRIPTION:Kite ', ' Festival'], 'Kite Festival'],
+    ['at spaces on both sides', ['DESCRIPTION:Kite  ', '  Festival'], 'Kite   Festival'],
+    ['at a tab after the fold character', ['DESCRIPTION:a', ' \tb'], 'a\tb'],
+    ['into a continuation of spaces alone', ['DESCRIPTION:a', '   ', ' b'], 'a  b'],
+    ['with the value’s first character a space', ['SUMMARY:', '  Diwali'], ' Diwali'],
+  ])('removes exactly the one fold character, keeping the white space around it (%s)', (_name, folded, value) => {
+    const entry = onlyComponent(calendar(event(...folded)));
+    expect(entry.description ?? entry.summary).toBe(value);
+  });
+
+  it('still trims the end of a logical line, continuations of white space included', () => {
+    expect(onlyComponent(calendar(event('SUMMARY:Diwali', '   ', ' \t'))).summary).toBe('Diwali');
+    expect(onlyComponent(calendar(event('SUMMARY:Di', ' wali  '))).summary).toBe('Diwali');
+  });
+
+  it('reads a line folded anywhere as the line itself', () => {
+    const line = 'DESCRIPTION:Dev Diwali\\, the gods’ festival of lights \\n  Kartak Sud Punam';
+    const whole = onlyComponent(calendar(event(line))).description;
+    for (let at = 'DESCRIPTION:'.length + 1; at < line.length; at++) {
+      const folded = [line.slice(0, at), ` ${line.slice(at)}`];
+      expect([at, onlyComponent(calendar(event(...folded))).description]).toEqual([at, whole]);
+    }
+  });
+
+  it('reads the shipped calendar file exactly as its lines joined by hand', () => {
+    // Our own writer folds between two characters that are not white space, so its text is the same
+    // whichever way a reader unfolds it.
+    const text = readFileSync(join(__dirname, '../../assets/file/SoraviCalendar.ics'), 'utf8');
+    const unfolded = text.replace(/\r\n[ \t]/g, '');
+    expect(unfolded.length).toBeLessThan(text.length);
+    const withoutLines = (source: string) => parseICalendar(source).data.map(({ line: _line, ...rest }) => rest);
+    expect(withoutLines(text)).toEqual(withoutLines(unfolded));
   });
 
   it('unfolds the property name and parameters too', () => {

@@ -508,8 +508,40 @@ class CalendarBuilder {
 }
 
 /**
- * Reads an iCalendar text. Lines end at LF, CR or CRLF and are trimmed; empty lines are ignored;
- * a line that begins with a space or tab continues the previous one. Values keep every escape as
+ * Trims the white space at the end of a logical line held in `count` pieces, dropping pieces that
+ * hold nothing else, and gives the number of pieces left (at least one: the first piece starts
+ * with a character that is not white space).
+ */
+function trimmedEnd(text: string, starts: number[], ends: number[], count: number): number {
+  let pieces = count;
+  for (;;) {
+    const last = pieces - 1;
+    let end = ends[last];
+    while (end > starts[last] && isWhitespace(text.charCodeAt(end - 1))) end -= 1;
+    ends[last] = end;
+    if (end > starts[last] || last === 0) return pieces;
+    pieces = last;
+  }
+}
+
+/** Hands a complete logical line, its end trimmed, to the builder; gives 0, the pieces now gathered. */
+function flushed(
+  builder: CalendarBuilder,
+  text: string,
+  starts: number[],
+  ends: number[],
+  count: number,
+  number: number,
+): number {
+  builder.line(starts, ends, trimmedEnd(text, starts, ends, count), number);
+  return 0;
+}
+
+/**
+ * Reads an iCalendar text. Lines end at LF, CR or CRLF; empty lines are ignored. A line that
+ * begins with a space or tab continues the previous one: that one character goes and the rest is
+ * joined on exactly (RFC 5545 3.1), so a fold at a space keeps the space. A logical line is then
+ * trimmed of white space at its start and its end. Values keep every escape as
  * written except backslash-comma, which becomes a comma (so backslash-n stays two characters).
  * Throws `ICalendarError` for a text that is not one well-formed VCALENDAR.
  */
@@ -517,8 +549,9 @@ export function parseICalendar(text: string): ICalendar {
   if (typeof text !== 'string') throw new ICalendarError(`expected a text, got ${typeof text}`);
   const builder = new CalendarBuilder(text);
 
-  // The logical line being gathered, as places in the text: its first line and its
-  // continuation lines, each trimmed. Nothing is copied until a value is taken from them.
+  // The logical line being gathered, as places in the text: its first line from its first
+  // character that is not white space, and its continuation lines without their first character.
+  // Nothing is copied until a value is taken from them.
   const starts: number[] = [];
   const ends: number[] = [];
   let pieces = 0;
@@ -543,23 +576,30 @@ export function parseICalendar(text: string): ICalendar {
       position = text.charCodeAt(end + 1) === LF ? end + 2 : end + 1;
     }
     const first = text.charCodeAt(start);
-    while (start < end && isWhitespace(text.charCodeAt(start))) start += 1;
-    while (end > start && isWhitespace(text.charCodeAt(end - 1))) end -= 1;
-    if (start === end) continue;
-
     if ((first === SPACE || first === TAB) && pieces > 0) {
-      starts[pieces] = start;
-      ends[pieces] = end;
-      pieces += 1;
+      // A continuation: exactly its first character goes, and the rest joins the line as it is.
+      if (start + 1 < end) {
+        starts[pieces] = start + 1;
+        ends[pieces] = end;
+        pieces += 1;
+      }
       continue;
     }
-    if (pieces > 0) builder.line(starts, ends, pieces, pendingNumber);
+    while (start < end && isWhitespace(text.charCodeAt(start))) start += 1;
+    if (start === end) continue;
+    // White space at the end may be text that a continuation line goes on from: the end of a
+    // logical line is trimmed only once the line is complete.
+    if (pieces > 0) pieces = flushed(builder, text, starts, ends, pieces, pendingNumber);
     starts[0] = start;
     ends[0] = end;
     pieces = 1;
     pendingNumber = lineNumber;
   }
-  if (pieces > 0) builder.line(starts, ends, pieces, pendingNumber);
-  const lastLine = pieces === 0 ? '' : joinPieces(text, starts, ends, pieces);
+  let lastLine = '';
+  if (pieces > 0) {
+    pieces = trimmedEnd(text, starts, ends, pieces);
+    lastLine = joinPieces(text, starts, ends, pieces);
+    builder.line(starts, ends, pieces, pendingNumber);
+  }
   return builder.finish(lastLine);
 }

@@ -320,3 +320,91 @@ describe('failures', () => {
     expect(dump()).toEqual(before);
   });
 });
+
+describe('a text the database cannot keep exactly', () => {
+  it.each([
+    ['a lone high surrogate in the name', { eventName: 'Diwali \uD83D' }],
+    ['a lone low surrogate in the name', { eventName: '\uDE00 Puja' }],
+    ['a lone surrogate in the description', { eventName: 'Puja', eventDesc: 'lamps \uDC00\uD800' }],
+  ])('is refused before anything is written: %s', async (_name, fields) => {
+    const db = new DB();
+    await db.insertEventData(event('Before'));
+    const before = dump();
+
+    const saving = db.insertEventData(event(fields.eventName, fields));
+    await expect(saving).rejects.toThrow(EventSaveError);
+    await expect(saving).rejects.toThrow(/lone UTF-16 surrogate at position \d+/);
+
+    expect(dump()).toEqual(before);
+    expect((await db.getAllEventData()).map((e) => e.eventName)).toEqual(['Before']);
+  });
+
+  it('stores whole surrogate pairs (emoji) and Gujarati exactly', async () => {
+    const db = new DB();
+    const name = 'દિવાળી 🪔 \uD83D\uDE00';
+    await expect(db.insertEventData(event(name, { eventDesc: '🎆' }))).resolves.toBe(true);
+    expect((await db.getAllEventData()).map((e) => [e.eventName, e.eventDesc])).toEqual([[name, '🎆']]);
+  });
+});
+
+describe('the message of a failed first open', () => {
+  /** A real SQLite error of a disk that is full: an insert into a file allowed only one page. */
+  function diskFullError(): Error {
+    const scratch = new Database(':memory:');
+    try {
+      scratch.exec('CREATE TABLE t(x)');
+      scratch.pragma('max_page_count = 2');
+      scratch.prepare('INSERT INTO t VALUES (?)').run('x'.repeat(100_000));
+    } catch (error) {
+      return error as Error;
+    } finally {
+      scratch.close();
+    }
+    throw new Error('the disk-full error did not happen');
+  }
+
+  function failExec(error: Error): void {
+    jest.spyOn(NodeSqliteConnection.prototype, 'exec').mockImplementation(async () => {
+      throw error;
+    });
+  }
+
+  it('a file another connection holds locked says so, calls nothing damaged, and the next open works', async () => {
+    prepareFile(() => undefined);
+    const holder = rawFile();
+    holder.exec('BEGIN EXCLUSIVE');
+    const db = new DB();
+    try {
+      const failed = db.getAllEventData();
+      await expect(failed).rejects.toThrow(DatabaseOpenError);
+      await expect(failed).rejects.toThrow(/database is locked.*locked by another connection or program/);
+      await expect(db.getAllEventData()).rejects.not.toThrow(/damaged/);
+    } finally {
+      holder.exec('ROLLBACK');
+      holder.close();
+    }
+    await expect(db.getAllEventData()).resolves.toEqual([]);
+  });
+
+  it('a full disk says there is no room, and calls nothing damaged', async () => {
+    const full = diskFullError();
+    expect((full as Error & { code?: string }).code).toBe('SQLITE_FULL');
+    failExec(full);
+    const failed = new DB().getAllEventData();
+    await expect(failed).rejects.toThrow(/no room left to write the file; free some space/);
+    await expect(failed).rejects.not.toThrow(/damaged/);
+  });
+
+  it('a damaged file says it is damaged and should be moved away', async () => {
+    mkdirSync(temp.directory, { recursive: true });
+    writeFileSync(temp.file, Buffer.alloc(4096, 0x5a));
+    await expect(new DB().getAllEventData()).rejects.toThrow(/not a database.*damaged: move it away/);
+  });
+
+  it('any other failure gives its reason and calls nothing damaged', async () => {
+    failExec(new Error('disk I/O error'));
+    const failed = new DB().getAllEventData();
+    await expect(failed).rejects.toThrow(/disk I\/O error\. Try again/);
+    await expect(failed).rejects.not.toThrow(/damaged/);
+  });
+});

@@ -40,6 +40,65 @@ export class EventReadError extends Error {
   }
 }
 
+/** Why a first open failed, as far as SQLite's error tells. */
+export type OpenFailureCause = 'busy' | 'full' | 'damaged' | 'other';
+
+/** The cause of an open's failure, from SQLite's error code or message (expo-sqlite gives only the message). */
+export function openFailureCause(error: unknown): OpenFailureCause {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  const text = `${typeof code === 'string' ? code : ''} ${reasonOf(error)}`;
+  if (/SQLITE_(BUSY|LOCKED)|database (table )?is locked|database is busy/i.test(text)) return 'busy';
+  if (/SQLITE_FULL|disk is full|no space left on device|ENOSPC/i.test(text)) return 'full';
+  if (/SQLITE_(CORRUPT|NOTADB)|disk image is malformed|not a database/i.test(text)) return 'damaged';
+  return 'other';
+}
+
+/** What to tell a person whose first open failed for `cause`: only a damaged file is called damaged. */
+const OPEN_FAILURE_ADVICE: Record<OpenFailureCause, string> = {
+  busy: 'The file is locked by another connection or program; close it and try again.',
+  full: 'The device has no room left to write the file; free some space and try again.',
+  damaged: 'The file is damaged: move it away and start the app again.',
+  other: 'Try again; if it keeps failing, restart the app.',
+};
+
+function openFailureMessage(what: string, path: string, error: unknown, aside = ''): string {
+  return `${what} ${path}: ${reasonOf(error)}${aside}. ${OPEN_FAILURE_ADVICE[openFailureCause(error)]}`;
+}
+
+/** The position of the first UTF-16 surrogate without its partner in `text`, or -1 when there is none. */
+export function loneSurrogateIndex(text: string): number {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0xd800 || code > 0xdfff) continue;
+    if (code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        i += 1;
+        continue;
+      }
+    }
+    return i;
+  }
+  return -1;
+}
+
+/**
+ * Refuses a row whose texts SQLite cannot hold exactly: a lone surrogate (pasted text can carry
+ * one) would be written as a replacement character while the insert reports success.
+ */
+function checkStorable(event: CustomEvent, row: object): void {
+  for (const [column, value] of Object.entries(row)) {
+    if (typeof value !== 'string') continue;
+    const at = loneSurrogateIndex(value);
+    if (at !== -1) {
+      throw new EventSaveError(
+        `Could not save the event "${event.eventName.slice(0, 40)}": its ${column} holds a broken character ` +
+          `(a lone UTF-16 surrogate at position ${at}) that the database cannot keep exactly`,
+      );
+    }
+  }
+}
+
 /** Joins a file name onto a directory with the platform's separator. */
 export function joinPath(directory: string, fileName: string): string {
   return `${directory.replace(/\/+$/, '')}/${fileName}`;
@@ -88,8 +147,9 @@ export class EventStore {
 
   /** Writes one event like `insert`, and resolves the eventId the database gave the new row. */
   async insertReturningId(event: CustomEvent): Promise<number> {
-    const db = await this.open();
     const row = event.toMap();
+    checkStorable(event, row);
+    const db = await this.open();
     const columns = Object.keys(row) as (keyof typeof row)[];
     const values: string[] = [];
     const params: SqliteValue[] = [];
@@ -147,10 +207,9 @@ export class EventStore {
     try {
       db = await this.driver.open(path);
     } catch (error) {
-      throw new DatabaseOpenError(
-        `Could not open the event database ${path}: ${reasonOf(error)}`,
-        { cause: error },
-      );
+      throw new DatabaseOpenError(openFailureMessage('Could not open the event database', path, error), {
+        cause: error,
+      });
     }
     try {
       await this.migrate(db);
@@ -162,8 +221,7 @@ export class EventStore {
         closing = ` (closing it failed too: ${reasonOf(closeError)})`;
       }
       throw new DatabaseOpenError(
-        `Could not set up the event database ${path}: ${reasonOf(error)}${closing}. ` +
-          'If the file is damaged, move it away and start the app again.',
+        openFailureMessage('Could not set up the event database', path, error, closing),
         { cause: error },
       );
     }

@@ -1,4 +1,8 @@
 import type { DateTime } from '../dates/date_time';
+import { dayNumberOf } from './civil_day';
+import { computePanchang, type Place } from './panchang';
+import { vikramSamvatYearStarts } from './vikram_samvat';
+import { INDIA_STANDARD_TIME } from './zone';
 import {
   PANCHANG_DAY_TITHIS,
   PANCHANG_FIRST_DAY,
@@ -38,12 +42,50 @@ export function vikramSamvatYear(date: DateTime): number | undefined {
   return index === undefined ? undefined : rowAt(PANCHANG_YEARS, index)[1];
 }
 
+/** Where the table was computed for, and so where years outside it are reckoned: Ahmedabad in India time. */
+const TABLE_PLACE: Place = { latitude: 23.0225, longitude: 72.5714, zone: INDIA_STANDARD_TIME };
+const GREGORIAN_TO_VIKRAM_SAMVAT = 57;
+/** The Gujarati new year (the day after Diwali) falls between these days of every Gregorian year. */
+const NEW_YEAR_SEARCH_FROM = [10, 10] as const;
+const NEW_YEAR_SEARCH_TO = [11, 25] as const;
+
+/** Per Gregorian year, the day number of the Vikram Samvat new year in its autumn (undefined: not reckonable). */
+const newYearDays = new Map<number, number | undefined>();
+
 /**
- * The Vikram Samvat year of a day. Outside the computed years the year is reckoned from the
- * Gregorian one: it turns with the Gujarati new year, which falls in late October or November.
+ * The day number of the Vikram Samvat new year (the first day of Kartak) in the autumn of
+ * Gregorian `year`, reckoned with the panchang engine once per year; undefined where the engine
+ * cannot reckon it (years far from ours).
+ */
+function newYearDayOf(year: number): number | undefined {
+  if (newYearDays.has(year)) return newYearDays.get(year);
+  let found: number | undefined;
+  try {
+    const panchang = computePanchang(
+      TABLE_PLACE,
+      dayNumberOf(year, ...NEW_YEAR_SEARCH_FROM),
+      dayNumberOf(year, ...NEW_YEAR_SEARCH_TO),
+    );
+    found = vikramSamvatYearStarts(panchang).find((start) => start.year === year + GREGORIAN_TO_VIKRAM_SAMVAT)?.day;
+  } catch {
+    found = undefined;
+  }
+  newYearDays.set(year, found);
+  return found;
+}
+
+/**
+ * The Vikram Samvat year of a day. Outside the table the year is reckoned with the panchang
+ * engine: it turns on the first day of Kartak in the autumn of each Gregorian year. Where even the
+ * engine cannot reckon it, the Gregorian month gives an estimate.
  */
 export function samvatYearOf(date: DateTime): number {
-  return vikramSamvatYear(date) ?? date.year + (date.month >= 11 ? 57 : 56);
+  const inTable = vikramSamvatYear(date);
+  if (inTable !== undefined) return inTable;
+  const newYear = newYearDayOf(date.year);
+  if (newYear === undefined) return date.year + (date.month >= 11 ? 57 : 56);
+  const day = dayNumberOf(date.year, date.month, date.day);
+  return date.year + (day >= newYear ? GREGORIAN_TO_VIKRAM_SAMVAT : GREGORIAN_TO_VIKRAM_SAMVAT - 1);
 }
 
 /**

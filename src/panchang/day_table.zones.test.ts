@@ -1,5 +1,5 @@
 import { DateTime } from '../dates/date_time';
-import { tithiName, vikramSamvatYear } from './day_table';
+import { samvatYearOf, tithiName, vikramSamvatYear } from './day_table';
 
 describe('vikramSamvatYear', () => {
   it.each([
@@ -49,5 +49,36 @@ describe('tithiName', () => {
   it('knows nothing outside the table', () => {
     expect(tithiName(DateTime.local(2021, 11, 4), false)).toBeUndefined();
     expect(tithiName(DateTime.local(2040, 1, 1), true)).toBeUndefined();
+  });
+});
+
+describe('samvatYearOf outside the table', () => {
+  // Bestu Varas: 28 October 2019 (Kartak Sud Ekam began that morning and held no sunrise, so the
+  // year turns the day it begins), 16 November 2020, 5 November 2021 (in the table).
+  it.each([
+    [2019, 10, 27, 2075],
+    [2019, 10, 28, 2076],
+    [2020, 11, 15, 2076],
+    [2020, 11, 16, 2077],
+    [2021, 11, 4, 2077],
+    [2021, 1, 1, 2077],
+    [2021, 11, 5, 2078],
+  ])('%d-%d-%d is in VS %p', (y, m, d, year) => {
+    expect(samvatYearOf(DateTime.local(y, m, d))).toBe(year);
+    expect(samvatYearOf(DateTime.local(y, m, d, 23, 59))).toBe(year);
+  });
+
+  it('turns with the new year after the table too', () => {
+    const years: number[] = [];
+    for (let day = 1; day <= 60; day++) years.push(samvatYearOf(DateTime.local(2035, 10, day)));
+    const turn = years.indexOf(2092);
+    expect(turn).toBeGreaterThan(0);
+    expect(years.slice(0, turn).every((year) => year === 2091)).toBe(true);
+    expect(years.slice(turn).every((year) => year === 2092)).toBe(true);
+  });
+
+  it('still gives a year at the ends of the calendar', () => {
+    expect(samvatYearOf(DateTime.local(1, 1, 1))).toBe(57);
+    expect(samvatYearOf(DateTime.local(9999, 12, 31))).toBe(10056);
   });
 });

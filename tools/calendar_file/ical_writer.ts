@@ -1,9 +1,10 @@
 /**
  * Writing an iCalendar (RFC 5545) file of all-day events.
  *
- * Lines are folded to at most 75 octets with CRLF line ends. The app's reader trims every physical
- * line and joins continuations without a separator, so a fold is only ever made between two
- * characters that are not white space: nothing the reader trims is lost.
+ * Lines are folded to at most 75 octets with CRLF line ends. The app's reader unfolds as RFC 5545
+ * says (the one space that starts a continuation goes) and trims each logical line; a fold is
+ * still only ever made between two characters that are not white space, so that readers which
+ * trim physical lines before unfolding read the same text.
  */
 
 const MAX_LINE_OCTETS = 75;

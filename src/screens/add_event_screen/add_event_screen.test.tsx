@@ -249,6 +249,33 @@ describe('a complete save', () => {
   });
 });
 
+describe('a name or description with a broken character', () => {
+  it('is refused with the save alert, stores nothing and keeps every entry; the mended text then saves exactly', async () => {
+    const { navigation } = renderScreen();
+    // Pasted text in a browser can carry half of an emoji's surrogate pair.
+    typeName('Diwali \uD83E');
+    fireEvent.changeText(screen.getByTestId('event-description'), 'Lamps');
+    await chooseDate();
+    await chooseTime();
+
+    pressAddEvent();
+
+    expect(await screen.findByText('The event could not be saved. Please try again.')).toBeOnTheScreen();
+    expect(storedRows()).toHaveLength(0);
+    expect(event_lst.value).toHaveLength(0);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    for (const entry of ['Diwali \uD83E', 'Lamps', '2024-05-14', '5:30 PM']) {
+      expect(screen.getByDisplayValue(entry, { includeHiddenElements: true })).toBeOnTheScreen();
+    }
+
+    typeName('Diwali \uD83E\uDE94');
+    pressAddEvent();
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(storedRows()).toEqual([expect.objectContaining({ eventName: 'Diwali \uD83E\uDE94', eventDesc: 'Lamps' })]);
+  });
+});
+
 describe('closing', () => {
   it('the cross closes the screen and stores nothing', async () => {
     const { navigation } = renderScreen();
