@@ -1,14 +1,9 @@
-// By its own file: the package's index brings in every sheet, hook and touchable of the library.
-import BottomSheetModalProvider from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppProviders } from './app_providers';
 import { preloadCalendarFile } from './calendar_file/calendar_file_source';
 import { restoreLanguage } from './i18n/language';
 import { currentTexts } from './i18n/texts';
@@ -18,8 +13,6 @@ import { linking, type RootStackParamList } from './screens/routes';
 import { SplashScreen } from './screens/splash_screen';
 import { toCss, white } from './theme/colors';
 import { fontFiles } from './theme/fonts';
-import { paperSettings } from './theme/paper_icon';
-import { appTheme } from './theme/paper_theme';
 import { NotificationService } from './utils/notification_service';
 import { quietPlatformWarnings } from './utils/platform_warnings';
 import { bringCalendarToFront } from './utils/reminders';
@@ -32,13 +25,20 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
  * (a file of its own in the browser), so that the first screen loads and starts without it.
  */
 const addEventScreen = lazyScreen(
-  () => import('./screens/add_event_screen/add_event_screen').then((module) => module.AddEventScreen),
+  () => import('./screens/add_event_screen/themed_add_event_screen').then((module) => module.AddEventScreen),
   toCss(white),
 );
 
-/** Once the calendar is up, the add event screen's code is fetched in the first quiet moment. */
+/**
+ * How long after the calendar has shown the add event screen's code waits before it is fetched:
+ * the calendar's first moments (its events, the day's panchang) are busy enough without it.
+ */
+const ADD_EVENT_PRELOAD_DELAY_MS = 2000;
+
+/** Once the calendar is up, the add event screen's code is fetched in the first quiet moment after a while. */
 function preloadAfterCalendar(): void {
-  if (navigationRef.getCurrentRoute()?.name === 'CalenderScreen') preloadWhenIdle(addEventScreen);
+  if (navigationRef.getCurrentRoute()?.name !== 'CalenderScreen' || addEventScreen.loaded) return;
+  setTimeout(() => preloadWhenIdle(addEventScreen), ADD_EVENT_PRELOAD_DELAY_MS);
 }
 
 /** The application: theme, fonts and the stack of screens, starting at the splash screen. */
@@ -46,27 +46,21 @@ export function MyApp() {
   // The fonts load while the splash screen, which shows no text, is on screen.
   useFonts(fontFiles);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme} settings={paperSettings}>
-          <BottomSheetModalProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={{ formatter: () => currentTexts().appTitle }}
-              onReady={preloadAfterCalendar}
-              onStateChange={preloadAfterCalendar}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="SplashScreen" component={SplashScreen} />
-                <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
-                <Stack.Screen name="AddEventScreen" component={addEventScreen.Screen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </BottomSheetModalProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppProviders>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={{ formatter: () => currentTexts().appTitle }}
+        onReady={preloadAfterCalendar}
+        onStateChange={preloadAfterCalendar}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashScreen" component={SplashScreen} />
+          <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
+          <Stack.Screen name="AddEventScreen" component={addEventScreen.Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }
 
@@ -85,5 +79,3 @@ export function main(): void {
   restoreLanguage();
   registerRootComponent(MyApp);
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

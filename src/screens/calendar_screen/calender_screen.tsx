@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Calendar } from '../../calendar/calendar';
 import { screenLoaderPass } from '../../calendar_file/calendar_file';
 import { readCalendarText } from '../../calendar_file/calendar_file_source';
+import { AddButton } from './add_button';
 import { renderCalendarPage } from './calendar_page';
 import { clockNow } from '../../dates/clock';
 import { localeFor } from '../../dates/date_format';
@@ -15,7 +15,7 @@ import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { calendarEventsOf } from '../../database/stored_events';
 import { textsFor } from '../../i18n/texts';
-import { brandOrange, onBrandOrange, screenBackground, toCss } from '../../theme/colors';
+import { brandOrange, screenBackground, toCss } from '../../theme/colors';
 import { NotificationService } from '../../utils/notification_service';
 import { restoreReminders, type ReminderService } from '../../utils/reminders';
 import { hideStaticSplash } from '../../utils/static_splash';
@@ -134,15 +134,7 @@ export function CalenderScreen({ navigation }: Props) {
         <CalendarArea />
       </SafeAreaView>
       {addButtonShown ? (
-        <FAB
-          icon="plus"
-          style={styles.addButton}
-          color={toCss(onBrandOrange)}
-          onPress={openAddEvent}
-          accessibilityLabel={addEventTooltip}
-          testID="add-event-button"
-          {...(Platform.OS === 'web' ? { title: addEventTooltip } : {})}
-        />
+        <AddButton label={addEventTooltip} onPress={openAddEvent} />
       ) : null}
     </View>
   );
@@ -152,11 +144,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: toCss(screenBackground) },
   fill: { flex: 1 },
   statusStrip: { height: STATUS_STRIP_HEIGHT, backgroundColor: toCss(brandOrange) },
-  addButton: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    backgroundColor: toCss(brandOrange),
-    borderRadius: 28,
-  },
 });

@@ -1,6 +1,7 @@
 /** The day panchang of the selected day, computed once per day and city however often the card is built. */
 import type { City } from '../../panchang/cities';
-import { dayPanchang, type DayPanchang } from '../../panchang/day_panchang';
+import type { DayPanchang } from '../../panchang/day_panchang';
+import { dayPanchang } from './panchang_engine';
 import { placeOfCity } from './city_choice';
 
 /** Enough for paging back and forth over a few weeks of taps; the oldest is forgotten first. */

@@ -1,8 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-// By their own files, as in main.tsx: the package's index would bring in the whole library.
-import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet/lib/module/components/bottomSheetBackdrop';
-import BottomSheetModal from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModal';
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet/lib/module/components/bottomSheetScrollable';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
@@ -11,6 +7,12 @@ import { textsFor } from '../../i18n/texts';
 import { black, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetFlatList,
+  type BottomSheetBackdropProps,
+} from './sheet_kit';
 import { instructionItems, listText, shownInstructionItems } from './day_panels';
 
 const handleImage = require('../../../assets/icons/calender_screen/Rectangle.png');

@@ -1,8 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-// By their own files, as in main.tsx: the package's index would bring in the whole library.
-import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet/lib/module/components/bottomSheetBackdrop';
-import BottomSheetModal from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModal';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet/lib/module/components/bottomSheetScrollable';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +7,12 @@ import { textsFor } from '../../i18n/texts';
 import { black, brandOrangeText, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from './sheet_kit';
 import { listenForBackAction } from './instruction_sheet';
 
 const handleImage = require('../../../assets/icons/calender_screen/Rectangle.png');

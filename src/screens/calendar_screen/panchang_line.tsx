@@ -1,5 +1,5 @@
-import { memo, useDeferredValue, useMemo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isGujarati } from '../../constants';
 import { clockNow } from '../../dates/clock';
@@ -11,11 +11,31 @@ import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 import { chosenCity, placeOfCity } from './city_choice';
 import { dayPanchangFor } from './day_panchang_memo';
+import { loadPanchangEngine, panchangEngineReady } from './panchang_engine';
 import { usePanchangSheet } from './panchang_sheet';
 import { panchangView } from './panchang_view';
 
 const LINE_FONT_SIZE = 12;
 const NOTE_FONT_SIZE = 11;
+/** What the line holds, unseen, while the computation is on its way: the two lines it mostly takes. */
+const WAITING_TEXT = '\u00a0\n\u00a0';
+
+/** Whether the day's panchang can be computed; where it is fetched (the browser), starts the fetch after the first frame. */
+function usePanchangEngine(): boolean {
+  const [ready, setReady] = useState(panchangEngineReady);
+  useEffect(() => {
+    if (ready) return undefined;
+    let mounted = true;
+    // Not awaited: a failed fetch reaches the console and the line stays blank.
+    void loadPanchangEngine().then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
+}
 
 /**
  * The selected day's panchang in one line under the tithi (its city, sunrise, sunset and the
@@ -24,14 +44,24 @@ const NOTE_FONT_SIZE = 11;
 export const PanchangLine = memo(function PanchangLine({ date }: { date: DateTime }) {
   const gujarati = useObservable(isGujarati);
   const city = useObservable(chosenCity);
+  const ready = usePanchangEngine();
   const { openPanchang, sheet } = usePanchangSheet();
   const day = dayNumberOf(date.year, date.month, date.day);
   // A tap paints the new day's card first; its panchang follows in the frame after.
   const shownDay = useDeferredValue(day);
   const view = useMemo(
-    () => panchangView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow()),
-    [city, shownDay, gujarati],
+    () => (ready ? panchangView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow()) : null),
+    [ready, city, shownDay, gujarati],
   );
+  if (view === null) {
+    return (
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="panchang-line-waiting">
+        <Text style={[styles.line, styles.stale]} numberOfLines={2}>
+          {WAITING_TEXT}
+        </Text>
+      </View>
+    );
+  }
   const notes = [view.zoneNote, view.gujaratNote].filter((note) => note !== undefined);
   const texts = textsFor(gujarati);
 

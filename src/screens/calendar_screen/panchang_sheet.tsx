@@ -1,8 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-// By their own files, as in main.tsx: the package's index would bring in the whole library.
-import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet/lib/module/components/bottomSheetBackdrop';
-import BottomSheetModal from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModal';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet/lib/module/components/bottomSheetScrollable';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +10,12 @@ import type { ChoghadiyaQuality } from '../../panchang/choghadiya';
 import { black, brandOrange, brandOrangeText, grey, materialColors, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from './sheet_kit';
 import { chooseCity, chosenCity, placeOfCity } from './city_choice';
 import { CityPicker } from './city_picker';
 import { dayPanchangFor } from './day_panchang_memo';

@@ -1,0 +1,194 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  SimpleGestureDetectorState,
+  type ScreenPosition,
+  type SimpleSwipeConfig,
+  type SwipeCallbacks,
+} from './simple_gesture_detector';
+
+/*
+ * The browser's detector, on the page's own pointer events: the phones' recogniser library, with
+ * the animation library it brings, would be most of the first screen's script here.
+ */
+
+/**
+ * How far (logical pixels) a pointer must move along an axis before the detector claims the drag
+ * from the views inside it, such as the tiles' presses.
+ */
+export const DRAG_CLAIM_SLOP = 10;
+
+/** Tells pressables inside a detector whether the current pointer sequence became a drag. */
+export interface DragGuard {
+  /** True from the moment the detector claims a drag until just after that drag's last event. */
+  readonly claimedDrag: boolean;
+}
+
+const noDrag: DragGuard = { claimedDrag: false };
+const DragGuardContext = createContext<DragGuard>(noDrag);
+
+/**
+ * The drag guard of the nearest enclosing detector. A press that ends a drag is no tap: phones
+ * cancel it themselves, but a browser still sends a click when the mouse is released.
+ */
+export function useDragGuard(): DragGuard {
+  return useContext(DragGuardContext);
+}
+
+/** Settings of `SimpleGestureDetector`: thresholds, the four optional reactions and the content. */
+export interface SimpleGestureDetectorProps extends SwipeCallbacks {
+  swipeConfig: SimpleSwipeConfig;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type Axis = 'vertical' | 'horizontal';
+
+/** The guard a detector sets while it holds a drag. */
+export interface MutableDragGuard {
+  claimedDrag: boolean;
+}
+
+/** Which axes take part in a drag; an axis without reactions lets a drag along it go. */
+export interface Axes {
+  vertical: boolean;
+  horizontal: boolean;
+}
+
+/**
+ * The axis a pointer that went down at `start` and is now at `position` is given to, `'none'` when
+ * it went off along an axis that takes no part, or undefined while it is still within the slop.
+ */
+export function claimedAxis(start: ScreenPosition, position: ScreenPosition, axes: Axes): Axis | 'none' | undefined {
+  const dx = Math.abs(position.x - start.x);
+  const dy = Math.abs(position.y - start.y);
+  if (axes.vertical && axes.horizontal) {
+    if (dx <= DRAG_CLAIM_SLOP && dy <= DRAG_CLAIM_SLOP) return undefined;
+    return dy > dx ? 'vertical' : 'horizontal';
+  }
+  const along = axes.vertical ? dy : dx;
+  const across = axes.vertical ? dx : dy;
+  if (across > DRAG_CLAIM_SLOP) return 'none';
+  if (along > DRAG_CLAIM_SLOP) return axes.vertical ? 'vertical' : 'horizontal';
+  return undefined;
+}
+
+/**
+ * Follows each pointer sequence that begins on `element` through the window's events (so that a
+ * swipe that removes the tile it began on, or ends outside the detector, still ends) and feeds the
+ * detector the drag it becomes. Returns the function that stops listening.
+ */
+export function followPointers(
+  element: HTMLElement,
+  detector: SimpleGestureDetectorState,
+  guard: MutableDragGuard,
+  axes: () => Axes,
+): () => void {
+  let pointerId: number | undefined;
+  let downAt: ScreenPosition | undefined;
+  let axis: Axis | 'none' | undefined;
+
+  const positionOf = (event: PointerEvent): ScreenPosition => ({ x: event.pageX, y: event.pageY });
+
+  const finish = (judged: boolean) => {
+    window.removeEventListener('pointermove', onMove);
+    window.removeEventListener('pointerup', onUp);
+    window.removeEventListener('pointercancel', onCancel);
+    if (judged) {
+      if (axis === 'vertical') detector._onVerticalDragEnd();
+      else if (axis === 'horizontal') detector._onHorizontalDragEnd();
+    }
+    pointerId = undefined;
+    downAt = undefined;
+    axis = undefined;
+    if (guard.claimedDrag) {
+      // A browser sends its click right after the pointer is released; let that one pass first.
+      setTimeout(() => {
+        guard.claimedDrag = false;
+      }, 0);
+    }
+  };
+
+  const onMove = (event: PointerEvent) => {
+    if (event.pointerId !== pointerId || downAt === undefined) return;
+    const position = positionOf(event);
+    if (axis === undefined) {
+      axis = claimedAxis(downAt, position, axes());
+      if (axis === undefined || axis === 'none') return;
+      guard.claimedDrag = true;
+      // The drag starts where the pointer went down; the movement that claimed it is its first update.
+      if (axis === 'vertical') detector._onVerticalDragStart(downAt);
+      else detector._onHorizontalDragStart(downAt);
+    }
+    if (axis === 'vertical') detector._onVerticalDragUpdate(position);
+    else if (axis === 'horizontal') detector._onHorizontalDragUpdate(position);
+  };
+  const onUp = (event: PointerEvent) => {
+    if (event.pointerId === pointerId) finish(true);
+  };
+  // A cancelled drag (the browser took the pointer away, as for a scroll) is not judged.
+  const onCancel = (event: PointerEvent) => {
+    if (event.pointerId === pointerId) finish(false);
+  };
+  const onDown = (event: PointerEvent) => {
+    // One pointer at a time; with a mouse, only the main button drags.
+    if (pointerId !== undefined || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    pointerId = event.pointerId;
+    downAt = positionOf(event);
+    axis = undefined;
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onUp);
+    window.addEventListener('pointercancel', onCancel);
+  };
+
+  element.addEventListener('pointerdown', onDown);
+  return () => {
+    element.removeEventListener('pointerdown', onDown);
+    if (pointerId !== undefined) finish(false);
+  };
+}
+
+/**
+ * Wraps its content in drag recognition on the page's pointer events (touch, pen or mouse) and
+ * turns each drag into at most one of the four swipe reactions.
+ */
+export function SimpleGestureDetector(props: SimpleGestureDetectorProps) {
+  const { swipeConfig, onSwipeUp, onSwipeDown, onSwipeLeft, onSwipeRight, children, style, testID } = props;
+  const [detector] = useState(
+    () => new SimpleGestureDetectorState(swipeConfig, { onSwipeUp, onSwipeDown, onSwipeLeft, onSwipeRight }),
+  );
+  const [guard] = useState<MutableDragGuard>(() => ({ claimedDrag: false }));
+  const contentRef = useRef<View>(null);
+  const canSwipeVertically = onSwipeUp !== undefined || onSwipeDown !== undefined;
+  const canSwipeHorizontally = onSwipeLeft !== undefined || onSwipeRight !== undefined;
+  const axes = useRef<Axes>({ vertical: canSwipeVertically, horizontal: canSwipeHorizontally });
+  // Keep the state and its pending drag; only the settings follow the latest build.
+  useLayoutEffect(() => {
+    detector.configure(swipeConfig, { onSwipeUp, onSwipeDown, onSwipeLeft, onSwipeRight });
+    axes.current = { vertical: canSwipeVertically, horizontal: canSwipeHorizontally };
+  });
+
+  const recognises = canSwipeVertically || canSwipeHorizontally;
+  useEffect(() => {
+    const element = contentRef.current as unknown;
+    if (!recognises || typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return undefined;
+    return followPointers(element, detector, guard, () => axes.current);
+  }, [recognises, detector, guard]);
+
+  // Browsers may still scroll natively along an axis that takes no part; a drag selects no text.
+  const touchAction = canSwipeVertically && canSwipeHorizontally ? 'none' : canSwipeVertically ? 'pan-x' : 'pan-y';
+  const content = (
+    <View
+      ref={contentRef}
+      collapsable={false}
+      style={recognises ? [style, { touchAction, userSelect: 'none' } as ViewStyle] : style}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+  if (!recognises) return content;
+  return <DragGuardContext.Provider value={guard}>{content}</DragGuardContext.Provider>;
+}
