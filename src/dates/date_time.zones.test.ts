@@ -1,6 +1,10 @@
 /*
- * Date-time values and durations. Runs in Asia/Kolkata, UTC, Europe/London and
- * America/Los_Angeles; expectations that differ by zone are tables keyed by process.env.TZ.
+ * Date-time values and durations. Runs in Asia/Kolkata, UTC, Europe/London, America/Los_Angeles,
+ * Asia/Kathmandu (+05:45), Pacific/Chatham (+12:45, +13:45 in its summer) and Pacific/Kiritimati
+ * (+14); expectations that differ by zone are tables keyed by process.env.TZ.
+ * Chatham sets its clocks forward at 02:45 on the last Sunday of September (25 September 2022) and
+ * back at 03:45 on the first Sunday of April (3 April 2022); Kathmandu and Kiritimati have kept one
+ * offset since 1986 and 1995.
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
@@ -8,13 +12,30 @@ import path from 'node:path';
 import { resetClock, setClock } from './clock';
 import { DateTime, DateTimeRangeError, Duration } from './date_time';
 
-type Zone = 'Asia/Kolkata' | 'UTC' | 'Europe/London' | 'America/Los_Angeles';
-const ZONES: readonly Zone[] = ['Asia/Kolkata', 'UTC', 'Europe/London', 'America/Los_Angeles'];
+type Zone =
+  | 'Asia/Kolkata'
+  | 'UTC'
+  | 'Europe/London'
+  | 'America/Los_Angeles'
+  | 'Asia/Kathmandu'
+  | 'Pacific/Chatham'
+  | 'Pacific/Kiritimati';
+const ZONES: readonly Zone[] = [
+  'Asia/Kolkata',
+  'UTC',
+  'Europe/London',
+  'America/Los_Angeles',
+  'Asia/Kathmandu',
+  'Pacific/Chatham',
+  'Pacific/Kiritimati',
+];
 const zone = (process.env.TZ ?? 'UTC') as Zone;
 const knownZone = ZONES.includes(zone);
-/** Zone-dependent blocks run only in the four zones whose expectations are written down. */
+/** Zone-dependent blocks run only in the zones whose expectations are written down. */
 const describeInZones = knownZone ? describe : describe.skip;
 const inZone = <T>(table: Record<Zone, T>): T => table[zone];
+/** The expectation in the one zone where it differs, and the one in every other zone. */
+const onlyIn = <T>(there: Zone, value: T, elsewhere: T): T => (zone === there ? value : elsewhere);
 
 const DAY = Duration.days(1);
 const HOUR_S = 3600;
@@ -239,22 +260,32 @@ describeInZones('a day step is 24 hours and does not follow the wall clock', () 
     {
       from: DateTime.local(2022, 3, 27),
       name: 'London spring change',
-      after: inZone({ 'Asia/Kolkata': '2022-03-28 00:00:00.000', UTC: '2022-03-28 00:00:00.000', 'Europe/London': '2022-03-28 01:00:00.000', 'America/Los_Angeles': '2022-03-28 00:00:00.000' }),
+      after: inZone({ 'Asia/Kolkata': '2022-03-28 00:00:00.000', UTC: '2022-03-28 00:00:00.000', 'Europe/London': '2022-03-28 01:00:00.000', 'America/Los_Angeles': '2022-03-28 00:00:00.000', 'Asia/Kathmandu': '2022-03-28 00:00:00.000', 'Pacific/Chatham': '2022-03-28 00:00:00.000', 'Pacific/Kiritimati': '2022-03-28 00:00:00.000' }),
     },
     {
       from: DateTime.local(2021, 10, 31),
       name: 'London autumn change',
-      after: inZone({ 'Asia/Kolkata': '2021-11-01 00:00:00.000', UTC: '2021-11-01 00:00:00.000', 'Europe/London': '2021-10-31 23:00:00.000', 'America/Los_Angeles': '2021-11-01 00:00:00.000' }),
+      after: inZone({ 'Asia/Kolkata': '2021-11-01 00:00:00.000', UTC: '2021-11-01 00:00:00.000', 'Europe/London': '2021-10-31 23:00:00.000', 'America/Los_Angeles': '2021-11-01 00:00:00.000', 'Asia/Kathmandu': '2021-11-01 00:00:00.000', 'Pacific/Chatham': '2021-11-01 00:00:00.000', 'Pacific/Kiritimati': '2021-11-01 00:00:00.000' }),
     },
     {
       from: DateTime.local(2022, 3, 13),
       name: 'Los Angeles spring change',
-      after: inZone({ 'Asia/Kolkata': '2022-03-14 00:00:00.000', UTC: '2022-03-14 00:00:00.000', 'Europe/London': '2022-03-14 00:00:00.000', 'America/Los_Angeles': '2022-03-14 01:00:00.000' }),
+      after: inZone({ 'Asia/Kolkata': '2022-03-14 00:00:00.000', UTC: '2022-03-14 00:00:00.000', 'Europe/London': '2022-03-14 00:00:00.000', 'America/Los_Angeles': '2022-03-14 01:00:00.000', 'Asia/Kathmandu': '2022-03-14 00:00:00.000', 'Pacific/Chatham': '2022-03-14 00:00:00.000', 'Pacific/Kiritimati': '2022-03-14 00:00:00.000' }),
     },
     {
       from: DateTime.local(2021, 11, 7),
       name: 'Los Angeles autumn change',
-      after: inZone({ 'Asia/Kolkata': '2021-11-08 00:00:00.000', UTC: '2021-11-08 00:00:00.000', 'Europe/London': '2021-11-08 00:00:00.000', 'America/Los_Angeles': '2021-11-07 23:00:00.000' }),
+      after: inZone({ 'Asia/Kolkata': '2021-11-08 00:00:00.000', UTC: '2021-11-08 00:00:00.000', 'Europe/London': '2021-11-08 00:00:00.000', 'America/Los_Angeles': '2021-11-07 23:00:00.000', 'Asia/Kathmandu': '2021-11-08 00:00:00.000', 'Pacific/Chatham': '2021-11-08 00:00:00.000', 'Pacific/Kiritimati': '2021-11-08 00:00:00.000' }),
+    },
+    {
+      from: DateTime.local(2022, 9, 25),
+      name: 'Chatham spring change',
+      after: onlyIn('Pacific/Chatham', '2022-09-26 01:00:00.000', '2022-09-26 00:00:00.000'),
+    },
+    {
+      from: DateTime.local(2022, 4, 3),
+      name: 'Chatham autumn change',
+      after: onlyIn('Pacific/Chatham', '2022-04-03 23:00:00.000', '2022-04-04 00:00:00.000'),
     },
   ].map((row) => ({ ...row, label: String(row.from) })))('$name: $label plus a day is $after', ({ from, after }) => {
     expect(from.add(DAY).toString()).toBe(after);
@@ -262,10 +293,12 @@ describeInZones('a day step is 24 hours and does not follow the wall clock', () 
   });
 
   it.each([
-    { from: DateTime.local(2022, 3, 27), to: DateTime.local(2022, 3, 28), hours: inZone({ 'Asia/Kolkata': 24, UTC: 24, 'Europe/London': 23, 'America/Los_Angeles': 24 }) },
-    { from: DateTime.local(2021, 10, 31), to: DateTime.local(2021, 11, 1), hours: inZone({ 'Asia/Kolkata': 24, UTC: 24, 'Europe/London': 25, 'America/Los_Angeles': 24 }) },
-    { from: DateTime.local(2022, 3, 13), to: DateTime.local(2022, 3, 14), hours: inZone({ 'Asia/Kolkata': 24, UTC: 24, 'Europe/London': 24, 'America/Los_Angeles': 23 }) },
-    { from: DateTime.local(2021, 11, 7), to: DateTime.local(2021, 11, 8), hours: inZone({ 'Asia/Kolkata': 24, UTC: 24, 'Europe/London': 24, 'America/Los_Angeles': 25 }) },
+    { from: DateTime.local(2022, 3, 27), to: DateTime.local(2022, 3, 28), hours: inZone({ 'Asia/Kolkata': 24, UTC: 24, 'Europe/London': 23, 'America/Los_Angeles': 24, 'Asia/Kathmandu': 24, 'Pacific/Chatham': 24, 'Pacific/Kiritimati': 24 }) },
+    { from: DateTime.local(2021, 10, 31), to: DateTime.local(2021, 11, 1), hours: inZone({ 'Asia/Kolkata': 24, UTC: 24, 'Europe/London': 25, 'America/Los_Angeles': 24, 'Asia/Kathmandu': 24, 'Pacific/Chatham': 24, 'Pacific/Kiritimati': 24 }) },
+    { from: DateTime.local(2022, 3, 13), to: DateTime.local(2022, 3, 14), hours: inZone({ 'Asia/Kolkata': 24, UTC: 24, 'Europe/London': 24, 'America/Los_Angeles': 23, 'Asia/Kathmandu': 24, 'Pacific/Chatham': 24, 'Pacific/Kiritimati': 24 }) },
+    { from: DateTime.local(2021, 11, 7), to: DateTime.local(2021, 11, 8), hours: inZone({ 'Asia/Kolkata': 24, UTC: 24, 'Europe/London': 24, 'America/Los_Angeles': 25, 'Asia/Kathmandu': 24, 'Pacific/Chatham': 24, 'Pacific/Kiritimati': 24 }) },
+    { from: DateTime.local(2022, 9, 25), to: DateTime.local(2022, 9, 26), hours: onlyIn('Pacific/Chatham', 23, 24) },
+    { from: DateTime.local(2022, 4, 3), to: DateTime.local(2022, 4, 4), hours: onlyIn('Pacific/Chatham', 25, 24) },
   ].map((row) => ({ ...row, label: String(row.from) })))('from local midnight $label to the next is $hours hours', ({ from, to, hours }) => {
     const d = to.difference(from);
     expect(d.inHours).toBe(hours);
@@ -280,14 +313,16 @@ describeInZones('timeZoneOffset', () => {
   });
 
   it.each([
-    { at: DateTime.local(2022, 1, 15), seconds: inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': 0, 'America/Los_Angeles': -8 * HOUR_S }) },
-    { at: DateTime.local(2022, 7, 15), seconds: inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': HOUR_S, 'America/Los_Angeles': -7 * HOUR_S }) },
-    // Local mean times before standard time: 5:53:28, -0:01:15 and -7:52:58.
-    { at: DateTime.local(1800, 1, 1), seconds: inZone({ 'Asia/Kolkata': 21208, UTC: 0, 'Europe/London': -75, 'America/Los_Angeles': -28378 }) },
-    // Kolkata: Howrah 5:53:20, Madras 5:21:10, wartime 6:30.
-    { at: DateTime.local(1869, 12, 31), seconds: inZone({ 'Asia/Kolkata': 21200, UTC: 0, 'Europe/London': 0, 'America/Los_Angeles': -28378 }) },
-    { at: DateTime.local(1900, 6, 1), seconds: inZone({ 'Asia/Kolkata': 19270, UTC: 0, 'Europe/London': 0, 'America/Los_Angeles': -8 * HOUR_S }) },
-    { at: DateTime.local(1943, 1, 1), seconds: inZone({ 'Asia/Kolkata': 23400, UTC: 0, 'Europe/London': HOUR_S, 'America/Los_Angeles': -7 * HOUR_S }) },
+    { at: DateTime.local(2022, 1, 15), seconds: inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': 0, 'America/Los_Angeles': -8 * HOUR_S, 'Asia/Kathmandu': 20700, 'Pacific/Chatham': 49500, 'Pacific/Kiritimati': 14 * HOUR_S }) },
+    { at: DateTime.local(2022, 7, 15), seconds: inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': HOUR_S, 'America/Los_Angeles': -7 * HOUR_S, 'Asia/Kathmandu': 20700, 'Pacific/Chatham': 45900, 'Pacific/Kiritimati': 14 * HOUR_S }) },
+    // Local mean times before standard time: 5:53:28, -0:01:15, -7:52:58, 5:41:16, 12:13:48 and
+    // -10:29:20.
+    { at: DateTime.local(1800, 1, 1), seconds: inZone({ 'Asia/Kolkata': 21208, UTC: 0, 'Europe/London': -75, 'America/Los_Angeles': -28378, 'Asia/Kathmandu': 20476, 'Pacific/Chatham': 44028, 'Pacific/Kiritimati': -37760 }) },
+    // Kolkata: Howrah 5:53:20, Madras 5:21:10, wartime 6:30. Chatham: 12:15 from 1868 to 1946;
+    // Kiritimati: -10:40 from 1901 to 1979; Kathmandu: 5:30 from 1920 to 1986.
+    { at: DateTime.local(1869, 12, 31), seconds: inZone({ 'Asia/Kolkata': 21200, UTC: 0, 'Europe/London': 0, 'America/Los_Angeles': -28378, 'Asia/Kathmandu': 20476, 'Pacific/Chatham': 44100, 'Pacific/Kiritimati': -37760 }) },
+    { at: DateTime.local(1900, 6, 1), seconds: inZone({ 'Asia/Kolkata': 19270, UTC: 0, 'Europe/London': 0, 'America/Los_Angeles': -8 * HOUR_S, 'Asia/Kathmandu': 20476, 'Pacific/Chatham': 44100, 'Pacific/Kiritimati': -37760 }) },
+    { at: DateTime.local(1943, 1, 1), seconds: inZone({ 'Asia/Kolkata': 23400, UTC: 0, 'Europe/London': HOUR_S, 'America/Los_Angeles': -7 * HOUR_S, 'Asia/Kathmandu': 19800, 'Pacific/Chatham': 44100, 'Pacific/Kiritimati': -38400 }) },
   ].map((row) => ({ ...row, label: String(row.at) })))('at local $label is $seconds s, to the second', ({ at, seconds }) => {
     expect(at.timeZoneOffset.inMicroseconds).toBe(seconds * 1_000_000);
     // The offset is what separates the local wall clock from the UTC one.
@@ -296,7 +331,7 @@ describeInZones('timeZoneOffset', () => {
   });
 
   it('shows a negative historic offset with its seconds', () => {
-    const text = inZone({ 'Asia/Kolkata': '5:53:28.000000', UTC: '0:00:00.000000', 'Europe/London': '-0:01:15.000000', 'America/Los_Angeles': '-7:52:58.000000' });
+    const text = inZone({ 'Asia/Kolkata': '5:53:28.000000', UTC: '0:00:00.000000', 'Europe/London': '-0:01:15.000000', 'America/Los_Angeles': '-7:52:58.000000', 'Asia/Kathmandu': '5:41:16.000000', 'Pacific/Chatham': '12:13:48.000000', 'Pacific/Kiritimati': '-10:29:20.000000' });
     expect(DateTime.local(1800, 1, 1).timeZoneOffset.toString()).toBe(text);
   });
 });
@@ -305,11 +340,29 @@ describeInZones('local wall-clock times that do not exist or occur twice', () =>
   // What the JS runtime does with wall-clock times that do not exist or exist twice, written down.
   it('moves a skipped time forward by the gap', () => {
     expect(DateTime.local(2022, 3, 27, 1, 30).toString()).toBe(
-      inZone({ 'Asia/Kolkata': '2022-03-27 01:30:00.000', UTC: '2022-03-27 01:30:00.000', 'Europe/London': '2022-03-27 02:30:00.000', 'America/Los_Angeles': '2022-03-27 01:30:00.000' }),
+      inZone({ 'Asia/Kolkata': '2022-03-27 01:30:00.000', UTC: '2022-03-27 01:30:00.000', 'Europe/London': '2022-03-27 02:30:00.000', 'America/Los_Angeles': '2022-03-27 01:30:00.000', 'Asia/Kathmandu': '2022-03-27 01:30:00.000', 'Pacific/Chatham': '2022-03-27 01:30:00.000', 'Pacific/Kiritimati': '2022-03-27 01:30:00.000' }),
     );
     expect(DateTime.local(2022, 3, 13, 2, 30).toString()).toBe(
-      inZone({ 'Asia/Kolkata': '2022-03-13 02:30:00.000', UTC: '2022-03-13 02:30:00.000', 'Europe/London': '2022-03-13 02:30:00.000', 'America/Los_Angeles': '2022-03-13 03:30:00.000' }),
+      inZone({ 'Asia/Kolkata': '2022-03-13 02:30:00.000', UTC: '2022-03-13 02:30:00.000', 'Europe/London': '2022-03-13 02:30:00.000', 'America/Los_Angeles': '2022-03-13 03:30:00.000', 'Asia/Kathmandu': '2022-03-13 02:30:00.000', 'Pacific/Chatham': '2022-03-13 02:30:00.000', 'Pacific/Kiritimati': '2022-03-13 02:30:00.000' }),
     );
+    // Chatham's gap is 02:45 to 03:45; Kathmandu and Kiritimati last moved forward at midnight,
+    // by 15 minutes on 1 January 1986 and by 40 minutes on 1 October 1979.
+    expect(DateTime.local(2022, 9, 25, 3).toString()).toBe(
+      onlyIn('Pacific/Chatham', '2022-09-25 04:00:00.000', '2022-09-25 03:00:00.000'),
+    );
+    expect(DateTime.local(1986, 1, 1, 0, 5).toString()).toBe(
+      onlyIn('Asia/Kathmandu', '1986-01-01 00:20:00.000', '1986-01-01 00:05:00.000'),
+    );
+    expect(DateTime.local(1979, 10, 1, 0, 20).toString()).toBe(
+      onlyIn('Pacific/Kiritimati', '1979-10-01 01:00:00.000', '1979-10-01 00:20:00.000'),
+    );
+  });
+
+  it('skips the whole of a day that a zone leaps over', () => {
+    // Kiritimati went from -10 to +14 at the end of 30 December 1994.
+    const skipped = DateTime.local(1994, 12, 31);
+    expect(skipped.toString()).toBe(onlyIn('Pacific/Kiritimati', '1995-01-01 00:00:00.000', '1994-12-31 00:00:00.000'));
+    expect(skipped.difference(DateTime.local(1994, 12, 30)).inHours).toBe(24);
   });
 
   it('takes the earlier of a repeated time', () => {
@@ -317,8 +370,15 @@ describeInZones('local wall-clock times that do not exist or occur twice', () =>
     const losAngeles = DateTime.local(2021, 11, 7, 1, 30);
     expect(london.hour).toBe(1);
     expect(losAngeles.hour).toBe(1);
-    expect(london.timeZoneOffset.inSeconds).toBe(inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': HOUR_S, 'America/Los_Angeles': -7 * HOUR_S }));
-    expect(losAngeles.timeZoneOffset.inSeconds).toBe(inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': 0, 'America/Los_Angeles': -7 * HOUR_S }));
+    expect(london.timeZoneOffset.inSeconds).toBe(inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': HOUR_S, 'America/Los_Angeles': -7 * HOUR_S, 'Asia/Kathmandu': 20700, 'Pacific/Chatham': 49500, 'Pacific/Kiritimati': 14 * HOUR_S }));
+    // Chatham repeats 02:45 to 03:45 on 3 April 2022; Kathmandu repeated 23:48:44 to midnight on
+    // 31 December 1919, going from 5:41:16 to 5:30.
+    const chatham = DateTime.local(2022, 4, 3, 3);
+    const kathmandu = DateTime.local(1919, 12, 31, 23, 50);
+    expect([chatham.hour, kathmandu.hour, kathmandu.minute]).toEqual([3, 23, 50]);
+    expect(chatham.timeZoneOffset.inSeconds).toBe(inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': HOUR_S, 'America/Los_Angeles': -7 * HOUR_S, 'Asia/Kathmandu': 20700, 'Pacific/Chatham': 49500, 'Pacific/Kiritimati': 14 * HOUR_S }));
+    expect(kathmandu.timeZoneOffset.inSeconds).toBe(inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': 0, 'America/Los_Angeles': -8 * HOUR_S, 'Asia/Kathmandu': 20476, 'Pacific/Chatham': 44100, 'Pacific/Kiritimati': -38400 }));
+    expect(losAngeles.timeZoneOffset.inSeconds).toBe(inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': 0, 'America/Los_Angeles': -7 * HOUR_S, 'Asia/Kathmandu': 20700, 'Pacific/Chatham': 49500, 'Pacific/Kiritimati': 14 * HOUR_S }));
   });
 });
 
@@ -337,9 +397,9 @@ describeInZones('equality is same instant and same kind; key agrees', () => {
   it('tells local midnight from UTC midnight of the same date, even where they are the same instant', () => {
     expect(utcMidnight.equals(localMidnight)).toBe(false);
     expect(utcMidnight.key).not.toBe(localMidnight.key);
-    expect(localMidnight.isAtSameMomentAs(utcMidnight)).toBe(inZone({ 'Asia/Kolkata': false, UTC: true, 'Europe/London': true, 'America/Los_Angeles': false }));
-    expect(localMidnight.isBefore(utcMidnight)).toBe(inZone({ 'Asia/Kolkata': true, UTC: false, 'Europe/London': false, 'America/Los_Angeles': false }));
-    expect(localMidnight.isAfter(utcMidnight)).toBe(inZone({ 'Asia/Kolkata': false, UTC: false, 'Europe/London': false, 'America/Los_Angeles': true }));
+    expect(localMidnight.isAtSameMomentAs(utcMidnight)).toBe(inZone({ 'Asia/Kolkata': false, UTC: true, 'Europe/London': true, 'America/Los_Angeles': false, 'Asia/Kathmandu': false, 'Pacific/Chatham': false, 'Pacific/Kiritimati': false }));
+    expect(localMidnight.isBefore(utcMidnight)).toBe(inZone({ 'Asia/Kolkata': true, UTC: false, 'Europe/London': false, 'America/Los_Angeles': false, 'Asia/Kathmandu': true, 'Pacific/Chatham': true, 'Pacific/Kiritimati': true }));
+    expect(localMidnight.isAfter(utcMidnight)).toBe(inZone({ 'Asia/Kolkata': false, UTC: false, 'Europe/London': false, 'America/Los_Angeles': true, 'Asia/Kathmandu': false, 'Pacific/Chatham': false, 'Pacific/Kiritimati': false }));
   });
 
   it('finds a value in a Map under the key of an equal value built another way', () => {
@@ -374,10 +434,10 @@ describeInZones('equality is same instant and same kind; key agrees', () => {
 
   it('converts between kinds keeping the instant', () => {
     expect(utcMidnight.toLocal().toString()).toBe(
-      inZone({ 'Asia/Kolkata': '2022-01-05 05:30:00.000', UTC: '2022-01-05 00:00:00.000', 'Europe/London': '2022-01-05 00:00:00.000', 'America/Los_Angeles': '2022-01-04 16:00:00.000' }),
+      inZone({ 'Asia/Kolkata': '2022-01-05 05:30:00.000', UTC: '2022-01-05 00:00:00.000', 'Europe/London': '2022-01-05 00:00:00.000', 'America/Los_Angeles': '2022-01-04 16:00:00.000', 'Asia/Kathmandu': '2022-01-05 05:45:00.000', 'Pacific/Chatham': '2022-01-05 13:45:00.000', 'Pacific/Kiritimati': '2022-01-05 14:00:00.000' }),
     );
     expect(localMidnight.toUtc().toString()).toBe(
-      inZone({ 'Asia/Kolkata': '2022-01-04 18:30:00.000Z', UTC: '2022-01-05 00:00:00.000Z', 'Europe/London': '2022-01-05 00:00:00.000Z', 'America/Los_Angeles': '2022-01-05 08:00:00.000Z' }),
+      inZone({ 'Asia/Kolkata': '2022-01-04 18:30:00.000Z', UTC: '2022-01-05 00:00:00.000Z', 'Europe/London': '2022-01-05 00:00:00.000Z', 'America/Los_Angeles': '2022-01-05 08:00:00.000Z', 'Asia/Kathmandu': '2022-01-04 18:15:00.000Z', 'Pacific/Chatham': '2022-01-04 10:15:00.000Z', 'Pacific/Kiritimati': '2022-01-04 10:00:00.000Z' }),
     );
     expect(utcMidnight.toLocal().toUtc().equals(utcMidnight)).toBe(true);
     expect(localMidnight.toLocal()).toBe(localMidnight);
@@ -419,9 +479,10 @@ describe('now', () => {
   });
 });
 
-// None of the four zones changes its offset just before midnight, so this one runs the code in a
-// zone that does: Atlantic/Azores set the clocks forward at 23:00 in 1916 and the 1920s.
-(zone === 'Asia/Kolkata' ? describe : describe.skip)('local construction in a zone that skips 23:00', () => {
+// None of the seven zones changes its offset just before midnight, so this one runs the code in a
+// zone that does: Atlantic/Azores set the clocks forward at 23:00 in 1916 and the 1920s. Its own
+// process has that zone whatever zone this run is in.
+describe('local construction in a zone that skips 23:00', () => {
   it('still lands on the asked-for day', () => {
     const tsx = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
     const script = [

@@ -2,6 +2,12 @@ import { DateTime, DateTimeRangeError, Duration, instantOfWallClock } from './da
 
 const DAY = Duration.days(1);
 const WEEK = Duration.days(7);
+const MS_PER_DAY = DAY.inMilliseconds;
+
+/** Milliseconds from the wall-clock midnight of d's day to d's wall-clock time, in d's kind. */
+function timeOfDayMs(d: DateTime): number {
+  return ((d.hour * 60 + d.minute) * 60 + d.second) * 1000 + d.millisecond;
+}
 
 /** Stateless day, week and month arithmetic for the calendar. */
 export const Utils = {
@@ -57,7 +63,9 @@ export const Utils = {
     return {
       *[Symbol.iterator]() {
         let current = start;
+        // The offset at which a step's wall clock shows start's time of day.
         let offset = start.timeZoneOffset;
+        const startTimeOfDay = timeOfDayMs(start);
         while (current.isBefore(end)) {
           const yielded = current;
           yield yielded;
@@ -77,9 +85,17 @@ export const Utils = {
             const corrected = current.subtract(Duration.seconds(shiftSeconds));
             // Where clocks go forward at midnight itself, that midnight does not exist and the
             // correction would land on the day just yielded, repeating it and losing the next.
-            // Keep the day's first moment instead (what building its midnight gives) and the old
-            // offset, so that the following step comes back to midnight.
-            if (!Utils.isSameDay(corrected, yielded)) {
+            // Keep the day's first moment instead (what building its midnight gives), with the
+            // offset at which start's time of day would have shown, so that the following step
+            // comes back to it. That is the old offset less the part of the gap the step still
+            // shows: all of it after a gap of minutes at midnight, none of it after a whole day
+            // that the zone leapt over, where the step already lands on start's time of day.
+            if (Utils.isSameDay(corrected, yielded)) {
+              let offTimeOfDay = timeOfDayMs(current) - startTimeOfDay;
+              if (offTimeOfDay > MS_PER_DAY / 2) offTimeOfDay -= MS_PER_DAY;
+              if (offTimeOfDay <= -MS_PER_DAY / 2) offTimeOfDay += MS_PER_DAY;
+              offset = newOffset.add(Duration.milliseconds(-offTimeOfDay));
+            } else {
               offset = newOffset;
               current = corrected;
             }
