@@ -2,10 +2,13 @@
  * Calendar file loading: the reader against ical.js on a generated 6,000-event file, and the full
  * load (reader, both loader passes, the events-by-day index) of the shipped calendar file and of
  * generated 6,000- and 100,000-entry files. Goals: reader at least 5× faster than ICAL.parse;
- * the full load linear in the entries, 100,000 entries under 1 s.
+ * the full load linear in the entries, 100,000 entries under 1 s. The first parse in a fresh process,
+ * before anything is warm, is measured apart: each reader once in each of several new processes.
+ * Goal: at least 3× faster than ICAL.parse there.
  *
- * Run: npx tsx bench/calendar_load.ts
+ * Run: npx tsx bench/calendar_load.ts   (--first-parses-only: the fresh-process comparison alone)
  */
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -21,6 +24,9 @@ import { parseICalendar } from '../src/calendar_file/ical_reader';
 import type { TovanCalendarEvent } from '../src/model/tovan_calendar_event';
 
 const PARSE_GOAL_RATIO = 5;
+const FIRST_PARSE_GOAL_RATIO = 3;
+const FIRST_PARSE_PROCESSES = 9;
+const SHIPPED_FILE = join(__dirname, '..', 'assets', 'file', 'SoraviCalendar.ics');
 const LOAD_GOAL_MS = 1000;
 const MONTHS = ['Kartak', 'Magshar', 'Posh', 'Maha', 'Fagan', 'Chaitra', 'Vaishakh', 'Jeth', 'Ashadh', 'Shravan', 'Bhadarvo', 'Aso'];
 const TITHIS = ['Padvo', 'Bij', 'Trij', 'Choth', 'Pancham', 'Chhath', 'Satam', 'Atham', 'Nom', 'Dasham', 'Agiyaras', 'Baras', 'Teras', 'Chaudas', 'Punam'];
@@ -161,6 +167,37 @@ function compareReaders(): void {
   );
 }
 
+type FirstParseFile = 'shipped' | 'generated';
+
+/** In a process of its own: reads the file, then times one parse by `reader`, and prints the time. */
+function firstParse(reader: string, file: FirstParseFile): void {
+  const text = file === 'shipped' ? readFileSync(SHIPPED_FILE, 'utf8') : generateCalendar(6000);
+  const parse = reader === 'ours' ? parseICalendar : ICAL.parse;
+  const start = performance.now();
+  parse(text);
+  report(String(performance.now() - start));
+}
+
+/** Each reader's first parse of `file` in new processes, taken in turn, compared by medians. */
+function compareFirstParses(file: FirstParseFile): void {
+  const times: Record<string, number[]> = { ours: [], ical: [] };
+  for (let i = 0; i < FIRST_PARSE_PROCESSES; i++) {
+    for (const reader of ['ours', 'ical']) {
+      const run = spawnSync(process.execPath, ['--import', 'tsx', __filename, '--first-parse', reader, file], { encoding: 'utf8' });
+      const time = Number(run.stdout.trim());
+      if (run.status !== 0 || !Number.isFinite(time)) throw new Error(`the first-parse process failed: ${run.stderr}`);
+      times[reader].push(time);
+    }
+  }
+  const ours = median(times.ours);
+  const theirs = median(times.ical);
+  const ratio = theirs / ours;
+  report(`  ${file === 'shipped' ? 'shipped file' : 'generated 6,000 events'}: parseICalendar median ${ms(ours)} ` +
+    `(${ms(Math.min(...times.ours))}–${ms(Math.max(...times.ours))}), ICAL.parse median ${ms(theirs)} ` +
+    `(${ms(Math.min(...times.ical))}–${ms(Math.max(...times.ical))}): ${ratio.toFixed(1)}× faster ` +
+    `(goal ≥ ${FIRST_PARSE_GOAL_RATIO}×, ${verdict(ratio >= FIRST_PARSE_GOAL_RATIO)})`);
+}
+
 function measureLoad(label: string, text: string, runs: number, goalMs?: number): number {
   const entries = parseICalendar(text).data.length;
   const [load, parse] = timeRuns(runs, () => fullLoad(text), () => parseICalendar(text));
@@ -182,8 +219,11 @@ function main(): void {
     eraLines += 1;
   };
   compareReaders();
+  report(`First parse in a fresh process (one parse in each of ${FIRST_PARSE_PROCESSES} processes per reader):`);
+  compareFirstParses('shipped');
+  compareFirstParses('generated');
   report('Full load (reader, both passes, index fill):');
-  measureLoad('shipped asset', readFileSync(join(__dirname, '..', 'assets', 'file', 'SoraviCalendar.ics'), 'utf8'), 15);
+  measureLoad('shipped asset', readFileSync(SHIPPED_FILE, 'utf8'), 15);
   const small = measureLoad('generated', generateCalendar(6000), 9);
   const large = measureLoad('generated', generateCalendar(100_000), 5, LOAD_GOAL_MS);
   const growth = large / small;
@@ -192,4 +232,11 @@ function main(): void {
   report(`(${eraLines} era lines of the component pass were silenced)`);
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  const at = process.argv.indexOf('--first-parse');
+  if (process.argv.includes('--first-parses-only')) {
+    compareFirstParses('shipped');
+    compareFirstParses('generated');
+  } else if (at === -1) main();
+  else firstParse(process.argv[at + 1], process.argv[at + 2] as FirstParseFile);
+}

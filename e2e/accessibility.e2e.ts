@@ -98,7 +98,8 @@ describe('the keyboard on the calendar', () => {
       ['Home', 'day-2026-12-14'],
       ['End', 'day-2026-12-20'],
       ['PageDown', 'day-2027-01-01'],
-      ['PageUp', 'day-2026-12-01'],
+      // Paging back to the current month selects today, as the start does.
+      ['PageUp', 'day-2026-12-19'],
     ];
     for (const [key, day] of steps) {
       await page.keyboard.press(key);

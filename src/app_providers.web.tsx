@@ -3,8 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 /**
  * What every screen sits in, in the browser: the safe areas. The component theme comes with the
- * add event screen's own code, and the sheets bring their drag recognition and host with them
- * when first opened (sheet_kit.web.tsx), so the first screen loads without those libraries.
+ * add event screen's own code, and the sheets are the app's own, on plain views, with their host
+ * drawn when first opened (sheet_kit.web.tsx), so no drag recognition library is needed here.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   return <SafeAreaProvider>{children}</SafeAreaProvider>;

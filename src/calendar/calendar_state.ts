@@ -85,6 +85,12 @@ function checkConfig(config: CalendarConfig): void {
   }
 }
 
+/** The current moment when it lies in `date`'s month, else `date`. */
+function todayIfInMonthOf(date: DateTime): DateTime {
+  const now = DateTime.now();
+  return now.year === date.year && now.month === date.month ? now : date;
+}
+
 /** Something that wants to hear of every state change. */
 export type CalendarStateListener = () => void;
 
@@ -110,6 +116,8 @@ export class CalendarState {
   readonly noteEvents: TovanCalendarEvent[] = [];
 
   private map: EventsMap | undefined;
+  /** The shared list the index was last filled from. */
+  private filledFrom: readonly TovanCalendarEvent[] | undefined;
   private currentConfig: CalendarConfig | undefined;
   private readonly listeners = new Set<CalendarStateListener>();
   private changes = 0;
@@ -301,9 +309,33 @@ export class CalendarState {
   /** Enters into the index every event of `event_lst` not entered yet. */
   fillEventsMap(): void {
     // Enters whatever was appended since the last fill, so that events added later (the user's
-    // own, those read back from the store) reach the grid at the next rebuild.
-    this.eventsMap.fill(event_lst.value);
+    // own, those read back from the store) reach the grid at the next rebuild. A changed or
+    // deleted event replaces the shared list with a new one, which the index is filled from anew.
+    const events = event_lst.value;
+    if (this.filledFrom !== undefined && events !== this.filledFrom) this.eventsMap.refill(events);
+    else this.eventsMap.fill(events);
+    this.filledFrom = events;
   }
+
+  /** Takes in the shared list's changes at once, keeping the selected day: its events are read again. */
+  readonly refreshEvents = (): void => {
+    this.setState(() => {
+      this.fillEventsMap();
+      this.selectedEvents = this.eventsOnDay(this.selectedDate);
+    });
+  };
+
+  /** Shows today's month (or week) with today selected. */
+  readonly goToToday = (): void => {
+    const today = DateTime.now();
+    this.setState(() => {
+      this.selectedDate = today;
+      this.selectedMonthsDays = this._daysInMonth(today);
+      this.selectedWeekDays = this.weekRange(today);
+      this.displayMonth = monthTitleText(today, localeFor(isGujarati.value));
+      this.selectedEvents = this.eventsOnDay(today);
+    }, true);
+  };
 
   /** The events stored under local midnight of `date`'s day, or a new empty list. */
   eventsOnDay(date: DateTime): TovanCalendarEvent[] {
@@ -326,7 +358,9 @@ export class CalendarState {
     });
   }
 
-  private showMonthOf(first: DateTime): void {
+  private showMonthOf(month: DateTime): void {
+    // Paging back to the current month selects today, as the start does.
+    const first = todayIfInMonthOf(month);
     this.setState(() => {
       this.selectedDate = first;
       this.selectedMonthsDays = this._daysInMonth(first);

@@ -12,6 +12,7 @@ import { useDragGuard } from './simple_gesture_detector_view';
 import { tileCellStyle } from './tile_layout';
 import { localDigits } from '../i18n/numbers';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
+import { isOwnEvent } from '../model/own_events';
 import { INSTRUCTIONS_SUMMARY, isNoteEvent } from '../model/entry_kinds';
 
 export { INSTRUCTIONS_SUMMARY };
@@ -77,6 +78,20 @@ export function eventDotColors(events: readonly TovanCalendarEvent[] | undefined
   return colors;
 }
 
+/** For each dot of `eventDotColors`, in order, whether it stands for one of the user's own events. */
+export function ownEventDotFlags(events: readonly TovanCalendarEvent[] | undefined): boolean[] {
+  const flags: boolean[] = [];
+  let counter = 0;
+  for (const event of events ?? []) {
+    if (isNoteEvent(event)) continue;
+    counter += 1;
+    if (counter > MAX_EVENT_DOTS) break;
+    if (event.summary === INSTRUCTIONS_SUMMARY) continue;
+    flags.push(isOwnEvent(event));
+  }
+  return flags;
+}
+
 function dayNumberColor(props: TovanCalendarTileProps): number {
   if (props.isSelected) return white;
   if (props.isToday) return brandOrangeText;
@@ -102,6 +117,7 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
     circleColor: props.isToday ? todaySelection : brandOrangeFill,
     diameter: Math.max(cellHeight - 2 * sizes.tileInset, 0),
     dots: events !== undefined && events.length > 0 ? eventDotColors(events, isSelected) : undefined,
+    ownDots: events !== undefined && events.length > 0 ? ownEventDotFlags(events) : undefined,
     sizeStyle: props.sizeStyle,
     testID: props.testID,
     onPress,

@@ -20,6 +20,8 @@ export interface DateTileLook {
   diameter: number;
   /** The dots' colours, in order; undefined when the day has no events (then no dot row at all). */
   dots: readonly number[] | undefined;
+  /** Which of the dots stand for the user's own events: those are drawn as rings. */
+  ownDots?: readonly boolean[];
   /** The tile's own size, or undefined to fill the box it is put in. */
   sizeStyle: StyleProp<ViewStyle>;
   testID: string | undefined;
@@ -30,6 +32,7 @@ export interface DateTileLook {
 interface ColorStyles {
   text: TextStyle;
   fill: ViewStyle;
+  ring: ViewStyle;
 }
 
 // Made once per colour: a style made by StyleSheet.create is resolved far faster than an inline
@@ -40,7 +43,7 @@ function colorStyles(argb: number): ColorStyles {
   let found = stylesByColor.get(argb);
   if (found === undefined) {
     const css = toCss(argb);
-    found = StyleSheet.create({ text: { color: css }, fill: { backgroundColor: css } });
+    found = StyleSheet.create({ text: { color: css }, fill: { backgroundColor: css }, ring: { borderColor: css } });
     stylesByColor.set(argb, found);
   }
   return found;
@@ -71,7 +74,11 @@ export function renderDateTile(look: DateTileLook) {
       {look.dots !== undefined ? (
         <View style={styles.dotRow}>
           {look.dots.map((color, index) => (
-            <View key={index} testID="event-dot" style={[styles.dot, colorStyles(color).fill]} />
+            <View
+              key={index}
+              testID={look.ownDots?.[index] ? 'own-event-dot' : 'event-dot'}
+              style={look.ownDots?.[index] ? [styles.dot, styles.ring, colorStyles(color).ring] : [styles.dot, colorStyles(color).fill]}
+            />
           ))}
         </View>
       ) : null}
@@ -97,4 +104,5 @@ const styles = StyleSheet.create({
     marginRight: sizes.eventDotMarginRight,
     marginBottom: 0,
   },
+  ring: { borderWidth: sizes.ownEventRing, backgroundColor: 'transparent' },
 });

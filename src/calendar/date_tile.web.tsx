@@ -22,6 +22,7 @@ const CLASS = {
   number: 'tithi-date-tile-number',
   dotRow: 'tithi-date-tile-dots',
   dot: 'tithi-date-tile-dot',
+  ownDot: 'tithi-date-tile-own-dot',
 } as const;
 
 // The boxes behave as react-native-web's views and texts do: flex columns, border-box, no margins.
@@ -52,6 +53,7 @@ const RULES = `
   width: ${sizes.eventDot}px; height: ${sizes.eventDot}px; border-radius: ${sizes.eventDot / 2}px;
   margin: ${sizes.eventDotMarginTop}px ${sizes.eventDotMarginRight}px 0 ${sizes.eventDotMarginLeft}px;
 }
+.${CLASS.ownDot} { border: ${sizes.ownEventRing}px solid; box-sizing: border-box; background-color: transparent; }
 `;
 
 let rulesInserted = false;
@@ -68,6 +70,7 @@ function insertRules(): void {
 // Style objects made once per colour and per size, so that an unchanged one is passed over.
 const textColors = new Map<number, CSSProperties>();
 const fills = new Map<number, CSSProperties>();
+const rings = new Map<number, CSSProperties>();
 const sizeStyles = new WeakMap<object, CSSProperties>();
 
 function cached(map: Map<number, CSSProperties>, argb: number, make: (css: string) => CSSProperties): CSSProperties {
@@ -121,14 +124,23 @@ export function renderDateTile(look: DateTileLook) {
       </div>
       {look.dots !== undefined ? (
         <div className={CLASS.dotRow}>
-          {look.dots.map((color, index) => (
-            <div
-              key={index}
-              data-testid="event-dot"
-              className={CLASS.dot}
-              style={cached(fills, color, (backgroundColor) => ({ backgroundColor }))}
-            />
-          ))}
+          {look.dots.map((color, index) =>
+            look.ownDots?.[index] ? (
+              <div
+                key={index}
+                data-testid="own-event-dot"
+                className={`${CLASS.dot} ${CLASS.ownDot}`}
+                style={cached(rings, color, (borderColor) => ({ borderColor }))}
+              />
+            ) : (
+              <div
+                key={index}
+                data-testid="event-dot"
+                className={CLASS.dot}
+                style={cached(fills, color, (backgroundColor) => ({ backgroundColor }))}
+              />
+            ),
+          )}
         </div>
       ) : null}
     </div>

@@ -1,5 +1,5 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import {
   Gesture,
   GestureDetector,
@@ -12,46 +12,16 @@ import { watchDragRelease } from './drag_release_watch';
 import {
   SimpleGestureDetectorState,
   type ScreenPosition,
-  type SimpleSwipeConfig,
-  type SwipeCallbacks,
 } from './simple_gesture_detector';
+import {
+  DRAG_CLAIM_SLOP,
+  DragGuardContext,
+  type Axis,
+  type MutableDragGuard,
+  type SimpleGestureDetectorProps,
+} from './drag_guard';
 
-/**
- * How far (logical pixels) a pointer must move along an axis before the detector claims the drag
- * from the views inside it, such as the tiles' presses.
- */
-const DRAG_CLAIM_SLOP = 10;
-
-/** Tells pressables inside a detector whether the current pointer sequence became a drag. */
-export interface DragGuard {
-  /** True from the moment the detector claims a drag until just after that drag's last event. */
-  readonly claimedDrag: boolean;
-}
-
-const noDrag: DragGuard = { claimedDrag: false };
-const DragGuardContext = createContext<DragGuard>(noDrag);
-
-/**
- * The drag guard of the nearest enclosing detector. A press that ends a drag is no tap: phones
- * cancel it themselves, but a browser still sends a click when the mouse is released.
- */
-export function useDragGuard(): DragGuard {
-  return useContext(DragGuardContext);
-}
-
-/** Settings of `SimpleGestureDetector`: thresholds, the four optional reactions and the content. */
-export interface SimpleGestureDetectorProps extends SwipeCallbacks {
-  swipeConfig: SimpleSwipeConfig;
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-type Axis = 'vertical' | 'horizontal';
-
-interface MutableDragGuard {
-  claimedDrag: boolean;
-}
+export { DRAG_CLAIM_SLOP, useDragGuard, type DragGuard, type MutableDragGuard, type SimpleGestureDetectorProps } from './drag_guard';
 
 function currentPosition(
   event: GestureUpdateEvent<PanGestureHandlerEventPayload> | GestureStateChangeEvent<PanGestureHandlerEventPayload>,

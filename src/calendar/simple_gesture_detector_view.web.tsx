@@ -1,55 +1,24 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
 import {
   SimpleGestureDetectorState,
   type ScreenPosition,
-  type SimpleSwipeConfig,
-  type SwipeCallbacks,
 } from './simple_gesture_detector';
+import {
+  DRAG_CLAIM_SLOP,
+  DragGuardContext,
+  type Axis,
+  type MutableDragGuard,
+  type SimpleGestureDetectorProps,
+} from './drag_guard';
 
 /*
  * The browser's detector, on the page's own pointer events: the phones' recogniser library, with
  * the animation library it brings, would be most of the first screen's script here.
  */
 
-/**
- * How far (logical pixels) a pointer must move along an axis before the detector claims the drag
- * from the views inside it, such as the tiles' presses.
- */
-export const DRAG_CLAIM_SLOP = 10;
-
-/** Tells pressables inside a detector whether the current pointer sequence became a drag. */
-export interface DragGuard {
-  /** True from the moment the detector claims a drag until just after that drag's last event. */
-  readonly claimedDrag: boolean;
-}
-
-const noDrag: DragGuard = { claimedDrag: false };
-const DragGuardContext = createContext<DragGuard>(noDrag);
-
-/**
- * The drag guard of the nearest enclosing detector. A press that ends a drag is no tap: phones
- * cancel it themselves, but a browser still sends a click when the mouse is released.
- */
-export function useDragGuard(): DragGuard {
-  return useContext(DragGuardContext);
-}
-
-/** Settings of `SimpleGestureDetector`: thresholds, the four optional reactions and the content. */
-export interface SimpleGestureDetectorProps extends SwipeCallbacks {
-  swipeConfig: SimpleSwipeConfig;
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-type Axis = 'vertical' | 'horizontal';
-
-/** The guard a detector sets while it holds a drag. */
-export interface MutableDragGuard {
-  claimedDrag: boolean;
-}
+export { DRAG_CLAIM_SLOP, useDragGuard, type DragGuard, type MutableDragGuard, type SimpleGestureDetectorProps } from './drag_guard';
 
 /** Which axes take part in a drag; an axis without reactions lets a drag along it go. */
 export interface Axes {

@@ -141,6 +141,15 @@ export class EventsMap {
     }
   }
 
+  /** Empties the index and enters every event of `events`, as a first fill from that list does. */
+  refill(events: readonly TovanCalendarEvent[]): void {
+    this.days.clear();
+    this.entered = 0;
+    this.text = undefined;
+    this.lastAsked = undefined;
+    this.fill(events);
+  }
+
   /** The list stored under local midnight of `date`'s year, month and day, or a new empty list. */
   eventsOnDay(date: DateTime): TovanCalendarEvent[] {
     // Loaders ask for the same selected date after every event; its key is worked out once.

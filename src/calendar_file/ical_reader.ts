@@ -91,9 +91,12 @@ function holds(source: string, at: number, expected: string): boolean {
   return true;
 }
 
-/** True when `source` holds exactly `expected` from `start` to `end`. */
+/**
+ * True when `source` holds exactly `expected` from `start` to `end`. Through `startsWith`, which is
+ * as quick from a process's first call as later, where a loop of our own runs slowly until warm.
+ */
 function isText(source: string, start: number, end: number, expected: string): boolean {
-  return end - start === expected.length && holds(source, start, expected);
+  return end - start === expected.length && source.startsWith(expected, start);
 }
 
 /** The first index of the character `code` from `from` on, or `to` when there is none before `to`. */
@@ -141,6 +144,63 @@ function propertyKind(length: number, head: number, rest: number): number {
     default:
       return OTHER;
   }
+}
+
+/**
+ * The error for a line that is not a property line: one without a colon after its name and
+ * parameters, or one whose name is empty or not made of letters, digits and hyphens. Kept out of
+ * the reading of lines, which stays short.
+ */
+function propertyLineError(source: string, start: number, end: number, name: string, noColon: boolean, number: number): ICalendarError {
+  const line = source.slice(start, end);
+  if (noColon) return new ICalendarError(`a property line needs a colon before its value: "${line}"`, number);
+  return new ICalendarError(`"${name}" is not a property name (letters, digits and hyphens), in "${line}"`, number);
+}
+
+/** What the letters of a property name say. */
+interface PropertyName {
+  /** The name as written. */
+  readonly text: string;
+  /** The name a property without a field of its own is kept under: the upper-case name. */
+  readonly key: string;
+  /** Which of the names the reader acts on it is, or OTHER. */
+  readonly kind: number;
+  /** Whether it is made only of letters, digits and hyphens. */
+  readonly valid: boolean;
+}
+
+/** Reads the name from `start` to `end` letter by letter. */
+function readPropertyName(source: string, start: number, end: number): PropertyName {
+  let valid = true;
+  let upperCase = true;
+  let head = 0;
+  let rest = 0;
+  const headEnd = start + HEAD_LETTERS;
+  for (let i = start; i < end; i++) {
+    const code = source.charCodeAt(i);
+    if (i < headEnd) head = head * 128 + code;
+    else rest = rest * 128 + code;
+    if (code >= 0x61 && code <= 0x7a) upperCase = false;
+    else if (!((code >= 0x41 && code <= 0x5a) || (code >= 0x30 && code <= 0x39) || code === 0x2d)) valid = false;
+  }
+  const kind = valid ? propertyKind(end - start, head, rest) : OTHER;
+  const text = kind === OTHER ? source.slice(start, end) : KNOWN_NAMES[kind];
+  return { text, key: upperCase ? text : text.toUpperCase(), kind, valid };
+}
+
+/** The index of the first ";" or ":" from `start` on, or `end` when there is none before it. */
+function nameEndIn(source: string, start: number, end: number): number {
+  for (let i = start; i < end; i++) {
+    const code = source.charCodeAt(i);
+    if (code === COLON || code === SEMICOLON) return i;
+  }
+  return end;
+}
+
+/** The index of `letter` in `text` from `from` on, or the text's length when there is none. */
+function searchFrom(text: string, letter: string, from: number): number {
+  const at = text.indexOf(letter, from);
+  return at === -1 ? text.length : at;
 }
 
 /**
@@ -226,7 +286,7 @@ class RecentValues {
     const length = to - from;
     const slot = (length * 31 + source.charCodeAt(from) * 7 + source.charCodeAt(to - 1)) & (RECENT_VALUE_SLOTS - 1);
     const known = this.slots[slot];
-    if (known.length === length && holds(source, from, known)) return known;
+    if (known.length === length && source.startsWith(known, from)) return known;
     const value = source.slice(from, to);
     this.slots[slot] = value;
     return value;
@@ -306,6 +366,13 @@ class CalendarBuilder {
   private readonly open: ICalendarComponent[] = [];
   /** Names met so far (other properties, component types), by length and first letter, so that each is copied once. */
   private readonly names = new Map<number, string>();
+  /** Property names met so far, by length and end letters, with what their letters say. */
+  private readonly propertyNames = new Map<number, PropertyName>();
+  // The next ":", ";" and double quote in the text at or after the line being read (the text's
+  // length when there is none), each searched for again only once the lines have passed it.
+  private nextColon = -1;
+  private nextSemicolon = -1;
+  private nextQuote = -1;
   private readonly finder: BackslashFinder;
   private readonly recent = new RecentValues();
   private started = false;
@@ -373,25 +440,15 @@ class CalendarBuilder {
       return true;
     }
 
-    // The name runs up to the first ";" or ":"; note on the way whether it is a valid name.
-    let nameEnd = start;
-    let code = 0;
-    let validName = true;
-    let upperCase = true;
-    let head = 0;
-    let rest = 0;
-    const headEnd = start + HEAD_LETTERS;
-    for (; nameEnd < end; nameEnd++) {
-      code = source.charCodeAt(nameEnd);
-      if (code === COLON || code === SEMICOLON) break;
-      if (nameEnd < headEnd) head = head * 128 + code;
-      else rest = rest * 128 + code;
-      if (code >= 0x61 && code <= 0x7a) upperCase = false;
-      else if (!((code >= 0x41 && code <= 0x5a) || (code >= 0x30 && code <= 0x39) || code === 0x2d)) validName = false;
-    }
+    // The name runs up to the first ";" or ":".
+    const inText = source === this.text;
+    const nameEnd = inText ? this.nameEndInText(start, end) : nameEndIn(source, start, end);
+    const name = this.propertyName(source, start, nameEnd);
+    const kind = name.kind;
+    const validName = name.valid;
     let colon = nameEnd;
-    if (nameEnd < end && code === SEMICOLON) {
-      colon = quotedParametersEnd(source, nameEnd, end);
+    if (nameEnd < end && source.charCodeAt(nameEnd) === SEMICOLON) {
+      colon = inText ? this.parametersEndInText(nameEnd, end) : quotedParametersEnd(source, nameEnd, end);
       if (colon === -1) {
         if (folded) return false;
         // Without a closing quote the first colon ends the parameters.
@@ -399,50 +456,46 @@ class CalendarBuilder {
         if (colon === end) colon = -1;
       }
     }
-    const kind = validName ? propertyKind(nameEnd - start, head, rest) : OTHER;
     if (folded && (colon === -1 || colon === end || !validName || nameEnd === start || kind === BEGIN || kind === END)) {
       return false;
     }
     this.lastLineNumber = number;
-    if (colon === -1 || colon === end) {
-      const line = source.slice(start, end);
-      throw new ICalendarError(`a property line needs a colon before its value: "${line}"`, number);
-    }
-    if (!validName || nameEnd === start) {
-      const line = source.slice(start, end);
-      const name = source.slice(start, nameEnd);
-      throw new ICalendarError(`"${name}" is not a property name (letters, digits and hyphens), in "${line}"`, number);
+    if (colon === -1 || colon === end || !validName || nameEnd === start) {
+      throw propertyLineError(source, start, end, name.text, colon === -1 || colon === end, number);
     }
     const current = this.open.length === 0 ? undefined : this.open[this.open.length - 1];
+    if (kind === BEGIN) {
+      this.begin(source, colon + 1, end, number);
+      return true;
+    }
+    if (kind === END) {
+      this.end(source, colon + 1, end, number, current);
+      return true;
+    }
 
+    const value = valueOf(finder, this.recent, starts, ends, count, colon + 1);
     switch (kind) {
-      case BEGIN:
-        this.begin(source, colon + 1, end, number);
-        return true;
-      case END:
-        this.end(source, colon + 1, end, number, current);
-        return true;
       case VERSION:
         if (current !== undefined) break;
-        putFirst(this.calendar, 'version', 'VERSION', valueOf(finder, this.recent, starts, ends, count, colon + 1));
+        putFirst(this.calendar, 'version', 'VERSION', value);
         return true;
       case PRODID:
         if (current !== undefined) break;
-        putFirst(this.calendar, 'prodid', 'PRODID', valueOf(finder, this.recent, starts, ends, count, colon + 1));
+        putFirst(this.calendar, 'prodid', 'PRODID', value);
         return true;
       case SUMMARY:
         if (current === undefined) break;
-        putFirst(current, 'summary', 'SUMMARY', valueOf(finder, this.recent, starts, ends, count, colon + 1));
+        putFirst(current, 'summary', 'SUMMARY', value);
         return true;
       case DESCRIPTION:
         if (current === undefined) break;
-        putFirst(current, 'description', 'DESCRIPTION', valueOf(finder, this.recent, starts, ends, count, colon + 1));
+        putFirst(current, 'description', 'DESCRIPTION', value);
         return true;
       case DTSTART:
       case DTEND: {
         const key = kind === DTSTART ? 'dtstart' : 'dtend';
         if (current === undefined || current[key] !== undefined) break;
-        const date: ICalendarDate = { dt: valueOf(finder, this.recent, starts, ends, count, colon + 1) };
+        const date: ICalendarDate = { dt: value };
         if (nameEnd < colon) {
           const tzid = tzidIn(source, nameEnd, colon);
           if (tzid !== undefined) date.tzid = tzid;
@@ -451,9 +504,39 @@ class CalendarBuilder {
         return true;
       }
     }
-    const name = kind !== OTHER ? KNOWN_NAMES[kind] : this.name(source, start, nameEnd);
-    putOther(current ?? this.calendar, upperCase ? name : name.toUpperCase(), valueOf(finder, this.recent, starts, ends, count, colon + 1));
+    putOther(current ?? this.calendar, name.key, value);
     return true;
+  }
+
+  /** Where the name of the line from `start` to `end` in the text ends: at its first ";" or ":", or at `end`. */
+  private nameEndInText(start: number, end: number): number {
+    if (this.nextColon < start) this.nextColon = searchFrom(this.text, ':', start);
+    if (this.nextSemicolon < start) this.nextSemicolon = searchFrom(this.text, ';', start);
+    const first = this.nextColon < this.nextSemicolon ? this.nextColon : this.nextSemicolon;
+    return first < end ? first : end;
+  }
+
+  /** `quotedParametersEnd` in the text, found from the next colon and quote when no quote comes first. */
+  private parametersEndInText(from: number, end: number): number {
+    if (this.nextColon < from) this.nextColon = searchFrom(this.text, ':', from);
+    if (this.nextQuote < from) this.nextQuote = searchFrom(this.text, '"', from);
+    if (this.nextColon < end && this.nextQuote > this.nextColon) return this.nextColon;
+    return quotedParametersEnd(this.text, from, end);
+  }
+
+  /**
+   * The name from `start` to `end`, read letter by letter the first time it is met; a name met
+   * before comes back as it was read then, found by one comparison.
+   */
+  private propertyName(source: string, start: number, end: number): PropertyName {
+    const length = end - start;
+    // By length and end letters, so that DTSTART and DTSTAMP, met in every event, keep apart.
+    const slot = length * 0x10000 + ((source.charCodeAt(start) * 128 + source.charCodeAt(end - 1)) & 0xffff);
+    const known = this.propertyNames.get(slot);
+    if (known !== undefined && known.text.length === length && source.startsWith(known.text, start)) return known;
+    const name = readPropertyName(source, start, end);
+    this.propertyNames.set(slot, name);
+    return name;
   }
 
   /** The first line, which must open the calendar, or a line after the calendar was closed. */
@@ -524,19 +607,6 @@ function trimmedEnd(text: string, starts: number[], ends: number[], count: numbe
   }
 }
 
-/** Hands a complete logical line, its end trimmed, to the builder; gives 0, the pieces now gathered. */
-function flushed(
-  builder: CalendarBuilder,
-  text: string,
-  starts: number[],
-  ends: number[],
-  count: number,
-  number: number,
-): number {
-  builder.line(starts, ends, trimmedEnd(text, starts, ends, count), number);
-  return 0;
-}
-
 /**
  * Reads an iCalendar text. Lines end at LF, CR or CRLF; empty lines are ignored. A line that
  * begins with a space or tab continues the previous one: that one character goes and the rest is
@@ -589,7 +659,12 @@ export function parseICalendar(text: string): ICalendar {
     if (start === end) continue;
     // White space at the end may be text that a continuation line goes on from: the end of a
     // logical line is trimmed only once the line is complete.
-    if (pieces > 0) pieces = flushed(builder, text, starts, ends, pieces, pendingNumber);
+    if (pieces > 0) {
+      // The line before is complete: its end trimmed (most lines end in a letter: no call), it is read.
+      const last = text.charCodeAt(ends[pieces - 1] - 1);
+      if (last <= SPACE || last >= 0xa0) pieces = trimmedEnd(text, starts, ends, pieces);
+      builder.line(starts, ends, pieces, pendingNumber);
+    }
     starts[0] = start;
     ends[0] = end;
     pieces = 1;

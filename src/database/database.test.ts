@@ -64,20 +64,22 @@ function creationsIn(spy: jest.SpyInstance): number {
 }
 
 describe('first open of a new file', () => {
-  it('creates the file with exactly the CustomEventDB table and user_version 1', async () => {
+  it('creates the file with the event and repeat tables at user_version 2', async () => {
     expect(existsSync(temp.file)).toBe(false);
 
     await expect(new DB().getAllEventData()).resolves.toEqual([]);
 
     expect(existsSync(temp.file)).toBe(true);
-    expect(userVersion()).toBe(1);
+    expect(userVersion()).toBe(2);
     const db = rawFile();
-    const tables = db.prepare("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name").all();
+    const tables = db.prepare("SELECT type, name FROM sqlite_master ORDER BY name").all();
     db.close();
     // sqlite_sequence is SQLite's own bookkeeping for AUTOINCREMENT.
     expect(tables).toEqual([
-      { name: 'CustomEventDB', sql: CREATE_TABLE_SQL },
-      { name: 'sqlite_sequence', sql: 'CREATE TABLE sqlite_sequence(name,seq)' },
+      { type: 'table', name: 'CustomEventDB' },
+      { type: 'table', name: 'CustomEventRepeat' },
+      { type: 'trigger', name: 'CustomEventRepeatGone' },
+      { type: 'table', name: 'sqlite_sequence' },
     ]);
     expect(CREATE_TABLE_SQL).toBe(
       'CREATE TABLE CustomEventDB(eventId INTEGER PRIMARY KEY AUTOINCREMENT,eventName TEXT NOT NULL,eventDesc TEXT,dateTime TEXT NOT NULL,isNotify INTEGER)',
@@ -130,7 +132,7 @@ describe('opening an existing file', () => {
     expect(creationsIn(exec)).toBe(0);
   });
 
-  it('sets a file at user_version 5 to 1 and changes nothing else', async () => {
+  it('leaves a file at a newer user_version, 5, exactly as it is', async () => {
     prepareFile((db) => {
       db.exec(CREATE_TABLE_SQL);
       db.prepare("INSERT INTO CustomEventDB VALUES (7, 'Kept', '', '2024-01-01 1:00 AM', 0)").run();
@@ -141,7 +143,7 @@ describe('opening an existing file', () => {
 
     await new DB().initNotificationFileDB();
 
-    expect(userVersion()).toBe(1);
+    expect(userVersion()).toBe(5);
     expect(dump()).toEqual(before);
   });
 });
@@ -262,13 +264,14 @@ describe('failures', () => {
     await expect(db.insertEventData(event())).resolves.toBe(true);
   });
 
-  it('a file at user_version 1 without the table rejects inserts and reads', async () => {
+  it('a file at user_version 1 without the table cannot be upgraded and rejects inserts and reads', async () => {
     prepareFile((db) => db.pragma('user_version = 1'));
     const db = new DB();
 
-    await expect(db.insertEventData(event())).rejects.toThrow(EventSaveError);
-    await expect(db.insertEventData(event())).rejects.toThrow(/no such table: CustomEventDB/);
-    await expect(db.getAllEventData()).rejects.toThrow(EventReadError);
+    await expect(db.insertEventData(event())).rejects.toThrow(DatabaseOpenError);
+    await expect(db.insertEventData(event())).rejects.toThrow(/no such table: main.CustomEventDB/);
+    await expect(db.getAllEventData()).rejects.toThrow(DatabaseOpenError);
+    expect(userVersion()).toBe(1);
   });
 
   /** Makes the first `count` runs of the statement that sets the schema version fail. */
@@ -278,7 +281,7 @@ describe('failures', () => {
     return jest
       .spyOn(NodeSqliteConnection.prototype, 'exec')
       .mockImplementation(function (this: NodeSqliteConnection, sql: string) {
-        if (sql === 'PRAGMA user_version = 1' && left-- > 0) {
+        if (sql === 'PRAGMA user_version = 2' && left-- > 0) {
           return Promise.reject(new Error('disk I/O error'));
         }
         return realExec.call(this, sql);
@@ -295,7 +298,7 @@ describe('failures', () => {
 
     await expect(db.insertEventData(event())).resolves.toBe(true);
     expect(creationsIn(exec)).toBe(2);
-    expect(userVersion()).toBe(1);
+    expect(userVersion()).toBe(2);
     expect((await db.getAllEventData()).map((e) => e.eventId)).toEqual([1]);
   });
 

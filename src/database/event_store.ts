@@ -1,14 +1,14 @@
+import { loneSurrogateIndex } from '../model/broken_text';
 import { CustomEvent } from '../model/custom_event';
-import type { SqliteConnection, SqliteDriver, SqliteExecutor, SqliteValue } from './sqlite_driver';
+import { CREATE_EVENTS_TABLE_SQL, CURRENT_SCHEMA_VERSION, migrateSchema } from './migrations';
+import type { SqliteConnection, SqliteDriver, SqliteValue } from './sqlite_driver';
 
 /** The store's file, in the platform's database directory. */
 export const DATABASE_FILE_NAME = 'MyEventDB.db';
 /** The schema version kept in the file's user_version. */
-export const SCHEMA_VERSION = 1;
-/** The one table of the store. */
-export const CREATE_TABLE_SQL =
-  'CREATE TABLE CustomEventDB(eventId INTEGER PRIMARY KEY AUTOINCREMENT,eventName TEXT NOT NULL,' +
-  'eventDesc TEXT,dateTime TEXT NOT NULL,isNotify INTEGER)';
+export const SCHEMA_VERSION = CURRENT_SCHEMA_VERSION;
+/** The table of the user's events. */
+export const CREATE_TABLE_SQL = CREATE_EVENTS_TABLE_SQL;
 
 const SELECT_ALL_SQL = 'SELECT * FROM CustomEventDB';
 
@@ -65,22 +65,7 @@ function openFailureMessage(what: string, path: string, error: unknown, aside = 
   return `${what} ${path}: ${reasonOf(error)}${aside}. ${OPEN_FAILURE_ADVICE[openFailureCause(error)]}`;
 }
 
-/** The position of the first UTF-16 surrogate without its partner in `text`, or -1 when there is none. */
-export function loneSurrogateIndex(text: string): number {
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0xd800 || code > 0xdfff) continue;
-    if (code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        i += 1;
-        continue;
-      }
-    }
-    return i;
-  }
-  return -1;
-}
+export { loneSurrogateIndex } from '../model/broken_text';
 
 /**
  * Refuses a row whose texts SQLite cannot hold exactly: a lone surrogate (pasted text can carry
@@ -102,15 +87,6 @@ function checkStorable(event: CustomEvent, row: object): void {
 /** Joins a file name onto a directory with the platform's separator. */
 export function joinPath(directory: string, fileName: string): string {
   return `${directory.replace(/\/+$/, '')}/${fileName}`;
-}
-
-async function readUserVersion(db: SqliteExecutor): Promise<number> {
-  const row = await db.getFirst<{ user_version: unknown }>('PRAGMA user_version');
-  const version = row?.user_version;
-  if (typeof version !== 'number') {
-    throw new Error(`PRAGMA user_version gave ${JSON.stringify(row)} instead of a number`);
-  }
-  return version;
 }
 
 /**
@@ -230,11 +206,6 @@ export class EventStore {
   }
 
   private async migrate(db: SqliteConnection): Promise<void> {
-    if ((await readUserVersion(db)) === SCHEMA_VERSION) return;
-    await db.withExclusiveTransaction(async (txn) => {
-      // Read again inside the transaction: another connection may have set the file up meanwhile.
-      if ((await readUserVersion(txn)) === 0) await txn.exec(CREATE_TABLE_SQL);
-      await txn.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-    });
+    await migrateSchema(db);
   }
 }

@@ -1,6 +1,9 @@
 import { DateTime } from '../dates/date_time';
 import { TovanCalendarEvent } from '../model/tovan_calendar_event';
 import type { CustomEvent } from '../model/custom_event';
+import { linkOwnEvent } from '../model/own_events';
+import { shippedTithiCalendar } from '../panchang/tithi_calendar';
+import { panchangLastDay, type DayFields } from '../panchang/table_span';
 import { customEventColor } from '../theme/colors';
 import type { DB } from './database';
 
@@ -45,7 +48,8 @@ function readDateTime(text: string): WallClock | null {
 
 /**
  * The calendar event of a stored user event: from its chosen day and time to 23:59 local time on
- * that day, in deep orange, with the description "null" when none was given.
+ * that day, in deep orange, with the description "null" when none was given. A row with an eventId
+ * is linked to its event, so that the event opens as the user's own.
  */
 export function customEventToCalendarEvent(row: CustomEvent): TovanCalendarEvent {
   const at = readDateTime(row.dateTime);
@@ -55,7 +59,7 @@ export function customEventToCalendarEvent(row: CustomEvent): TovanCalendarEvent
         'which is not of the form "2024-05-14 5:30 PM".',
     );
   }
-  return new TovanCalendarEvent({
+  const event = new TovanCalendarEvent({
     summary: row.eventName,
     description: row.eventDesc ? row.eventDesc : 'null',
     location: '',
@@ -64,6 +68,56 @@ export function customEventToCalendarEvent(row: CustomEvent): TovanCalendarEvent
     color: customEventColor,
     isAllDay: false,
     isDone: false,
+  });
+  return row.eventId === undefined ? event : linkOwnEvent(event, row);
+}
+
+/** True in a year with 29 February. */
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/**
+ * The days a stored event falls on, its own day first. A yearly-by-date event comes back on the
+ * same date each later year up to the calendar file's last year (29 February on 28 February in
+ * other years); a yearly-by-tithi event on the same tithi of the same amanta month (see
+ * `TithiCalendar.yearlyByTithi`), and only its own day when that day is outside the day table.
+ */
+export function occurrenceDays(row: CustomEvent): DayFields[] {
+  const at = readDateTime(row.dateTime);
+  if (!at) return [];
+  const own: DayFields = { year: at.year, month: at.month, day: at.day };
+  if (row.repeat === 'yearly-tithi') {
+    const days = shippedTithiCalendar.yearlyByTithi(own);
+    return days.length > 0 ? days : [own];
+  }
+  if (row.repeat !== 'yearly-date') return [own];
+  const days = [own];
+  for (let year = own.year + 1; year <= panchangLastDay().year; year++) {
+    const day = own.month === 2 && own.day === 29 && !isLeapYear(year) ? 28 : own.day;
+    days.push({ year, month: own.month, day });
+  }
+  return days;
+}
+
+/** Every calendar event of a stored row: one for each day it falls on, each linked to the row. */
+export function calendarEventsOfRow(row: CustomEvent): TovanCalendarEvent[] {
+  const first = customEventToCalendarEvent(row);
+  if (row.repeat === 'never') return [first];
+  const { hour, minute } = first.startTime;
+  return occurrenceDays(row).map((day, index) => {
+    if (index === 0) return first;
+    const event = new TovanCalendarEvent({
+      summary: first.summary,
+      description: first.description,
+      location: '',
+      startTime: DateTime.local(day.year, day.month, day.day, hour, minute),
+      endTime: DateTime.local(day.year, day.month, day.day, 23, 59),
+      color: customEventColor,
+      isAllDay: false,
+      isDone: false,
+    });
+    return row.eventId === undefined ? event : linkOwnEvent(event, row);
   });
 }
 
@@ -75,7 +129,7 @@ export function calendarEventsOf(rows: readonly CustomEvent[]): TovanCalendarEve
   const events: TovanCalendarEvent[] = [];
   for (const row of rows) {
     try {
-      events.push(customEventToCalendarEvent(row));
+      events.push(...calendarEventsOfRow(row));
     } catch (error) {
       if (!(error instanceof StoredEventDateError)) throw error;
       console.log(`skipped stored event -> ${error.message}`);

@@ -1,3 +1,10 @@
+import { isRepeatRule, type RepeatRule } from './repeat_rule';
+
+/** The longest title the add event form takes, in characters. */
+export const EVENT_NAME_MAX_LENGTH = 200;
+/** The longest description the add event form takes, in characters. */
+export const EVENT_DESC_MAX_LENGTH = 2000;
+
 /** One stored row of the user's events: the five columns of `CustomEventDB`, in column order. */
 export interface CustomEventMap {
   eventId: number | null;
@@ -16,6 +23,8 @@ export interface CustomEventFields {
   dateTime: string;
   /** 1 when the Notification switch was on at saving, else 0. */
   isNotify: number;
+  /** How the event comes back; never when absent. Kept apart from the five columns of `CustomEventDB`. */
+  repeat?: RepeatRule;
 }
 
 /** Thrown when an event, or a stored row, holds a value of the wrong type for one of its keys. */
@@ -68,6 +77,7 @@ export class CustomEvent {
   readonly eventDesc: string | undefined;
   readonly dateTime: string;
   readonly isNotify: number;
+  readonly repeat: RepeatRule;
 
   constructor(fields: CustomEventFields) {
     for (const key of Object.keys(columnChecks) as (keyof CustomEventMap)[]) {
@@ -84,6 +94,11 @@ export class CustomEvent {
     this.eventDesc = fields.eventDesc ?? undefined;
     this.dateTime = fields.dateTime;
     this.isNotify = fields.isNotify;
+    const repeat: unknown = fields.repeat ?? 'never';
+    if (!isRepeatRule(repeat)) {
+      throw new TypeError(`An event's repeat rule must be never, yearly-date or yearly-tithi, got ${describeValue(repeat)}.`);
+    }
+    this.repeat = repeat;
   }
 
   /** The row map: exactly the five keys in column order, absent fields as null. */

@@ -4,7 +4,8 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 export type RootStackParamList = {
   SplashScreen: undefined;
   CalenderScreen: undefined;
-  AddEventScreen: undefined;
+  /** With an eventId, the form changes that stored event. */
+  AddEventScreen: { eventId?: number } | undefined;
 };
 
 type StackState = ReturnType<typeof getStateFromPath>;
@@ -30,7 +31,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       SplashScreen: '',
       CalenderScreen: 'calendar',
-      AddEventScreen: 'add-event',
+      // The edit form's address carries the event's id: add-event?eventId=3.
+      AddEventScreen: { path: 'add-event', parse: { eventId: Number } },
     },
   },
   getStateFromPath: stackStateFromPath,

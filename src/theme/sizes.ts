@@ -20,6 +20,8 @@ export const calendarGridSizes = {
   eventDotMarginLeft: 2,
   eventDotMarginTop: 1,
   eventDotMarginRight: 2,
+  /** Width of the ring that an own event's dot is drawn as. */
+  ownEventRing: 1.5,
 } as const;
 
 /** The month title above the grid. */

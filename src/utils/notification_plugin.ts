@@ -73,6 +73,10 @@ export const devicePlugin: LocalNotificationPlugin = {
     });
   },
 
+  async cancelNotification(id) {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  },
+
   async scheduledNotificationIds() {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();
     return scheduled.map((request) => request.identifier);

@@ -31,6 +31,9 @@ export const devicePlugin: LocalNotificationPlugin = {
   async scheduleNotification() {
     throw new NotificationsUnavailableError();
   },
+  async cancelNotification() {
+    throw new NotificationsUnavailableError();
+  },
   async scheduledNotificationIds() {
     throw new NotificationsUnavailableError();
   },

@@ -42,6 +42,8 @@ export interface LocalNotificationPlugin {
   requestNotificationPermission(): Promise<NotificationPermission>;
   /** Schedules one notification at its moment. */
   scheduleNotification(request: NotificationRequest): Promise<void>;
+  /** Takes back the scheduled notification with `id`; an id that is not scheduled is no error. */
+  cancelNotification(id: string): Promise<void>;
   /** The ids of the notifications that are scheduled and not yet shown. */
   scheduledNotificationIds(): Promise<string[]>;
 }

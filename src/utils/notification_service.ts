@@ -97,6 +97,12 @@ export class NotificationService {
     return 'scheduled';
   }
 
+  /** Takes back the notification with `id` wherever the platform has notifications; elsewhere there is none. */
+  async cancelNotification(id: string): Promise<void> {
+    if ((await this.plugin.notificationPermission()) === 'unavailable') return;
+    await this.plugin.cancelNotification(id);
+  }
+
   /**
    * Schedules every request whose id is not scheduled yet, when the app may notify, and gives the
    * ones it scheduled. After trying them all it throws `NotificationScheduleError` for any that failed.

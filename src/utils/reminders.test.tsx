@@ -10,6 +10,8 @@ import type { RootStackParamList } from '../screens/routes';
 import { NotificationService } from './notification_service';
 import {
   bringCalendarToFront,
+  cancelEventReminder,
+  moveEventReminder,
   reminderFor,
   restoreReminders,
   scheduleEventReminder,
@@ -84,6 +86,65 @@ describe('scheduleEventReminder', () => {
     const outcome = await scheduleEventReminder(event(), new NotificationService(plugin, false), now);
 
     expect(outcome).toEqual({ kind: 'failed', error: new Error('the system refused custom-event-5') });
+  });
+});
+
+describe('moving and cancelling a reminder', () => {
+  /** A plugin holding the reminder of `event()` as it was saved. */
+  async function withScheduled() {
+    const plugin = new FakeNotificationPlugin();
+    const service = new NotificationService(plugin, false);
+    await scheduleEventReminder(event(), service, now);
+    return { plugin, service };
+  }
+
+  it('moves the reminder to the changed time, title and text', async () => {
+    const { plugin, service } = await withScheduled();
+
+    const outcome = await moveEventReminder(
+      event({ eventName: 'Puja at the temple', eventDesc: '', dateTime: '2027-01-02 7:05 AM' }),
+      service,
+      now,
+    );
+
+    expect(outcome).toEqual({ kind: 'scheduled', id: 'custom-event-5' });
+    expect([...plugin.scheduled.values()]).toEqual([
+      { id: 'custom-event-5', title: 'Puja at the temple', payload: '5', at: new Date(2027, 0, 2, 7, 5) },
+    ]);
+  });
+
+  it.each([
+    ['the flag is turned off', { isNotify: 0 }, { kind: 'off' }],
+    ['the new time has passed', { dateTime: '2026-12-18 5:30 PM' }, { kind: 'past' }],
+  ] as const)('takes the reminder back when %s', async (_label, fields, outcome) => {
+    const { plugin, service } = await withScheduled();
+
+    await expect(moveEventReminder(event(fields), service, now)).resolves.toEqual(outcome);
+
+    expect(plugin.scheduled.size).toBe(0);
+  });
+
+  it('cancels the reminder of a deleted event and leaves the others', async () => {
+    const { plugin, service } = await withScheduled();
+    await scheduleEventReminder(event({ eventId: 6 }), service, now);
+
+    await expect(cancelEventReminder(5, service)).resolves.toEqual({ kind: 'cancelled' });
+
+    expect([...plugin.scheduled.keys()]).toEqual(['custom-event-6']);
+  });
+
+  it('asks nothing of a platform without notifications, and gives a failure as its outcome', async () => {
+    const browser = new FakeNotificationPlugin('unavailable');
+    await expect(cancelEventReminder(5, new NotificationService(browser, false))).resolves.toEqual({ kind: 'cancelled' });
+    expect(browser.cancelCalls).toEqual([]);
+
+    const failing = new FakeNotificationPlugin();
+    const refusal = new Error('the system refused');
+    jest.spyOn(failing, 'cancelNotification').mockRejectedValue(refusal);
+    await expect(moveEventReminder(event(), new NotificationService(failing, false), now)).resolves.toEqual({
+      kind: 'failed',
+      error: refusal,
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
-import { customEventToCalendarEvent, StoredEventDateError } from '../database/stored_events';
+import { calendarEventsOfRow, StoredEventDateError } from '../database/stored_events';
 import type { CustomEvent } from '../model/custom_event';
 import type { RootStackParamList } from '../screens/routes';
 import type { NotificationRequest } from './notification_plugin_types';
@@ -9,7 +9,11 @@ import type { NotificationService } from './notification_service';
 /** The parts of the notification service that reminders use. */
 export type ReminderService = Pick<
   NotificationService,
-  'notificationPermission' | 'requestNotificationPermission' | 'scheduleNotification' | 'scheduleMissing'
+  | 'notificationPermission'
+  | 'requestNotificationPermission'
+  | 'scheduleNotification'
+  | 'scheduleMissing'
+  | 'cancelNotification'
 >;
 
 /** Thrown for an event that has no eventId yet: only a stored event can have a reminder. */
@@ -26,15 +30,17 @@ export function reminderIdOf(eventId: number): string {
 }
 
 /**
- * The reminder of a stored event: at its start, titled with its name, with its description (when
- * it has one) as the text and its eventId as the payload. Null when the Notification flag is off or
- * the start is not after `now` (milliseconds since the epoch).
+ * The reminder of a stored event: at its start (for a repeating event, the next start after
+ * `now`), titled with its name, with its description (when it has one) as the text and its eventId
+ * as the payload. Null when the Notification flag is off or no start is after `now` (milliseconds
+ * since the epoch).
  */
 export function reminderFor(event: CustomEvent, now: number): NotificationRequest | null {
   if (event.isNotify !== 1) return null;
   if (event.eventId === undefined) throw new UnstoredEventError(event.eventName);
-  const start = customEventToCalendarEvent(event).startTime.millisecondsSinceEpoch;
-  if (start <= now) return null;
+  const next = calendarEventsOfRow(event).find((shown) => shown.startTime.millisecondsSinceEpoch > now);
+  if (next === undefined) return null;
+  const start = next.startTime.millisecondsSinceEpoch;
   const description = event.eventDesc?.trim() ? event.eventDesc : undefined;
   return {
     id: reminderIdOf(event.eventId),
@@ -45,11 +51,12 @@ export function reminderFor(event: CustomEvent, now: number): NotificationReques
   };
 }
 
-/** What came of the reminder of a just-saved event. */
+/** What came of the reminder of a just-saved, changed or deleted event. */
 export type EventReminderOutcome =
   | { kind: 'off' }
   | { kind: 'past' }
   | { kind: 'scheduled'; id: string }
+  | { kind: 'cancelled' }
   | { kind: 'unavailable' }
   | { kind: 'not-permitted' }
   | { kind: 'failed'; error: unknown };
@@ -73,6 +80,35 @@ export async function scheduleEventReminder(
   } catch (error) {
     return { kind: 'failed', error };
   }
+}
+
+/** Takes back the reminder of a stored event (it is being deleted); never rejects. */
+export async function cancelEventReminder(
+  eventId: number,
+  service: Pick<ReminderService, 'cancelNotification'>,
+): Promise<EventReminderOutcome> {
+  try {
+    await service.cancelNotification(reminderIdOf(eventId));
+    return { kind: 'cancelled' };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
+
+/**
+ * Moves the reminder of a stored event that has just been changed: the earlier one is taken back,
+ * and one is scheduled for the event as it is now when its flag is on and its start still ahead.
+ * Never rejects.
+ */
+export async function moveEventReminder(
+  event: CustomEvent,
+  service: Pick<ReminderService, 'scheduleNotification' | 'cancelNotification'>,
+  now: number,
+): Promise<EventReminderOutcome> {
+  if (event.eventId === undefined) return { kind: 'failed', error: new UnstoredEventError(event.eventName) };
+  const cancelled = await cancelEventReminder(event.eventId, service);
+  if (cancelled.kind === 'failed') return cancelled;
+  return scheduleEventReminder(event, service, now);
 }
 
 /**

@@ -11,12 +11,18 @@ import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
 import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
 import { NotificationService } from '../../utils/notification_service';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
+import { CustomEvent } from '../../model/custom_event';
+import { dayEvent } from '../../model/testing/test_event';
+import { isOwnEvent, ownEventRow } from '../../model/own_events';
+import { customEventToCalendarEvent } from '../../database/stored_events';
 import {
   AddEventSaver,
   buildCustomEvent,
   datePickerStart,
   emptyEntries,
+  entriesOf,
   formatEventDate,
+  invalidEntryMessage,
   missingEntryMessage,
   shownEventDate,
   type AddEventEntries,
@@ -60,7 +66,8 @@ describe('missingEntryMessage', () => {
     ['a name and a date', 'Please Choose Event Time', { ...complete, eventTimeText: '' }],
     ['a name and a time', 'Please Choose Event Date', { ...complete, eventDateText: '' }],
     ['everything', null, complete],
-    ['a name of spaces', null, { ...complete, eventNameText: '   ' }],
+    ['a name of spaces', 'Please Fill Event Title', { ...complete, eventNameText: '   ' }],
+    ['a name of spaces and line breaks', 'Please Fill Event Title', { ...complete, eventNameText: ' \n\t ' }],
   ])('with %s gives %p', (_label, message, entries) => {
     expect(missingEntryMessage(entries)).toBe(message);
   });
@@ -103,8 +110,9 @@ describe('buildCustomEvent', () => {
 describe('date picker start', () => {
   it.each([
     ['a day inside the range', new Date(2024, 4, 14, 17, 30), new Date(2024, 4, 14)],
-    ['the last selectable day, late', new Date(2030, 0, 1, 23, 0), new Date(2030, 0, 1)],
-    ['a day after the range', new Date(2031, 6, 1), new Date(2030, 0, 1)],
+    ['a day in the last year of the calendar', new Date(2034, 10, 10, 8, 0), new Date(2034, 10, 10)],
+    ['the last selectable day, late', new Date(2034, 11, 31, 23, 0), new Date(2034, 11, 31)],
+    ['a day after the range', new Date(2035, 6, 1), new Date(2034, 11, 31)],
     ['a day before the range', new Date(1949, 11, 31, 12), new Date(1950, 0, 1)],
   ])('for %s is that day or the nearer end', (_label, today, start) => {
     expect(datePickerStart(today)).toEqual(start);
@@ -216,5 +224,123 @@ describe('the reminder of a save', () => {
       { eventId: 1, eventName: 'Puja', eventDesc: 'At home', dateTime: '2024-05-14 5:30 PM', isNotify: 1 },
     ]);
     expect(event_lst.value).toHaveLength(1);
+  });
+});
+
+describe('the title and description limits', () => {
+  it.each([
+    ['a title of 200 characters', { ...complete, eventNameText: 'a'.repeat(200) }, null],
+    ['a title of 200 characters with spaces around it', { ...complete, eventNameText: `  ${'a'.repeat(200)}  ` }, null],
+    ['a title of 201 characters', { ...complete, eventNameText: 'a'.repeat(201) }, 'Please keep the title to 200 characters'],
+    ['a description of 2,000 characters', { ...complete, eventDescText: 'd'.repeat(2000) }, null],
+    [
+      'a description of 2,001 characters',
+      { ...complete, eventDescText: 'd'.repeat(2001) },
+      'Please keep the description to 2,000 characters',
+    ],
+    ['an empty title and a long description', { ...emptyEntries, eventDescText: 'd'.repeat(2001) }, 'Please Fill Event Title'],
+  ])('%s gives %p', (_label, entries, message) => {
+    expect(invalidEntryMessage(entries)).toBe(message);
+  });
+
+  it('stores the title trimmed and stores nothing for a text over its limit', async () => {
+    await saver().onAddEvent({ ...complete, eventNameText: '  Puja at home \n' });
+    await expect(saver().onAddEvent({ ...complete, eventNameText: 'a'.repeat(201) })).resolves.toMatchObject({
+      kind: 'invalid',
+    });
+
+    expect(storedRows()).toEqual([
+      { eventId: 1, eventName: 'Puja at home', eventDesc: '', dateTime: '2024-05-14 5:30 PM', isNotify: 0 },
+    ]);
+    expect(event_lst.value.map((event) => event.summary)).toEqual(['Puja at home']);
+  });
+});
+
+describe('a saved event is the user\'s own', () => {
+  it('is linked to its stored row, unlike a calendar entry', async () => {
+    await saver().onAddEvent(complete);
+
+    const [event] = event_lst.value;
+    expect(ownEventRow(event!)).toEqual(
+      new CustomEvent({ eventId: 1, eventName: 'Puja', eventDesc: '', dateTime: '2024-05-14 5:30 PM', isNotify: 0 }),
+    );
+    expect(isOwnEvent(event!)).toBe(true);
+    expect(isOwnEvent(dayEvent('Diwali', 2024, 11, 1))).toBe(false);
+  });
+});
+
+describe('changing a stored event', () => {
+  const stored = new CustomEvent({
+    eventId: 2,
+    eventName: 'Birthday',
+    eventDesc: 'Ba',
+    dateTime: '2024-05-20 7:05 AM',
+    isNotify: 1,
+  });
+
+  /** Stores a first row and `stored`, shows both, and gives the form that changes `stored`. */
+  async function editForm(plugin = new FakeNotificationPlugin()) {
+    const db = new DB();
+    await db.insertEventData(buildCustomEvent(complete));
+    await db.insertEventData(new CustomEvent({ ...stored, eventId: undefined }));
+    const rows = await db.getAllEventData();
+    event_lst.value.push(...rows.map(customEventToCalendarEvent));
+    const service = new NotificationService(plugin, false);
+    return { plugin, service, form: new AddEventSaver(db, service, morning, 2) };
+  }
+
+  it('fills the form from the row', () => {
+    expect(entriesOf(stored)).toEqual({
+      eventNameText: 'Birthday',
+      eventDescText: 'Ba',
+      eventDateText: '2024-05-20',
+      eventTimeText: '7:05 AM',
+      isNotifyOn: true,
+      repeat: 'never',
+    });
+  });
+
+  it('writes over that row alone and puts the changed event in the place of the old one', async () => {
+    const { form } = await editForm();
+    const before = event_lst.value;
+    const [first] = before;
+
+    const outcome = await form.onAddEvent({ ...entriesOf(stored), eventNameText: ' Birthday of Ba ', eventTimeText: '8:00 PM' });
+
+    expect(outcome.kind).toBe('saved');
+    expect(storedRows()).toEqual([
+      { eventId: 1, eventName: 'Puja', eventDesc: '', dateTime: '2024-05-14 5:30 PM', isNotify: 0 },
+      { eventId: 2, eventName: 'Birthday of Ba', eventDesc: 'Ba', dateTime: '2024-05-20 8:00 PM', isNotify: 1 },
+    ]);
+    // A new list, so that the calendar fills its index anew.
+    expect(event_lst.value).not.toBe(before);
+    expect(event_lst.value.map((event) => event.summary)).toEqual(['Puja', 'Birthday of Ba']);
+    expect(event_lst.value[0]).toBe(first);
+    expect(ownEventRow(event_lst.value[1]!)?.eventId).toBe(2);
+    expect(event_lst.value[1]!.startTime.equals(DateTime.local(2024, 5, 20, 20, 0))).toBe(true);
+  });
+
+  it('moves the reminder to the new time', async () => {
+    const { plugin, service, form } = await editForm();
+    await service.scheduleNotification({ id: 'custom-event-2', title: 'Birthday', payload: '2', at: new Date(2024, 4, 20, 7, 5) });
+
+    const outcome = await form.onAddEvent({ ...entriesOf(stored), eventDateText: '2024-05-21' });
+
+    if (outcome.kind !== 'saved') throw new Error(`not saved: ${outcome.kind}`);
+    await expect(outcome.reminder).resolves.toEqual({ kind: 'scheduled', id: 'custom-event-2' });
+    expect([...plugin.scheduled.values()].map((r) => r.at)).toEqual([new Date(2024, 4, 21, 7, 5)]);
+  });
+
+  it('of a row deleted meanwhile says so, and changes nothing', async () => {
+    const { form } = await editForm();
+    await new DB().deleteEventData(2);
+    const rowsBefore = storedRows();
+    const listBefore = event_lst.value;
+
+    const outcome = await form.onAddEvent(entriesOf(stored));
+
+    expect(outcome).toMatchObject({ kind: 'failed', message: 'This event no longer exists.' });
+    expect(storedRows()).toEqual(rowsBefore);
+    expect(event_lst.value).toBe(listBefore);
   });
 });

@@ -5,12 +5,20 @@ import { gu } from 'date-fns/locale/gu';
 import { clockNow } from '../../dates/clock';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { event_lst } from '../../constants';
-import type { DB } from '../../database/database';
-import { customEventToCalendarEvent } from '../../database/stored_events';
+import { EventNotFoundError, type DB } from '../../database/database';
+import { calendarEventsOfRow } from '../../database/stored_events';
 import { localDigits } from '../../i18n/numbers';
 import { currentTexts } from '../../i18n/texts';
-import { CustomEvent } from '../../model/custom_event';
-import { scheduleEventReminder, type EventReminderOutcome, type ReminderService } from '../../utils/reminders';
+import { CustomEvent, EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../../model/custom_event';
+import type { RepeatRule } from '../../model/repeat_rule';
+import { panchangLastDay } from '../../panchang/table_span';
+import {
+  moveEventReminder,
+  scheduleEventReminder,
+  type EventReminderOutcome,
+  type ReminderService,
+} from '../../utils/reminders';
+import { replaceOwnEvent } from '../own_event_list';
 
 /** What the user has entered on the add event screen. */
 export interface AddEventEntries {
@@ -21,6 +29,8 @@ export interface AddEventEntries {
   /** As made by `formatTimeOfDay`; "" until a time is chosen. */
   eventTimeText: string;
   isNotifyOn: boolean;
+  /** How the event comes back; never when absent. */
+  repeat?: RepeatRule;
 }
 
 /** The entries of a freshly opened screen. */
@@ -30,12 +40,27 @@ export const emptyEntries: AddEventEntries = {
   eventDateText: '',
   eventTimeText: '',
   isNotifyOn: false,
+  repeat: 'never',
 };
 
 
-/** The first and last days the date picker offers, as fresh local midnights. */
+/** The entries of the edit form of a stored event: its texts, its day and time, its flag. */
+export function entriesOf(row: CustomEvent): AddEventEntries {
+  const space = row.dateTime.indexOf(' ');
+  return {
+    eventNameText: row.eventName,
+    eventDescText: row.eventDesc ?? '',
+    eventDateText: space < 0 ? row.dateTime : row.dateTime.slice(0, space),
+    eventTimeText: space < 0 ? '' : row.dateTime.slice(space + 1),
+    isNotifyOn: row.isNotify === 1,
+    repeat: row.repeat,
+  };
+}
+
+/** The first and last days the date picker offers, as fresh local midnights: to the end of the calendar's last year. */
 export function datePickerValidRange(): { startDate: Date; endDate: Date } {
-  return { startDate: new Date(1950, 0, 1), endDate: new Date(2030, 0, 1) };
+  const lastYear = Math.max(2030, panchangLastDay().year);
+  return { startDate: new Date(1950, 0, 1), endDate: new Date(lastYear, 11, 31) };
 }
 
 /** Where the date picker opens: today, or the nearer end of the valid range when today is outside it. */
@@ -66,19 +91,31 @@ export function shownEventDate(eventDateText: string, gujarati: boolean): string
 /** The alert for the first missing entry, in the order name, date, time, in the language shown; null when none is missing. */
 export function missingEntryMessage(entries: AddEventEntries): string | null {
   const texts = currentTexts();
-  if (entries.eventNameText === '') return texts.fillEventTitle;
+  // A title of spaces alone is no title.
+  if (entries.eventNameText.trim() === '') return texts.fillEventTitle;
   if (entries.eventDateText === '') return texts.chooseEventDate;
   if (entries.eventTimeText === '') return texts.chooseEventTime;
   return null;
 }
 
-/** The row to store for complete entries. */
-export function buildCustomEvent(entries: AddEventEntries): CustomEvent {
+/** The alert for entries that cannot be saved: one missing, or a text over its limit; null when none. */
+export function invalidEntryMessage(entries: AddEventEntries): string | null {
+  const missing = missingEntryMessage(entries);
+  if (missing !== null) return missing;
+  if (entries.eventNameText.trim().length > EVENT_NAME_MAX_LENGTH) return currentTexts().titleTooLong;
+  if (entries.eventDescText.length > EVENT_DESC_MAX_LENGTH) return currentTexts().descriptionTooLong;
+  return null;
+}
+
+/** The row to store for complete entries, with its title trimmed; `eventId` for a stored event being changed. */
+export function buildCustomEvent(entries: AddEventEntries, eventId?: number): CustomEvent {
   return new CustomEvent({
-    eventName: entries.eventNameText,
+    eventId,
+    eventName: entries.eventNameText.trim(),
     eventDesc: entries.eventDescText,
     dateTime: `${entries.eventDateText} ${entries.eventTimeText}`,
     isNotify: entries.isNotifyOn ? 1 : 0,
+    repeat: entries.repeat ?? 'never',
   });
 }
 
@@ -99,32 +136,56 @@ export class AddEventSaver {
   private state: 'idle' | 'saving' | 'saved' = 'idle';
 
   constructor(
-    private readonly db: Pick<DB, 'insertEventDataReturningId'>,
-    private readonly reminders: Pick<ReminderService, 'scheduleNotification'>,
+    private readonly db: Pick<DB, 'insertEventDataReturningId' | 'updateEventData'>,
+    private readonly reminders: Pick<ReminderService, 'scheduleNotification' | 'cancelNotification'>,
     private readonly now: () => number = clockNow,
+    /** The eventId of the stored event this form changes; absent for a new event. */
+    private readonly editing?: number,
   ) {}
 
-  /** Runs one press of "Add Event" with the entries as they are now. */
+  /** Runs one press of "Add Event" (or "Save Changes") with the entries as they are now. */
   async onAddEvent(entries: AddEventEntries): Promise<AddEventOutcome> {
     if (this.state !== 'idle') return { kind: 'ignored' };
-    const missing = missingEntryMessage(entries);
-    if (missing !== null) return { kind: 'invalid', message: missing };
+    const invalid = invalidEntryMessage(entries);
+    if (invalid !== null) return { kind: 'invalid', message: invalid };
 
     this.state = 'saving';
+    if (this.editing !== undefined) return this.saveChanges(entries, this.editing);
     try {
       const row = buildCustomEvent(entries);
       // Converted before storing, so that entries the calendar cannot show are never stored.
-      const event = customEventToCalendarEvent(row);
+      calendarEventsOfRow(row);
       const eventId = await this.db.insertEventDataReturningId(row);
-      event_lst.value.push(event);
+      const stored = new CustomEvent({ ...row, eventId });
+      const shown = calendarEventsOfRow(stored);
+      const [event] = shown;
+      event_lst.value.push(...shown);
       this.state = 'saved';
       // The event is kept whatever becomes of its reminder (see `scheduleEventReminder`).
-      const stored = new CustomEvent({ ...row, eventId });
       const reminder = scheduleEventReminder(stored, this.reminders, this.now());
       return { kind: 'saved', event, reminder };
     } catch (error) {
       this.state = 'idle';
       return { kind: 'failed', message: currentTexts().saveFailed, error };
+    }
+  }
+
+  /** Writes the entries over the stored event, puts its new calendar event in place and moves its reminder. */
+  private async saveChanges(entries: AddEventEntries, eventId: number): Promise<AddEventOutcome> {
+    try {
+      const row = buildCustomEvent(entries, eventId);
+      const events = calendarEventsOfRow(row);
+      const [event] = events;
+      await this.db.updateEventData(row);
+      replaceOwnEvent(eventId, events);
+      this.state = 'saved';
+      const reminder = moveEventReminder(row, this.reminders, this.now());
+      return { kind: 'saved', event, reminder };
+    } catch (error) {
+      this.state = 'idle';
+      const texts = currentTexts();
+      const message = error instanceof EventNotFoundError ? texts.eventGone : texts.changeFailed;
+      return { kind: 'failed', message, error };
     }
   }
 }

@@ -121,12 +121,12 @@ describe('the form', () => {
   });
 
   it('opens the date picker at the last selectable day when today is later', async () => {
-    setNow(2035, 7, 1, 9, 0);
+    setNow(2036, 7, 1, 9, 0);
     renderScreen();
 
     await chooseDate();
 
-    expect(screen.getByDisplayValue('2030-01-01', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('2034-12-31', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('opens the time picker at the time the screen opened, every time', async () => {

@@ -13,6 +13,7 @@ import { isGujarati } from '../../constants';
 import { en } from '../../i18n/en';
 import { gu } from '../../i18n/gu';
 import { textsFor } from '../../i18n/texts';
+import { EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../../model/custom_event';
 import { useObservable } from '../../utils/use_observable';
 import { black, brandOrange, toCss, white } from '../../theme/colors';
 import { NotificationService } from '../../utils/notification_service';
@@ -23,15 +24,18 @@ import {
   datePickerStart,
   datePickerValidRange,
   emptyEntries,
+  entriesOf,
   formatEventDate,
   shownEventDate,
   type AddEventEntries,
 } from './add_event_form';
 import { useAlert } from './alert';
 import { ControlArea } from './control_area';
-import { formatTimeOfDay, shownTimeOfDay, type TimeOfDay } from './format_time_of_day';
+import { formatTimeOfDay, readTimeOfDay, shownTimeOfDay, type TimeOfDay } from './format_time_of_day';
 import { textfield } from './form_field';
 import { answerToSwitchOn } from './notify_switch';
+import { RepeatChoice, tithiOfDateText } from './repeat_choice';
+import { EventFilesBar } from './event_files_bar';
 
 // The pickers' own texts in both languages, under the locale each language gives them.
 for (const texts of [en, gu]) registerTranslation(texts.pickerLocale, texts.picker);
@@ -63,8 +67,16 @@ const layout = {
 /** How the add event screen is closed; the native stack passes its navigation object. */
 export interface AddEventScreenProps {
   navigation: { goBack(): void };
+  /** With an eventId, the screen is the edit form of that stored event. */
+  route?: { params?: { eventId?: number } };
   /** Where reminders are scheduled; the app's notification service unless given. */
   reminders?: ReminderService;
+}
+
+/** The eventId of the edit form's address; an address without a usable one opens the add form. */
+function editedEventId(param: unknown): number | undefined {
+  const id = typeof param === 'string' ? Number(param) : param;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
 type OpenPicker = { kind: 'date'; start: Date } | { kind: 'time' } | null;
@@ -88,14 +100,16 @@ function usePickerTheme(): MD3Theme {
 }
 
 /** The form on which the user adds an event of their own; it closes itself after a save. */
-export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): ReactElement {
+export function AddEventScreen({ navigation, route, reminders }: AddEventScreenProps): ReactElement {
+  const editing = editedEventId(route?.params?.eventId);
   const [entries, setEntries] = useState<AddEventEntries>(emptyEntries);
-  const [initialTime] = useState<TimeOfDay>(() => {
+  const [initialTime, setInitialTime] = useState<TimeOfDay>(() => {
     const now = DateTime.now();
     return { hour: now.hour, minute: now.minute };
   });
   const [service] = useState<ReminderService>(() => reminders ?? NotificationService.instance);
-  const [saver] = useState(() => new AddEventSaver(new DB(), service));
+  const [db] = useState(() => new DB());
+  const [saver] = useState(() => new AddEventSaver(db, service, undefined, editing));
   const [notice, setNotice] = useState<string | null>(null);
   /** Counts the switch's flips, so that only the answer to the latest one is applied. */
   const switchFlips = useRef(0);
@@ -115,7 +129,37 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
     };
   }, []);
 
+  // The edit form starts with the stored event's entries, its time picker at the event's time.
+  useEffect(() => {
+    if (editing === undefined) return;
+    void db.getEventData(editing).then(
+      (row) => {
+        if (!mounted.current) return;
+        if (row === null) {
+          alert(texts.eventGone);
+          return;
+        }
+        const stored = entriesOf(row);
+        setEntries(stored);
+        const time = readTimeOfDay(stored.eventTimeText);
+        if (time !== null) setInitialTime(time);
+      },
+      (error: unknown) => {
+        console.log(`could not read the event to change -> ${error instanceof Error ? error.message : String(error)}`);
+        if (mounted.current) alert(texts.changeFailed);
+      },
+    );
+  }, [db, editing, alert]);
+
   const update = (patch: Partial<AddEventEntries>) => setEntries((current) => ({ ...current, ...patch }));
+
+  // A new event's picker starts at today; a stored event's at its own day.
+  const pickerStart = () => {
+    const today = new Date(clockNow());
+    if (editing === undefined || entries.eventDateText === '') return datePickerStart(today);
+    const [year, month, day] = entries.eventDateText.split('-').map(Number);
+    return datePickerStart(new Date(year, month - 1, day));
+  };
 
   // A save that ends after the screen has gone (back gesture, or the cross) closes nothing.
   const close = () => {
@@ -163,6 +207,8 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
               label: texts.eventName,
               width: '100%',
               onChanged: (eventNameText) => update({ eventNameText }),
+              maxLength: EVENT_NAME_MAX_LENGTH,
+              gujarati,
               autoFocus: true,
               testID: 'event-name',
             })}
@@ -175,6 +221,8 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
               width: '100%',
               expands: true,
               onChanged: (eventDescText) => update({ eventDescText }),
+              maxLength: EVENT_DESC_MAX_LENGTH,
+              gujarati,
               testID: 'event-description',
             })}
             <Text style={styles.optional}>{texts.optional}</Text>
@@ -186,7 +234,7 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
               readOnly: true,
               label: texts.eventDate,
               width: '100%',
-              onTap: () => setPicker({ kind: 'date', start: datePickerStart(new Date(clockNow())) }),
+              onTap: () => setPicker({ kind: 'date', start: pickerStart() }),
               testID: 'event-date',
             })}
             <View style={styles.gap} />
@@ -220,6 +268,13 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
                 {notice}
               </Text>
             ) : null}
+            <View style={styles.gap} />
+            <RepeatChoice
+              value={entries.repeat ?? 'never'}
+              dateText={entries.eventDateText}
+              onChange={(repeat) => update({ repeat })}
+              gujarati={gujarati}
+            />
             <View style={{ flex: layout.spaceBelow }} />
             <Button
               testID="add-event"
@@ -231,9 +286,11 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
               labelStyle={styles.addButtonLabel}
               onPress={() => void onAddEvent()}
             >
-              {texts.addEventButton}
+              {editing === undefined ? texts.addEventButton : texts.saveChanges}
             </Button>
-            <View style={{ height: layout.bottomGap }} />
+            {/* Own events in and out as files, in the room below the button; the calendar shows
+                imported ones when the form closes. */}
+            <View style={{ height: layout.bottomGap }}>{editing === undefined ? <EventFilesBar /> : null}</View>
             <IconButton
               testID="close-add-event"
               icon="close"
@@ -259,7 +316,14 @@ export function AddEventScreen({ navigation, reminders }: AddEventScreenProps): 
             onDismiss={() => setPicker(null)}
             onConfirm={({ date }) => {
               setPicker(null);
-              if (date) update({ eventDateText: formatEventDate(date) });
+              if (!date) return;
+              const eventDateText = formatEventDate(date);
+              // A day without a known tithi cannot repeat by tithi.
+              setEntries((current) => ({
+                ...current,
+                eventDateText,
+                repeat: current.repeat === 'yearly-tithi' && tithiOfDateText(eventDateText) === undefined ? 'never' : current.repeat,
+              }));
             }}
           />
         ) : null}

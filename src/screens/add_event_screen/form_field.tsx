@@ -5,6 +5,7 @@ import { Text, TextInput } from 'react-native-paper';
 import { brandOrange, toCss, white } from '../../theme/colors';
 import { inertProps } from '../../utils/inert_props';
 import { ControlArea } from './control_area';
+import { localDigits } from '../../i18n/numbers';
 
 /** Height of the label line above the input. */
 const LABEL_HEIGHT = 20;
@@ -13,6 +14,10 @@ const CORNER_RADIUS = 5;
 const INNER_MARGIN = 12;
 const FIELD_BACKGROUND = toCss(white, 0.18);
 const BRAND = toCss(brandOrange);
+const COUNT_FONT_SIZE = 11;
+const COUNT_INSET = 4;
+/** The character count beside a label: black at 60 %, readable on white. */
+const COUNT_COLOR = 'rgba(0, 0, 0, 0.6)';
 
 /** What `textfield` needs to build one labelled field. */
 export interface TextFieldOptions {
@@ -30,6 +35,10 @@ export interface TextFieldOptions {
   expands?: boolean;
   onChanged?: (text: string) => void;
   onTap?: () => void;
+  /** The most characters the field takes; the count and the limit are shown beside the label. */
+  maxLength?: number;
+  /** The count beside a limit is written in Gujarati digits. */
+  gujarati?: boolean;
   /** The field takes the focus when it appears. */
   autoFocus?: boolean;
   testID?: string;
@@ -37,7 +46,7 @@ export interface TextFieldOptions {
 
 /** A labelled input: label above, hint inside, brand-orange underline and cursor while focused. */
 export function FormTextField(props: TextFieldOptions): ReactElement {
-  const { value, height, maxLines, readOnly, label, width, expands = false, onChanged, onTap, autoFocus, testID } = props;
+  const { value, height, maxLines, readOnly, label, width, expands = false, onChanged, onTap, maxLength, gujarati = false, autoFocus, testID } = props;
   const [focused, setFocused] = useState(false);
   const multiline = maxLines !== 1;
   const inputHeight = height - LABEL_HEIGHT;
@@ -55,6 +64,7 @@ export function FormTextField(props: TextFieldOptions): ReactElement {
         multiline={multiline}
         numberOfLines={multiline && maxLines !== undefined ? maxLines : undefined}
         onChangeText={onChanged}
+        maxLength={maxLength}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         cursorColor={BRAND}
@@ -67,6 +77,12 @@ export function FormTextField(props: TextFieldOptions): ReactElement {
         contentStyle={[styles.content, multiline && styles.multilineContent]}
       />
       {focused ? <View style={styles.focusUnderline} /> : null}
+      {maxLength !== undefined ? (
+        // The count and the limit, in the field's lower right corner.
+        <Text style={styles.count} testID={testID ? `${testID}-count` : undefined} pointerEvents="none">
+          {localDigits(`${value.length}/${maxLength}`, gujarati)}
+        </Text>
+      ) : null}
     </ControlArea>
   );
 
@@ -103,6 +119,7 @@ export function textfield(options: TextFieldOptions): ReactElement {
 
 const styles = StyleSheet.create({
   label: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: 14 },
+  count: { position: 'absolute', right: COUNT_INSET, bottom: COUNT_INSET, fontSize: COUNT_FONT_SIZE, color: COUNT_COLOR },
   input: { backgroundColor: FIELD_BACKGROUND },
   content: { paddingHorizontal: INNER_MARGIN, textAlignVertical: 'top' },
   // Paper centres a multi-line text in a field of fixed height; the form wants it at the top.

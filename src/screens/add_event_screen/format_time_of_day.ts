@@ -43,3 +43,10 @@ export function formatTimeOfDay({ hour, minute }: TimeOfDay): string {
   // (today could be the day the clocks skip 2:00 to 3:00).
   return format(new Date(2000, 0, 1, hour, minute), 'h:mm a', { locale: enUS });
 }
+
+/** Reads a time text as `formatTimeOfDay` writes it ("5:30 PM"); null for any other text. */
+export function readTimeOfDay(text: string): TimeOfDay | null {
+  const match = /^(1[0-2]|[1-9]):([0-5]\d) (AM|PM)$/.exec(text);
+  if (!match) return null;
+  return { hour: (Number(match[1]) % 12) + (match[3] === 'PM' ? 12 : 0), minute: Number(match[2]) };
+}

@@ -19,6 +19,8 @@ import { eraLabel } from './era_label';
 import { ExpansionCrossFade } from '../../calendar/expansion_cross_fade';
 import { tithiName } from '../../panchang/day_table';
 import { currentTexts } from '../../i18n/texts';
+import { noPanchangLine } from './no_panchang_line';
+import { TodayButton } from './today_button';
 
 const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
 const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
@@ -42,6 +44,7 @@ interface NameAndIconRowProps {
   /** True in month mode: the arrows page by month, else by week. */
   monthMode: boolean;
   state: CalendarState;
+  gujarati: boolean;
 }
 
 /** An arrow image button of the title row; a page turn that keeps the mode passes it by. */
@@ -54,7 +57,7 @@ const ArrowButton = memo(function ArrowButton(props: { image: number; label: str
 });
 
 /** The month title row: arrows that page by month or by week, and the title in the current language. */
-const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state }: NameAndIconRowProps) {
+const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state, gujarati }: NameAndIconRowProps) {
   // The title changes with the language, so the arrows' labels are read again with it.
   const texts = currentTexts();
   return (
@@ -68,7 +71,7 @@ const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state }:
       <Text style={styles.monthTitle} accessibilityRole="header" testID="month-title">
         {title}
       </Text>
-      <View />
+      <TodayButton gujarati={gujarati} onPress={state.goToToday} />
       <ArrowButton
         image={rightArrow}
         label={monthMode ? texts.nextMonth : texts.nextWeek}
@@ -110,6 +113,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   const label = dayLabel(day.date, DateTime.now(), gujarati);
   const tithi = tithiName(day.date, gujarati);
   const dayEventCount = day.events?.length;
+  const notice = noPanchangLine(day.date, gujarati);
   const eventBox = useMemo(
     () => (
       <EventBox
@@ -119,9 +123,11 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         screenWidth={width}
         tithi={tithi}
         panchang={<PanchangLine date={day.date} />}
+        notice={notice}
+        onOwnEventsChanged={state.refreshEvents}
       />
     ),
-    [label, height, day.events, dayEventCount, width, tithi, day.date],
+    [label, height, day.events, dayEventCount, width, tithi, day.date, notice, state],
   );
   const gapAboveNote = useMemo(() => <View style={{ height: height * pageSizes.gapAboveNoteFraction }} />, [height]);
   const noteCount = noteEvents.length;
@@ -138,7 +144,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
       {topBar}
       <View style={[styles.column, { width }]} testID="page-column">
         {smallGap}
-        <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} />
+        <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} gujarati={gujarati} />
         {smallGap}
         <View style={styles.fullWidth}>
           <ExpansionCrossFade

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { screenLoaderPass } from '../../calendar_file/calendar_file';
 import { readCalendarText } from '../../calendar_file/calendar_file_source';
 import { AddButton } from './add_button';
 import { renderCalendarPage } from './calendar_page';
+import { OwnEventHostContext, type OwnEventHost } from './own_event_sheet';
 import { clockNow } from '../../dates/clock';
 import { localeFor } from '../../dates/date_format';
 import { DateTime } from '../../dates/date_time';
@@ -127,15 +128,29 @@ export function CalenderScreen({ navigation }: Props) {
     navigation.push('AddEventScreen');
   };
 
+  // The own-event sheet's Edit opens the form on the stored event; coming back rebuilds as above.
+  const ownEventHost = useMemo<OwnEventHost>(
+    () => ({
+      editOwnEvent: (eventId) => {
+        openedAddEvent.current = true;
+        navigation.push('AddEventScreen', { eventId });
+      },
+    }),
+    [navigation],
+  );
+
   return (
     <View style={styles.screen} testID="calendar-screen">
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
         <View style={styles.statusStrip} />
-        <CalendarArea />
+        <OwnEventHostContext.Provider value={ownEventHost}>
+          <CalendarArea />
+        </OwnEventHostContext.Provider>
       </SafeAreaView>
       {addButtonShown ? (
         <AddButton label={addEventTooltip} onPress={openAddEvent} />
       ) : null}
+
     </View>
   );
 }

@@ -20,6 +20,9 @@ import {
 } from './day_panels';
 import { useInstructionSheet } from './instruction_sheet';
 import { OutOfViewSigns, useListWatch } from './list_window';
+import { OwnEventRowMark } from './own_event_row';
+import { useOwnEventSheet } from './own_event_sheet';
+import { isOwnEvent } from '../../model/own_events';
 
 const noEventImage = require('../../../assets/icons/calender_screen/no_event.png');
 
@@ -56,6 +59,8 @@ const SUMMARY_PADDING_VERTICAL = 8;
 const SCROLL_EVENT_INTERVAL = 16;
 /** Room wide enough that a summary laid out in it keeps to one line, so its natural width can be read. */
 const UNBOUNDED_MEASURE_WIDTH = 100000;
+const NOTICE_FONT_SIZE = 13;
+const NOTICE_MARGIN = 4;
 
 /** Inputs of the day event panel, given by the calendar page at each build. */
 export interface EventBoxProps {
@@ -69,12 +74,17 @@ export interface EventBoxProps {
   tithi?: string;
   /** The day's panchang line, shown under the tithi. */
   panchang?: ReactNode;
+  /** A line under the header, such as that the calendar has no panchang for the month. */
+  notice?: string;
+  /** Called after the user deleted one of their own events from its sheet. */
+  onOwnEventsChanged?: () => void;
 }
 
 /** The selected day's card: its label, its events and, on a day with instructions, the button that shows them. */
-export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, panchang }: EventBoxProps) {
+export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, panchang, notice, onOwnEventsChanged }: EventBoxProps) {
   const gujarati = useObservable(isGujarati);
   const { bottomSheet, sheet } = useInstructionSheet();
+  const { openOwnEvent, sheet: ownEventSheet } = useOwnEventSheet(onOwnEventsChanged);
   const texts = textsFor(gujarati);
   const instructions = instructionText(events, gujarati);
   const entries = dayCardEntries(events);
@@ -131,6 +141,11 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
         )}
       </View>
       {divider}
+      {notice !== undefined ? (
+        <Text style={styles.notice} testID="day-notice">
+          {notice}
+        </Text>
+      ) : null}
       {hasEvents ? (
         <View style={styles.body}>
           <FlatList
@@ -140,7 +155,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
             extraData={gujarati}
             renderItem={({ item, index }) => (
               <View onLayout={watch.onRowLayout(index)} testID="event-slot">
-                <EventRow event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} />
+                <EventRow event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} onOpen={openOwnEvent} />
               </View>
             )}
             onLayout={watch.onListLayout}
@@ -156,6 +171,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
         noEvents
       )}
       {sheet}
+      {ownEventSheet}
     </View>
   );
 }
@@ -177,6 +193,8 @@ interface EventRowProps {
   screenWidth: number;
   /** The summary is shown in Gujarati when the entry has one. */
   gujarati: boolean;
+  /** Opens the sheet of the user's own event. */
+  onOpen?: (event: TovanCalendarEvent) => void;
 }
 
 /** A measured width, remembered with the summary it belongs to. */
@@ -185,7 +203,7 @@ interface Measurement {
   naturalWidth: number;
 }
 
-function EventRow({ event, position, screenWidth, gujarati }: EventRowProps) {
+function EventRow({ event, position, screenWidth, gujarati, onOpen }: EventRowProps) {
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
   if (isInstructionEvent(event)) return null;
 
@@ -198,9 +216,15 @@ function EventRow({ event, position, screenWidth, gujarati }: EventRowProps) {
 
   const onMeasured = ({ nativeEvent }: LayoutChangeEvent) =>
     setMeasurement({ summary, naturalWidth: nativeEvent.layout.width });
+  const own = isOwnEvent(event);
 
   return (
-    <View>
+    <Pressable
+      disabled={!own}
+      onPress={own ? () => onOpen?.(event) : undefined}
+      accessibilityRole={own ? 'button' : undefined}
+      testID={own ? 'own-event-row' : undefined}
+    >
       <View
         style={[
           styles.row,
@@ -212,9 +236,18 @@ function EventRow({ event, position, screenWidth, gujarati }: EventRowProps) {
           style={[styles.stripe, { height: stripe, backgroundColor: toCss(family.shade500) }]}
           testID="event-stripe"
         />
-        <Text style={styles.summary} numberOfLines={SUMMARY_MAX_LINES}>
-          {summary}
-        </Text>
+        {own ? (
+          <View style={styles.summaryColumn}>
+            <Text style={[styles.summary, styles.ownSummary]} numberOfLines={SUMMARY_MAX_LINES}>
+              {summary}
+            </Text>
+            <OwnEventRowMark event={event} />
+          </View>
+        ) : (
+          <Text style={styles.summary} numberOfLines={SUMMARY_MAX_LINES}>
+            {summary}
+          </Text>
+        )}
       </View>
       {measured === null && (
         // Laid out once, unseen, to learn how wide the summary runs before it is cut to the row.
@@ -224,7 +257,7 @@ function EventRow({ event, position, screenWidth, gujarati }: EventRowProps) {
           </Text>
         </View>
       )}
-    </View>
+    </Pressable>
   );
 }
 
@@ -276,6 +309,14 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: ROW_RADIUS,
     borderBottomLeftRadius: ROW_RADIUS,
   },
+  notice: {
+    color: toCss(grey),
+    fontSize: NOTICE_FONT_SIZE,
+    fontFamily: fontFamily(400),
+    marginVertical: NOTICE_MARGIN,
+  },
+  summaryColumn: { flexShrink: 1 },
+  ownSummary: { paddingBottom: 0 },
   summary: {
     flexShrink: 1,
     paddingLeft: SUMMARY_PADDING_LEFT,

@@ -1,23 +1,23 @@
-import type GorhomSheetModal from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModal';
-import type { BottomSheetModalProps } from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModal';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState, type ComponentProps } from 'react';
 
-export type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet/lib/module/components/bottomSheetBackdrop';
+import type { BottomSheetModal as SheetOperations, BottomSheetModalProps } from './sheet_parts.web';
+
+export type { BottomSheetBackdropProps } from './sheet_parts.web';
 
 /*
- * The browser's sheet pieces: the sheet library, with the drag recognition and animation
- * libraries it needs, is fetched when a sheet is first opened, not with the first screen. A sheet
- * is then drawn in a layer of its own over the page until it is closed.
+ * The browser's sheet pieces: the app's own sheet (sheet_parts.web.tsx) is fetched when a sheet
+ * is first opened, not with the first screen. A sheet is then drawn in a layer of its own over
+ * the page until it is closed.
  */
 
-/** The sheet library's pieces as the browser fetches them. */
+/** The sheet's pieces as the browser fetches them. */
 export type SheetParts = Pick<
-  typeof import('./sheet_parts'),
+  typeof import('./sheet_parts.web'),
   'SheetLayer' | 'BottomSheetModal' | 'BottomSheetBackdrop' | 'BottomSheetFlatList' | 'BottomSheetScrollView'
 >;
 
 /** Operations of a sheet, as its opener calls them. */
-export type BottomSheetModal = GorhomSheetModal;
+export type BottomSheetModal = SheetOperations;
 
 /** A failed fetch reaches the console as an unhandled error, as failures nobody waits for do. */
 const reportUnhandled = (error: unknown): void => {
@@ -54,10 +54,10 @@ export function lazySheetKit(load: () => Promise<SheetParts>, reportError: (erro
    * A modal bottom sheet that fetches its library at its first `present()` and shows once that
    * has arrived; a `dismiss()` before then cancels the opening.
    */
-  const BottomSheetModal = forwardRef<GorhomSheetModal, BottomSheetModalProps>(function LazyBottomSheetModal(props, ref) {
+  const BottomSheetModal = forwardRef<SheetOperations, BottomSheetModalProps>(function LazyBottomSheetModal(props, ref) {
     const [shown, setShown] = useState(false);
     const [, arrived] = useReducer((n: number) => n + 1, 0);
-    const inner = useRef<GorhomSheetModal>(null);
+    const inner = useRef<SheetOperations>(null);
     const presentPending = useRef(false);
     const shownNow = useRef(false);
     const { onDismiss } = props;
@@ -91,7 +91,7 @@ export function lazySheetKit(load: () => Promise<SheetParts>, reportError: (erro
             if (inner.current !== null) inner.current.dismiss();
             else if (shownNow.current) dismissed();
           },
-        }) as GorhomSheetModal,
+        }) as SheetOperations,
       [dismissed],
     );
 
@@ -132,6 +132,6 @@ export function lazySheetKit(load: () => Promise<SheetParts>, reportError: (erro
   return { BottomSheetModal, BottomSheetBackdrop, BottomSheetFlatList, BottomSheetScrollView };
 }
 
-const kit = lazySheetKit(() => import('./sheet_parts'));
+const kit = lazySheetKit(() => import('./sheet_parts.web'));
 
 export const { BottomSheetModal, BottomSheetBackdrop, BottomSheetFlatList, BottomSheetScrollView } = kit;

@@ -54,6 +54,14 @@ export class FakeNotificationPlugin implements LocalNotificationPlugin {
     this.scheduled.set(request.id, request);
   }
 
+  /** Every cancelling asked for, in order. */
+  readonly cancelCalls: string[] = [];
+
+  async cancelNotification(id: string) {
+    this.cancelCalls.push(id);
+    this.scheduled.delete(id);
+  }
+
   async scheduledNotificationIds() {
     return [...this.scheduled.keys()];
   }

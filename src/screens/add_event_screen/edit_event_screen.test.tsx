@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
+import { PaperProvider } from 'react-native-paper';
+
+import { event_lst } from '../../constants';
+import { resetClock, setClock } from '../../dates/clock';
+import { DB } from '../../database/database';
+import { customEventToCalendarEvent } from '../../database/stored_events';
+import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
+import { CustomEvent } from '../../model/custom_event';
+import { ownEventRow } from '../../model/own_events';
+import { NotificationService } from '../../utils/notification_service';
+import { scheduleEventReminder } from '../../utils/reminders';
+import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
+import { AddEventScreen } from './add_event_screen';
+
+const temp = useTempDatabaseDirectory();
+
+const birthday = new CustomEvent({
+  eventName: 'Birthday of Ba',
+  eventDesc: 'Sweets',
+  dateTime: '2024-05-20 7:05 AM',
+  isNotify: 1,
+});
+
+beforeEach(() => {
+  event_lst.value = [];
+  setClock(() => new Date(2024, 4, 14, 9, 0).getTime());
+});
+afterEach(() => {
+  resetClock();
+  jest.restoreAllMocks();
+});
+
+function storedRows(): unknown[] {
+  const db = new Database(temp.file, { readonly: true });
+  try {
+    return db.prepare('SELECT * FROM CustomEventDB ORDER BY eventId').all();
+  } finally {
+    db.close();
+  }
+}
+
+/** Stores a first event and the birthday (eventId 2), shows both, and schedules the birthday's reminder. */
+async function storeTwo(plugin: FakeNotificationPlugin) {
+  const db = new DB();
+  await db.insertEventData(new CustomEvent({ eventName: 'Puja', eventDesc: '', dateTime: '2024-05-14 5:30 PM', isNotify: 0 }));
+  await db.insertEventData(birthday);
+  event_lst.value = (await db.getAllEventData()).map(customEventToCalendarEvent);
+  await scheduleEventReminder((await db.getEventData(2))!, new NotificationService(plugin, false), Date.now() - 1e12);
+}
+
+function renderForm(params: { eventId?: unknown } | undefined, plugin = new FakeNotificationPlugin()) {
+  const navigation = { goBack: jest.fn() };
+  render(
+    <PaperProvider>
+      <AddEventScreen
+        navigation={navigation}
+        route={{ params: params as { eventId?: number } }}
+        reminders={new NotificationService(plugin, false)}
+      />
+    </PaperProvider>,
+  );
+  return navigation;
+}
+
+describe('the edit form', () => {
+  it('opens with the stored entries and a Save Changes button', async () => {
+    const plugin = new FakeNotificationPlugin();
+    await storeTwo(plugin);
+    renderForm({ eventId: 2 }, plugin);
+
+    for (const entry of ['Birthday of Ba', 'Sweets', '2024-05-20', '7:05 AM']) {
+      expect(await screen.findByDisplayValue(entry, { includeHiddenElements: true })).toBeOnTheScreen();
+    }
+    expect(screen.getByTestId('notify-switch').props.value).toBe(true);
+    expect(screen.getByText('Save Changes')).toBeOnTheScreen();
+  });
+
+  it('takes its eventId from a web address as text too', async () => {
+    const plugin = new FakeNotificationPlugin();
+    await storeTwo(plugin);
+    renderForm({ eventId: '2' }, plugin);
+
+    expect(await screen.findByDisplayValue('Birthday of Ba')).toBeOnTheScreen();
+  });
+
+  it('saves the change over that row, shows the new title, moves the reminder and closes', async () => {
+    const plugin = new FakeNotificationPlugin();
+    await storeTwo(plugin);
+    const navigation = renderForm({ eventId: 2 }, plugin);
+    fireEvent.changeText(await screen.findByDisplayValue('Birthday of Ba'), '  Birthday of Ba ji  ');
+
+    fireEvent.press(screen.getByTestId('add-event'));
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(storedRows()).toEqual([
+      { eventId: 1, eventName: 'Puja', eventDesc: '', dateTime: '2024-05-14 5:30 PM', isNotify: 0 },
+      { eventId: 2, eventName: 'Birthday of Ba ji', eventDesc: 'Sweets', dateTime: '2024-05-20 7:05 AM', isNotify: 1 },
+    ]);
+    expect(event_lst.value.map((event) => event.summary)).toEqual(['Puja', 'Birthday of Ba ji']);
+    expect(ownEventRow(event_lst.value[1]!)?.eventId).toBe(2);
+    await waitFor(() => expect(plugin.scheduled.get('custom-event-2')?.title).toBe('Birthday of Ba ji'));
+    expect(plugin.cancelCalls).toEqual(['custom-event-2']);
+  });
+
+  it('of an event deleted meanwhile says so and stores nothing', async () => {
+    const plugin = new FakeNotificationPlugin();
+    await storeTwo(plugin);
+    await new DB().deleteEventData(2);
+    const navigation = renderForm({ eventId: 2 }, plugin);
+
+    expect(await screen.findByText('This event no longer exists.')).toBeOnTheScreen();
+    expect(storedRows()).toHaveLength(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([[{ eventId: 'x' }], [{ eventId: 0 }], [undefined]])('with the params %j is the add form', async (params) => {
+    renderForm(params);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+    expect(screen.getByText('Add Event')).toBeOnTheScreen();
+    expect(screen.getByTestId('event-name').props.value).toBe('');
+  });
+});
+
+describe('the limits of the title and description', () => {
+  it.each([
+    ['event-name', 200],
+    ['event-description', 2000],
+  ])('%s takes at most %i characters and shows the count at the field', (testID, limit) => {
+    renderForm(undefined);
+    const field = screen.getByTestId(testID);
+    expect(field.props.maxLength).toBe(limit);
+    expect(screen.getByTestId(`${testID}-count`)).toHaveTextContent(`0/${limit}`);
+
+    fireEvent.changeText(field, 'Diwali');
+
+    expect(screen.getByTestId(`${testID}-count`)).toHaveTextContent(`6/${limit}`);
+  });
+});

@@ -1,0 +1,105 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { event_lst } from '../../constants';
+import { DB } from '../../database/database';
+import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
+import { CustomEvent } from '../../model/custom_event';
+import { NotificationService } from '../../utils/notification_service';
+import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
+import { EventFilesBar } from './event_files_bar';
+
+useTempDatabaseDirectory();
+
+const file = (...events: string[]) =>
+  ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Test//EN', ...events, 'END:VCALENDAR'].join('\r\n');
+const vevent = (...lines: string[]) => ['BEGIN:VEVENT', ...lines, 'END:VEVENT'].join('\r\n');
+
+function renderBar(picked: string | null) {
+  const files = { offerFile: jest.fn(async () => {}), pickTextFile: jest.fn(async () => picked) };
+  const onEventsChanged = jest.fn();
+  const plugin = new FakeNotificationPlugin();
+  render(
+    <PaperProvider>
+      <EventFilesBar onEventsChanged={onEventsChanged} files={files} reminders={new NotificationService(plugin, false)} />
+    </PaperProvider>,
+  );
+  return { files, onEventsChanged, plugin };
+}
+
+beforeEach(() => {
+  event_lst.value = [];
+});
+
+describe('importing', () => {
+  const picked = file(
+    vevent('UID:1', 'DTSTART;VALUE=DATE:20270314', 'RRULE:FREQ=YEARLY', 'SUMMARY:Birthday of Ba'),
+    vevent('UID:2', 'DTSTART:20270110T083000', 'SUMMARY:Puja', 'BEGIN:VALARM', 'TRIGGER:PT0M', 'ACTION:DISPLAY', 'END:VALARM'),
+    vevent('UID:3', 'DTSTART:20270110T083000'),
+  );
+
+  it('shows what will be added and what is skipped, and stores nothing before Add all', async () => {
+    renderBar(picked);
+
+    fireEvent.press(screen.getByTestId('import-events'));
+
+    expect(await screen.findByTestId('import-plan')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('import-added').map((row) => row.props.children)).toEqual([
+      'Birthday of Ba — 2027-03-14 12:00 AM',
+      'Puja — 2027-01-10 8:30 AM',
+    ]);
+    expect(screen.getByTestId('import-skipped')).toHaveTextContent('— (line 19): it has no title');
+    fireEvent.press(screen.getByTestId('import-cancel'));
+    await expect(new DB().getAllEventData()).resolves.toEqual([]);
+    expect(event_lst.value).toEqual([]);
+  });
+
+  it('adds all of them at once, shows them, and schedules the reminder asked for', async () => {
+    const { onEventsChanged, plugin } = renderBar(picked);
+    fireEvent.press(screen.getByTestId('import-events'));
+    fireEvent.press(await screen.findByTestId('import-add-all'));
+
+    expect(await screen.findByText('Events added: 2')).toBeOnTheScreen();
+    expect(onEventsChanged).toHaveBeenCalledTimes(1);
+    const stored = await new DB().getAllEventData();
+    expect(stored.map((e) => [e.eventId, e.eventName, e.repeat, e.isNotify])).toEqual([
+      [1, 'Birthday of Ba', 'yearly-date', 0],
+      [2, 'Puja', 'never', 1],
+    ]);
+    expect(event_lst.value.filter((e) => e.summary === 'Puja')).toHaveLength(1);
+    await waitFor(() => expect([...plugin.scheduled.keys()]).toEqual(['custom-event-2']));
+  });
+
+  it('of a file that is not a calendar says so and adds nothing', async () => {
+    renderBar('My shopping list');
+
+    fireEvent.press(screen.getByTestId('import-events'));
+
+    expect(await screen.findByTestId('import-message')).toHaveTextContent(/^This file is not a calendar \(\.ics\) file, so nothing was added\./);
+    await expect(new DB().getAllEventData()).resolves.toEqual([]);
+  });
+
+  it('cancelled in the picker does nothing', async () => {
+    const { files } = renderBar(null);
+
+    fireEvent.press(screen.getByTestId('import-events'));
+
+    await waitFor(() => expect(files.pickTextFile).toHaveBeenCalled());
+    expect(screen.queryByTestId('import-dialog')).toBeNull();
+  });
+});
+
+describe('exporting', () => {
+  it('offers one .ics file with every stored event', async () => {
+    const db = new DB();
+    await db.insertEventDataReturningId(new CustomEvent({ eventName: 'Puja', eventDesc: '', dateTime: '2027-01-10 8:30 AM', isNotify: 0 }));
+    const { files } = renderBar(null);
+
+    fireEvent.press(screen.getByTestId('export-events'));
+
+    await waitFor(() => expect(files.offerFile).toHaveBeenCalledTimes(1));
+    const [name, text] = files.offerFile.mock.calls[0] as unknown as [string, string];
+    expect(name).toBe('tithi-calendar-events.ics');
+    expect(text).toMatch(/BEGIN:VEVENT\r\nUID:own-event-1@tithi-calendar.app\r\nDTSTAMP:\d{8}T\d{6}Z\r\nDTSTART:20270110T083000\r\nSUMMARY:Puja\r\n/);
+  });
+});

@@ -1,0 +1,182 @@
+import { memo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { isGujarati } from '../../constants';
+import { clockNow } from '../../dates/clock';
+import { DB } from '../../database/database';
+import { applyImport } from '../../event_files/apply_import';
+import * as fileExchange from '../../event_files/file_exchange';
+import { EXPORT_FILE_NAME, exportIcs } from '../../event_files/ics_export';
+import { NotACalendarFileError, planImport, type ImportPlan } from '../../event_files/ics_import';
+import { localDigits } from '../../i18n/numbers';
+import { textsFor } from '../../i18n/texts';
+import { black, brandOrangeText, grey, toCss } from '../../theme/colors';
+import { fontFamily } from '../../theme/fonts';
+import { NotificationService } from '../../utils/notification_service';
+import { restoreReminders, type ReminderService } from '../../utils/reminders';
+import { useObservable } from '../../utils/use_observable';
+
+/** At most this many planned rows are listed; the rest are counted. */
+const LISTED_ROWS = 100;
+const FONT_SIZE = 13;
+const LIST_MAX_HEIGHT = 320;
+
+/** The store, the file seam and the reminders the bar works with; the app's own unless given. */
+export interface EventFilesBarProps {
+  /** Called once imported events are in the shared list. */
+  onEventsChanged?: () => void;
+  db?: Pick<DB, 'getAllEventData' | 'insertAllEventData'>;
+  files?: { offerFile(name: string, text: string): Promise<void>; pickTextFile(): Promise<string | null> };
+  reminders?: Pick<ReminderService, 'scheduleMissing'>;
+}
+
+type Dialogue = { kind: 'plan'; plan: ImportPlan; adding: boolean } | { kind: 'message'; text: string } | null;
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Export and Import of the user's own events, with the import's preview of what is added and skipped. */
+export const EventFilesBar = memo(function EventFilesBar({ onEventsChanged, db, files, reminders }: EventFilesBarProps) {
+  const gujarati = useObservable(isGujarati);
+  const texts = textsFor(gujarati);
+  const [dialogue, setDialogue] = useState<Dialogue>(null);
+  const store = useRef<Pick<DB, 'getAllEventData' | 'insertAllEventData'> | undefined>(db);
+  const storeOf = () => (store.current ??= new DB());
+  const seam = files ?? fileExchange;
+
+  const exportEvents = async () => {
+    try {
+      const rows = await storeOf().getAllEventData();
+      await seam.offerFile(EXPORT_FILE_NAME, exportIcs(rows, new Date(clockNow())));
+    } catch (error) {
+      console.log(`could not export the events -> ${reasonOf(error)}`);
+      setDialogue({ kind: 'message', text: texts.exportFailed });
+    }
+  };
+
+  const importEvents = async () => {
+    let text: string | null;
+    try {
+      text = await seam.pickTextFile();
+    } catch (error) {
+      setDialogue({ kind: 'message', text: `${texts.importFailed} ${reasonOf(error)}` });
+      return;
+    }
+    if (text === null) return;
+    try {
+      const plan = planImport(text);
+      setDialogue(plan.added.length === 0 && plan.skipped.length === 0 ? { kind: 'message', text: texts.importNothing } : { kind: 'plan', plan, adding: false });
+    } catch (error) {
+      if (!(error instanceof NotACalendarFileError)) throw error;
+      setDialogue({ kind: 'message', text: error.message });
+    }
+  };
+
+  const addAll = async (plan: ImportPlan) => {
+    setDialogue({ kind: 'plan', plan, adding: true });
+    try {
+      const stored = await applyImport(plan, storeOf());
+      onEventsChanged?.();
+      setDialogue({ kind: 'message', text: `${texts.importDone}: ${localDigits(String(stored.length), gujarati)}` });
+      void restoreReminders(stored, reminders ?? NotificationService.instance, clockNow()).catch((error: unknown) =>
+        console.log(`could not schedule the imported reminders -> ${reasonOf(error)}`),
+      );
+    } catch (error) {
+      console.log(`could not import the events -> ${reasonOf(error)}`);
+      setDialogue({ kind: 'message', text: texts.importFailed });
+    }
+  };
+
+  const close = () => setDialogue(null);
+
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={() => void exportEvents()} accessibilityRole="button" testID="export-events" hitSlop={6}>
+        <Text style={styles.link}>{texts.exportEvents}</Text>
+      </Pressable>
+      <Pressable onPress={() => void importEvents()} accessibilityRole="button" testID="import-events" hitSlop={6}>
+        <Text style={styles.link}>{texts.importEvents}</Text>
+      </Pressable>
+      {dialogue === null ? null : (
+        <Portal>
+          <Dialog visible onDismiss={close} testID="import-dialog">
+            {dialogue.kind === 'message' ? (
+              <>
+                <Dialog.Content>
+                  <Text style={styles.line} testID="import-message">
+                    {dialogue.text}
+                  </Text>
+                </Dialog.Content>
+                <Dialog.Actions>
+                  <Button onPress={close} textColor={BRAND} testID="import-ok">
+                    {texts.importClose}
+                  </Button>
+                </Dialog.Actions>
+              </>
+            ) : (
+              <>
+                <Dialog.Title>{texts.importEvents}</Dialog.Title>
+                <Dialog.ScrollArea>
+                  <ScrollView style={styles.list}>
+                    <PlanList plan={dialogue.plan} gujarati={gujarati} />
+                  </ScrollView>
+                </Dialog.ScrollArea>
+                <Dialog.Actions>
+                  <Button onPress={close} textColor={BRAND} testID="import-cancel">
+                    {texts.deleteCancel}
+                  </Button>
+                  <Button
+                    onPress={() => void addAll(dialogue.plan)}
+                    disabled={dialogue.adding || dialogue.plan.added.length === 0}
+                    textColor={BRAND}
+                    testID="import-add-all"
+                  >
+                    {texts.importAddAll}
+                  </Button>
+                </Dialog.Actions>
+              </>
+            )}
+          </Dialog>
+        </Portal>
+      )}
+    </View>
+  );
+});
+
+/** The plan as the user reads it: what is added (with notes), then what is skipped and why. */
+function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
+  const texts = textsFor(gujarati);
+  const count = (n: number) => localDigits(String(n), gujarati);
+  const more = (n: number) => (n > LISTED_ROWS ? <Text style={styles.note}>{`… ${count(n - LISTED_ROWS)} ${texts.importMore}`}</Text> : null);
+  return (
+    <View testID="import-plan">
+      <Text style={styles.heading}>{`${texts.importToAdd}: ${count(plan.added.length)}`}</Text>
+      {plan.added.slice(0, LISTED_ROWS).map(({ event, note }, index) => (
+        <Text key={`a${index}`} style={styles.line} testID="import-added">
+          {`${event.eventName} — ${localDigits(event.dateTime, gujarati)}${note === undefined ? '' : ` (${note})`}`}
+        </Text>
+      ))}
+      {more(plan.added.length)}
+      {plan.skipped.length > 0 ? <Text style={styles.heading}>{`${texts.importSkipped}: ${count(plan.skipped.length)}`}</Text> : null}
+      {plan.skipped.slice(0, LISTED_ROWS).map(({ title, line, reason }, index) => (
+        <Text key={`s${index}`} style={styles.line} testID="import-skipped">
+          {`${title === '' ? '—' : title} (${texts.importLine} ${count(line)}): ${reason}`}
+        </Text>
+      ))}
+      {more(plan.skipped.length)}
+    </View>
+  );
+}
+
+const BRAND = toCss(brandOrangeText);
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  link: { color: BRAND, fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
+  list: { maxHeight: LIST_MAX_HEIGHT },
+  heading: { color: toCss(black), fontSize: FONT_SIZE + 1, fontFamily: fontFamily(600), marginTop: 8 },
+  line: { color: toCss(black), fontSize: FONT_SIZE, fontFamily: fontFamily(400), marginTop: 4 },
+  note: { color: toCss(grey), fontSize: FONT_SIZE, fontFamily: fontFamily(400), marginTop: 4 },
+});

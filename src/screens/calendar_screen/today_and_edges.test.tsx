@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Calendar } from '../../calendar/calendar';
+import { event_lst, isGujarati } from '../../constants';
+import { resetClock, setClock } from '../../dates/clock';
+import { DateTime } from '../../dates/date_time';
+import { customEventToCalendarEvent } from '../../database/stored_events';
+import { CustomEvent } from '../../model/custom_event';
+import { dayEvent } from '../../model/testing/test_event';
+import { renderCalendarPage } from './calendar_page';
+
+jest.mock('../../utils/asset_reader', () => ({
+  readCalendarFile: jest.fn(async () => 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Test//EN\nEND:VCALENDAR'),
+}));
+
+const weekDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
+function calendar(now: DateTime) {
+  return (
+    <PaperProvider>
+      <Calendar initialDate={now} locale="en_US" weekDays={weekDays} renderPage={renderCalendarPage} />
+    </PaperProvider>
+  );
+}
+
+/** The page on `now`, rebuilt once by its host so that the index is filled from event_lst. */
+function renderPageOn(now: DateTime) {
+  setClock(() => now.millisecondsSinceEpoch);
+  const view = render(calendar(now));
+  view.rerender(calendar(now));
+  return view;
+}
+
+const title = () => screen.getByTestId('month-title');
+const monthGrid = () => screen.getByTestId('month-grid');
+const selected = () =>
+  within(monthGrid())
+    .getAllByRole('button')
+    .filter((tile) => tile.props.accessibilityState?.selected)
+    .map((tile) => tile.props.testID);
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  isGujarati.value = false;
+  event_lst.value = [];
+});
+
+afterEach(() => {
+  act(() => {
+    isGujarati.value = false;
+  });
+  resetClock();
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('the Today control', () => {
+  it('brings the grid back to today, selected, after paging away', () => {
+    renderPageOn(DateTime.local(2026, 12, 19, 10));
+    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('previous-button'));
+    expect(title()).toHaveTextContent('August 2026');
+
+    fireEvent.press(screen.getByTestId('today-button'));
+
+    expect(title()).toHaveTextContent('December 2026');
+    expect(selected()).toEqual(['day-2026-12-19']);
+    expect(screen.getByTestId('day-label')).toHaveTextContent('Today');
+  });
+
+  it('is named in the language shown', () => {
+    renderPageOn(DateTime.local(2026, 12, 19, 10));
+    act(() => {
+      isGujarati.value = true;
+    });
+
+    expect(screen.getByTestId('today-button')).toHaveTextContent('આજ');
+    expect(screen.getByLabelText('આજ પર જાઓ')).toBeOnTheScreen();
+  });
+
+  it('paging back to the current month selects today', () => {
+    renderPageOn(DateTime.local(2026, 12, 19, 10));
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(selected()).toEqual(['day-2027-01-01']);
+
+    fireEvent.press(screen.getByTestId('previous-button'));
+
+    expect(selected()).toEqual(['day-2026-12-19']);
+  });
+});
+
+describe('months outside the calendar file', () => {
+  it.each([
+    ['after its last month', DateTime.local(2034, 11, 20, 10), 'next-button', 'December 2034'],
+    ['before its first month', DateTime.local(2021, 11, 20, 10), 'previous-button', 'October 2021'],
+  ])('%s say so in the day card, in both languages', (_case, now, button, month) => {
+    renderPageOn(now);
+    expect(screen.queryByTestId('day-notice')).toBeNull();
+
+    fireEvent.press(screen.getByTestId(button));
+
+    expect(title()).toHaveTextContent(month);
+    expect(screen.getByTestId('day-notice')).toHaveTextContent('The calendar has no panchang for this month.');
+    act(() => {
+      isGujarati.value = true;
+    });
+    expect(screen.getByTestId('day-notice')).toHaveTextContent('આ મહિના માટે કેલેન્ડરમાં પંચાંગ નથી.');
+  });
+});
+
+describe("own events' dots", () => {
+  it('are rings, told apart from the dots of the calendar entries', () => {
+    const own = customEventToCalendarEvent(
+      new CustomEvent({ eventId: 1, eventName: 'Puja', eventDesc: '', dateTime: '2026-12-22 5:30 PM', isNotify: 0 }),
+    );
+    event_lst.value = [dayEvent('Geeta Jayanti', 2026, 12, 22), own];
+    renderPageOn(DateTime.local(2026, 12, 19, 10));
+
+    const tile = within(monthGrid()).getByTestId('day-2026-12-22');
+    expect(within(tile).getAllByTestId('event-dot')).toHaveLength(1);
+    expect(within(tile).getAllByTestId('own-event-dot')).toHaveLength(1);
+  });
+});
