@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isGujarati } from '../../constants';
 import { clockNow } from '../../dates/clock';
@@ -23,8 +23,6 @@ import { panchangView, type ChoghadiyaText, type LabelledText, type PanchangView
 
 /** The sheet rests at a little over half the screen and drags up to all of it. */
 const SNAP_POINTS = ['60%', '100%'];
-/** The part of the sheet's full height that lies below the window while it rests at its first point. */
-const RESTING_PART_BELOW = 0.4;
 const SIDE_PADDING = 17;
 const TOP_GAP = 14;
 const TITLE_FONT_SIZE = 19;
@@ -121,17 +119,13 @@ function PanchangSheetContent({ day, onClose }: { day: number; onClose: () => vo
     () => panchangView(dayPanchangFor(city, day), city, placeOfCity(city).zone, gujarati, clockNow()),
     [city, day, gujarati],
   );
-  // A browser's wheel scrolls the sheet where it rests, its lower part below the window: room at
-  // the end lets the wheel bring the last rows (rahu kaal, abhijit) into sight.
-  const { height } = useWindowDimensions();
-  const endRoom = Platform.OS === 'web' ? Math.round(height * RESTING_PART_BELOW) : 0;
   const onChoose = useCallback((chosen: City) => {
     chooseCity(chosen);
     setPicking(false);
   }, []);
 
   return (
-    <BottomSheetScrollView contentContainerStyle={[styles.content, { paddingBottom: endRoom }]} testID="panchang-sheet">
+    <BottomSheetScrollView contentContainerStyle={styles.content} testID="panchang-sheet">
       <View style={styles.titleRow}>
         <View style={styles.fill}>
           <Text style={styles.title} accessibilityRole="header">
