@@ -163,8 +163,8 @@ describe('a file from another calendar program', () => {
       },
     ]);
     expect(plan.skipped).toEqual([
-      { title: '', line: 53, reason: 'it has no title' },
-      { title: 'When?', line: 57, reason: 'it has no start (DTSTART)' },
+      { title: '', line: 53, reason: 'it has no title', issue: { kind: 'noTitle' } },
+      { title: 'When?', line: 57, reason: 'it has no start (DTSTART)', issue: { kind: 'noStart' } },
     ]);
   });
 });

@@ -14,11 +14,55 @@ export class NotACalendarFileError extends Error {
   }
 }
 
+/** The field of an event that an import issue is about. */
+export type ImportField = 'title' | 'description';
+
+/** Why an event is skipped, or what the user should know about one that is added; each screen words it in its language. */
+export type ImportIssue =
+  | { kind: 'givenTwice'; field: ImportField }
+  | { kind: 'brokenCharacter'; field: ImportField }
+  | { kind: 'tooLong'; field: ImportField; limit: number }
+  | { kind: 'noTitle' }
+  | { kind: 'noStart' }
+  | { kind: 'notADate'; text: string }
+  | { kind: 'notARealDate'; text: string }
+  | { kind: 'notShown'; detail: string }
+  | { kind: 'unknownZone'; zone: string }
+  | { kind: 'unkeptRule'; rule: string };
+
+/** An issue in English, as the log and the tests read it. */
+export function issueInEnglish(issue: ImportIssue): string {
+  switch (issue.kind) {
+    case 'givenTwice':
+      return `its ${issue.field} is given more than once`;
+    case 'brokenCharacter':
+      return `its ${issue.field} holds a broken character`;
+    case 'tooLong':
+      return `its ${issue.field} is longer than ${issue.limit.toLocaleString('en-US')} characters`;
+    case 'noTitle':
+      return 'it has no title';
+    case 'noStart':
+      return 'it has no start (DTSTART)';
+    case 'notADate':
+      return `its start "${issue.text}" is not a date or date-time`;
+    case 'notARealDate':
+      return `its start "${issue.text}" is not a real date and time`;
+    case 'notShown':
+      return issue.detail;
+    case 'unknownZone':
+      return `its time zone ${issue.zone} is unknown here, so its time is read as local time`;
+    case 'unkeptRule':
+      return `it repeats by a rule the app does not keep (${issue.rule}); only its first day is added`;
+  }
+}
+
 /** One event of the file that will be added, with what the user should know about it. */
 export interface PlannedEvent {
   event: CustomEvent;
   /** Set when the event is added differently from the file, e.g. only the first day of a rule. */
   note?: string;
+  /** The same as `note`, one issue each, for the screen to word. */
+  notes?: ImportIssue[];
 }
 
 /** One VEVENT of the file that will not be added, and why. */
@@ -27,6 +71,8 @@ export interface SkippedEvent {
   /** The line of its BEGIN:VEVENT. */
   line: number;
   reason: string;
+  /** The same as `reason`, for the screen to word. */
+  issue: ImportIssue;
 }
 
 /** What an import will do: shown to the user before anything is stored. */
@@ -35,13 +81,17 @@ export interface ImportPlan {
   skipped: SkippedEvent[];
 }
 
-class SkipEvent extends Error {}
+class SkipEvent extends Error {
+  constructor(readonly issue: ImportIssue) {
+    super(issueInEnglish(issue));
+  }
+}
 
-function textOf(entry: ICalendarComponent, value: unknown, what: string, limit: number): string {
-  if (value !== undefined && typeof value !== 'string') throw new SkipEvent(`its ${what} is given more than once`);
+function textOf(value: unknown, field: ImportField, limit: number): string {
+  if (value !== undefined && typeof value !== 'string') throw new SkipEvent({ kind: 'givenTwice', field });
   const text = unescapeText(value ?? '').trim();
-  if (loneSurrogateIndex(text) !== -1) throw new SkipEvent(`its ${what} holds a broken character`);
-  if (text.length > limit) throw new SkipEvent(`its ${what} is longer than ${limit.toLocaleString('en-US')} characters`);
+  if (loneSurrogateIndex(text) !== -1) throw new SkipEvent({ kind: 'brokenCharacter', field });
+  if (text.length > limit) throw new SkipEvent({ kind: 'tooLong', field, limit });
   return text;
 }
 
@@ -83,18 +133,18 @@ const DATE_VALUE = /^(\d{4})(\d{2})(\d{2})$/;
 const DATE_TIME_VALUE = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})(Z?)$/;
 
 /** The start of an event on the device's clock, and a note when it was read approximately. */
-function startOf(value: ICalendarDate | undefined): { at: WallClock; allDay: boolean; note?: string } {
-  if (value === undefined) throw new SkipEvent('it has no start (DTSTART)');
+function startOf(value: ICalendarDate | undefined): { at: WallClock; allDay: boolean; note?: ImportIssue } {
+  if (value === undefined) throw new SkipEvent({ kind: 'noStart' });
   const date = DATE_VALUE.exec(value.dt);
   if (date) {
     const [year, month, day] = date.slice(1).map(Number);
     return { at: { year, month, day, hour: 0, minute: 0 }, allDay: true };
   }
   const match = DATE_TIME_VALUE.exec(value.dt);
-  if (!match) throw new SkipEvent(`its start "${value.dt.slice(0, 40)}" is not a date or date-time`);
+  if (!match) throw new SkipEvent({ kind: 'notADate', text: value.dt.slice(0, 40) });
   const [year, month, day, hour, minute] = match.slice(1, 6).map(Number);
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) {
-    throw new SkipEvent(`its start "${value.dt}" is not a real date and time`);
+    throw new SkipEvent({ kind: 'notARealDate', text: value.dt });
   }
   const fields = { year, month, day, hour, minute };
   if (match[7] === 'Z') return { at: localWallClock(Date.UTC(year, month - 1, day, hour, minute)), allDay: false };
@@ -106,7 +156,7 @@ function startOf(value: ICalendarDate | undefined): { at: WallClock; allDay: boo
   for (let i = 0; i < 2; i++) {
     const there = wallClockIn(value.tzid, utc);
     if (there === undefined) {
-      return { at: fields, allDay: false, note: `its time zone ${value.tzid} is unknown here, so its time is read as local time` };
+      return { at: fields, allDay: false, note: { kind: 'unknownZone', zone: value.tzid } };
     }
     utc = asUtc - (Date.UTC(there.year, there.month - 1, there.day, there.hour, there.minute) - utc);
   }
@@ -114,7 +164,7 @@ function startOf(value: ICalendarDate | undefined): { at: WallClock; allDay: boo
 }
 
 /** How the event repeats: a yearly RRULE repeats by date; any other rule keeps the first day only. */
-function repeatOf(entry: ICalendarComponent): { repeat: RepeatRule; note?: string } {
+function repeatOf(entry: ICalendarComponent): { repeat: RepeatRule; note?: ImportIssue } {
   if (entry[REPEAT_PROPERTY] === 'yearly-tithi') return { repeat: 'yearly-tithi' };
   const rule = entry.RRULE;
   if (rule === undefined) return { repeat: 'never' };
@@ -131,7 +181,7 @@ function repeatOf(entry: ICalendarComponent): { repeat: RepeatRule; note?: strin
     !parts.has('UNTIL') &&
     [...parts.keys()].every((key) => ['FREQ', 'INTERVAL', 'BYMONTH', 'BYMONTHDAY', 'WKST'].includes(key));
   if (plainYearly) return { repeat: 'yearly-date' };
-  return { repeat: 'never', note: `it repeats by a rule the app does not keep (${String(rule).slice(0, 60)}); only its first day is added` };
+  return { repeat: 'never', note: { kind: 'unkeptRule', rule: String(rule).slice(0, 60) } };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -143,9 +193,9 @@ function dateTimeText({ year, month, day, hour, minute }: WallClock): string {
 }
 
 function planned(entry: ICalendarComponent, hasAlarm: boolean): PlannedEvent {
-  const eventName = textOf(entry, entry.summary, 'title', EVENT_NAME_MAX_LENGTH);
-  if (eventName === '') throw new SkipEvent('it has no title');
-  const eventDesc = textOf(entry, entry.description, 'description', EVENT_DESC_MAX_LENGTH);
+  const eventName = textOf(entry.summary, 'title', EVENT_NAME_MAX_LENGTH);
+  if (eventName === '') throw new SkipEvent({ kind: 'noTitle' });
+  const eventDesc = textOf(entry.description, 'description', EVENT_DESC_MAX_LENGTH);
   const start = startOf(entry.dtstart);
   const { repeat, note } = repeatOf(entry);
   const event = new CustomEvent({
@@ -159,10 +209,10 @@ function planned(entry: ICalendarComponent, hasAlarm: boolean): PlannedEvent {
   try {
     customEventToCalendarEvent(event);
   } catch (error) {
-    throw new SkipEvent(error instanceof Error ? error.message : String(error));
+    throw new SkipEvent({ kind: 'notShown', detail: error instanceof Error ? error.message : String(error) });
   }
-  const notes = [start.note, note].filter((text): text is string => text !== undefined);
-  return notes.length > 0 ? { event, note: notes.join('; ') } : { event };
+  const notes = [start.note, note].filter((issue): issue is ImportIssue => issue !== undefined);
+  return notes.length > 0 ? { event, note: notes.map(issueInEnglish).join('; '), notes } : { event };
 }
 
 /**
@@ -211,7 +261,7 @@ export function planImport(text: string): ImportPlan {
     } catch (error) {
       if (!(error instanceof SkipEvent)) throw error;
       const title = typeof entry.summary === 'string' ? unescapeText(entry.summary).trim().slice(0, 60) : '';
-      skipped.push({ title, line: entry.line, reason: error.message });
+      skipped.push({ title, line: entry.line, reason: error.message, issue: error.issue });
     }
   }
   return { added, skipped };

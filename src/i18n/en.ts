@@ -153,6 +153,20 @@ export const en = {
   importFailed: 'The events could not be added. Nothing was stored.',
   importClose: 'OK',
   importLine: 'line',
+  // Why an imported event is skipped, or what to know about one added differently
+  importNotACalendar: 'This file is not a calendar file, so nothing was added.',
+  importFieldTitle: 'title',
+  importFieldDescription: 'description',
+  importGivenTwice: (field: string) => `its ${field} is given more than once`,
+  importBrokenCharacter: (field: string) => `its ${field} holds a broken character`,
+  importTooLong: (field: string, limit: string) => `its ${field} is longer than ${limit} characters`,
+  importNoTitle: 'it has no title',
+  importNoStart: 'it has no start date',
+  importNotADate: (text: string) => `its start "${text}" is not a date or date-time`,
+  importNotARealDate: (text: string) => `its start "${text}" is not a real date and time`,
+  importNotShown: 'the calendar cannot show its date',
+  importUnknownZone: (zone: string) => `its time zone ${zone} is unknown here, so its time is read as local time`,
+  importUnkeptRule: (rule: string) => `it repeats by a rule the app does not keep (${rule}); only its first day is added`,
   // A panchang time two dates after the day shown
   timeDayAfterNext: '{time} (day after next)',
 };

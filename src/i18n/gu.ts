@@ -151,6 +151,20 @@ export const gu: Texts = {
   importFailed: 'પ્રસંગો ઉમેરી શકાયા નહીં. કંઈ સાચવાયું નથી.',
   importClose: 'બરાબર',
   importLine: 'લીટી',
+  // Why an imported event is skipped, or what to know about one added differently
+  importNotACalendar: 'આ ફાઇલ કેલેન્ડર ફાઇલ નથી, તેથી કંઈ ઉમેરાયું નથી.',
+  importFieldTitle: 'શીર્ષક',
+  importFieldDescription: 'વર્ણન',
+  importGivenTwice: (field: string) => `તેનું ${field} એકથી વધુ વાર આપેલું છે`,
+  importBrokenCharacter: (field: string) => `તેના ${field}માં તૂટેલો અક્ષર છે`,
+  importTooLong: (field: string, limit: string) => `તેનું ${field} ${limit} અક્ષરથી લાંબું છે`,
+  importNoTitle: 'તેનું શીર્ષક નથી',
+  importNoStart: 'તેની શરૂઆતની તારીખ નથી',
+  importNotADate: (text: string) => `તેની શરૂઆત "${text}" તારીખ કે સમય નથી`,
+  importNotARealDate: (text: string) => `તેની શરૂઆત "${text}" સાચી તારીખ અને સમય નથી`,
+  importNotShown: 'કેલેન્ડર તેની તારીખ બતાવી શકતું નથી',
+  importUnknownZone: (zone: string) => `તેનો સમય વિસ્તાર ${zone} અહીં જાણીતો નથી, તેથી તેનો સમય સ્થાનિક સમય તરીકે લીધો છે`,
+  importUnkeptRule: (rule: string) => `તે એવા નિયમથી ફરી આવે છે જે એપ રાખતી નથી (${rule}); ફક્ત તેનો પહેલો દિવસ ઉમેરાય છે`,
   // A panchang time two dates after the day shown
   timeDayAfterNext: '{time} (ત્રીજા દિવસે)',
 };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { event_lst } from '../../constants';
+import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../model/custom_event';
@@ -77,6 +77,42 @@ describe('importing', () => {
 
     expect(await screen.findByTestId('import-message')).toHaveTextContent(/^This file is not a calendar \(\.ics\) file, so nothing was added\./);
     await expect(new DB().getAllEventData()).resolves.toEqual([]);
+  });
+
+  describe('in Gujarati', () => {
+    beforeEach(() => {
+      isGujarati.value = true;
+    });
+    afterEach(() => {
+      isGujarati.value = false;
+    });
+
+    const LATIN = /[A-Za-z0-9]/;
+
+    it('words the preview, its dates, times, notes and reasons in Gujarati, leaving only the file\'s own titles', async () => {
+      renderBar(
+        file(
+          vevent('UID:1', 'DTSTART:20270110T083000', 'RRULE:FREQ=WEEKLY;BYDAY=MO', 'SUMMARY:પૂજા'),
+          vevent('UID:2', 'DTSTART:20270110T083000'),
+          vevent('UID:3', 'DTSTART:yesterday', 'SUMMARY:ભજન'),
+        ),
+      );
+
+      fireEvent.press(screen.getByTestId('import-events'));
+
+      const added = (await screen.findAllByTestId('import-added')).map((row) => String(row.props.children));
+      const skipped = screen.getAllByTestId('import-skipped').map((row) => String(row.props.children));
+      expect(added).toEqual([expect.stringMatching(/^પૂજા — ૧૦ જાન્યુઆરી, ૨૦૨૭ સવારે ૮:૩૦ \(તે એવા નિયમથી ફરી આવે છે/)]);
+      // The rule itself is the file's own text; everything around it is Gujarati.
+      expect(added[0].replace('FREQ=WEEKLY;BYDAY=MO', '')).not.toMatch(LATIN);
+      expect(skipped).toEqual(['— (લીટી ૧૦): તેનું શીર્ષક નથી', 'ભજન (લીટી ૧૪): તેની શરૂઆત "yesterday" તારીખ કે સમય નથી']);
+    });
+
+    it('says in Gujarati that a file is not a calendar', async () => {
+      renderBar('My shopping list');
+      fireEvent.press(screen.getByTestId('import-events'));
+      expect(await screen.findByTestId('import-message')).toHaveTextContent('આ ફાઇલ કેલેન્ડર ફાઇલ નથી, તેથી કંઈ ઉમેરાયું નથી.');
+    });
   });
 
   it('cancelled in the picker does nothing', async () => {

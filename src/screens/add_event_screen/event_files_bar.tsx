@@ -8,9 +8,11 @@ import { DB } from '../../database/database';
 import { applyImport } from '../../event_files/apply_import';
 import * as fileExchange from '../../event_files/file_exchange';
 import { EXPORT_FILE_NAME, exportIcs } from '../../event_files/ics_export';
-import { NotACalendarFileError, planImport, type ImportPlan } from '../../event_files/ics_import';
+import { NotACalendarFileError, planImport, type ImportIssue, type ImportPlan } from '../../event_files/ics_import';
 import { localDigits } from '../../i18n/numbers';
 import { textsFor } from '../../i18n/texts';
+import { shownEventDate } from './add_event_form';
+import { shownTimeOfDay } from './format_time_of_day';
 import { black, brandOrangeText, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { NotificationService } from '../../utils/notification_service';
@@ -37,6 +39,41 @@ function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** An import issue in the language shown. */
+export function issueText(issue: ImportIssue, gujarati: boolean): string {
+  const texts = textsFor(gujarati);
+  const field = (name: 'title' | 'description') => (name === 'title' ? texts.importFieldTitle : texts.importFieldDescription);
+  switch (issue.kind) {
+    case 'givenTwice':
+      return texts.importGivenTwice(field(issue.field));
+    case 'brokenCharacter':
+      return texts.importBrokenCharacter(field(issue.field));
+    case 'tooLong':
+      return texts.importTooLong(field(issue.field), localDigits(issue.limit.toLocaleString('en-US'), gujarati));
+    case 'noTitle':
+      return texts.importNoTitle;
+    case 'noStart':
+      return texts.importNoStart;
+    case 'notADate':
+      return texts.importNotADate(issue.text);
+    case 'notARealDate':
+      return texts.importNotARealDate(issue.text);
+    case 'notShown':
+      return texts.importNotShown;
+    case 'unknownZone':
+      return texts.importUnknownZone(issue.zone);
+    case 'unkeptRule':
+      return texts.importUnkeptRule(issue.rule);
+  }
+}
+
+/** A stored date-time text ("2027-03-14 5:30 PM") as the form shows its date and time. */
+function shownDateTime(dateTime: string, gujarati: boolean): string {
+  const space = dateTime.indexOf(' ');
+  if (space < 0) return localDigits(dateTime, gujarati);
+  return `${shownEventDate(dateTime.slice(0, space), gujarati)} ${shownTimeOfDay(dateTime.slice(space + 1), gujarati)}`;
+}
+
 /** Export and Import of the user's own events, with the import's preview of what is added and skipped. */
 export const EventFilesBar = memo(function EventFilesBar({ onEventsChanged, db, files, reminders }: EventFilesBarProps) {
   const gujarati = useObservable(isGujarati);
@@ -61,7 +98,8 @@ export const EventFilesBar = memo(function EventFilesBar({ onEventsChanged, db, 
     try {
       text = await seam.pickTextFile();
     } catch (error) {
-      setDialogue({ kind: 'message', text: `${texts.importFailed} ${reasonOf(error)}` });
+      // The platform's reason is English; Gujarati mode shows the message alone.
+      setDialogue({ kind: 'message', text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}` });
       return;
     }
     if (text === null) return;
@@ -70,7 +108,7 @@ export const EventFilesBar = memo(function EventFilesBar({ onEventsChanged, db, 
       setDialogue(plan.added.length === 0 && plan.skipped.length === 0 ? { kind: 'message', text: texts.importNothing } : { kind: 'plan', plan, adding: false });
     } catch (error) {
       if (!(error instanceof NotACalendarFileError)) throw error;
-      setDialogue({ kind: 'message', text: error.message });
+      setDialogue({ kind: 'message', text: gujarati ? texts.importNotACalendar : error.message });
     }
   };
 
@@ -153,16 +191,16 @@ function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
   return (
     <View testID="import-plan">
       <Text style={styles.heading}>{`${texts.importToAdd}: ${count(plan.added.length)}`}</Text>
-      {plan.added.slice(0, LISTED_ROWS).map(({ event, note }, index) => (
+      {plan.added.slice(0, LISTED_ROWS).map(({ event, notes }, index) => (
         <Text key={`a${index}`} style={styles.line} testID="import-added">
-          {`${event.eventName} — ${localDigits(event.dateTime, gujarati)}${note === undefined ? '' : ` (${note})`}`}
+          {`${event.eventName} — ${shownDateTime(event.dateTime, gujarati)}${notes === undefined ? '' : ` (${notes.map((issue) => issueText(issue, gujarati)).join('; ')})`}`}
         </Text>
       ))}
       {more(plan.added.length)}
       {plan.skipped.length > 0 ? <Text style={styles.heading}>{`${texts.importSkipped}: ${count(plan.skipped.length)}`}</Text> : null}
-      {plan.skipped.slice(0, LISTED_ROWS).map(({ title, line, reason }, index) => (
+      {plan.skipped.slice(0, LISTED_ROWS).map(({ title, line, issue }, index) => (
         <Text key={`s${index}`} style={styles.line} testID="import-skipped">
-          {`${title === '' ? '—' : title} (${texts.importLine} ${count(line)}): ${reason}`}
+          {`${title === '' ? '—' : title} (${texts.importLine} ${count(line)}): ${issueText(issue, gujarati)}`}
         </Text>
       ))}
       {more(plan.skipped.length)}

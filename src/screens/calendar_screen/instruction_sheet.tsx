@@ -1,18 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { isGujarati } from '../../constants';
 import { textsFor } from '../../i18n/texts';
 import { black, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetFlatList,
-  type BottomSheetBackdropProps,
-} from './sheet_kit';
+import { BottomSheetModal, BottomSheetFlatList } from './sheet_kit';
+import { renderClosingBackdrop, useCloseOnBackAction } from './sheet_closing';
 import { instructionItems, listText, shownInstructionItems } from './day_panels';
 
 const handleImage = require('../../../assets/icons/calender_screen/Rectangle.png');
@@ -80,14 +76,7 @@ export function useInstructionSheet(): InstructionSheet {
   }, []);
 
   const isOpen = open !== null;
-  useEffect(() => (isOpen ? listenForBackAction(close) : undefined), [isOpen, close]);
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} pressBehavior="close" appearsOnIndex={0} disappearsOnIndex={-1} />
-    ),
-    [],
-  );
+  useCloseOnBackAction(isOpen, close);
 
   const sheet = (
     <BottomSheetModal
@@ -97,7 +86,7 @@ export function useInstructionSheet(): InstructionSheet {
       enableDynamicSizing={false}
       enablePanDownToClose
       handleComponent={null}
-      backdropComponent={renderBackdrop}
+      backdropComponent={renderClosingBackdrop}
       backgroundComponent={SheetBackground}
       onDismiss={onDismiss}
       // The sheet is a plain container for assistive technology: the library would make it a
@@ -120,23 +109,6 @@ function SheetBackground({ style, pointerEvents }: { style?: StyleProp<ViewStyle
   return <View pointerEvents={pointerEvents} style={[styles.sheetBackground, style]} />;
 }
 
-/** Closes the sheet on the back action: the Android back button, or Escape in a browser. */
-export function listenForBackAction(close: () => void): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-    close();
-    return true;
-  });
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return () => subscription.remove();
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') close();
-  };
-  document.addEventListener('keydown', onKeyDown);
-  return () => {
-    subscription.remove();
-    document.removeEventListener('keydown', onKeyDown);
-  };
-}
 
 interface SheetContentProps {
   items: string[];

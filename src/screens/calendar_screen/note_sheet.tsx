@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isGujarati } from '../../constants';
@@ -7,13 +7,8 @@ import { textsFor } from '../../i18n/texts';
 import { black, brandOrangeText, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from './sheet_kit';
-import { listenForBackAction } from './instruction_sheet';
+import { BottomSheetModal, BottomSheetScrollView } from './sheet_kit';
+import { renderClosingBackdrop, useCloseOnBackAction } from './sheet_closing';
 
 const handleImage = require('../../../assets/icons/calender_screen/Rectangle.png');
 
@@ -58,14 +53,7 @@ export function useNoteSheet(): NoteSheet {
   const onDismiss = useCallback(() => setOpen(null), []);
 
   const isOpen = open !== null;
-  useEffect(() => (isOpen ? listenForBackAction(close) : undefined), [isOpen, close]);
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} pressBehavior="close" appearsOnIndex={0} disappearsOnIndex={-1} />
-    ),
-    [],
-  );
+  useCloseOnBackAction(isOpen, close);
 
   const sheet = (
     <BottomSheetModal
@@ -75,7 +63,7 @@ export function useNoteSheet(): NoteSheet {
       enableDynamicSizing={false}
       enablePanDownToClose
       handleComponent={null}
-      backdropComponent={renderBackdrop}
+      backdropComponent={renderClosingBackdrop}
       onDismiss={onDismiss}
     >
       {open ? <SheetContent note={open.note} screenWidth={open.screenWidth} onClose={close} /> : null}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isGujarati } from '../../constants';
 import { clockNow } from '../../dates/clock';
@@ -10,12 +10,8 @@ import type { ChoghadiyaQuality } from '../../panchang/choghadiya';
 import { black, brandOrange, brandOrangeText, grey, materialColors, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from './sheet_kit';
+import { BottomSheetModal, BottomSheetScrollView } from './sheet_kit';
+import { renderClosingBackdrop, useCloseOnBackAction } from './sheet_closing';
 import { chooseCity, chosenCity, placeOfCity } from './city_choice';
 import { CityPicker } from './city_picker';
 import { dayPanchangFor } from './day_panchang_memo';
@@ -68,14 +64,7 @@ export function usePanchangSheet(): PanchangSheet {
   const onDismiss = useCallback(() => setDay(null), []);
 
   const isOpen = day !== null;
-  useEffect(() => (isOpen ? listenForBackAction(close) : undefined), [isOpen, close]);
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} pressBehavior="close" appearsOnIndex={0} disappearsOnIndex={-1} />
-    ),
-    [],
-  );
+  useCloseOnBackAction(isOpen, close);
 
   const sheet = (
     <BottomSheetModal
@@ -84,7 +73,7 @@ export function usePanchangSheet(): PanchangSheet {
       index={0}
       enableDynamicSizing={false}
       enablePanDownToClose
-      backdropComponent={renderBackdrop}
+      backdropComponent={renderClosingBackdrop}
       onDismiss={onDismiss}
     >
       {day !== null ? <PanchangSheetContent day={day} onClose={close} /> : null}
@@ -93,22 +82,6 @@ export function usePanchangSheet(): PanchangSheet {
   return { openPanchang, sheet };
 }
 
-/** Closes the sheet on the back action: the Android back button, or Escape in a browser. */
-function listenForBackAction(close: () => void): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-    close();
-    return true;
-  });
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return () => subscription.remove();
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') close();
-  };
-  document.addEventListener('keydown', onKeyDown);
-  return () => {
-    subscription.remove();
-    document.removeEventListener('keydown', onKeyDown);
-  };
-}
 
 function PanchangSheetContent({ day, onClose }: { day: number; onClose: () => void }) {
   const gujarati = useObservable(isGujarati);
