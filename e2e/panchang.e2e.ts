@@ -33,4 +33,20 @@ describe("the day's panchang", () => {
     await line.waitFor({ state: 'visible' });
     expect(await line.innerText()).toMatch(/^Leicester · Sunrise 8:1\d AM/);
   });
+
+  it('scrolls, where it rests, far enough to show its last row', async () => {
+    const page = currentPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await byTestId(page, 'panchang-line').click();
+    const sheet = byTestId(page, 'panchang-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    await page.waitForTimeout(800); // the sheet rises
+    const box = await sheet.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, 700);
+    for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(500);
+    const last = await page.getByText('Abhijit muhurat', { exact: true }).boundingBox();
+    expect(last!.y + last!.height).toBeLessThanOrEqual(844);
+    await snapshot(page, 'panchang-sheet-end');
+  });
 });

@@ -131,8 +131,8 @@ describe('the month grid', () => {
   it('labels the tiles in Gujarati once the calendar is configured in Gujarati', () => {
     const view = renderFilledCalendar();
     view.rerender(<Calendar {...hostProps({ locale: 'gu_IN' })} />);
-    expect(tile('2026-12-19').props.accessibilityLabel).toMatch(/^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, આજ, પસંદ કરેલ, .+, કોઈ ઘટના નથી$/);
-    expect(tile('2026-12-10').props.accessibilityLabel).toMatch(/, ૫ ઘટનાઓ$/);
+    expect(tile('2026-12-19').props.accessibilityLabel).toMatch(/^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, આજ, પસંદ કરેલ, .+, કોઈ પ્રસંગ નથી$/);
+    expect(tile('2026-12-10').props.accessibilityLabel).toMatch(/, ૫ પ્રસંગ$/);
   });
 });
 

@@ -1,5 +1,7 @@
 import { dayTileLabel, listedEventCount } from './day_tile_label';
+import { formatDate, localeFor } from '../dates/date_format';
 import { DateTime } from '../dates/date_time';
+import { localDigits } from '../i18n/numbers';
 import { dayEvent } from '../model/testing/test_event';
 
 const onDay = (...summaries: string[]) => summaries.map((summary) => dayEvent(summary, 2026, 12, 19, 0xffe91e63));
@@ -27,7 +29,16 @@ describe('the spoken label of a day tile', () => {
 
   it('speaks Gujarati names and digits in Gujarati', () => {
     const label = dayTileLabel({ date: saturday, events: onDay('A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J', 'K', 'L'), isToday: false, isSelected: true, gujarati: true });
-    expect(label).toMatch(/^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, પસંદ કરેલ, [^,A-Za-z0-9]+, ૧૨ ઘટનાઓ$/);
+    expect(label).toMatch(/^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, પસંદ કરેલ, [^,A-Za-z0-9]+, ૧૨ પ્રસંગ$/);
+  });
+
+  it.each([false, true])('names each month as the month title does (Gujarati: %s)', (gujarati) => {
+    for (let month = 1; month <= 12; month += 1) {
+      const date = DateTime.local(2026, month, 1);
+      const title = localDigits(formatDate(date, 'MMMM yyyy', localeFor(gujarati)), gujarati);
+      const label = dayTileLabel({ date, events: undefined, isToday: false, isSelected: false, gujarati });
+      expect(label.split(', ')[0]).toMatch(new RegExp(` ${title}$`));
+    }
   });
 
   it('leaves out the tithi of a day outside the shipped table', () => {

@@ -167,6 +167,8 @@ export const en = {
   importNotShown: 'the calendar cannot show its date',
   importUnknownZone: (zone: string) => `its time zone ${zone} is unknown here, so its time is read as local time`,
   importUnkeptRule: (rule: string) => `it repeats by a rule the app does not keep (${rule}); only its first day is added`,
+  // A panchang time two dates after the day shown
+  timeDayAfterNext: '{time} (day after next)',
 };
 
 export type Texts = typeof en;

@@ -91,7 +91,7 @@ export const gu: Texts = {
   sunDoesNotRise: 'આ દિવસે સૂર્ય ઊગતો નથી',
   noNightEnd: 'બીજા દિવસે સૂર્ય ઊગતો નથી',
   noChoghadiya: 'ચોઘડિયાં નથી',
-  cityTimeNote: 'સમય {city}નો સ્થાનિક',
+  cityTimeNote: 'સમય {city}ના સ્થાનિક સમય મુજબ',
   gujaratDatesNote: 'તહેવાર અને તિથિની તારીખો ગુજરાત મુજબ',
   changeCity: 'શહેર બદલો',
   searchCity: 'શહેર શોધો',
@@ -102,14 +102,14 @@ export const gu: Texts = {
   // The spoken label of a day of the calendar grid
   dayTileMonths: [
     'જાન્યુઆરી', 'ફેબ્રુઆરી', 'માર્ચ', 'એપ્રિલ', 'મે', 'જૂન',
-    'જુલાઇ', 'ઓગસ્ટ', 'સપ્ટેમ્બર', 'ઓક્ટોબર', 'નવેમ્બર', 'ડિસેમ્બર',
+    'જુલાઈ', 'ઑગસ્ટ', 'સપ્ટેમ્બર', 'ઑક્ટોબર', 'નવેમ્બર', 'ડિસેમ્બર',
   ],
   dayTileWeekdays: ['સોમવાર', 'મંગળવાર', 'બુધવાર', 'ગુરુવાર', 'શુક્રવાર', 'શનિવાર', 'રવિવાર'],
   dayTileToday: 'આજ',
   dayTileSelected: 'પસંદ કરેલ',
-  dayTileNoEvents: 'કોઈ ઘટના નથી',
-  dayTileOneEvent: '૧ ઘટના',
-  dayTileEvents: '{count} ઘટનાઓ',
+  dayTileNoEvents: 'કોઈ પ્રસંગ નથી',
+  dayTileOneEvent: '૧ પ્રસંગ',
+  dayTileEvents: '{count} પ્રસંગ',
 
   // Own events: opening, changing and deleting them, the way back to today, months without panchang.
   ownEventMark: 'તમારો પ્રસંગ',
@@ -165,4 +165,6 @@ export const gu: Texts = {
   importNotShown: 'કેલેન્ડર તેની તારીખ બતાવી શકતું નથી',
   importUnknownZone: (zone: string) => `તેનો સમય વિસ્તાર ${zone} અહીં જાણીતો નથી, તેથી તેનો સમય સ્થાનિક સમય તરીકે લીધો છે`,
   importUnkeptRule: (rule: string) => `તે એવા નિયમથી ફરી આવે છે જે એપ રાખતી નથી (${rule}); ફક્ત તેનો પહેલો દિવસ ઉમેરાય છે`,
+  // A panchang time two dates after the day shown
+  timeDayAfterNext: '{time} (ત્રીજા દિવસે)',
 };

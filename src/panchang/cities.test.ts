@@ -45,6 +45,8 @@ describe('the picker search', () => {
     ['a hyphen for a space', 'dar-es', ['Dar es Salaam']],
     ['Gujarati script', 'લંડ', ['London']],
     ["a country, in the list's order", 'kenya', ['Nairobi', 'Mombasa']],
+    ['a plain o for ø', 'tromso', ['Tromsø']],
+    ['the polar city in Gujarati script', 'ટ્રોમ', ['Tromsø']],
   ])('finds by %s', (_case, query, expected) => {
     expect(names(query)).toEqual(expected);
   });

@@ -100,6 +100,8 @@ const GROUPS: Group[] = [
   ]),
   ...abroad('Portugal', 'પોર્ટુગલ', 'Europe/Lisbon', [['lisbon', 'Lisbon', 'લિસ્બન', 38.7223, -9.1393]]),
   ...abroad('Belgium', 'બેલ્જિયમ', 'Europe/Brussels', [['antwerp', 'Antwerp', 'એન્ટવર્પ', 51.2194, 4.4025]]),
+  // Beyond the polar circle: some days have no sunrise, or no sunset.
+  ...abroad('Norway', 'નોર્વે', 'Europe/Oslo', [['tromso', 'Tromsø', 'ટ્રોમ્સો', 69.6492, 18.9553]]),
   ...abroad('USA', 'અમેરિકા', 'America/New_York', [
     ['new-york', 'New York', 'ન્યૂ યોર્ક', 40.7128, -74.006],
     ['edison', 'Edison', 'એડિસન', 40.5187, -74.4121],

@@ -58,6 +58,18 @@ describe('a day in Ahmedabad on a phone in India', () => {
     expect(view.abhijit).toBe('12:16 PM – 12:59 PM');
   });
 
+  it.each([
+    [false, / \(next day\)/g, /^\d+:\d\d PM – \d+:\d\d AM \(next day\)$/, /^\d+:\d\d AM – \d+:\d\d AM \(next day\)$/],
+    [true, / \(બીજા દિવસે\)/g, /^રાત્રે \S+ – \S+ \S+ \(બીજા દિવસે\)$/, /^\S+ \S+ – \S+ \S+ \(બીજા દિવસે\)$/],
+  ])('marks a night choghadiya wholly after midnight once, after its end (Gujarati: %s)', (gujarati, mark, acrossMidnight, after) => {
+    const spans = viewOf(AHMEDABAD, [2026, 12, 20], { gujarati }).nightChoghadiyas.map((part) => part.span);
+    const marked = spans.filter((text) => (text.match(mark) ?? []).length > 0);
+    expect(marked.length).toBeGreaterThan(1);
+    expect(marked.every((text) => text.match(mark)!.length === 1)).toBe(true);
+    expect(marked[0]).toMatch(acrossMidnight);
+    for (const text of marked.slice(1)) expect(text).toMatch(after);
+  });
+
   it('marks the choghadiya in force now, and shows it in the card line', () => {
     const now = Date.parse('2026-12-20T10:30:00+05:30');
     const today = viewOf(AHMEDABAD, [2026, 12, 20], { now });
@@ -79,12 +91,23 @@ describe('a city abroad', () => {
     expect(view.sunAndMoon[0]).toEqual({ label: 'Sunrise', value: '8:04 AM' });
     expect(view.zoneNote).toBe('Times in London time');
     expect(view.gujaratNote).toBe('Festival and tithi dates as kept in Gujarat');
+    expect(viewOf(LONDON, [2026, 12, 21], { gujarati: true }).zoneNote).toBe('સમય લંડનના સ્થાનિક સમય મુજબ');
   });
 
   it('says nothing of the clock on a phone that keeps London time, in winter and in summer', () => {
     expect(viewOf(LONDON, [2026, 12, 21], { device: GMT }).zoneNote).toBeUndefined();
     expect(viewOf(LONDON, [2026, 6, 21], { device: () => 60 }).zoneNote).toBeUndefined();
     expect(viewOf(LONDON, [2026, 6, 21], { device: GMT }).zoneNote).toBe('Times in London time');
+  });
+
+  it.each([
+    [false, 'Sud Ekam', 'until 8:30 AM (day after next)', 'Vishakha'],
+    [true, 'સુદ એકમ', 'સવારે ૮:૩૦ (ત્રીજા દિવસે) સુધી', 'વિશાખા'],
+  ])('marks an end two dates on as such, not as the next day (Gujarati: %s)', (gujarati, ekam, until, vishakha) => {
+    // Diwali 2026 in London: Kartak Sud Ekam begins at 7:02 on the 9th and ends at 8:30 on the 10th.
+    const [tithis, nakshatras] = viewOf(LONDON, [2026, 11, 8], { gujarati }).reigns;
+    expect(tithis.items.find((item) => item.name === ekam)?.until).toBe(until);
+    expect(nakshatras.items.find((item) => item.name === vishakha)?.until).toMatch(gujarati ? /ત્રીજા દિવસે/ : /day after next/);
   });
 
   it('adds no note for an Indian city away from Gujarat', () => {

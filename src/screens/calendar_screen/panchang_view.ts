@@ -72,13 +72,31 @@ function filled(pattern: string, values: Record<string, string>): string {
   return pattern.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
 }
 
-/** A time on the city's clock, marked when it falls on the next civil day. */
+/**
+ * A time on the city's clock, marked when it falls on the next civil day or the one after (a tithi
+ * or nakshatra that begins late in the night can end two dates on).
+ */
 export function timeText(zone: Zone, day: number, utcMs: number, gujarati: boolean): string {
-  const rounded = Math.round(utcMs / MS_PER_MINUTE) * MS_PER_MINUTE;
+  const clock = clockOf(zone, utcMs, gujarati);
+  const daysOn = daysOnAt(zone, day, utcMs);
+  const texts = textsFor(gujarati);
+  if (daysOn >= 2) return filled(texts.timeDayAfterNext, { time: clock });
+  return daysOn === 1 ? filled(texts.timeNextDay, { time: clock }) : clock;
+}
+
+const toWholeMinute = (utcMs: number) => Math.round(utcMs / MS_PER_MINUTE) * MS_PER_MINUTE;
+
+/** The time on the city's clock, unmarked. */
+function clockOf(zone: Zone, utcMs: number, gujarati: boolean): string {
+  const rounded = toWholeMinute(utcMs);
   const local = rounded / MS_PER_MINUTE + zone.offsetMinutesAt(rounded);
   const minuteOfDay = ((local % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
-  const clock = clockText(Math.floor(minuteOfDay / 60), minuteOfDay % 60, gujarati);
-  return localDayAt(zone, rounded) > day ? filled(textsFor(gujarati).timeNextDay, { time: clock }) : clock;
+  return clockText(Math.floor(minuteOfDay / 60), minuteOfDay % 60, gujarati);
+}
+
+/** How many civil days after `day` the instant falls, on the city's clock. */
+function daysOnAt(zone: Zone, day: number, utcMs: number): number {
+  return localDayAt(zone, toWholeMinute(utcMs)) - day;
 }
 
 /** "Sud Agiyaras" or "સુદ અગિયારસ". */
@@ -107,7 +125,12 @@ export function panchangView(
 ): PanchangView {
   const texts = textsFor(gujarati);
   const time = (utcMs: number) => timeText(zone, panchang.day, utcMs, gujarati);
-  const span = ({ start, end }: Interval) => filled(texts.timeSpan, { from: time(start), to: time(end) });
+  // A span whose two ends fall on the same later day is marked once, after its end.
+  const span = ({ start, end }: Interval) =>
+    filled(texts.timeSpan, {
+      from: daysOnAt(zone, panchang.day, start) === daysOnAt(zone, panchang.day, end) ? clockOf(zone, start, gujarati) : time(start),
+      to: time(end),
+    });
   const optionalTime = (utcMs: number | undefined) => (utcMs === undefined ? texts.noneThisDay : time(utcMs));
   const reign = (name: string, { endsAt }: Reign) => ({ name, until: filled(texts.untilTime, { time: time(endsAt) }) });
   const cityName = gujarati ? city.gujaratiName : city.name;
