@@ -81,6 +81,8 @@ describe('the entries in Gujarati', () => {
   it('shows the stored date with the month named and Gujarati digits, and keeps it stored as it was', () => {
     expect(shownEventDate('2024-05-14', false)).toBe('2024-05-14');
     expect(shownEventDate('2024-05-14', true)).toBe('૧૪ મે, ૨૦૨૪');
+    // The month is spelt as the calendar's title spells it.
+    expect(shownEventDate('2026-10-20', true)).toBe('૨૦ ઑક્ટોબર, ૨૦૨૬');
     expect(shownEventDate('', true)).toBe('');
     isGujarati.value = true;
     expect(buildCustomEvent(complete).dateTime).toBe('2024-05-14 5:30 PM');

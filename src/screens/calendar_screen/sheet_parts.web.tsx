@@ -36,6 +36,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pageColumnSizes } from '../../theme/sizes';
+
 // react-native-web draws into react-dom; the app has no types of its own for it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createPortal } = require('react-dom') as { createPortal: (children: ReactNode, container: Element) => ReactElement };
@@ -49,6 +51,8 @@ const DRAG_THRESHOLD = 6;
 /** Let go lower than this share of the lowest snap height, a sheet that may be dragged away closes. */
 const CLOSE_FRACTION = 0.5;
 const HANDLE_INDICATOR_WIDTH_FRACTION = 0.075;
+/** On a wide window the sheet keeps a readable width, centred, as the page's column does. */
+const SHEET_MAX_WIDTH = pageColumnSizes.maxWidth;
 
 /** Operations of an open sheet, for its backdrop. */
 interface SheetControls {
@@ -296,7 +300,7 @@ function DefaultHandle() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.handle} aria-hidden>
-      <View style={[styles.handleIndicator, { width: width * HANDLE_INDICATOR_WIDTH_FRACTION }]} />
+      <View style={[styles.handleIndicator, { width: Math.min(width, SHEET_MAX_WIDTH) * HANDLE_INDICATOR_WIDTH_FRACTION }]} />
     </View>
   );
 }
@@ -359,7 +363,15 @@ export function SheetLayer({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   layer: { position: 'fixed' as ViewStyle['position'], top: 0, right: 0, bottom: 0, left: 0 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, outlineStyle: 'none' } as unknown as ViewStyle,
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxWidth: SHEET_MAX_WIDTH,
+    marginHorizontal: 'auto',
+    outlineStyle: 'none',
+  } as unknown as ViewStyle,
   content: { flex: 1 },
   background: { backgroundColor: 'white', borderRadius: 15 },
   backdrop: { backgroundColor: 'black' },
