@@ -93,6 +93,7 @@ export const en = {
   noChoghadiya: 'No choghadiya',
   /** Said when the city's clock differs from the device's: {city} is the city's name. */
   cityTimeNote: 'Times in {city} time',
+  instructionTimesNote: "The times below are Ahmedabad's, in India time.",
   gujaratDatesNote: 'Festival and tithi dates as kept in Gujarat',
   changeCity: 'Change city',
   searchCity: 'Search a city',

@@ -92,6 +92,7 @@ export const gu: Texts = {
   noNightEnd: 'બીજા દિવસે સૂર્ય ઊગતો નથી',
   noChoghadiya: 'ચોઘડિયાં નથી',
   cityTimeNote: 'સમય {city}ના સ્થાનિક સમય મુજબ',
+  instructionTimesNote: 'નીચેના સમય અમદાવાદના છે, ભારતના સમય મુજબ.',
   gujaratDatesNote: 'તહેવાર અને તિથિની તારીખો ગુજરાત મુજબ',
   changeCity: 'શહેર બદલો',
   searchCity: 'શહેર શોધો',

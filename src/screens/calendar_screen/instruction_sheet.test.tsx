@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { cityById, DEFAULT_CITY } from '../../panchang/cities';
+import { chooseCity } from './city_choice';
 import { useInstructionSheet } from './instruction_sheet';
 
 interface SheetDouble {
@@ -73,6 +75,17 @@ describe('opening the instruction sheet', () => {
   ])('shows %s', (_case, text, expected) => {
     open(text);
     expect(shownItems()).toEqual(expected);
+  });
+});
+
+describe('the times of the sheet', () => {
+  afterEach(() => chooseCity(DEFAULT_CITY));
+
+  it("say they are Ahmedabad's when the day card shows another city, and nothing extra for Ahmedabad", () => {
+    open('Sunrise 06:47.');
+    expect(screen.queryByTestId('instruction-times-note')).toBeNull();
+    act(() => chooseCity(cityById('london')!));
+    expect(screen.getByTestId('instruction-times-note')).toHaveTextContent("The times below are Ahmedabad's, in India time.");
   });
 });
 

@@ -4,10 +4,12 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewProp
 
 import { isGujarati } from '../../constants';
 import { textsFor } from '../../i18n/texts';
+import { DEFAULT_CITY_ID } from '../../panchang/cities';
 import { black, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 import { BottomSheetModal, BottomSheetFlatList } from './sheet_kit';
+import { chosenCity } from './city_choice';
 import { renderClosingBackdrop, useCloseOnBackAction } from './sheet_closing';
 import { instructionItems, listText, shownInstructionItems } from './day_panels';
 
@@ -118,6 +120,8 @@ interface SheetContentProps {
 
 function SheetContent({ items, screenWidth, onClose }: SheetContentProps) {
   const texts = textsFor(useObservable(isGujarati));
+  // The file's instruction times are worked out for Ahmedabad; the day card may show another city.
+  const otherCity = useObservable(chosenCity).id !== DEFAULT_CITY_ID;
   return (
     <View style={styles.content} testID="instruction-sheet">
       <Image
@@ -140,6 +144,11 @@ function SheetContent({ items, screenWidth, onClose }: SheetContentProps) {
         </Pressable>
       </View>
       <View style={styles.divider} />
+      {otherCity ? (
+        <Text style={styles.timesNote} testID="instruction-times-note">
+          {texts.instructionTimesNote}
+        </Text>
+      ) : null}
       <BottomSheetFlatList
         data={items}
         keyExtractor={(_item: string, index: number) => String(index)}
@@ -166,6 +175,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
   handle: { height: HANDLE_HEIGHT, alignSelf: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  timesNote: { fontSize: 13, fontFamily: fontFamily(400), color: toCss(grey), marginTop: 8 },
   title: { fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(black) },
   closeButton: { padding: CLOSE_BUTTON_PADDING },
   divider: { height: DIVIDER_THICKNESS, backgroundColor: toCss(grey) },
