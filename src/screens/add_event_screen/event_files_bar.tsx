@@ -141,27 +141,28 @@ export const EventFilesBar = memo(function EventFilesBar({ onEventsChanged, db, 
         <Portal>
           <Dialog visible onDismiss={close} testID="import-dialog">
             {dialogue.kind === 'message' ? (
-              <>
-                <Dialog.Content>
+              // A list, not a fragment: the dialog styles each of its children.
+              [
+                <Dialog.Content key="content">
                   <Text style={styles.line} testID="import-message">
                     {dialogue.text}
                   </Text>
-                </Dialog.Content>
-                <Dialog.Actions>
+                </Dialog.Content>,
+                <Dialog.Actions key="actions">
                   <Button onPress={close} textColor={BRAND} testID="import-ok">
                     {texts.importClose}
                   </Button>
-                </Dialog.Actions>
-              </>
+                </Dialog.Actions>,
+              ]
             ) : (
-              <>
-                <Dialog.Title>{texts.importEvents}</Dialog.Title>
-                <Dialog.ScrollArea>
+              [
+                <Dialog.Title key="title">{texts.importEvents}</Dialog.Title>,
+                <Dialog.ScrollArea key="list">
                   <ScrollView style={styles.list}>
                     <PlanList plan={dialogue.plan} gujarati={gujarati} />
                   </ScrollView>
-                </Dialog.ScrollArea>
-                <Dialog.Actions>
+                </Dialog.ScrollArea>,
+                <Dialog.Actions key="actions">
                   <Button onPress={close} textColor={BRAND} testID="import-cancel">
                     {texts.deleteCancel}
                   </Button>
@@ -173,8 +174,8 @@ export const EventFilesBar = memo(function EventFilesBar({ onEventsChanged, db, 
                   >
                     {texts.importAddAll}
                   </Button>
-                </Dialog.Actions>
-              </>
+                </Dialog.Actions>,
+              ]
             )}
           </Dialog>
         </Portal>
