@@ -16,4 +16,7 @@ module.exports = {
     '/glyphmaps/MaterialCommunityIcons\\.json$': '<rootDir>/src/theme/icon_glyphs.json',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Screen tests render the whole app on real SQLite files; with every core busy one can take
+  // longer than Jest's 5 s default without anything being wrong. Speed is measured in bench/.
+  testTimeout: 30_000,
 };
