@@ -16,7 +16,6 @@ describe('start of the app', () => {
     await page.goto(baseUrl(), { waitUntil: 'commit' });
     // The two seconds count from the page's own drawing of the logo, before the app has loaded.
     await page.locator('#static-splash svg').waitFor({ state: 'visible' });
-    const logoShownAt = Date.now();
     const logo = byTestId(page, 'splash-logo');
     await logo.waitFor({ state: 'visible' });
     const box = await logo.boundingBox();
@@ -25,7 +24,9 @@ describe('start of the app', () => {
     await snapshot(page, 'splash-logo');
 
     await byTestId(page, 'calendar-screen').waitFor({ state: 'visible', timeout: 10000 });
-    const waited = Date.now() - logoShownAt;
+    // Timed on the page's own clock from the paint it noted: a busy test runner may notice the
+    // logo late, but never the calendar early.
+    const waited = await page.evaluate(() => performance.now() - Number((window as { __splashPaintedAt?: number }).__splashPaintedAt));
     expect(waited).toBeGreaterThan(1500);
     expect(new URL(page.url()).pathname).toBe('/calendar');
     await snapshot(page, 'splash-then-calendar');
