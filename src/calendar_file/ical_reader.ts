@@ -57,6 +57,13 @@ const COMMA = 0x2c;
 const SEMICOLON = 0x3b;
 const COLON = 0x3a;
 const BACKSLASH = 0x5c;
+/**
+ * The next line break, found by a regular expression rather than by `indexOf('\n')`: in a text
+ * stored two bytes a character, V8 looks for a character by one of its bytes, and the byte of the
+ * line feed, 0x0A, is the high byte of every Gujarati letter (U+0A80 to U+0AFF), so that search
+ * stops at each of them. `test` gives where the match ends without making a match object.
+ */
+const LINE_BREAK = /[\r\n]/g;
 
 // The property names the reader acts on; every other name is OTHER.
 const OTHER = 0;
@@ -630,20 +637,17 @@ export function parseICalendar(text: string): ICalendar {
   const length = text.length;
   let lineNumber = 0;
   let position = 0;
-  let nextLf = text.indexOf('\n');
-  let nextCr = text.indexOf('\r');
   while (position < length) {
     lineNumber += 1;
-    if (nextLf !== -1 && nextLf < position) nextLf = text.indexOf('\n', position);
-    if (nextCr !== -1 && nextCr < position) nextCr = text.indexOf('\r', position);
     let start = position;
     let end: number;
-    if (nextCr === -1 || (nextLf !== -1 && nextLf < nextCr)) {
-      end = nextLf === -1 ? length : nextLf;
-      position = end + 1;
+    LINE_BREAK.lastIndex = position;
+    if (LINE_BREAK.test(text)) {
+      end = LINE_BREAK.lastIndex - 1;
+      position = text.charCodeAt(end) === CR && text.charCodeAt(end + 1) === LF ? end + 2 : end + 1;
     } else {
-      end = nextCr;
-      position = text.charCodeAt(end + 1) === LF ? end + 2 : end + 1;
+      end = length;
+      position = length;
     }
     const first = text.charCodeAt(start);
     if ((first === SPACE || first === TAB) && pieces > 0) {
