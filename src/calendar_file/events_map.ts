@@ -44,18 +44,6 @@ function dayOf(date: DateTime): DateTime {
 interface DayEntry {
   readonly day: DateTime;
   readonly events: TovanCalendarEvent[];
-  /** The entry's log text, and the length of `events` it was made for. */
-  text?: string;
-  textFor?: number;
-}
-
-/** "2022-01-05 00:00:00.000: [event, event]": remade only after the day's list has grown. */
-function entryText(entry: DayEntry): string {
-  if (entry.text === undefined || entry.textFor !== entry.events.length) {
-    entry.text = `${entry.day}: [${entry.events.join(', ')}]`;
-    entry.textFor = entry.events.length;
-  }
-  return entry.text;
 }
 
 /**
@@ -73,8 +61,12 @@ export class EventsMap {
   private entered = 0;
   private lastAsked: DateTime | undefined;
   private lastAskedKey = 0;
-  /** The log text while no event has been entered since it was made. */
-  private text: string | undefined;
+  /**
+   * The log text while no event has been entered since it was made, held weakly: the rebuilds of
+   * one burst share it, and a collection may drop it, since every line logged with it keeps a
+   * copy of its own in the console (a quarter of a megabyte for the shipped calendar).
+   */
+  private kept: { deref(): { readonly text: string } | undefined } | undefined;
 
   /** The number of days that hold events. */
   get size(): number {
@@ -145,7 +137,7 @@ export class EventsMap {
   refill(events: readonly TovanCalendarEvent[]): void {
     this.days.clear();
     this.entered = 0;
-    this.text = undefined;
+    this.kept = undefined;
     this.lastAsked = undefined;
     this.fill(events);
   }
@@ -174,19 +166,40 @@ export class EventsMap {
 
   /**
    * For log lines: "{2022-01-05 00:00:00.000: [event, event], ...}", "{}" when empty. Every
-   * rebuild of the calendar logs it, so it is kept until an event is entered, and then only the
-   * days that changed are written again.
+   * rebuild of the calendar logs it, so it is kept (weakly) until an event is entered. It is
+   * written in one join, so that what is kept is one flat text and not the pieces it was made from.
    */
   toString(): string {
-    if (this.text === undefined) {
-      this.text = `{${Array.from(this.days.values(), entryText).join(', ')}}`;
+    const kept = this.kept?.deref();
+    if (kept !== undefined) return kept.text;
+    const text = this.writeText();
+    const box = { text };
+    this.kept = typeof WeakRef === 'function' ? new WeakRef(box) : { deref: () => box };
+    return text;
+  }
+
+  /** The log text, written afresh. */
+  private writeText(): string {
+    const pieces: string[] = ['{'];
+    let first = true;
+    for (const entry of this.days.values()) {
+      if (!first) pieces.push(', ');
+      first = false;
+      pieces.push(entry.day.toString(), ': [');
+      const events = entry.events;
+      for (let i = 0; i < events.length; i++) {
+        if (i > 0) pieces.push(', ');
+        pieces.push(events[i].toString());
+      }
+      pieces.push(']');
     }
-    return this.text;
+    pieces.push('}');
+    return pieces.join('');
   }
 
   /** Appends `event` to the list under `day`, a local day as `dayOf` gives it, making the list when there is none. */
   private enter(day: DateTime, event: TovanCalendarEvent): void {
-    this.text = undefined;
+    this.kept = undefined;
     const key = day.millisecondsSinceEpoch;
     const entry = this.days.get(key);
     if (entry !== undefined) {
