@@ -4,6 +4,7 @@ import { type ICalendar, type ICalendarComponent, parseICalendar } from './ical_
 import { daysCoveredBy } from './events_map';
 import { IsoDateFormatError, parseIsoDateTime } from '../dates/iso_date';
 import { TovanCalendarEvent } from '../model/tovan_calendar_event';
+import { KeptTexts } from './kept_texts';
 
 /** The summary whose entries make the component loader print the era line. */
 export const MAGSHAR_VAD_CHAUDAS = 'Magshar Vad Chaudas';
@@ -126,11 +127,12 @@ export function buildCalendarEvent(
   entry: ICalendarComponent,
   counter: ColorCounter,
   dates: PassDates = new PassDates(),
+  texts: KeptTexts = new KeptTexts(),
 ): TovanCalendarEvent {
   const startTime = startTimeOf(entry, dates);
   const endTime = endTimeOf(entry, dates, startTime);
   checkSpan(entry, startTime, endTime);
-  return eventOf(entry, counter, startTime, endTime);
+  return eventOf(entry, counter, startTime, endTime, texts);
 }
 
 /** Throws `CalendarEntryError` for an entry that covers more than `MAX_ENTRY_DAYS` days. */
@@ -155,10 +157,17 @@ function endTimeOf(entry: ICalendarComponent, dates: PassDates, startTime: DateT
 }
 
 /** The event of an entry with the given times, in the counter's colour; a missing or empty description becomes "null". */
-function eventOf(entry: ICalendarComponent, counter: ColorCounter, startTime: DateTime, endTime: DateTime): TovanCalendarEvent {
+function eventOf(
+  entry: ICalendarComponent,
+  counter: ColorCounter,
+  startTime: DateTime,
+  endTime: DateTime,
+  texts: KeptTexts,
+): TovanCalendarEvent {
   const description = entry.description ?? '';
+  const summaryGu = gujaratiText(entry, GUJARATI_SUMMARY_PROPERTY);
   return new TovanCalendarEvent({
-    summary: entry.summary ?? '',
+    summary: texts.summary(entry.summary ?? ''),
     description: description === '' ? 'null' : description,
     location: '',
     startTime,
@@ -166,7 +175,7 @@ function eventOf(entry: ICalendarComponent, counter: ColorCounter, startTime: Da
     color: counter.color,
     isAllDay: false,
     isDone: false,
-    summaryGu: gujaratiText(entry, GUJARATI_SUMMARY_PROPERTY),
+    summaryGu: summaryGu === undefined ? undefined : texts.summary(summaryGu),
     descriptionGu: gujaratiText(entry, GUJARATI_DESCRIPTION_PROPERTY),
   });
 }
@@ -190,6 +199,8 @@ function gujaratiText(entry: ICalendarComponent, property: string): string | und
 class ParsedCalendarFile {
   readonly startTimes: (DateTime | undefined)[] = [];
   readonly endTimes: (DateTime | undefined)[] = [];
+  /** The texts its events keep, shared by the events of both passes. */
+  readonly texts = new KeptTexts();
 
   constructor(
     readonly text: string,
@@ -296,7 +307,7 @@ function eventOrSkip(
   }
   try {
     const [startTime, endTime] = timesOf(file, index, dates);
-    return eventOf(file.calendar.data[index], counter, startTime, endTime);
+    return eventOf(file.calendar.data[index], counter, startTime, endTime, file.texts);
   } catch (error) {
     if (!(error instanceof CalendarEntryError)) throw error;
     console.log(error.message);

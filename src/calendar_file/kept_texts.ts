@@ -1,0 +1,32 @@
+/**
+ * The texts the events of one calendar file keep, each a string of its own. A value the reader
+ * gives is often a slice of the file's whole text, or a join of such slices, and a slice holds the
+ * whole text it was cut from; the file holds Gujarati, so that text and every slice of it are
+ * stored two bytes a character, even the English ones. A copy made here holds only its own
+ * letters, one byte each when they all fit in one (JSON's reading builds the narrowest string),
+ * and a summary that many entries share ("Notes", a tithi's name) is kept once.
+ */
+export class KeptTexts {
+  private readonly shared = new Map<string, string>();
+
+  /** `text` as a string of its own, the same string for every equal summary of the file. */
+  summary(text: string): string {
+    let kept = this.shared.get(text);
+    if (kept === undefined) {
+      kept = ownCopy(text);
+      this.shared.set(kept, kept);
+    }
+    return kept;
+  }
+
+  /** `text` as a string of its own. */
+  text(text: string): string {
+    return ownCopy(text);
+  }
+}
+
+/** A new flat string equal to `text`, holding no other string. */
+export function ownCopy(text: string): string {
+  if (text.length === 0) return '';
+  return JSON.parse(JSON.stringify(text)) as string;
+}
