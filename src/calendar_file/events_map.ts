@@ -62,11 +62,11 @@ export class EventsMap {
   private lastAsked: DateTime | undefined;
   private lastAskedKey = 0;
   /**
-   * The log text while no event has been entered since it was made, held weakly: the rebuilds of
-   * one burst share it, and a collection may drop it, since every line logged with it keeps a
-   * copy of its own in the console (a quarter of a megabyte for the shipped calendar).
+   * The log text while no event has been entered since it was made. The console keeps every
+   * line logged, and lines logged with this one text share it (a quarter of a megabyte for the
+   * shipped calendar) rather than each holding a text of its own.
    */
-  private kept: { deref(): { readonly text: string } | undefined } | undefined;
+  private text: string | undefined;
 
   /** The number of days that hold events. */
   get size(): number {
@@ -137,7 +137,7 @@ export class EventsMap {
   refill(events: readonly TovanCalendarEvent[]): void {
     this.days.clear();
     this.entered = 0;
-    this.kept = undefined;
+    this.text = undefined;
     this.lastAsked = undefined;
     this.fill(events);
   }
@@ -166,16 +166,12 @@ export class EventsMap {
 
   /**
    * For log lines: "{2022-01-05 00:00:00.000: [event, event], ...}", "{}" when empty. Every
-   * rebuild of the calendar logs it, so it is kept (weakly) until an event is entered. It is
-   * written in one join, so that what is kept is one flat text and not the pieces it was made from.
+   * rebuild of the calendar logs it, so it is kept until an event is entered. It is written in
+   * one join, so that what is kept is one flat text and not the pieces it was made from.
    */
   toString(): string {
-    const kept = this.kept?.deref();
-    if (kept !== undefined) return kept.text;
-    const text = this.writeText();
-    const box = { text };
-    this.kept = typeof WeakRef === 'function' ? new WeakRef(box) : { deref: () => box };
-    return text;
+    if (this.text === undefined) this.text = this.writeText();
+    return this.text;
   }
 
   /** The log text, written afresh. */
@@ -199,7 +195,7 @@ export class EventsMap {
 
   /** Appends `event` to the list under `day`, a local day as `dayOf` gives it, making the list when there is none. */
   private enter(day: DateTime, event: TovanCalendarEvent): void {
-    this.kept = undefined;
+    this.text = undefined;
     const key = day.millisecondsSinceEpoch;
     const entry = this.days.get(key);
     if (entry !== undefined) {
