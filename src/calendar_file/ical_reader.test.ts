@@ -63,6 +63,8 @@ describe('unfolding', () => {
     ['a blank line in between', ['DESCRIPTION:a', '', ' b'], 'ab'],
     ['an escape split by the fold', ['DESCRIPTION:a\\', ' ,b'], 'a,b'],
     ['Gujarati split between a letter and its vowel sign', ['DESCRIPTION:એકાદ', ' શી'], 'એકાદશી'],
+    ['a value that starts on the continuation', ['DESCRIPTION:', ' Kite'], 'Kite'],
+    ['a value that starts on the continuation of a line with parameters', ['DESCRIPTION;LANGUAGE=en:', ' Kite'], 'Kite'],
   ])('joins continuation lines directly (%s)', (_name, folded, description) => {
     expect(onlyComponent(calendar(event(...folded))).description).toBe(description);
   });

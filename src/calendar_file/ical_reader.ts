@@ -164,6 +164,16 @@ function propertyLineError(source: string, start: number, end: number, name: str
   return new ICalendarError(`"${name}" is not a property name (letters, digits and hyphens), in "${line}"`, number);
 }
 
+const NAME_SLOTS = 256;
+
+/**
+ * The slot of a property name in the builder's cache, from its length and end letters: the names
+ * of an event (DTSTART and DTSTAMP among them) each have a slot of their own.
+ */
+function nameSlot(length: number, first: number, last: number): number {
+  return (length * 37 + first * 3 + last) & (NAME_SLOTS - 1);
+}
+
 /** What the letters of a property name say. */
 interface PropertyName {
   /** The name as written. */
@@ -243,6 +253,14 @@ function quotedParametersEnd(source: string, from: number, end: number): number 
     else if (code === COLON && !inQuotes) return i;
   }
   return -1;
+}
+
+/** The date `value` with the TZID of the parameters held in `source` from `from` to `to`, when they give one. */
+function dateWithZone(value: string, source: string, from: number, to: number): ICalendarDate {
+  const date: ICalendarDate = { dt: value };
+  const tzid = tzidIn(source, from, to);
+  if (tzid !== undefined) date.tzid = tzid;
+  return date;
 }
 
 /** Stores a property that has no field of its own; a repeated one becomes a list of its values. */
@@ -373,8 +391,8 @@ class CalendarBuilder {
   private readonly open: ICalendarComponent[] = [];
   /** Names met so far (other properties, component types), by length and first letter, so that each is copied once. */
   private readonly names = new Map<number, string>();
-  /** Property names met so far, by length and end letters, with what their letters say. */
-  private readonly propertyNames = new Map<number, PropertyName>();
+  /** Property names met lately, by a hash of their length and end letters, with what their letters say. */
+  private readonly propertyNames: (PropertyName | undefined)[] = new Array<PropertyName | undefined>(NAME_SLOTS).fill(undefined);
   // The next ":", ";" and double quote in the text at or after the line being read (the text's
   // length when there is none), each searched for again only once the lines have passed it.
   private nextColon = -1;
@@ -400,6 +418,99 @@ class CalendarBuilder {
     // ordinary property: read from its joined text.
     const joined = joinPieces(this.text, starts, ends, count);
     this.read(joined, new BackslashFinder(joined), [0], [joined.length], 1, number);
+  }
+
+  /**
+   * Reads the common lines without further calls: a property line inside the calendar whose
+   * name, met lately, and parameters lie in its first piece, each step as `read` takes it. Gives
+   * false, having read nothing, for any other line, which `line` then reads.
+   */
+  commonLine(starts: number[], ends: number[], count: number, number: number): boolean {
+    if (!this.started || this.endLine !== 0) return false;
+    const text = this.text;
+    const start = starts[0];
+    const end = ends[0];
+    // The name runs up to the first ";" or ":".
+    let nextColon = this.nextColon;
+    if (nextColon < start) {
+      nextColon = text.indexOf(':', start);
+      if (nextColon === -1) nextColon = text.length;
+      this.nextColon = nextColon;
+    }
+    let nextSemicolon = this.nextSemicolon;
+    if (nextSemicolon < start) {
+      nextSemicolon = text.indexOf(';', start);
+      if (nextSemicolon === -1) nextSemicolon = text.length;
+      this.nextSemicolon = nextSemicolon;
+    }
+    const nameEnd = nextColon < nextSemicolon ? nextColon : nextSemicolon;
+    if (nameEnd >= end || nameEnd === start) return false;
+    const length = nameEnd - start;
+    const name = this.propertyNames[nameSlot(length, text.charCodeAt(start), text.charCodeAt(nameEnd - 1))];
+    if (name === undefined || !name.valid || name.text.length !== length || !text.startsWith(name.text, start)) return false;
+    const kind = name.kind;
+    let colon = nameEnd;
+    if (nameEnd === nextSemicolon) {
+      colon = this.parametersEndInText(nameEnd, end);
+      if (colon === -1 || colon === end) return false;
+    }
+    const open = this.open;
+    const current = open.length === 0 ? undefined : open[open.length - 1];
+    if (kind === BEGIN || kind === END) {
+      if (count > 1) return false;
+      this.lastLineNumber = number;
+      if (kind === BEGIN) this.begin(text, colon + 1, end, number);
+      else this.end(text, colon + 1, end, number, current);
+      return true;
+    }
+    this.lastLineNumber = number;
+
+    const valueStart = colon + 1;
+    let value: string | undefined;
+    if (count === 1) {
+      const slash = this.finder.from(valueStart);
+      if (slash === -1 || slash >= end) {
+        const valueLength = end - valueStart;
+        if (valueLength === 0) value = '';
+        else value = valueLength <= LONGEST_SHARED_VALUE ? this.recent.text(text, valueStart, end) : text.slice(valueStart, end);
+      }
+    }
+    if (value === undefined) value = valueOf(this.finder, this.recent, starts, ends, count, valueStart);
+    if (current !== undefined) {
+      switch (kind) {
+        case SUMMARY:
+          if (current.summary === undefined) current.summary = value;
+          else putOther(current, 'SUMMARY', value);
+          return true;
+        case DESCRIPTION:
+          if (current.description === undefined) current.description = value;
+          else putOther(current, 'DESCRIPTION', value);
+          return true;
+        case DTSTART:
+          if (current.dtstart !== undefined) break;
+          current.dtstart = nameEnd < colon ? dateWithZone(value, text, nameEnd, colon) : { dt: value };
+          return true;
+        case DTEND:
+          if (current.dtend !== undefined) break;
+          current.dtend = nameEnd < colon ? dateWithZone(value, text, nameEnd, colon) : { dt: value };
+          return true;
+      }
+      const key = name.key;
+      const existing = current[key];
+      if (existing === undefined) current[key] = value;
+      else putOther(current, key, value);
+      return true;
+    }
+    switch (kind) {
+      case VERSION:
+        putFirst(this.calendar, 'version', 'VERSION', value);
+        return true;
+      case PRODID:
+        putFirst(this.calendar, 'prodid', 'PRODID', value);
+        return true;
+    }
+    putOther(this.calendar, name.key, value);
+    return true;
   }
 
   /** Checks how the text ended and gives the result; `lastLine` is the text's last logical line. */
@@ -502,12 +613,7 @@ class CalendarBuilder {
       case DTEND: {
         const key = kind === DTSTART ? 'dtstart' : 'dtend';
         if (current === undefined || current[key] !== undefined) break;
-        const date: ICalendarDate = { dt: value };
-        if (nameEnd < colon) {
-          const tzid = tzidIn(source, nameEnd, colon);
-          if (tzid !== undefined) date.tzid = tzid;
-        }
-        current[key] = date;
+        current[key] = nameEnd < colon ? dateWithZone(value, source, nameEnd, colon) : { dt: value };
         return true;
       }
     }
@@ -537,12 +643,11 @@ class CalendarBuilder {
    */
   private propertyName(source: string, start: number, end: number): PropertyName {
     const length = end - start;
-    // By length and end letters, so that DTSTART and DTSTAMP, met in every event, keep apart.
-    const slot = length * 0x10000 + ((source.charCodeAt(start) * 128 + source.charCodeAt(end - 1)) & 0xffff);
-    const known = this.propertyNames.get(slot);
+    const slot = nameSlot(length, source.charCodeAt(start), source.charCodeAt(end - 1));
+    const known = this.propertyNames[slot];
     if (known !== undefined && known.text.length === length && source.startsWith(known.text, start)) return known;
     const name = readPropertyName(source, start, end);
-    this.propertyNames.set(slot, name);
+    this.propertyNames[slot] = name;
     return name;
   }
 
@@ -667,7 +772,7 @@ export function parseICalendar(text: string): ICalendar {
       // The line before is complete: its end trimmed (most lines end in a letter: no call), it is read.
       const last = text.charCodeAt(ends[pieces - 1] - 1);
       if (last <= SPACE || last >= 0xa0) pieces = trimmedEnd(text, starts, ends, pieces);
-      builder.line(starts, ends, pieces, pendingNumber);
+      if (!builder.commonLine(starts, ends, pieces, pendingNumber)) builder.line(starts, ends, pieces, pendingNumber);
     }
     starts[0] = start;
     ends[0] = end;
