@@ -4,6 +4,7 @@ import { type ICalendar, type ICalendarComponent, parseICalendar } from './ical_
 import { daysCoveredBy } from './events_map';
 import { IsoDateFormatError, parseIsoDateTime } from '../dates/iso_date';
 import { TovanCalendarEvent } from '../model/tovan_calendar_event';
+import { EntryDescriptions, firstText } from './entry_descriptions';
 import { KeptTexts } from './kept_texts';
 
 /** The summary whose entries make the component loader print the era line. */
@@ -156,38 +157,41 @@ function endTimeOf(entry: ICalendarComponent, dates: PassDates, startTime: DateT
     : dates.end(entry, entry.dtend.dt);
 }
 
-/** The event of an entry with the given times, in the counter's colour; a missing or empty description becomes "null". */
+/**
+ * The event of an entry with the given times, in the counter's colour; a missing or empty
+ * description becomes "null", a missing or empty Gujarati text none (the English one is shown).
+ * Its descriptions are read through `descriptions` when given, otherwise kept as texts.
+ */
 function eventOf(
   entry: ICalendarComponent,
   counter: ColorCounter,
   startTime: DateTime,
   endTime: DateTime,
   texts: KeptTexts,
+  descriptions?: EntryDescriptions,
 ): TovanCalendarEvent {
+  const summary = texts.summary(entry.summary ?? '');
+  const gujarati = firstText(entry, GUJARATI_SUMMARY_PROPERTY);
+  const summaryGu = gujarati === undefined ? undefined : texts.summary(gujarati);
+  const color = counter.color;
+  if (descriptions !== undefined) {
+    return new TovanCalendarEvent({
+      summary, descriptions, location: '', startTime, endTime, color, isAllDay: false, isDone: false, summaryGu,
+    });
+  }
   const description = entry.description ?? '';
-  const summaryGu = gujaratiText(entry, GUJARATI_SUMMARY_PROPERTY);
   return new TovanCalendarEvent({
-    summary: texts.summary(entry.summary ?? ''),
+    summary,
     description: description === '' ? 'null' : description,
     location: '',
     startTime,
     endTime,
-    color: counter.color,
+    color,
     isAllDay: false,
     isDone: false,
-    summaryGu: summaryGu === undefined ? undefined : texts.summary(summaryGu),
-    descriptionGu: gujaratiText(entry, GUJARATI_DESCRIPTION_PROPERTY),
+    summaryGu,
+    descriptionGu: firstText(entry, GUJARATI_DESCRIPTION_PROPERTY),
   });
-}
-
-/**
- * The entry's text of a Gujarati property, the first when it is given more than once; undefined
- * when it is absent or empty, so that the English text is shown instead.
- */
-function gujaratiText(entry: ICalendarComponent, property: string): string | undefined {
-  const value = entry[property];
-  const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
 /**
@@ -201,11 +205,27 @@ class ParsedCalendarFile {
   readonly endTimes: (DateTime | undefined)[] = [];
   /** The texts its events keep, shared by the events of both passes. */
   readonly texts = new KeptTexts();
+  /** Where each entry's text lies in the file: entry i from `spans[2 * i]` to `spans[2 * i + 1]`. */
+  readonly spans: number[] = [];
+  readonly calendar: ICalendar;
+  /** The descriptions of each entry, shared by the events of both passes. */
+  private readonly descriptions: (EntryDescriptions | undefined)[] = [];
 
-  constructor(
-    readonly text: string,
-    readonly calendar: ICalendar,
-  ) {}
+  /** Parses `text`; throws `ICalendarError` for a text the reader rejects. */
+  constructor(readonly text: string) {
+    this.calendar = parseICalendar(text, this.spans);
+  }
+
+  /** The descriptions of entry `index`, read from the file's text when they are asked for. */
+  descriptionsOf(index: number): EntryDescriptions {
+    let descriptions = this.descriptions[index];
+    if (descriptions === undefined) {
+      const entry = this.calendar.data[index];
+      descriptions = new EntryDescriptions(entry, this.text, this.spans[2 * index], this.spans[2 * index + 1], GUJARATI_DESCRIPTION_PROPERTY);
+      this.descriptions[index] = descriptions;
+    }
+    return descriptions;
+  }
 }
 
 /** A parsed file and how many more passes may take it. */
@@ -233,7 +253,7 @@ function parsedForPass(text: string): ParsedCalendarFile {
     return waiting.file;
   }
   // A rejected text throws here, before anything is kept or dropped.
-  const parsed = new ParsedCalendarFile(text, parseICalendar(text));
+  const parsed = new ParsedCalendarFile(text);
   handover = { file: parsed, passesLeft: 1 };
   return parsed;
 }
@@ -249,7 +269,7 @@ export const PASSES_PER_LOAD = 2;
 export function parseAhead(text: string): void {
   let file: ParsedCalendarFile;
   try {
-    file = new ParsedCalendarFile(text, parseICalendar(text));
+    file = new ParsedCalendarFile(text);
     workOutTimes(file);
   } catch {
     return;
@@ -307,7 +327,7 @@ function eventOrSkip(
   }
   try {
     const [startTime, endTime] = timesOf(file, index, dates);
-    return eventOf(file.calendar.data[index], counter, startTime, endTime, file.texts);
+    return eventOf(file.calendar.data[index], counter, startTime, endTime, file.texts, file.descriptionsOf(index));
   } catch (error) {
     if (!(error instanceof CalendarEntryError)) throw error;
     console.log(error.message);

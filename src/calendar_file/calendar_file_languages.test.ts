@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type ComponentLoaderSink, componentLoaderPass, screenLoaderPass, VIKRAM_LOG_LINE } from './calendar_file';
+import { buildCalendarEvent, ColorCounter, type ComponentLoaderSink, componentLoaderPass, screenLoaderPass, VIKRAM_LOG_LINE } from './calendar_file';
+import { parseICalendar } from './ical_reader';
 import { EventsMap } from './events_map';
 import { DateTime } from '../dates/date_time';
 import { descriptionIn, summaryIn, type TovanCalendarEvent } from '../model/tovan_calendar_event';
@@ -105,5 +106,28 @@ describe('the events-by-day index', () => {
     expect(days.map((events) => bothLanguages(events))).toEqual(
       Array(3).fill([['Navratri', 'નવરાત્રી', 'Nine nights', 'નવ રાત']]),
     );
+  });
+});
+
+describe('the descriptions of the shipped calendar file', () => {
+  const shipped = readFileSync(join(__dirname, '..', '..', 'assets', 'file', 'SoraviCalendar.ics'), 'utf8');
+
+  it('are read from the file when asked for, as the entries give them, in both languages and in every copy', () => {
+    const events = screenEvents(shipped);
+    const entries = parseICalendar(shipped).data.filter((entry) => entry.type === 'VEVENT');
+    const kept = entries.map((entry) => buildCalendarEvent(entry, new ColorCounter()));
+    expect(events).toHaveLength(kept.length);
+    // Twice over, so that entries read again lately and those read afresh both count.
+    for (let round = 0; round < 2; round++) {
+      expect(bothLanguages(events)).toEqual(bothLanguages(kept));
+    }
+    const map = new EventsMap();
+    map.fill(events);
+    const copies = map.keys().flatMap((day) => map.eventsOnDay(day));
+    const byEvent = new Map(events.map((event, i) => [event.descriptions, kept[i]]));
+    for (const copy of copies) {
+      const original = byEvent.get(copy.descriptions) as TovanCalendarEvent;
+      expect([copy.description, copy.descriptionGu]).toEqual([original.description, original.descriptionGu]);
+    }
   });
 });

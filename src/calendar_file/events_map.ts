@@ -93,7 +93,7 @@ export class EventsMap {
       const day = start.day + i;
       const copy = new TovanCalendarEvent({
         summary: event.summary,
-        description: event.description,
+        descriptions: event.descriptions,
         location: '',
         startTime: DateTime.local(start.year, start.month, day, start.hour, start.minute),
         endTime: DateTime.local(start.year, start.month, day, end.hour, end.minute),
@@ -101,7 +101,6 @@ export class EventsMap {
         isAllDay: false,
         isDone: false,
         summaryGu: event.summaryGu,
-        descriptionGu: event.descriptionGu,
       });
       copies.push({ day: DateTime.local(start.year, start.month, day), copy });
     }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ICalendarError, parseICalendar } from './ical_reader';
+import { componentAt, ICalendarError, parseICalendar } from './ical_reader';
 
 /** A calendar with VERSION and PRODID around the given lines, joined by `eol`. */
 function calendar(lines: string[], eol = '\n'): string {
@@ -282,5 +282,31 @@ describe('rejected texts', () => {
 
   it('rejects a value that is not a text', () => {
     expect(() => parseICalendar(undefined as unknown as string)).toThrow(ICalendarError);
+  });
+});
+
+describe('the places of the components', () => {
+  const fixtures = ['bilingual_calendar.ics', 'calendar_with_time_zone.ics'].map((name) =>
+    readFileSync(join(__dirname, '__fixtures__', name), 'utf8'),
+  );
+  const folded = calendar(
+    event('SUMMARY:Kite', ' Festival', 'DESCRIPTION;ALTREP="cid:a:b":x\\,', ' y', 'BEGIN:VALARM', 'ACTION:DISPLAY', 'END:VALARM', 'UID:1'),
+    '\r\n',
+  ).replace('BEGIN:VEVENT', 'BEG\r\n IN:VEVENT');
+  const texts = [...fixtures, folded].flatMap((text) => [text, text.replace(/\r\n/g, '\n'), text.replace(/\r\n/g, '\r')]);
+
+  it.each(texts.map((text, i) => [i, text]))('give every component of text %i again, read on its own', (_i, text) => {
+    const spans: number[] = [];
+    const { data } = parseICalendar(text, spans);
+    expect(spans).toHaveLength(2 * data.length);
+    data.forEach((component, i) => {
+      const { line: _line, ...properties } = componentAt(text, spans[2 * i], spans[2 * i + 1]);
+      const { line: _original, ...expected } = component;
+      expect(properties).toEqual(expected);
+    });
+  });
+
+  it('read the same calendar with places as without', () => {
+    for (const text of texts) expect(parseICalendar(text, [])).toEqual(parseICalendar(text));
   });
 });

@@ -403,8 +403,16 @@ class CalendarBuilder {
   private started = false;
   private endLine = 0;
   private lastLineNumber = 0;
+  // Where the logical line being read starts and ends in the text, and where the BEGIN lines of
+  // the open components start: for the places of the components' texts, when they are asked for.
+  private lineFrom = 0;
+  private lineTo = 0;
+  private readonly openFrom: number[] = [];
 
-  constructor(private readonly text: string) {
+  constructor(
+    private readonly text: string,
+    private readonly spans: number[] | undefined,
+  ) {
     this.finder = new BackslashFinder(text);
   }
 
@@ -413,6 +421,8 @@ class CalendarBuilder {
    * `ends[i]`, the first one the line itself and the others its continuation lines.
    */
   line(starts: number[], ends: number[], count: number, number: number): void {
+    this.lineFrom = starts[0];
+    this.lineTo = ends[count - 1];
     if (this.read(this.text, this.finder, starts, ends, count, number)) return;
     // A folded line whose name or parameters run on into a continuation, or that is not an
     // ordinary property: read from its joined text.
@@ -459,6 +469,8 @@ class CalendarBuilder {
     if (kind === BEGIN || kind === END) {
       if (count > 1) return false;
       this.lastLineNumber = number;
+      this.lineFrom = start;
+      this.lineTo = end;
       if (kind === BEGIN) this.begin(text, colon + 1, end, number);
       else this.end(text, colon + 1, end, number, current);
       return true;
@@ -679,6 +691,7 @@ class CalendarBuilder {
     if (start === end) throw new ICalendarError('BEGIN without a component name', number);
     if (isText(source, start, end, CALENDAR)) throw new ICalendarError('a VCALENDAR cannot be nested in another', number);
     this.open.push({ type: this.name(source, start, end), line: number });
+    if (this.spans !== undefined) this.openFrom.push(this.lineFrom);
   }
 
   private end(source: string, start: number, end: number, number: number, current: ICalendarComponent | undefined): void {
@@ -699,6 +712,7 @@ class CalendarBuilder {
     }
     this.open.pop();
     this.data.push(current);
+    if (this.spans !== undefined) this.spans.push(this.openFrom.pop() as number, this.lineTo);
   }
 }
 
@@ -726,10 +740,14 @@ function trimmedEnd(text: string, starts: number[], ends: number[], count: numbe
  * trimmed of white space at its start and its end. Values keep every escape as
  * written except backslash-comma, which becomes a comma (so backslash-n stays two characters).
  * Throws `ICalendarError` for a text that is not one well-formed VCALENDAR.
+ *
+ * Given `spans`, it also puts there where each component's text lies, in the order of `data`:
+ * component i from its BEGIN line at `spans[2 * i]` to the end of its END line at
+ * `spans[2 * i + 1]`, from which `componentAt` reads it again.
  */
-export function parseICalendar(text: string): ICalendar {
+export function parseICalendar(text: string, spans?: number[]): ICalendar {
   if (typeof text !== 'string') throw new ICalendarError(`expected a text, got ${typeof text}`);
-  const builder = new CalendarBuilder(text);
+  const builder = new CalendarBuilder(text, spans);
 
   // The logical line being gathered, as places in the text: its first line from its first
   // character that is not white space, and its continuation lines without their first character.
@@ -786,4 +804,17 @@ export function parseICalendar(text: string): ICalendar {
     builder.line(starts, ends, pieces, pendingNumber);
   }
   return builder.finish(lastLine);
+}
+
+const COMPONENT_FRAME_START = 'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-\r\n';
+const COMPONENT_FRAME_END = '\r\nEND:VCALENDAR';
+
+/**
+ * The component whose text lies in `text` from `from` to `to`, as `parseICalendar` placed it in
+ * its `spans`, read again on its own: the same properties with the same values (its line numbers
+ * count from its own text). Its nested components are read with it but not given.
+ */
+export function componentAt(text: string, from: number, to: number): ICalendarComponent {
+  const data = parseICalendar(COMPONENT_FRAME_START + text.slice(from, to) + COMPONENT_FRAME_END).data;
+  return data[data.length - 1];
 }

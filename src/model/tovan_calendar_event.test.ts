@@ -14,10 +14,28 @@ const fields: TovanCalendarEventFields = {
 };
 
 describe('TovanCalendarEvent', () => {
+  const shown = (event: TovanCalendarEvent): TovanCalendarEventFields => {
+    const { summary, description, location, startTime, endTime, color, isAllDay, isDone, summaryGu, descriptionGu } = event;
+    return { summary, description, location, startTime, endTime, color, isAllDay, isDone, summaryGu, descriptionGu };
+  };
+
   it('keeps the eight fields it was built from', () => {
     const event = new TovanCalendarEvent(fields);
-    expect({ ...event }).toEqual(fields);
+    expect(shown(event)).toEqual(fields);
     expect(event.startTime).toBe(fields.startTime);
+  });
+
+  it('takes the descriptions of a copy from the fields it gives, and the rest from the event copied', () => {
+    const bilingual = new TovanCalendarEvent({ ...fields, description: 'Kite day', descriptionGu: 'પતંગ' });
+    const cases: [TovanCalendarEvent, string, string | undefined][] = [
+      [new TovanCalendarEvent({ ...bilingual }), 'Kite day', 'પતંગ'],
+      [new TovanCalendarEvent({ ...bilingual, descriptionGu: 'ઉત્તરાયણ' }), 'Kite day', 'ઉત્તરાયણ'],
+      [new TovanCalendarEvent({ ...bilingual, descriptionGu: undefined }), 'Kite day', undefined],
+      [new TovanCalendarEvent({ ...bilingual, description: 'Kites' }), 'Kites', 'પતંગ'],
+    ];
+    for (const [copy, description, descriptionGu] of cases) {
+      expect([copy.description, copy.descriptionGu]).toEqual([description, descriptionGu]);
+    }
   });
 
   it('is a different event from a copy whose fields all agree', () => {

@@ -17,10 +17,24 @@ export interface TovanCalendarEventFields {
   descriptionGu?: string;
 }
 
+/**
+ * An event's descriptions: the texts themselves, or an object that reads them from where they
+ * are kept each time they are asked for (the calendar file's entries, whose descriptions only an
+ * open sheet needs).
+ */
+export interface EventDescriptions {
+  readonly description: string;
+  readonly descriptionGu?: string;
+}
+
+/** The fields of an event whose descriptions come from an `EventDescriptions`. */
+export type TovanCalendarEventParts = Omit<TovanCalendarEventFields, 'description' | 'descriptionGu'> & {
+  descriptions: EventDescriptions;
+};
+
 /** One calendar entry. Immutable; two events are the same only when they are the same object. */
 export class TovanCalendarEvent implements TovanCalendarEventFields {
   readonly summary: string;
-  readonly description: string;
   readonly location: string;
   readonly startTime: DateTime;
   readonly endTime: DateTime;
@@ -28,27 +42,53 @@ export class TovanCalendarEvent implements TovanCalendarEventFields {
   readonly isAllDay: boolean;
   readonly isDone: boolean;
   readonly summaryGu?: string;
-  readonly descriptionGu?: string;
+  /** Where `description` and `descriptionGu` are read; copies of an event share it. */
+  readonly descriptions: EventDescriptions;
 
-  constructor(fields: TovanCalendarEventFields) {
+  constructor(fields: TovanCalendarEventFields | TovanCalendarEventParts) {
     this.summary = fields.summary;
-    this.description = fields.description;
     this.location = fields.location;
     this.startTime = fields.startTime;
     this.endTime = fields.endTime;
     this.color = fields.color;
     this.isAllDay = fields.isAllDay;
     this.isDone = fields.isDone;
-    // Left off when absent, so that an English-only event has the eight fields alone.
+    // Left off when absent, so that an English-only event has no Gujarati field at all.
     if (fields.summaryGu !== undefined) this.summaryGu = fields.summaryGu;
-    if (fields.descriptionGu !== undefined) this.descriptionGu = fields.descriptionGu;
+    this.descriptions = descriptionsOf(fields);
     Object.freeze(this);
+  }
+
+  get description(): string {
+    return this.descriptions.description;
+  }
+
+  get descriptionGu(): string | undefined {
+    return this.descriptions.descriptionGu;
   }
 
   /** The form shown in log lines. */
   toString(): string {
     return `TovanCalendarEvent(${this.summary}, ${this.startTime} - ${this.endTime})`;
   }
+}
+
+/**
+ * The descriptions of `fields`: the texts it gives, taking any it leaves out from the
+ * `descriptions` it carries (as a copy of another event's fields with one text changed does), or
+ * those `descriptions` themselves when it gives no text.
+ */
+function descriptionsOf(fields: Partial<TovanCalendarEventFields> & { descriptions?: EventDescriptions }): EventDescriptions {
+  const carried = fields.descriptions;
+  const givesDescription = 'description' in fields;
+  const givesGujarati = 'descriptionGu' in fields;
+  if (carried !== undefined && !givesDescription && !givesGujarati) return carried;
+  const descriptions: { description: string; descriptionGu?: string } = {
+    description: (givesDescription ? fields.description : carried?.description) as string,
+  };
+  const descriptionGu = givesGujarati ? fields.descriptionGu : carried?.descriptionGu;
+  if (descriptionGu !== undefined) descriptions.descriptionGu = descriptionGu;
+  return Object.freeze(descriptions);
 }
 
 /**
@@ -61,5 +101,6 @@ export function summaryIn(event: TovanCalendarEvent, gujarati: boolean): string 
 
 /** The event's description in the language shown, falling back to the English one. */
 export function descriptionIn(event: TovanCalendarEvent, gujarati: boolean): string {
-  return gujarati && event.descriptionGu !== undefined ? event.descriptionGu : event.description;
+  const gujaratiText = gujarati ? event.descriptionGu : undefined;
+  return gujaratiText !== undefined ? gujaratiText : event.description;
 }
