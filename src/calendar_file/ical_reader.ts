@@ -398,6 +398,8 @@ class CalendarBuilder {
   private nextColon = -1;
   private nextSemicolon = -1;
   private nextQuote = -1;
+  /** The next ";TZID=" in the text at or after the line being read, as the three above. */
+  private nextZone = -1;
   private readonly finder: BackslashFinder;
   private readonly recent = new RecentValues();
   private started = false;
@@ -500,11 +502,11 @@ class CalendarBuilder {
           return true;
         case DTSTART:
           if (current.dtstart !== undefined) break;
-          current.dtstart = nameEnd < colon ? dateWithZone(value, text, nameEnd, colon) : { dt: value };
+          current.dtstart = nameEnd < colon ? this.dateInText(value, nameEnd, colon) : { dt: value };
           return true;
         case DTEND:
           if (current.dtend !== undefined) break;
-          current.dtend = nameEnd < colon ? dateWithZone(value, text, nameEnd, colon) : { dt: value };
+          current.dtend = nameEnd < colon ? this.dateInText(value, nameEnd, colon) : { dt: value };
           return true;
       }
       const key = name.key;
@@ -639,6 +641,15 @@ class CalendarBuilder {
     if (this.nextSemicolon < start) this.nextSemicolon = searchFrom(this.text, ';', start);
     const first = this.nextColon < this.nextSemicolon ? this.nextColon : this.nextSemicolon;
     return first < end ? first : end;
+  }
+
+  /**
+   * `dateWithZone` for parameters in the text from `from` to `to`: most date lines have none, and
+   * their parameters (";VALUE=DATE") are passed by from the next ";TZID=" of the text.
+   */
+  private dateInText(value: string, from: number, to: number): ICalendarDate {
+    if (this.nextZone < from) this.nextZone = searchFrom(this.text, ';TZID=', from);
+    return this.nextZone + 6 <= to ? dateWithZone(value, this.text, from, to) : { dt: value };
   }
 
   /** `quotedParametersEnd` in the text, found from the next colon and quote when no quote comes first. */
