@@ -1,8 +1,9 @@
 /*
  * A seeded fuzz run of calendar file reading: calendars mutated from the shipped file and from a
  * standard export (VTIMEZONE with STANDARD and DAYLIGHT, VALARM, RRULE), each one through the
- * reader, the date parser on every DTSTART and DTEND, both loader passes and the events-by-day
- * index, in worker threads with a time budget per input.
+ * reader, every component read again from its place in the text (as the events read their
+ * descriptions), the date parser on every DTSTART and DTEND, both loader passes, the events-by-day
+ * index and the events' descriptions, in worker threads with a time budget per input.
  *
  * An input is accepted (the reader took it; the passes skip what they cannot read), cleanly
  * rejected (the reader's own error), a fault (any other throw), a hang (over the budget: its
@@ -22,7 +23,8 @@ import { isMainThread, parentPort, Worker, workerData } from 'node:worker_thread
 
 import { componentLoaderPass, screenLoaderPass } from '../src/calendar_file/calendar_file';
 import { EventsMap } from '../src/calendar_file/events_map';
-import { ICalendarError, parseICalendar } from '../src/calendar_file/ical_reader';
+import { componentAt, ICalendarError, parseICalendar } from '../src/calendar_file/ical_reader';
+import { isDeepStrictEqual } from 'node:util';
 import { IsoDateFormatError, parseIsoDateTime } from '../src/dates/iso_date';
 import { DateTime } from '../src/dates/date_time';
 import type { TovanCalendarEvent } from '../src/model/tovan_calendar_event';
@@ -255,12 +257,19 @@ const DATE_KEYS = ['dtstart', 'dtend'] as const;
 /** Runs one text as a load does; only the reader's own rejection and the date parser's format error are clean. */
 export function runInput(text: string): Outcome {
   let data;
+  const spans: number[] = [];
   try {
-    data = parseICalendar(text).data;
+    data = parseICalendar(text, spans).data;
   } catch (error) {
     return error instanceof ICalendarError ? { kind: 'rejected' } : { kind: 'fault', error };
   }
   try {
+    // Every component read again from its place gives the same properties (the events' descriptions are read so).
+    data.forEach((component, i) => {
+      const { line: _again, ...again } = componentAt(text, spans[2 * i], spans[2 * i + 1]);
+      const { line: _line, ...first } = component;
+      if (!isDeepStrictEqual(again, first)) throw new Error(`component ${i} read again from its place differs`);
+    });
     for (const component of data) {
       for (const key of DATE_KEYS) {
         const date = component[key];
@@ -285,6 +294,7 @@ export function runInput(text: string): Outcome {
       },
     });
     void map.toString();
+    for (const event of events) void [event.description, event.descriptionGu];
     return { kind: 'accepted' };
   } catch (error) {
     return { kind: 'fault', error };

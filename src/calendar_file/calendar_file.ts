@@ -195,8 +195,9 @@ function eventOf(
 }
 
 /**
- * A calendar file parsed for one load, and the start and end times worked out for its entries,
- * by the entry's index in `calendar.data`. Both passes of the load use it: the one that comes
+ * A calendar file parsed for one load, with where each entry's text lies, and the start and end
+ * times, summaries and descriptions worked out for its entries, by the entry's index in
+ * `calendar.data`. Both passes of the load use it: the one that comes
  * first fills the times, the other reuses them (date-time values are immutable, so the two
  * passes' events may share them). Neither pass changes the parse itself; they only read it.
  */

@@ -1,10 +1,10 @@
 /**
- * The texts the events of one calendar file keep, each a string of its own. A value the reader
- * gives is often a slice of the file's whole text, or a join of such slices, and a slice holds the
- * whole text it was cut from; the file holds Gujarati, so that text and every slice of it are
- * stored two bytes a character, even the English ones. A copy made here holds only its own
- * letters, one byte each when they all fit in one (JSON's reading builds the narrowest string),
- * and a summary that many entries share ("Notes", a tithi's name) is kept once.
+ * The summaries the events of one calendar file keep, each a string of its own. A value the reader
+ * gives is often a slice of the file's whole text, and the file holds Gujarati, so that the text
+ * and every slice of it are stored two bytes a character, even the English ones (and so is every
+ * text made from them, such as the index's log text). A copy made here is one byte a character
+ * when its letters all fit in one (JSON's reading builds the narrowest string), and a summary that
+ * many entries share ("Notes", a tithi's name) is kept once.
  */
 export class KeptTexts {
   private readonly shared = new Map<string, string>();
@@ -17,11 +17,6 @@ export class KeptTexts {
       this.shared.set(kept, kept);
     }
     return kept;
-  }
-
-  /** `text` as a string of its own. */
-  text(text: string): string {
-    return ownCopy(text);
   }
 }
 
