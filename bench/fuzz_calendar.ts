@@ -264,8 +264,13 @@ export function runInput(text: string): Outcome {
     return error instanceof ICalendarError ? { kind: 'rejected' } : { kind: 'fault', error };
   }
   try {
-    // Every component read again from its place gives the same properties (the events' descriptions are read so).
+    // Components read again from their places give the same properties (the events' descriptions
+    // are read so). Nested components are read again with each that holds them, so the texts read
+    // again are bounded by twice the input's length, where nesting 50,000 deep would be quadratic.
+    let readAgain = 0;
     data.forEach((component, i) => {
+      readAgain += spans[2 * i + 1] - spans[2 * i];
+      if (readAgain > 2 * text.length) return;
       const { line: _again, ...again } = componentAt(text, spans[2 * i], spans[2 * i + 1]);
       const { line: _line, ...first } = component;
       if (!isDeepStrictEqual(again, first)) throw new Error(`component ${i} read again from its place differs`);
