@@ -194,6 +194,9 @@ function eventOf(
   });
 }
 
+/** The longest text of an entry whose descriptions are read again from it when asked for. */
+const LONGEST_ENTRY_READ_AGAIN = 8192;
+
 /**
  * A calendar file parsed for one load, with where each entry's text lies, and the start and end
  * times, summaries and descriptions worked out for its entries, by the entry's index in
@@ -217,12 +220,20 @@ class ParsedCalendarFile {
     this.calendar = parseICalendar(text, this.spans);
   }
 
-  /** The descriptions of entry `index`, read from the file's text when they are asked for. */
-  descriptionsOf(index: number): EntryDescriptions {
+  /**
+   * The descriptions of entry `index`, read from the file's text when they are asked for; none
+   * (the event keeps its texts) for an entry whose text is long or holds other components, which
+   * would be read again whole at every reading.
+   */
+  descriptionsOf(index: number): EntryDescriptions | undefined {
     let descriptions = this.descriptions[index];
     if (descriptions === undefined) {
-      const entry = this.calendar.data[index];
-      descriptions = new EntryDescriptions(entry, this.text, this.spans[2 * index], this.spans[2 * index + 1], GUJARATI_DESCRIPTION_PROPERTY);
+      const from = this.spans[2 * index];
+      const to = this.spans[2 * index + 1];
+      // Components come in the order of their END lines, so one nested in this entry comes just before it.
+      const holdsComponents = index > 0 && this.spans[2 * index - 2] > from;
+      if (to - from > LONGEST_ENTRY_READ_AGAIN || holdsComponents) return undefined;
+      descriptions = new EntryDescriptions(this.calendar.data[index], this.text, from, to, GUJARATI_DESCRIPTION_PROPERTY);
       this.descriptions[index] = descriptions;
     }
     return descriptions;

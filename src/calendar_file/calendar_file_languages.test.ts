@@ -109,6 +109,26 @@ describe('the events-by-day index', () => {
   });
 });
 
+describe('the descriptions of an entry', () => {
+  const long = 'Kite '.repeat(3000);
+  it.each([
+    ['a plain entry', [], 'Kites'],
+    ['an entry holding an alarm', ['BEGIN:VALARM', 'ACTION:DISPLAY', 'DESCRIPTION:Wake', 'END:VALARM'], 'Kites'],
+    ['an entry of a long text', [`COMMENT:${long}`], 'Kites'],
+    ['an entry with a long description', [], long.trim()],
+  ])('are those of the file for %s, in both languages and again', (_case, lines, english) => {
+    const text = calendar(
+      'BEGIN:VEVENT', 'SUMMARY:Uttarayan', `DESCRIPTION:${english}`, ...lines, 'X-TITHI-DESCRIPTION-GU:પતંગ',
+      'DTSTART;VALUE=DATE:20270114', 'DTEND;VALUE=DATE:20270115', 'END:VEVENT',
+    );
+    for (const event of [...screenEvents(text), ...componentEvents(text)]) {
+      for (let round = 0; round < 2; round++) {
+        expect([descriptionIn(event, false), descriptionIn(event, true)]).toEqual([english, 'પતંગ']);
+      }
+    }
+  });
+});
+
 describe('the descriptions of the shipped calendar file', () => {
   const shipped = readFileSync(join(__dirname, '..', '..', 'assets', 'file', 'SoraviCalendar.ics'), 'utf8');
 
