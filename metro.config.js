@@ -15,6 +15,9 @@ const fullGlyphMap = require.resolve(
 const appGlyphMap = path.join(__dirname, 'src/theme/icon_glyphs.json');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The store library reaches its developer-tools client (a WebSocket to the dev server) only in
+  // development builds; the browser's production bundle leaves it out.
+  if (moduleName === 'expo/devtools' && platform === 'web' && !context.dev) return { type: 'empty' };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath === fullGlyphMap) {
     return { type: 'sourceFile', filePath: appGlyphMap };

@@ -50,7 +50,7 @@ async function main(): Promise<void> {
     console.log('No Chromium found (set CHROMIUM_PATH): the first-screen benchmark is skipped.');
     return;
   }
-  let dirs = (process.env.BENCH_WEB_DIRS ?? process.env.BENCH_WEB_DIR ?? '').split(',').filter((dir) => dir !== '');
+  let dirs: string[] = (process.env.BENCH_WEB_DIRS ?? process.env.BENCH_WEB_DIR ?? '').split(',').filter((dir: string) => dir !== '');
   if (dirs.length === 0) {
     dirs = [join(__dirname, 'out', 'web')];
     console.log(`Exporting our web app into ${dirs[0]} ...`);

@@ -1,5 +1,4 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 
@@ -10,6 +9,7 @@ import { currentTexts } from './i18n/texts';
 import { CalenderScreen } from './screens/calendar_screen/calender_screen';
 import { lazyScreen, preloadWhenIdle } from './screens/lazy_screen';
 import { linking, type RootStackParamList } from './screens/routes';
+import { createScreenStack } from './screens/screen_stack';
 import { SplashScreen } from './screens/splash_screen';
 import { toCss, white } from './theme/colors';
 import { fontFiles } from './theme/fonts';
@@ -17,7 +17,7 @@ import { NotificationService } from './utils/notification_service';
 import { quietPlatformWarnings } from './utils/platform_warnings';
 import { bringCalendarToFront } from './utils/reminders';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createScreenStack<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
