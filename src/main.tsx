@@ -1,10 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+// At once, not where expo is first used: the loading of files fetched later (the browser's
+// Gujarati texts) is needed before the start reads the kept language, which may fetch them.
+import 'expo/src/async-require';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 
 import { AppProviders } from './app_providers';
 import { preloadCalendarFile } from './calendar_file/calendar_file_source';
-import { restoreLanguage } from './i18n/language';
+import { gujaratiReady, loadGujarati, restoreLanguage } from './i18n/language';
 import { currentTexts } from './i18n/texts';
 import { CalenderScreen } from './screens/calendar_screen/calender_screen';
 import { lazyScreen, preloadWhenIdle } from './screens/lazy_screen';
@@ -13,6 +15,7 @@ import { createScreenStack } from './screens/screen_stack';
 import { SplashScreen } from './screens/splash_screen';
 import { toCss, white } from './theme/colors';
 import { fontFiles } from './theme/fonts';
+import { useAppFonts } from './utils/app_fonts';
 import { NotificationService } from './utils/notification_service';
 import { quietPlatformWarnings } from './utils/platform_warnings';
 import { bringCalendarToFront } from './utils/reminders';
@@ -30,21 +33,39 @@ const addEventScreen = lazyScreen(
 );
 
 /**
- * How long after the calendar has shown the add event screen's code waits before it is fetched:
- * the calendar's first moments (its events, the day's panchang) are busy enough without it.
+ * How long after the calendar has shown the add event screen's code (and the other language's
+ * texts) wait before they are fetched:
+ * the calendar's first moments (its events, the day's panchang) are busy enough without them.
  */
 const ADD_EVENT_PRELOAD_DELAY_MS = 2000;
 
-/** Once the calendar is up, the add event screen's code is fetched in the first quiet moment after a while. */
+/** The other language's texts and dates, where they are fetched (the browser), as a preload. */
+const gujarati = {
+  preload: loadGujarati,
+  get loaded() {
+    return gujaratiReady();
+  },
+};
+
+let preloadStarted = false;
+
+/**
+ * Once the calendar is up, the add event screen's code and the Gujarati texts are fetched in the
+ * first quiet moment after a while.
+ */
 function preloadAfterCalendar(): void {
-  if (navigationRef.getCurrentRoute()?.name !== 'CalenderScreen' || addEventScreen.loaded) return;
-  setTimeout(() => preloadWhenIdle(addEventScreen), ADD_EVENT_PRELOAD_DELAY_MS);
+  if (navigationRef.getCurrentRoute()?.name !== 'CalenderScreen' || preloadStarted) return;
+  preloadStarted = true;
+  setTimeout(() => {
+    preloadWhenIdle(addEventScreen);
+    preloadWhenIdle(gujarati);
+  }, ADD_EVENT_PRELOAD_DELAY_MS);
 }
 
 /** The application: theme, fonts and the stack of screens, starting at the splash screen. */
 export function MyApp() {
   // The fonts load while the splash screen, which shows no text, is on screen.
-  useFonts(fontFiles);
+  useAppFonts(fontFiles);
   return (
     <AppProviders>
       <NavigationContainer
@@ -76,6 +97,5 @@ export function main(): void {
   void NotificationService.instance.initNotification();
   preloadCalendarFile();
   // Before the first frame: the screens open in the kept language.
-  restoreLanguage();
-  registerRootComponent(MyApp);
+  restoreLanguage(() => registerRootComponent(MyApp));
 }
