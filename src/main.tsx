@@ -1,7 +1,4 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-// At once, not where expo is first used: the loading of files fetched later (the browser's
-// Gujarati texts) is needed before the start reads the kept language, which may fetch them.
-import 'expo/src/async-require';
 import { registerRootComponent } from 'expo';
 
 import { AppProviders } from './app_providers';
@@ -19,6 +16,11 @@ import { useAppFonts } from './utils/app_fonts';
 import { NotificationService } from './utils/notification_service';
 import { quietPlatformWarnings } from './utils/platform_warnings';
 import { bringCalendarToFront } from './utils/reminders';
+
+// At once, not where expo is first used: the loading of files fetched later (the browser's
+// Gujarati texts) is needed before the start reads the kept language, which may fetch them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 
 const Stack = createScreenStack<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

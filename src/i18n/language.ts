@@ -1,5 +1,6 @@
 import { isGujarati } from '../constants';
 import { gujaratiDatesReady, loadGujaratiDates } from '../dates/gujarati_dates';
+import { reportUnhandled } from '../utils/report_unhandled';
 import { readSetting, writeSetting, type Setting } from '../utils/settings';
 import { gujaratiTextsReady, loadGujaratiTexts } from './gujarati_texts';
 
@@ -20,11 +21,6 @@ export function gujaratiReady(): boolean {
 export function loadGujarati(): Promise<void> {
   return Promise.all([loadGujaratiTexts(), loadGujaratiDates()]).then(() => undefined);
 }
-
-/** A failed fetch reaches the console as an unhandled error, as failures nobody waits for do. */
-const reportUnhandled = (error: unknown): void => {
-  void Promise.reject(error);
-};
 
 /**
  * Shows the kept language, then calls `start`: at once, before the first frame, so that nothing
