@@ -1,14 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 
 import { AppProviders } from './app_providers';
 import { preloadCalendarFile } from './calendar_file/calendar_file_source';
 import { gujaratiReady, loadGujarati, restoreLanguage } from './i18n/language';
 import { currentTexts } from './i18n/texts';
+import { AppNavigation, navigationRef, type AppScreens } from './screens/app_navigation';
 import { CalenderScreen } from './screens/calendar_screen/calender_screen';
 import { lazyScreen, preloadWhenIdle } from './screens/lazy_screen';
-import { linking, type RootStackParamList } from './screens/routes';
-import { createScreenStack } from './screens/screen_stack';
 import { SplashScreen } from './screens/splash_screen';
 import { toCss, white } from './theme/colors';
 import { fontFiles } from './theme/fonts';
@@ -21,9 +19,6 @@ import { bringCalendarToFront } from './utils/reminders';
 // Gujarati texts) is needed before the start reads the kept language, which may fetch them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
-
-const Stack = createScreenStack<RootStackParamList>();
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * The add event screen, with its pickers and form: its code comes after the calendar has shown
@@ -64,25 +59,15 @@ function preloadAfterCalendar(): void {
   }, ADD_EVENT_PRELOAD_DELAY_MS);
 }
 
+const screens: AppScreens = { SplashScreen, CalenderScreen, AddEventScreen: addEventScreen.Screen };
+
 /** The application: theme, fonts and the stack of screens, starting at the splash screen. */
 export function MyApp() {
   // The fonts load while the splash screen, which shows no text, is on screen.
   useAppFonts(fontFiles);
   return (
     <AppProviders>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        documentTitle={{ formatter: () => currentTexts().appTitle }}
-        onReady={preloadAfterCalendar}
-        onStateChange={preloadAfterCalendar}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SplashScreen" component={SplashScreen} />
-          <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
-          <Stack.Screen name="AddEventScreen" component={addEventScreen.Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AppNavigation screens={screens} title={() => currentTexts().appTitle} onChange={preloadAfterCalendar} />
     </AppProviders>
   );
 }
