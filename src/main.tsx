@@ -30,9 +30,9 @@ const addEventScreen = lazyScreen(
 );
 
 /**
- * How long after the calendar has shown the add event screen's code (and the other language's
- * texts) wait before they are fetched:
- * the calendar's first moments (its events, the day's panchang) are busy enough without them.
+ * How long after the calendar has shown the add event screen's code and the other language's
+ * texts wait before they are fetched: the calendar's first moments (its events, the day's
+ * panchang) are busy enough without them.
  */
 const ADD_EVENT_PRELOAD_DELAY_MS = 2000;
 
