@@ -12,8 +12,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BrowserStack, type Listener, type StackRoute } from './browser_stack';
 import type { RootStackParamList } from './routes';
-import { screenPaths } from './screen_paths';
 
 /*
  * The browser's stack of screens, on the page's own history: each screen has its address (the
@@ -27,19 +27,6 @@ import { screenPaths } from './screen_paths';
  */
 
 type ScreenName = keyof RootStackParamList;
-
-/** One screen on the stack. */
-interface StackRoute {
-  key: string;
-  name: ScreenName;
-  params?: RootStackParamList[ScreenName];
-}
-
-/** What each history entry of the app holds: its stack, and how many entries of the app lie before it. */
-interface HistoryEntry {
-  tithiStack: StackRoute[];
-  tithiPosition: number;
-}
 
 /** The component of each screen. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -55,135 +42,6 @@ export interface AppNavigationProps {
 
 /** The background behind the screens: React Navigation's default, as on the phones. */
 const STACK_BACKGROUND = 'rgb(242, 242, 242)';
-
-let lastKey = 0;
-// Keys of this page load apart from those a history entry brings back from an earlier one.
-const keyPrefix = Date.now().toString(36);
-const newRoute = (name: ScreenName, params?: RootStackParamList[ScreenName]): StackRoute => ({
-  key: `${name}-${keyPrefix}-${++lastKey}`,
-  name,
-  ...(params === undefined ? {} : { params }),
-});
-
-/** The address of a screen. */
-export function pathOf(route: Pick<StackRoute, 'name' | 'params'>): string {
-  const path = `/${screenPaths[route.name]}`;
-  const eventId = (route.params as { eventId?: number } | undefined)?.eventId;
-  return eventId === undefined ? path : `${path}?eventId=${eventId}`;
-}
-
-/**
- * The stack an address opens: its screen alone, except that the form lies over the calendar it
- * goes back to; an address of no screen opens the splash, as the site's root does.
- */
-export function stackOfAddress(pathname: string, search: string): Pick<StackRoute, 'name' | 'params'>[] {
-  const path = pathname.replace(/^\/+|\/+$/g, '');
-  if (path === screenPaths.CalenderScreen) return [{ name: 'CalenderScreen' }];
-  if (path === screenPaths.AddEventScreen) {
-    const eventId = Number(new URLSearchParams(search).get('eventId') ?? Number.NaN);
-    return [{ name: 'CalenderScreen' }, { name: 'AddEventScreen', ...(Number.isFinite(eventId) ? { params: { eventId } } : {}) }];
-  }
-  return [{ name: 'SplashScreen' }];
-}
-
-const isHistoryEntry = (state: unknown): state is HistoryEntry =>
-  typeof state === 'object' && state !== null && Array.isArray((state as HistoryEntry).tithiStack);
-
-type Listener = () => void;
-
-/** The stack's state and operations, shared by the navigator, the screens and `navigationRef`. */
-class BrowserStack {
-  routes: StackRoute[] = [];
-  /** This entry's place among the app's entries of the page's history. */
-  position = 0;
-  /** Back steps taken through the history whose popstate is still to come and is no news. */
-  private pendingBackSteps = 0;
-  private readonly changeListeners = new Set<Listener>();
-  ready = false;
-
-  /** Takes the stack of the page's history entry (a reload, Forward into the app) or of its address. */
-  start(): void {
-    this.takeEntry(window.history.state);
-  }
-
-  /** Follows the browser's Back and Forward buttons until the returned function is called. */
-  followHistory(): () => void {
-    window.addEventListener('popstate', this.onPopState);
-    return () => window.removeEventListener('popstate', this.onPopState);
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
-  }
-
-  push(name: ScreenName, params?: RootStackParamList[ScreenName]): void {
-    this.routes = [...this.routes, newRoute(name, params)];
-    this.position += 1;
-    this.write('push');
-    this.changed();
-  }
-
-  replace(name: ScreenName, params?: RootStackParamList[ScreenName]): void {
-    this.routes = [...this.routes.slice(0, -1), newRoute(name, params)];
-    this.write('replace');
-    this.changed();
-  }
-
-  /** Takes `count` screens off the top (never the last one): back through the history where the app's entries allow. */
-  pop(count: number): void {
-    const steps = Math.min(count, this.routes.length - 1);
-    if (steps <= 0) return;
-    this.routes = this.routes.slice(0, -steps);
-    if (this.position >= steps) {
-      this.position -= steps;
-      this.pendingBackSteps += 1;
-      window.history.go(-steps);
-    } else {
-      // Opened straight at the form: there is no entry of the calendar to go back to.
-      this.write('replace');
-    }
-    this.changed();
-  }
-
-  /** Pops back to the nearest screen `name` beneath the top, as the stack's POP_TO action does. */
-  popTo(name: ScreenName): void {
-    const index = this.routes.map((route) => route.name).lastIndexOf(name, this.routes.length - 2);
-    if (index >= 0) this.pop(this.routes.length - 1 - index);
-    else this.replace(name);
-  }
-
-  private readonly onPopState = (event: PopStateEvent): void => {
-    if (this.pendingBackSteps > 0) {
-      this.pendingBackSteps -= 1;
-      return;
-    }
-    this.takeEntry(event.state);
-    this.changed();
-  };
-
-  private takeEntry(entry: unknown): void {
-    if (isHistoryEntry(entry)) {
-      this.routes = entry.tithiStack;
-      this.position = entry.tithiPosition;
-      return;
-    }
-    this.routes = stackOfAddress(window.location.pathname, window.location.search).map((route) => newRoute(route.name, route.params));
-    this.position = 0;
-    this.write('replace');
-  }
-
-  private write(how: 'push' | 'replace'): void {
-    const entry: HistoryEntry = { tithiStack: this.routes, tithiPosition: this.position };
-    const address = pathOf(this.routes[this.routes.length - 1]);
-    if (how === 'push') window.history.pushState(entry, '', address);
-    else window.history.replaceState(entry, '', address);
-  }
-
-  private changed(): void {
-    for (const listener of [...this.changeListeners]) listener();
-  }
-}
 
 const stack = new BrowserStack();
 

@@ -1,4 +1,4 @@
-import { pathOf, stackOfAddress } from './app_navigation.web';
+import { pathOf, stackOfAddress } from './screen_paths';
 
 describe("the browser's addresses of the screens", () => {
   it.each([
