@@ -2,7 +2,8 @@
  * The first screen of ours in the browser, as the side-by-side benchmark (peers.ts) counts it, for
  * one export or several compared in one run: start (navigation to the first frame painted with the
  * entries, or the end of a long task just after it, splash included), the main thread's script
- * before the calendar shows, and the JavaScript fetched by then (gzip -9), file by file. Several
+ * before the calendar shows, the JavaScript fetched by then (gzip -9), file by file, and the JS
+ * heap with the calendar loaded. Several
  * exports are measured interleaved, the order turned by one each round, so that a busy spell of
  * the shared machine falls on all of them; compare them by the medians of one run.
  *
@@ -43,6 +44,7 @@ function ourApp(exportDir: string): CalendarApp {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 async function main(): Promise<void> {
   const executable = chromiumPath();
@@ -90,6 +92,7 @@ async function main(): Promise<void> {
     console.log(`  script before the calendar shows     ${range(scripts[i], ms)}  goal ≤ ${GOALS.scriptMs} ms`);
     console.log(`  JS for the first screen, gzip -9     ${range(js, kB)}  goal ≤ ${kB(GOALS.firstScreenJsBytes)}`);
     console.log(`  JS of the whole export, gzip -9      ${kB(all)}  goal ≤ ${kB(GOALS.allJsBytes)}`);
+    console.log(`  JS heap with the calendar loaded     ${range(starts[i].map((s) => s.heap), MB)}`);
     for (const [name, count] of fetched) console.log(`    ${kB(sizes.get(name) ?? 0).padStart(9)}  ${name}  (in ${count} of ${ROUNDS} starts)`);
   });
 }
