@@ -47,11 +47,16 @@ export function useListWatch<Item>(): ListWatch<Item> {
   const listRef = useRef<FlatList<Item>>(null);
   const [rowHeights, setRowHeights] = useState<readonly number[]>([]);
   const [offset, setOffset] = useState(0);
+  // The latest offset the list reported, read by `scrollToStart` without a rebuild.
+  const reportedOffset = useRef(0);
   const [viewportHeight, setViewportHeight] = useState(0);
 
   const onListLayout = useCallback((event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height), []);
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(event.nativeEvent.contentOffset.y),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      reportedOffset.current = event.nativeEvent.contentOffset.y;
+      setOffset(event.nativeEvent.contentOffset.y);
+    },
     [],
   );
   const onRowLayout = useCallback(
@@ -74,6 +79,10 @@ export function useListWatch<Item>(): ListWatch<Item> {
     viewportHeight,
   });
   const scrollToStart = useCallback(() => {
+    // A list already at its start is left alone: scrolling it would only make the browser lay
+    // the page out at once, in the middle of a tap.
+    if (reportedOffset.current === 0) return;
+    reportedOffset.current = 0;
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     setOffset(0);
   }, []);
