@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
@@ -18,6 +18,7 @@ import {
   stripeHeight,
   summaryLayoutWidth,
 } from './day_panels';
+import { DayEntryList } from './day_entry_list';
 import { useInstructionSheet } from './instruction_sheet';
 import { OutOfViewSigns, useListWatch } from './list_window';
 import { OwnEventRowMark } from './own_event_row';
@@ -148,12 +149,11 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
       ) : null}
       {hasEvents ? (
         <View style={styles.body}>
-          <FlatList
-            ref={watch.listRef}
-            data={entries}
-            keyExtractor={(_event, index) => String(index)}
+          <DayEntryList
+            listRef={watch.listRef}
+            entries={entries}
             extraData={gujarati}
-            renderItem={({ item, index }) => (
+            renderEntry={(item, index) => (
               <View onLayout={watch.onRowLayout(index)} testID="event-slot">
                 <EventRow event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} onOpen={openOwnEvent} />
               </View>
@@ -161,8 +161,6 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
             onLayout={watch.onListLayout}
             onScroll={watch.onScroll}
             scrollEventThrottle={SCROLL_EVENT_INTERVAL}
-            nestedScrollEnabled
-            persistentScrollbar
             testID="event-list"
           />
           <OutOfViewSigns watch={watch} rowCount={entries.length} gujarati={gujarati} />

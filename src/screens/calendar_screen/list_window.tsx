@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
-  type FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,6 +14,7 @@ import { localDigits } from '../../i18n/numbers';
 import { textsFor } from '../../i18n/texts';
 import { brandOrange, brandOrangeText, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
+import type { ScrollHandle } from './day_entry_list';
 import { type ListWindow, offsetToReveal, rowsOutOfView } from './day_panels';
 import { blend, EdgeFade } from './edge_fade';
 
@@ -29,7 +29,8 @@ const signFill = blend(white, brandOrange, 0.15);
 
 /** What a scrolling list's host needs to follow which of its rows lie out of view. */
 export interface ListWatch<Item> {
-  listRef: React.RefObject<FlatList<Item> | null>;
+  /** The list of `Item` rows. */
+  listRef: React.RefObject<ScrollHandle | null>;
   /** For the list's `onLayout`: the height of its window. */
   onListLayout: (event: LayoutChangeEvent) => void;
   /** For the list's `onScroll`. */
@@ -44,7 +45,7 @@ export interface ListWatch<Item> {
 
 /** Follows the window of a scrolling list over its rows, from the layouts and scrolls it reports. */
 export function useListWatch<Item>(): ListWatch<Item> {
-  const listRef = useRef<FlatList<Item>>(null);
+  const listRef = useRef<ScrollHandle>(null);
   const [rowHeights, setRowHeights] = useState<readonly number[]>([]);
   const [offset, setOffset] = useState(0);
   // The latest offset the list reported, read by `scrollToStart` without a rebuild.
