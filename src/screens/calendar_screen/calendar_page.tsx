@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { event_lst, isGujarati } from '../../constants';
 import { BottomNoteBox } from './note_box';
@@ -21,13 +21,13 @@ import { tithiName } from '../../panchang/day_table';
 import { currentTexts } from '../../i18n/texts';
 import { noPanchangLine } from './no_panchang_line';
 import { TodayButton } from './today_button';
+import { ArrowButton } from './arrow_button';
 
 const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
 const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
 
 /** Sizes of the page, in logical pixels. */
 const pageSizes = {
-  arrow: 28,
   smallGap: 5,
   gapAboveDayPanel: 10,
   /** The gap above the note box, as a fraction of the screen height. */
@@ -46,15 +46,6 @@ interface NameAndIconRowProps {
   state: CalendarState;
   gujarati: boolean;
 }
-
-/** An arrow image button of the title row; a page turn that keeps the mode passes it by. */
-const ArrowButton = memo(function ArrowButton(props: { image: number; label: string; testID: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.label} testID={props.testID} hitSlop={8}>
-      <Image source={props.image} style={styles.arrow} />
-    </Pressable>
-  );
-});
 
 /** The month title row: arrows that page by month or by week, and the title in the current language. */
 const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state, gujarati }: NameAndIconRowProps) {
@@ -202,7 +193,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  arrow: { width: pageSizes.arrow, height: pageSizes.arrow },
   monthTitle: {
     flex: 1,
     textAlign: 'center',
