@@ -79,7 +79,7 @@ const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state, g
  * state, of the language and of the event list.
  */
 export function CalendarPage({ state }: { state: CalendarState }) {
-  const version = useCalendarState(state);
+  useCalendarState(state);
   const gujarati = useObservable(isGujarati);
   useObservable(event_lst);
   const window = useWindowDimensions();
@@ -120,6 +120,19 @@ export function CalendarPage({ state }: { state: CalendarState }) {
     ),
     [label, height, day.events, dayEventCount, width, tithi, day.date, notice, state],
   );
+  // The grids follow the state by themselves: a page turn rebuilds them, not the cross-fade around them.
+  const grids = useMemo(
+    () => (
+      <View style={styles.fullWidth}>
+        <ExpansionCrossFade
+          collapsed={<GridCopy state={state} shown={!isExpanded} testID="week-grid" />}
+          expanded={<GridCopy state={state} shown={isExpanded} testID="month-grid" />}
+          isExpanded={isExpanded}
+        />
+      </View>
+    ),
+    [state, isExpanded],
+  );
   const gapAboveNote = useMemo(() => <View style={{ height: height * pageSizes.gapAboveNoteFraction }} />, [height]);
   const noteCount = noteEvents.length;
   const noteYear = day.date.year;
@@ -137,13 +150,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         {smallGap}
         <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} gujarati={gujarati} />
         {smallGap}
-        <View style={styles.fullWidth}>
-          <ExpansionCrossFade
-            collapsed={<GridCopy state={state} version={version} shown={!isExpanded} testID="week-grid" />}
-            expanded={<GridCopy state={state} version={version} shown={isExpanded} testID="month-grid" />}
-            isExpanded={isExpanded}
-          />
-        </View>
+        {grids}
         {gapAboveDayPanel}
         {eventBox}
         {gapAboveNote}
@@ -156,7 +163,6 @@ export function CalendarPage({ state }: { state: CalendarState }) {
 
 interface GridCopyProps {
   state: CalendarState;
-  version: number;
   /** This copy is the one shown. */
   shown: boolean;
   testID: string;
@@ -166,7 +172,8 @@ interface GridCopyProps {
 const NOT_BUILT = -1;
 
 /** One of the two copies of the grid in the cross-fade. */
-function GridCopy({ state, version, shown, testID }: GridCopyProps) {
+function GridCopy({ state, shown, testID }: GridCopyProps) {
+  const version = useCalendarState(state);
   // The copy that lies hidden behind the one shown is built, and rebuilt, just after the frame
   // that shows the other: the first frame of the page, or of a swipe or a tap, has only the grid
   // shown to build.
