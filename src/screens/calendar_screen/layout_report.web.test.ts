@@ -39,7 +39,7 @@ afterAll(() => {
 });
 
 describe("a view's laid-out size in the browser", () => {
-  it("reports the border box of the browser's own layout, to the latest handler", () => {
+  it("reports the border box of the browser's own layout in whole pixels, to the latest handler", () => {
     const sizes: string[] = [];
     const { result, rerender } = renderHook(({ tag }: { tag: string }) => useLayoutReport((size: LaidOutSize) => sizes.push(`${tag} ${size.width}×${size.height}`)), {
       initialProps: { tag: 'first' },
@@ -47,10 +47,10 @@ describe("a view's laid-out size in the browser", () => {
     const element = document.createElement('div');
     result.current.ref(element);
     const [observer] = FakeResizeObserver.instances;
-    observer.laidOut(element, 300, 41.5);
+    observer.laidOut(element, 300, 41.6);
     rerender({ tag: 'second' });
     observer.laidOut(element, 300, 60);
-    expect(sizes).toEqual(['first 300×41.5', 'second 300×60']);
+    expect(sizes).toEqual(['first 300×42', 'second 300×60']);
   });
 
   it('follows the element the view has now, and none once it is gone', () => {

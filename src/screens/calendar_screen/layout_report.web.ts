@@ -20,9 +20,10 @@ function sharedObserver(): ResizeObserver | null {
     observer = new ResizeObserver((entries) => {
       for (const entry of entries) {
         const box = entry.borderBoxSize?.[0];
+        // Whole pixels, as react-native-web's layout callback gives them, so that nothing moves.
         reporters.get(entry.target)?.current({
-          width: box !== undefined ? box.inlineSize : entry.contentRect.width,
-          height: box !== undefined ? box.blockSize : entry.contentRect.height,
+          width: Math.round(box !== undefined ? box.inlineSize : entry.contentRect.width),
+          height: Math.round(box !== undefined ? box.blockSize : entry.contentRect.height),
         });
       }
     });

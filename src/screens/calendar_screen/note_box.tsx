@@ -129,7 +129,10 @@ export function bottomNoteBox(
 const styles = StyleSheet.create({
   // Takes the page's room below the day card, and tells the box how much that is.
   room: { alignSelf: 'stretch', flexGrow: 1 },
-  row: { flexDirection: 'row' },
+  // Out of the room's flow, at its top: the box is never higher than the room, and the room's
+  // height is then the page's alone, whenever it is measured. (In the flow, a box sized to a room
+  // measured early, while the card above was still short, kept the room that high.)
+  row: { flexDirection: 'row', position: 'absolute', top: 0, left: 0, right: 0 },
   box: {
     marginLeft: BOX_LEFT_MARGIN,
     padding: BOX_PADDING,
