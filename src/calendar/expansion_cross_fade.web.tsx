@@ -92,7 +92,8 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
     fade.start();
     const to = heights.current.get(isExpanded);
     if (from !== undefined && to !== undefined) {
-      frameHeight.setValue(from);
+      // A frame still moving from the change before goes on from where it is.
+      if (target.current === undefined) frameHeight.setValue(from);
       setHeightMoving(true);
       moveHeight.current(to);
     }
