@@ -1,5 +1,5 @@
 import type { ReactElement, RefObject } from 'react';
-import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 
@@ -16,7 +16,8 @@ export interface DayEntryListProps {
   renderEntry: (entry: TovanCalendarEvent, index: number) => ReactElement;
   /** Rows are built again when it changes, as when the language changes. */
   extraData: unknown;
-  onLayout: (event: LayoutChangeEvent) => void;
+  /** The laid-out height of the list's window. */
+  onHeight: (height: number) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Milliseconds between the scroll reports. */
   scrollEventThrottle: number;
@@ -24,7 +25,7 @@ export interface DayEntryListProps {
 }
 
 /** The day card's list of entries: on phones a list that builds its rows as they come into view. */
-export function DayEntryList({ listRef, entries, renderEntry, extraData, onLayout, onScroll, scrollEventThrottle, testID }: DayEntryListProps) {
+export function DayEntryList({ listRef, entries, renderEntry, extraData, onHeight, onScroll, scrollEventThrottle, testID }: DayEntryListProps) {
   return (
     <FlatList
       ref={listRef as RefObject<FlatList<TovanCalendarEvent> | null>}
@@ -32,7 +33,7 @@ export function DayEntryList({ listRef, entries, renderEntry, extraData, onLayou
       keyExtractor={(_event, index) => String(index)}
       extraData={extraData}
       renderItem={({ item, index }) => renderEntry(item, index)}
-      onLayout={onLayout}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
       nestedScrollEnabled

@@ -1,7 +1,8 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { DayEntryListProps } from './day_entry_list';
+import { useLayoutReport } from './layout_report.web';
 
 export type { DayEntryListProps, ScrollHandle } from './day_entry_list';
 
@@ -11,8 +12,14 @@ export type { DayEntryListProps, ScrollHandle } from './day_entry_list';
  * machinery (its cells, their layout callbacks, its first evaluation) cost more than the rows
  * themselves at a tap on a day, and most of all at the first one.
  */
-export function DayEntryList({ listRef, entries, renderEntry, onLayout, onScroll, scrollEventThrottle, testID }: DayEntryListProps) {
+export function DayEntryList({ listRef, entries, renderEntry, onHeight, onScroll, scrollEventThrottle, testID }: DayEntryListProps) {
   const scrollView = useRef<ScrollView>(null);
+  const layout = useLayoutReport(({ height }) => onHeight(height));
+  const reportFrom = layout.ref;
+  useLayoutEffect(() => {
+    reportFrom(scrollView.current?.getScrollableNode() ?? null);
+    return () => reportFrom(null);
+  }, [reportFrom]);
   useImperativeHandle(
     listRef,
     () => ({
@@ -23,7 +30,6 @@ export function DayEntryList({ listRef, entries, renderEntry, onLayout, onScroll
   return (
     <ScrollView
       ref={scrollView}
-      onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
       nestedScrollEnabled

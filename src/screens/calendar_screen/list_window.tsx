@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -31,12 +30,12 @@ const signFill = blend(white, brandOrange, 0.15);
 export interface ListWatch<Item> {
   /** The list of `Item` rows. */
   listRef: React.RefObject<ScrollHandle | null>;
-  /** For the list's `onLayout`: the height of its window. */
-  onListLayout: (event: LayoutChangeEvent) => void;
+  /** The laid-out height of the list's window. */
+  onListHeight: (height: number) => void;
   /** For the list's `onScroll`. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** For the `onLayout` of the box around the row at `index`. */
-  onRowLayout: (index: number) => (event: LayoutChangeEvent) => void;
+  /** The laid-out height of the box around the row at `index`. */
+  onRowHeight: (index: number, height: number) => void;
   /** Where the list stands, for the rows it has now. */
   listWindow: (rowCount: number) => ListWindow;
   /** Puts the list back at its start, as for a list that shows other rows now. */
@@ -52,7 +51,7 @@ export function useListWatch<Item>(): ListWatch<Item> {
   const reportedOffset = useRef(0);
   const [viewportHeight, setViewportHeight] = useState(0);
 
-  const onListLayout = useCallback((event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height), []);
+  const onListHeight = useCallback((height: number) => setViewportHeight(height), []);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       reportedOffset.current = event.nativeEvent.contentOffset.y;
@@ -60,9 +59,8 @@ export function useListWatch<Item>(): ListWatch<Item> {
     },
     [],
   );
-  const onRowLayout = useCallback(
-    (index: number) => (event: LayoutChangeEvent) => {
-      const height = event.nativeEvent.layout.height;
+  const onRowHeight = useCallback(
+    (index: number, height: number) => {
       setRowHeights((heights) => {
         if (heights[index] === height) return heights;
         const next = [...heights];
@@ -87,7 +85,7 @@ export function useListWatch<Item>(): ListWatch<Item> {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     setOffset(0);
   }, []);
-  return { listRef, onListLayout, onScroll, onRowLayout, listWindow, scrollToStart };
+  return { listRef, onListHeight, onScroll, onRowHeight, listWindow, scrollToStart };
 }
 
 interface OutOfViewSignsProps<Item> {
