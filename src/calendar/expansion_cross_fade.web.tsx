@@ -4,7 +4,7 @@
  * again in a timer after the frame, and that read forces a second layout whenever the page has
  * changed meanwhile (as it does when a page turn's day panels follow).
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { inertProps } from '../utils/inert_props';
@@ -35,9 +35,10 @@ function entryHeight(entry: ResizeObserverEntry): number {
  */
 export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
   const progress = useRef(new Animated.Value(isExpanded ? 1 : 0)).current;
+  // While the height moves, the frame's element takes it straight from this value; at rest the
+  // element has no height of its own and follows the content shown. No rebuild either way.
   const frameHeight = useRef(new Animated.Value(0)).current;
-  // While true the frame's height is the animated one, else the shown content's own.
-  const [heightMoving, setHeightMoving] = useState(false);
+  const frame = useRef<HTMLElement | null>(null);
   const shown = useRef(isExpanded);
   const collapsedNode = useRef<HTMLElement | null>(null);
   const expandedNode = useRef<HTMLElement | null>(null);
@@ -52,12 +53,19 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
       ({ finished }) => {
         if (!finished || target.current !== height) return;
         target.current = undefined;
-        setHeightMoving(false);
+        if (frame.current !== null) frame.current.style.height = '';
       },
     );
   };
   const moveHeight = useRef(moveHeightTo);
   moveHeight.current = moveHeightTo;
+
+  useEffect(() => {
+    const listener = frameHeight.addListener(({ value }) => {
+      if (target.current !== undefined && frame.current !== null) frame.current.style.height = `${value}px`;
+    });
+    return () => frameHeight.removeListener(listener);
+  }, [frameHeight]);
 
   useEffect(() => {
     const nodes = [collapsedNode.current, expandedNode.current];
@@ -93,8 +101,10 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
     const to = heights.current.get(isExpanded);
     if (from !== undefined && to !== undefined) {
       // A frame still moving from the change before goes on from where it is.
-      if (target.current === undefined) frameHeight.setValue(from);
-      setHeightMoving(true);
+      if (target.current === undefined) {
+        target.current = from;
+        frameHeight.setValue(from);
+      }
       moveHeight.current(to);
     }
     return () => fade.stop();
@@ -103,7 +113,7 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
   const collapsedOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
-    <Animated.View style={[styles.frame, heightMoving ? { height: frameHeight } : null]} testID="expansion-cross-fade">
+    <Animated.View ref={frame as never} style={styles.frame} testID="expansion-cross-fade">
       <Animated.View
         ref={collapsedNode as never}
         pointerEvents={isExpanded ? 'none' : 'auto'}
