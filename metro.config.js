@@ -13,8 +13,17 @@ const fullGlyphMap = require.resolve(
   '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
 );
 const appGlyphMap = path.join(__dirname, 'src/theme/icon_glyphs.json');
+const webIcons = path.join(__dirname, 'src/theme/material_community_icons.web.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The store library reaches its developer-tools client (a WebSocket to the dev server) only in
+  // development builds; the browser's production bundle leaves it out.
+  if (moduleName === 'expo/devtools' && platform === 'web' && !context.dev) return { type: 'empty' };
+  // In the browser the icons are the app's own light component over the same font and glyphs
+  // (src/theme/material_community_icons.web.tsx), without the icon library's font loader.
+  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons' && platform === 'web') {
+    return { type: 'sourceFile', filePath: webIcons };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath === fullGlyphMap) {
     return { type: 'sourceFile', filePath: appGlyphMap };

@@ -1,24 +1,24 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 
 import { AppProviders } from './app_providers';
 import { preloadCalendarFile } from './calendar_file/calendar_file_source';
-import { restoreLanguage } from './i18n/language';
+import { gujaratiReady, loadGujarati, restoreLanguage } from './i18n/language';
 import { currentTexts } from './i18n/texts';
+import { AppNavigation, navigationRef, type AppScreens } from './screens/app_navigation';
 import { CalenderScreen } from './screens/calendar_screen/calender_screen';
 import { lazyScreen, preloadWhenIdle } from './screens/lazy_screen';
-import { linking, type RootStackParamList } from './screens/routes';
 import { SplashScreen } from './screens/splash_screen';
 import { toCss, white } from './theme/colors';
 import { fontFiles } from './theme/fonts';
+import { useAppFonts } from './utils/app_fonts';
 import { NotificationService } from './utils/notification_service';
 import { quietPlatformWarnings } from './utils/platform_warnings';
 import { bringCalendarToFront } from './utils/reminders';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
+// At once, not where expo is first used: the loading of files fetched later (the browser's
+// Gujarati texts) is needed before the start reads the kept language, which may fetch them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 
 /**
  * The add event screen, with its pickers and form: its code comes after the calendar has shown
@@ -30,36 +30,44 @@ const addEventScreen = lazyScreen(
 );
 
 /**
- * How long after the calendar has shown the add event screen's code waits before it is fetched:
- * the calendar's first moments (its events, the day's panchang) are busy enough without it.
+ * How long after the calendar has shown the add event screen's code and the other language's
+ * texts wait before they are fetched: the calendar's first moments (its events, the day's
+ * panchang) are busy enough without them.
  */
 const ADD_EVENT_PRELOAD_DELAY_MS = 2000;
 
-/** Once the calendar is up, the add event screen's code is fetched in the first quiet moment after a while. */
+/** The other language's texts and dates, where they are fetched (the browser), as a preload. */
+const gujarati = {
+  preload: loadGujarati,
+  get loaded() {
+    return gujaratiReady();
+  },
+};
+
+let preloadStarted = false;
+
+/**
+ * Once the calendar is up, the add event screen's code and the Gujarati texts are fetched in the
+ * first quiet moment after a while.
+ */
 function preloadAfterCalendar(): void {
-  if (navigationRef.getCurrentRoute()?.name !== 'CalenderScreen' || addEventScreen.loaded) return;
-  setTimeout(() => preloadWhenIdle(addEventScreen), ADD_EVENT_PRELOAD_DELAY_MS);
+  if (navigationRef.getCurrentRoute()?.name !== 'CalenderScreen' || preloadStarted) return;
+  preloadStarted = true;
+  setTimeout(() => {
+    preloadWhenIdle(addEventScreen);
+    preloadWhenIdle(gujarati);
+  }, ADD_EVENT_PRELOAD_DELAY_MS);
 }
+
+const screens: AppScreens = { SplashScreen, CalenderScreen, AddEventScreen: addEventScreen.Screen };
 
 /** The application: theme, fonts and the stack of screens, starting at the splash screen. */
 export function MyApp() {
   // The fonts load while the splash screen, which shows no text, is on screen.
-  useFonts(fontFiles);
+  useAppFonts(fontFiles);
   return (
     <AppProviders>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        documentTitle={{ formatter: () => currentTexts().appTitle }}
-        onReady={preloadAfterCalendar}
-        onStateChange={preloadAfterCalendar}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SplashScreen" component={SplashScreen} />
-          <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
-          <Stack.Screen name="AddEventScreen" component={addEventScreen.Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AppNavigation screens={screens} title={() => currentTexts().appTitle} onChange={preloadAfterCalendar} />
     </AppProviders>
   );
 }
@@ -76,6 +84,5 @@ export function main(): void {
   void NotificationService.instance.initNotification();
   preloadCalendarFile();
   // Before the first frame: the screens open in the kept language.
-  restoreLanguage();
-  registerRootComponent(MyApp);
+  restoreLanguage(() => registerRootComponent(MyApp));
 }

@@ -52,10 +52,15 @@ export function readBundleGraph(bundle: string, mapFile = `${bundle}.map`): { mo
   const finish = (endLine: number) => {
     if (start < 0) return;
     const text = lines.slice(start, endLine).join('\n');
-    const tail = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?\s*$/.exec(text);
+    // The dependencies are a list, or an object with the same list by index (and the files of
+    // the module's dynamic imports under "paths") when the module imports something lazily.
+    const tail = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?\s*$/.exec(text);
     if (tail !== null) {
       const id = Number(tail[1]);
-      const dependencies = tail[2] === '' ? [] : tail[2].split(',').map(Number);
+      const listed = JSON.parse(tail[2]) as number[] | Record<string, number>;
+      const dependencies = Array.isArray(listed)
+        ? listed
+        : Object.entries(listed).filter(([key]) => key !== 'paths').map(([, value]) => value);
       modules.set(id, { id, dependencies, source: lineSources[start] ?? '(unknown)', bytes: Buffer.byteLength(text) + 1 });
     }
     start = -1;

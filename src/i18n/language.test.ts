@@ -6,7 +6,7 @@ import { chooseLanguage, restoreLanguage } from './language';
 /** What a new start of the app finds: the kept settings, and the language as every process begins. */
 function restart(): void {
   isGujarati.value = false;
-  restoreLanguage();
+  restoreLanguage(() => undefined);
 }
 
 beforeEach(() => clearSettingsStorage());

@@ -1,5 +1,8 @@
 import { isGujarati } from '../constants';
+import { gujaratiDatesReady, loadGujaratiDates } from '../dates/gujarati_dates';
+import { reportUnhandled } from '../utils/report_unhandled';
 import { readSetting, writeSetting, type Setting } from '../utils/settings';
+import { gujaratiTextsReady, loadGujaratiTexts } from './gujarati_texts';
 
 /** The language the user chose, kept across restarts: "gu" for Gujarati, "en" for English. */
 export const languageSetting: Setting<boolean> = {
@@ -9,13 +12,59 @@ export const languageSetting: Setting<boolean> = {
   format: (gujarati) => (gujarati ? 'gu' : 'en'),
 };
 
-/** Shows the kept language; runs at start, before the first frame, so that nothing shows in the other one. */
-export function restoreLanguage(): void {
-  isGujarati.value = readSetting(languageSetting);
+/** Whether what Gujarati shows (its texts and its dates) is at hand; in the browser it is fetched. */
+export function gujaratiReady(): boolean {
+  return gujaratiTextsReady() && gujaratiDatesReady();
 }
 
-/** Shows the language the user has switched to, and keeps it for the next start. */
+/** Fetches what Gujarati shows, once; resolves when it is at hand (at once where it comes with the app). */
+export function loadGujarati(): Promise<void> {
+  return Promise.all([loadGujaratiTexts(), loadGujaratiDates()]).then(() => undefined);
+}
+
+/**
+ * Shows the kept language, then calls `start`: at once, before the first frame, so that nothing
+ * shows in the other language; where Gujarati is kept but fetched (the browser), once it has
+ * arrived. If that fetch fails the app starts in English and the failure reaches the console.
+ */
+export function restoreLanguage(start: () => void): void {
+  const gujarati = readSetting(languageSetting);
+  if (!gujarati || gujaratiReady()) {
+    isGujarati.value = gujarati;
+    start();
+    return;
+  }
+  // Through a resolved promise, so that even a fetch that fails at once still starts the app.
+  Promise.resolve()
+    .then(loadGujarati)
+    .then(() => {
+      isGujarati.value = true;
+    }, reportUnhandled)
+    .finally(start);
+}
+
+/** The language the user last switched to, while Gujarati is still on its way. */
+let wanted: boolean | null = null;
+
+/**
+ * Shows the language the user has switched to, and keeps it for the next start. Where Gujarati is
+ * fetched (the browser), it shows once it has arrived, unless the user has switched back meanwhile;
+ * a failed fetch leaves the language as it was and reaches the console.
+ */
 export function chooseLanguage(gujarati: boolean): void {
-  isGujarati.value = gujarati;
-  writeSetting(languageSetting, gujarati);
+  if (!gujarati || gujaratiReady()) {
+    wanted = null;
+    isGujarati.value = gujarati;
+    writeSetting(languageSetting, gujarati);
+    return;
+  }
+  wanted = true;
+  Promise.resolve()
+    .then(loadGujarati)
+    .then(() => {
+      if (wanted !== true) return;
+      wanted = null;
+      isGujarati.value = true;
+      writeSetting(languageSetting, true);
+    }, reportUnhandled);
 }

@@ -1,10 +1,10 @@
 import { isGujarati } from '../constants';
 import { en, type Texts } from './en';
-import { gu } from './gu';
+import { gujaratiTexts } from './gujarati_texts';
 
 /** The table of the given language. */
 export function textsFor(gujarati: boolean): Texts {
-  return gujarati ? gu : en;
+  return gujarati ? gujaratiTexts() : en;
 }
 
 /** The table of the language in use now; views call this while they build. */

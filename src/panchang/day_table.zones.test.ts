@@ -1,5 +1,6 @@
 import { DateTime } from '../dates/date_time';
-import { samvatYearOf, tithiName, vikramSamvatYear } from './day_table';
+import { tithiName, vikramSamvatYear } from './day_table';
+import { samvatYearOf } from './samvat_year';
 
 describe('vikramSamvatYear', () => {
   it.each([

@@ -1,5 +1,7 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { screenPaths } from './screen_paths';
+
 /** The screens of the stack and their parameters. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -29,10 +31,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     screens: {
-      SplashScreen: '',
-      CalenderScreen: 'calendar',
+      SplashScreen: screenPaths.SplashScreen,
+      CalenderScreen: screenPaths.CalenderScreen,
       // The edit form's address carries the event's id: add-event?eventId=3.
-      AddEventScreen: { path: 'add-event', parse: { eventId: Number } },
+      AddEventScreen: { path: screenPaths.AddEventScreen, parse: { eventId: Number } },
     },
   },
   getStateFromPath: stackStateFromPath,

@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { hideStaticSplash, staticSplashShownFor } from '../utils/static_splash';
+import { useFocusEffect } from './app_navigation';
 import type { RootStackParamList } from './routes';
 
 /** How long the logo shows before the calendar opens. */

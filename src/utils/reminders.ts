@@ -1,4 +1,4 @@
-import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { calendarEventsOfRow, StoredEventDateError } from '../database/stored_events';
 import type { CustomEvent } from '../model/custom_event';
@@ -139,8 +139,12 @@ export async function restoreReminders(
  * calendar. Before the screens are up, and on the splash screen, the app is on its way to the
  * calendar already, so nothing is done.
  */
-export function bringCalendarToFront(navigation: NavigationContainerRef<RootStackParamList>): void {
+export function bringCalendarToFront(
+  navigation: Pick<NavigationContainerRef<RootStackParamList>, 'isReady' | 'getCurrentRoute' | 'dispatch'>,
+): void {
   if (!navigation.isReady()) return;
   if (navigation.getCurrentRoute()?.name !== 'AddEventScreen') return;
-  navigation.dispatch(StackActions.popTo('CalenderScreen'));
+  // The stack's own action (StackActions.popTo), written out so that the browser's stack, which
+  // has no navigation library, takes it too.
+  navigation.dispatch({ type: 'POP_TO', payload: { name: 'CalenderScreen' } });
 }

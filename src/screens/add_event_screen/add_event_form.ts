@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { gujaratiLocale } from '../../dates/date_format';
+import { gujaratiDates } from '../../dates/gujarati_dates';
 
 import { clockNow } from '../../dates/clock';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
@@ -85,7 +85,7 @@ export function shownEventDate(eventDateText: string, gujarati: boolean): string
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(eventDateText);
   if (!gujarati || match === null) return eventDateText;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return localDigits(format(date, 'd MMMM, yyyy', { locale: gujaratiLocale }), true);
+  return localDigits(format(date, 'd MMMM, yyyy', { locale: gujaratiDates() }), true);
 }
 
 /** The alert for the first missing entry, in the order name, date, time, in the language shown; null when none is missing. */

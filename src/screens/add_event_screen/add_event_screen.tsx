@@ -10,8 +10,6 @@ import { clockNow } from '../../dates/clock';
 import { DateTime } from '../../dates/date_time';
 import { DB } from '../../database/database';
 import { isGujarati } from '../../constants';
-import { en } from '../../i18n/en';
-import { gu } from '../../i18n/gu';
 import { textsFor } from '../../i18n/texts';
 import { EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../../model/custom_event';
 import { useObservable } from '../../utils/use_observable';
@@ -37,8 +35,6 @@ import { answerToSwitchOn } from './notify_switch';
 import { RepeatChoice, tithiOfDateText } from './repeat_choice';
 import { EventFilesBar } from './event_files_bar';
 
-// The pickers' own texts in both languages, under the locale each language gives them.
-for (const texts of [en, gu]) registerTranslation(texts.pickerLocale, texts.picker);
 
 const BRAND = toCss(brandOrange);
 const WHITE = toCss(white);
@@ -119,6 +115,9 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
   const validRange = useMemo(datePickerValidRange, []);
   const gujarati = useObservable(isGujarati);
   const texts = textsFor(gujarati);
+  // The pickers' own texts in the language shown, under the locale it gives them (Gujarati's
+  // table may have arrived after this file, in the browser); registering again changes nothing.
+  registerTranslation(texts.pickerLocale, texts.picker);
 
   const mounted = useRef(false);
   const closed = useRef(false);

@@ -5,6 +5,7 @@ import { textsFor } from '../../i18n/texts';
 import type { RepeatRule } from '../../model/repeat_rule';
 import { tithiName } from '../../panchang/day_table';
 import { black, brandOrange, brandOrangeFill, grey, toCss, white } from '../../theme/colors';
+import { fontFamily } from '../../theme/fonts';
 
 const LABEL_FONT_SIZE = 17;
 const OPTION_FONT_SIZE = 14;
@@ -70,7 +71,8 @@ export function RepeatChoice({ value, dateText, onChange, gujarati = false }: Re
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: LABEL_FONT_SIZE, marginBottom: OPTION_GAP },
+  // In the app's family, whose Gujarati the platform's own font may lack.
+  label: { fontSize: LABEL_FONT_SIZE, fontFamily: fontFamily(400), marginBottom: OPTION_GAP },
   option: {
     borderWidth: BORDER_WIDTH,
     borderColor: toCss(brandOrange),
@@ -80,7 +82,7 @@ const styles = StyleSheet.create({
     marginBottom: OPTION_GAP,
   },
   selected: { backgroundColor: toCss(brandOrangeFill), borderColor: toCss(brandOrangeFill) },
-  optionText: { fontSize: OPTION_FONT_SIZE, color: toCss(black) },
+  optionText: { fontSize: OPTION_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(black) },
   selectedText: { color: toCss(white) },
   disabledText: { color: toCss(grey) },
 });

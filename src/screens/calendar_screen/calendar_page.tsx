@@ -15,7 +15,7 @@ import { monthTitleText, type CalendarState } from '../../calendar/calendar_stat
 import { localeFor } from '../../dates/date_format';
 import { DateTime } from '../../dates/date_time';
 import { dayLabel } from './day_label';
-import { eraLabel } from './era_label';
+import { useEraLabel } from './era_label';
 import { ExpansionCrossFade } from '../../calendar/expansion_cross_fade';
 import { tithiName } from '../../panchang/day_table';
 import { currentTexts } from '../../i18n/texts';
@@ -93,7 +93,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
 
   // The parts below are rebuilt only when what they show has changed. Lists grow in place while
   // the calendar file loads, so their lengths count as well as their identities.
-  const era = eraLabel(selectedDate, gujarati);
+  const era = useEraLabel(selectedDate, gujarati);
   const topBar = useMemo(() => <TopBar width={window.width} title={era} />, [window.width, era]);
   // A page turn shows its grid and title in its own frame and the panels of the day it selects
   // in the frame after; a tap on a day, a change of mode or of language shows them at once.

@@ -2,9 +2,9 @@
  * Where the day's panchang is computed. On the phones the astronomy comes with the app; in the
  * browser a sibling of this file fetches it after the calendar's first frame.
  */
-export { dayPanchang } from '../../panchang/day_panchang';
+export { dayPanchang, samvatYearOf } from '../../panchang/engine';
 
-/** Whether `dayPanchang` can be called now. */
+/** Whether `dayPanchang` and `samvatYearOf` can be called now. */
 export function panchangEngineReady(): boolean {
   return true;
 }

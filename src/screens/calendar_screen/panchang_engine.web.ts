@@ -1,4 +1,6 @@
+import type { DateTime } from '../../dates/date_time';
 import type { DayPanchang } from '../../panchang/day_panchang';
+import { estimatedSamvatYear, vikramSamvatYear } from '../../panchang/day_table';
 import type { Place } from '../../panchang/panchang';
 
 /*
@@ -6,19 +8,19 @@ import type { Place } from '../../panchang/panchang';
  * fetched once the calendar has shown, so that the first screen loads and runs without them.
  */
 
-type Engine = typeof import('../../panchang/day_panchang');
+type Engine = typeof import('../../panchang/engine');
 
 let engine: Engine | null = null;
 let loading: Promise<void> | null = null;
 
-/** Whether `dayPanchang` can be called now. */
+/** Whether `dayPanchang` can be called now, and `samvatYearOf` reckons years outside the table. */
 export function panchangEngineReady(): boolean {
   return engine !== null;
 }
 
 /** Fetches the computation once and resolves when it is there; a failed fetch is tried again at the next call. */
 export function loadPanchangEngine(): Promise<void> {
-  loading ??= import('../../panchang/day_panchang').then(
+  loading ??= import('../../panchang/engine').then(
     (loaded) => {
       engine = loaded;
     },
@@ -34,4 +36,12 @@ export function loadPanchangEngine(): Promise<void> {
 export function dayPanchang(place: Place, day: number): DayPanchang {
   if (engine === null) throw new Error("The day's panchang was asked for before its computation had been fetched.");
   return engine.dayPanchang(place, day);
+}
+
+/**
+ * The Vikram Samvat year of a day: from the table, else reckoned by the engine once it is there,
+ * else (for the moment before it arrives) estimated from the Gregorian month.
+ */
+export function samvatYearOf(date: DateTime): number {
+  return vikramSamvatYear(date) ?? engine?.samvatYearOf(date) ?? estimatedSamvatYear(date);
 }
