@@ -9,6 +9,8 @@
  * Run: npm run bench -- peers   (or npx tsx bench/peers.ts)
  *   BENCH_ROUNDS=<n>     rounds (default 5); each has a start, a profiled start and 10 of each interaction per app
  *   BENCH_WEB_DIR=<dir>  our existing export (made with --source-maps) instead of a fresh one
+ *   BENCH_BEFORE_DIR=<dir> also an earlier export of ours, as one more app ("ours before"), so that
+ *                        a change is measured before and after in the same run
  *
  * The first run installs each peer app's packages from the npm registry into its own
  * node_modules (npm ci from its lock file, no install scripts) and exports it into
@@ -58,9 +60,9 @@ const GOALS = {
   monthPagingOverCalendar: 4,
 } as const;
 
-function ourApp(exportDir: string): CalendarApp {
+function ourApp(exportDir: string, name = 'ours'): CalendarApp {
   return {
-    name: 'ours',
+    name,
     exportDir,
     path: '/',
     readySelector: '[data-testid="month-grid"] [data-testid="event-dot"]',
@@ -191,8 +193,10 @@ async function main(): Promise<void> {
     exportPeerApp(name, dir, entries);
   }
 
+  const before = process.env.BENCH_BEFORE_DIR;
   const apps = [
     ourApp(ourDir),
+    ...(before !== undefined ? [ourApp(before, 'ours before')] : []),
     reactNativeCalendarsApp(peerDirs.rn_calendars, 'calendar'),
     reactNativeCalendarsApp(peerDirs.rn_calendars, 'expandable'),
     flashCalendarApp(peerDirs.flash_calendar),

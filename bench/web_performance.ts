@@ -8,6 +8,9 @@
  *   BENCH_WEB_DIR=<dir>  use an existing export (made with --source-maps) instead of making one
  *   BENCH_REPEATS=<n>    repetitions per interaction (default 50)
  *
+ * The first tap on a day with events (the 20th) is timed apart, on fresh pages, as the taps are.
+ *   BENCH_FIRST_TAPS=<n> fresh pages for it (default 9)
+ *
  * Interactions, each repeated turn about in both directions: from the input event that sets it
  * off, as seen by a capture-phase listener on the window (performance.now() there), to the end of
  * the first frame painted after the page's DOM changed: the next requestAnimationFrame callback
@@ -52,6 +55,10 @@ const { serve } = require('../e2e/static_server.js') as {
 const NOW = new Date('2026-12-19T10:00:00+05:30');
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 50);
 const START_RUNS = 5;
+/** Fresh pages for the first tap on a day with events. */
+const FIRST_TAP_RUNS = Number(process.env.BENCH_FIRST_TAPS ?? 9);
+/** A day of the start's month with events, other than the selected one. */
+const FIRST_TAP_DAY = '2026-12-20';
 
 const GOALS = {
   frameMs: 16,
@@ -138,6 +145,26 @@ async function openCalendar(browser: Browser, url: string): Promise<Page> {
   await page.locator('[data-testid="month-grid"] [data-testid="event-dot"]').first().waitFor();
   await settle(page, 300);
   return page;
+}
+
+/**
+ * The first tap on a day with events, each on a fresh page opened and settled as for the other
+ * interactions: whatever a tap pays only once (a module fetched or evaluated late, the day
+ * panel's first list, a first computation) falls in it. Timed as the other taps.
+ */
+async function measureFirstTaps(browser: Browser, url: string): Promise<InteractionResult[]> {
+  const results: InteractionResult[] = [];
+  for (let i = 0; i < FIRST_TAP_RUNS; i++) {
+    const page = await openCalendar(browser, url);
+    try {
+      const tile = `[data-testid="month-grid"] [data-testid="day-${FIRST_TAP_DAY}"]`;
+      if ((await page.locator(`${tile} [data-testid="event-dot"]`).count()) === 0) throw new Error(`${FIRST_TAP_DAY} shows no event`);
+      results.push(await tap(page, tile));
+    } finally {
+      await page.context().close();
+    }
+  }
+  return results;
 }
 
 async function monthTitle(page: Page): Promise<string> {
@@ -317,11 +344,21 @@ async function main(): Promise<void> {
         `heap size ${kB(heap.calendarTotal)}; ${heap.events} event dots in the month)`,
     );
 
+    const firstTaps = await measureFirstTaps(browser, server.url);
     const { series, names } = await measureInteractions(browser, server.url, dir);
     console.log(`Interactions (${REPEATS} each, turn about in both directions), input to the next painted frame:`);
     for (const s of series) summarise(s);
+    const first = firstTaps.map((r) => r.latency);
+    const firstMedian = median(first);
+    console.log(
+      `  ${'first tap, a day with events'.padEnd(30)} median ${ms(firstMedian).padStart(9)}  p90 ${ms(percentile(first, 0.9)).padStart(9)}  ` +
+        `(${firstTaps.length} fresh pages, the ${Number(FIRST_TAP_DAY.slice(8))}th; to the DOM change ${ms(median(firstTaps.map((r) => (r.firstMutationAt ?? r.paintAt) - r.input.at)))})  ` +
+        `goal ≤ ${GOALS.frameMs} ms: ${verdict(firstMedian <= GOALS.frameMs)}`,
+    );
+    summary.push({ figure: 'first tap on a day with events, input to next frame (median)', value: ms(firstMedian), goal: `≤ ${GOALS.frameMs} ms`, met: firstMedian <= GOALS.frameMs });
+    const firstSeries: Series = { name: 'first tap (a day with events)', directions: ['fresh page', 'fresh page'], results: firstTaps, releases: [] };
     console.log('Changed in the first frame of each interaction (MutationObserver, by region):');
-    for (const s of series) console.log(`  ${s.name.padEnd(30)} ${describeChanges(s)}`);
+    for (const s of [...series, firstSeries]) console.log(`  ${s.name.padEnd(30)} ${describeChanges(s)}`);
     console.log('Components rendered for the first frame of each interaction (React developer-tools hook, median):');
     for (const s of series) console.log(`  ${s.name.padEnd(30)} ${describeRenders(s, names)}`);
     printSummary();

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { memo, useMemo, useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { calendarGridSizes as sizes } from '../theme/sizes';
 import { calendarBuilder, type CalendarCell } from './calendar_builder';
@@ -9,6 +9,7 @@ import { SimpleGestureDetector } from './simple_gesture_detector_view';
 import { TovanCalendarTile, weekdayHeaderStyle } from './calendar_tile';
 import type { DateTime } from '../dates/date_time';
 import { gridRoles, useGridKeyboard } from './grid_semantics';
+import { useGridWidth } from './grid_width';
 
 /** The grid's swipes: more than 10 up or down switches the mode, more than 40 sideways pages. */
 export const calendarSwipeConfig: SimpleSwipeConfig = {
@@ -165,23 +166,20 @@ const GridRow = memo(GridRowView, sameRow);
 
 function GridView({ state, width, testID = 'calendar-grid' }: CalendarGridViewProps) {
   const window = useWindowDimensions();
-  const [layoutWidth, setLayoutWidth] = useState<number | undefined>(undefined);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    setLayoutWidth((previous) => (previous === measured ? previous : measured));
-  }, []);
+  const node = useRef<HTMLElement | null>(null);
+  const layout = useGridWidth(node, width === undefined);
 
-  const gridWidth = width ?? layoutWidth ?? window.width;
+  const gridWidth = width ?? layout.width ?? window.width;
   const cellWidth = gridWidth / sizes.columns;
   const cellHeight = cellWidth / sizes.cellAspectRatio;
   const rows = rowsOf(calendarBuilder(state));
   const gridHeight = rows.length * cellHeight + Math.max(rows.length - 1, 0) * sizes.rowSpacing;
   const sized = useMemo(() => sizeStyles(cellWidth, cellHeight), [cellWidth, cellHeight]);
-  const keyboard = useGridKeyboard(state);
+  const keyboard = useGridKeyboard(state, node);
   const gujarati = state.isStarted && state.config.locale === 'gu_IN';
 
   return (
-    <View onLayout={width === undefined ? onLayout : undefined} style={styles.fullWidth} {...gridRoles.grid} {...keyboard}>
+    <View onLayout={layout.onLayout} style={styles.fullWidth} {...gridRoles.grid} {...keyboard}>
       <SimpleGestureDetector
         swipeConfig={calendarSwipeConfig}
         onSwipeUp={state._onSwipeUp}

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 
 import type { CalendarState } from './calendar_state';
 import { gridKeyCommand, runGridKeyCommand } from './grid_keys';
@@ -14,8 +14,7 @@ export interface GridKeyboardProps {
  * Home, End, PageUp and PageDown change the selection (see `runGridKeyCommand`) and the focus
  * follows it to the tile of the newly selected day; Enter and Space press the focused tile.
  */
-export function useGridKeyboard(state: CalendarState): GridKeyboardProps {
-  const container = useRef<HTMLElement | null>(null);
+export function useGridKeyboard(state: CalendarState, container: RefObject<HTMLElement | null>): GridKeyboardProps {
   const focusPending = useRef(false);
 
   // After the build that shows a key's selection, the focus moves to the selected tile: the tiles
@@ -40,7 +39,7 @@ export function useGridKeyboard(state: CalendarState): GridKeyboardProps {
       focusPending.current = true;
       runGridKeyCommand(state, command);
     },
-    [state],
+    [state, container],
   );
 
   return { ref: container, onKeyDown };

@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { event_lst, isGujarati } from '../../constants';
 import { BottomNoteBox } from './note_box';
@@ -21,13 +21,13 @@ import { tithiName } from '../../panchang/day_table';
 import { currentTexts } from '../../i18n/texts';
 import { noPanchangLine } from './no_panchang_line';
 import { TodayButton } from './today_button';
+import { ArrowButton } from './arrow_button';
 
 const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
 const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
 
 /** Sizes of the page, in logical pixels. */
 const pageSizes = {
-  arrow: 28,
   smallGap: 5,
   gapAboveDayPanel: 10,
   /** The gap above the note box, as a fraction of the screen height. */
@@ -46,15 +46,6 @@ interface NameAndIconRowProps {
   state: CalendarState;
   gujarati: boolean;
 }
-
-/** An arrow image button of the title row; a page turn that keeps the mode passes it by. */
-const ArrowButton = memo(function ArrowButton(props: { image: number; label: string; testID: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.label} testID={props.testID} hitSlop={8}>
-      <Image source={props.image} style={styles.arrow} />
-    </Pressable>
-  );
-});
 
 /** The month title row: arrows that page by month or by week, and the title in the current language. */
 const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state, gujarati }: NameAndIconRowProps) {
@@ -88,7 +79,7 @@ const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state, g
  * state, of the language and of the event list.
  */
 export function CalendarPage({ state }: { state: CalendarState }) {
-  const version = useCalendarState(state);
+  useCalendarState(state);
   const gujarati = useObservable(isGujarati);
   useObservable(event_lst);
   const window = useWindowDimensions();
@@ -129,6 +120,19 @@ export function CalendarPage({ state }: { state: CalendarState }) {
     ),
     [label, height, day.events, dayEventCount, width, tithi, day.date, notice, state],
   );
+  // The grids follow the state by themselves: a page turn rebuilds them, not the cross-fade around them.
+  const grids = useMemo(
+    () => (
+      <View style={styles.fullWidth}>
+        <ExpansionCrossFade
+          collapsed={<GridCopy state={state} shown={!isExpanded} testID="week-grid" />}
+          expanded={<GridCopy state={state} shown={isExpanded} testID="month-grid" />}
+          isExpanded={isExpanded}
+        />
+      </View>
+    ),
+    [state, isExpanded],
+  );
   const gapAboveNote = useMemo(() => <View style={{ height: height * pageSizes.gapAboveNoteFraction }} />, [height]);
   const noteCount = noteEvents.length;
   const noteYear = day.date.year;
@@ -146,13 +150,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         {smallGap}
         <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} gujarati={gujarati} />
         {smallGap}
-        <View style={styles.fullWidth}>
-          <ExpansionCrossFade
-            collapsed={<GridCopy state={state} version={version} shown={!isExpanded} testID="week-grid" />}
-            expanded={<GridCopy state={state} version={version} shown={isExpanded} testID="month-grid" />}
-            isExpanded={isExpanded}
-          />
-        </View>
+        {grids}
         {gapAboveDayPanel}
         {eventBox}
         {gapAboveNote}
@@ -165,7 +163,6 @@ export function CalendarPage({ state }: { state: CalendarState }) {
 
 interface GridCopyProps {
   state: CalendarState;
-  version: number;
   /** This copy is the one shown. */
   shown: boolean;
   testID: string;
@@ -175,7 +172,8 @@ interface GridCopyProps {
 const NOT_BUILT = -1;
 
 /** One of the two copies of the grid in the cross-fade. */
-function GridCopy({ state, version, shown, testID }: GridCopyProps) {
+function GridCopy({ state, shown, testID }: GridCopyProps) {
+  const version = useCalendarState(state);
   // The copy that lies hidden behind the one shown is built, and rebuilt, just after the frame
   // that shows the other: the first frame of the page, or of a swipe or a tap, has only the grid
   // shown to build.
@@ -202,7 +200,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  arrow: { width: pageSizes.arrow, height: pageSizes.arrow },
   monthTitle: {
     flex: 1,
     textAlign: 'center',

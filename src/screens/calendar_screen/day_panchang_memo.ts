@@ -19,3 +19,8 @@ export function dayPanchangFor(city: City, day: number): DayPanchang {
   }
   return found;
 }
+
+/** Whether the panchang of civil day `day` in `city` has been computed and is still remembered. */
+export function isDayPanchangRemembered(city: City, day: number): boolean {
+  return remembered.has(`${city.id}/${day}`);
+}

@@ -266,6 +266,20 @@ describe('entries out of the card\'s window', () => {
     scroll.mockRestore();
   });
 
+  it("leaves a list still at its start alone when another day's entries come", () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    renderBox(diwali2026);
+    layOutList(0);
+    scroll.mockClear();
+
+    screen.rerender(
+      <EventBox dayLabel="Tomorrow" screenHeight={SCREEN_HEIGHT} events={[...diwali2026]} screenWidth={SCREEN_WIDTH} />,
+    );
+    expect(scroll).not.toHaveBeenCalled();
+    expect(screen.getByTestId('entries-below')).toBeOnTheScreen();
+    scroll.mockRestore();
+  });
+
   it('counts in Gujarati digits and words in Gujarati', () => {
     isGujarati.value = true;
     renderBox([...diwali2026, event('Aso Vad Amas')]);

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
@@ -18,7 +18,9 @@ import {
   stripeHeight,
   summaryLayoutWidth,
 } from './day_panels';
+import { DayEntryList } from './day_entry_list';
 import { useInstructionSheet } from './instruction_sheet';
+import { useLayoutReport } from './layout_report';
 import { OutOfViewSigns, useListWatch } from './list_window';
 import { OwnEventRowMark } from './own_event_row';
 import { useOwnEventSheet } from './own_event_sheet';
@@ -148,21 +150,18 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
       ) : null}
       {hasEvents ? (
         <View style={styles.body}>
-          <FlatList
-            ref={watch.listRef}
-            data={entries}
-            keyExtractor={(_event, index) => String(index)}
+          <DayEntryList
+            listRef={watch.listRef}
+            entries={entries}
             extraData={gujarati}
-            renderItem={({ item, index }) => (
-              <View onLayout={watch.onRowLayout(index)} testID="event-slot">
+            renderEntry={(item, index) => (
+              <EventSlot index={index} onHeight={watch.onRowHeight}>
                 <EventRow event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} onOpen={openOwnEvent} />
-              </View>
+              </EventSlot>
             )}
-            onLayout={watch.onListLayout}
+            onHeight={watch.onListHeight}
             onScroll={watch.onScroll}
             scrollEventThrottle={SCROLL_EVENT_INTERVAL}
-            nestedScrollEnabled
-            persistentScrollbar
             testID="event-list"
           />
           <OutOfViewSigns watch={watch} rowCount={entries.length} gujarati={gujarati} />
@@ -186,6 +185,16 @@ export function eventBox(
   return <EventBox dayLabel={dayLabel} screenHeight={screenHeight} events={events} screenWidth={screenWidth} />;
 }
 
+/** The box around a row of the day's list, which tells the list its laid-out height. */
+function EventSlot({ index, onHeight, children }: { index: number; onHeight: (index: number, height: number) => void; children: ReactNode }) {
+  const layout = useLayoutReport(({ height }) => onHeight(index, height));
+  return (
+    <View {...layout} testID="event-slot">
+      {children}
+    </View>
+  );
+}
+
 interface EventRowProps {
   event: TovanCalendarEvent;
   /** Position in the day's list, instruction entries included; picks the row's colours. */
@@ -205,17 +214,16 @@ interface Measurement {
 
 function EventRow({ event, position, screenWidth, gujarati, onOpen }: EventRowProps) {
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
+  const summary = shownSummary(event, gujarati);
+  const measureLayout = useLayoutReport(({ width }) => setMeasurement({ summary, naturalWidth: width }));
   if (isInstructionEvent(event)) return null;
 
-  const summary = shownSummary(event, gujarati);
   const measured = measurement?.summary === summary ? measurement : null;
   const stripe = measured
     ? stripeHeight(summaryLayoutWidth(measured.naturalWidth, screenWidth))
     : SHORT_STRIPE_HEIGHT;
   const family = paletteEntry(position);
 
-  const onMeasured = ({ nativeEvent }: LayoutChangeEvent) =>
-    setMeasurement({ summary, naturalWidth: nativeEvent.layout.width });
   const own = isOwnEvent(event);
 
   return (
@@ -252,7 +260,7 @@ function EventRow({ event, position, screenWidth, gujarati, onOpen }: EventRowPr
       {measured === null && (
         // Laid out once, unseen, to learn how wide the summary runs before it is cut to the row.
         <View style={styles.measureRoom} pointerEvents="none" aria-hidden>
-          <Text style={styles.measuredSummary} onLayout={onMeasured} testID="summary-measure">
+          <Text style={styles.measuredSummary} {...measureLayout} testID="summary-measure">
             {summary}
           </Text>
         </View>

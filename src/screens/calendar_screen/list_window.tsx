@@ -1,8 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
-  type FlatList,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -15,6 +13,7 @@ import { localDigits } from '../../i18n/numbers';
 import { textsFor } from '../../i18n/texts';
 import { brandOrange, brandOrangeText, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
+import type { ScrollHandle } from './day_entry_list';
 import { type ListWindow, offsetToReveal, rowsOutOfView } from './day_panels';
 import { blend, EdgeFade } from './edge_fade';
 
@@ -29,13 +28,14 @@ const signFill = blend(white, brandOrange, 0.15);
 
 /** What a scrolling list's host needs to follow which of its rows lie out of view. */
 export interface ListWatch<Item> {
-  listRef: React.RefObject<FlatList<Item> | null>;
-  /** For the list's `onLayout`: the height of its window. */
-  onListLayout: (event: LayoutChangeEvent) => void;
+  /** The list of `Item` rows. */
+  listRef: React.RefObject<ScrollHandle | null>;
+  /** The laid-out height of the list's window. */
+  onListHeight: (height: number) => void;
   /** For the list's `onScroll`. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** For the `onLayout` of the box around the row at `index`. */
-  onRowLayout: (index: number) => (event: LayoutChangeEvent) => void;
+  /** The laid-out height of the box around the row at `index`. */
+  onRowHeight: (index: number, height: number) => void;
   /** Where the list stands, for the rows it has now. */
   listWindow: (rowCount: number) => ListWindow;
   /** Puts the list back at its start, as for a list that shows other rows now. */
@@ -44,19 +44,23 @@ export interface ListWatch<Item> {
 
 /** Follows the window of a scrolling list over its rows, from the layouts and scrolls it reports. */
 export function useListWatch<Item>(): ListWatch<Item> {
-  const listRef = useRef<FlatList<Item>>(null);
+  const listRef = useRef<ScrollHandle>(null);
   const [rowHeights, setRowHeights] = useState<readonly number[]>([]);
   const [offset, setOffset] = useState(0);
+  // The latest offset the list reported, read by `scrollToStart` without a rebuild.
+  const reportedOffset = useRef(0);
   const [viewportHeight, setViewportHeight] = useState(0);
 
-  const onListLayout = useCallback((event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height), []);
+  const onListHeight = useCallback((height: number) => setViewportHeight(height), []);
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(event.nativeEvent.contentOffset.y),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      reportedOffset.current = event.nativeEvent.contentOffset.y;
+      setOffset(event.nativeEvent.contentOffset.y);
+    },
     [],
   );
-  const onRowLayout = useCallback(
-    (index: number) => (event: LayoutChangeEvent) => {
-      const height = event.nativeEvent.layout.height;
+  const onRowHeight = useCallback(
+    (index: number, height: number) => {
       setRowHeights((heights) => {
         if (heights[index] === height) return heights;
         const next = [...heights];
@@ -74,10 +78,14 @@ export function useListWatch<Item>(): ListWatch<Item> {
     viewportHeight,
   });
   const scrollToStart = useCallback(() => {
+    // A list already at its start is left alone: scrolling it would only make the browser lay
+    // the page out at once, in the middle of a tap.
+    if (reportedOffset.current === 0) return;
+    reportedOffset.current = 0;
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     setOffset(0);
   }, []);
-  return { listRef, onListLayout, onScroll, onRowLayout, listWindow, scrollToStart };
+  return { listRef, onListHeight, onScroll, onRowHeight, listWindow, scrollToStart };
 }
 
 interface OutOfViewSignsProps<Item> {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '../../dates/date_time';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
@@ -10,6 +10,7 @@ import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 import { noteOfMonth } from './day_panels';
 import { blend, EdgeFade } from './edge_fade';
+import { useLayoutReport } from './layout_report';
 import { useNoteSheet } from './note_sheet';
 
 /** The box is never lower than this fraction of the screen height, however short its note. */
@@ -57,30 +58,29 @@ export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWi
   const [room, setRoom] = useState<number | null>(null);
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
   const note = noteOfMonth(noteEvents, selectedDate, gujarati);
+  const texts = textsFor(gujarati);
+  const shown = texts.notePrefix + note;
+  const roomLayout = useLayoutReport(({ height }) => setRoom(height));
+  const textLayout = useLayoutReport(({ height }) => setMeasurement({ text: shown, height }));
   if (note === '') return null;
 
   const minHeight = screenHeight * BOX_MIN_HEIGHT_FRACTION;
-  const texts = textsFor(gujarati);
-  const shown = texts.notePrefix + note;
   const textHeight = measurement?.text === shown ? measurement.height : null;
   const fittingHeight = textHeight === null ? minHeight : textHeight + 2 * (BOX_PADDING + BOX_BORDER_WIDTH);
   const maxHeight = Math.max(room ?? minHeight, minHeight);
   const height = Math.min(Math.max(fittingHeight, minHeight), maxHeight);
   const cutOff = fittingHeight > height + FIT_TOLERANCE;
 
-  const onRoom = ({ nativeEvent }: LayoutChangeEvent) => setRoom(nativeEvent.layout.height);
-  const onText = ({ nativeEvent }: LayoutChangeEvent) => setMeasurement({ text: shown, height: nativeEvent.layout.height });
-
   const boxStyle = [styles.box, { height, width: screenWidth * BOX_WIDTH_FRACTION }];
   const text = (
     // A new text is a new element, laid out afresh, so that its height is always reported.
-    <Text key={shown} style={styles.note} onLayout={onText} testID="note-text">
+    <Text key={shown} style={styles.note} {...textLayout} testID="note-text">
       {shown}
     </Text>
   );
 
   return (
-    <View style={[styles.room, { minHeight }]} onLayout={onRoom} testID="note-room">
+    <View style={[styles.room, { minHeight }]} {...roomLayout} testID="note-room">
       <View style={styles.row}>
         {cutOff ? (
           <Pressable
@@ -129,7 +129,10 @@ export function bottomNoteBox(
 const styles = StyleSheet.create({
   // Takes the page's room below the day card, and tells the box how much that is.
   room: { alignSelf: 'stretch', flexGrow: 1 },
-  row: { flexDirection: 'row' },
+  // Out of the room's flow, at its top: the box is never higher than the room, and the room's
+  // height is then the page's alone, whenever it is measured. (In the flow, a box sized to a room
+  // measured early, while the card above was still short, kept the room that high.)
+  row: { flexDirection: 'row', position: 'absolute', top: 0, left: 0, right: 0 },
   box: {
     marginLeft: BOX_LEFT_MARGIN,
     padding: BOX_PADDING,

@@ -10,7 +10,7 @@ import { brandOrangeText, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 import { chosenCity, placeOfCity } from './city_choice';
-import { dayPanchangFor } from './day_panchang_memo';
+import { dayPanchangFor, isDayPanchangRemembered } from './day_panchang_memo';
 import { loadPanchangEngine, panchangEngineReady } from './panchang_engine';
 import { usePanchangSheet } from './panchang_sheet';
 import { panchangView } from './panchang_view';
@@ -47,8 +47,10 @@ export const PanchangLine = memo(function PanchangLine({ date }: { date: DateTim
   const ready = usePanchangEngine();
   const { openPanchang, sheet } = usePanchangSheet();
   const day = dayNumberOf(date.year, date.month, date.day);
-  // A tap paints the new day's card first; its panchang follows in the frame after.
-  const shownDay = useDeferredValue(day);
+  // A tap on a day computed before shows its panchang at once; another day's card is painted
+  // first and its panchang, computed just after, follows in the frame after.
+  const deferredDay = useDeferredValue(day);
+  const shownDay = ready && isDayPanchangRemembered(city, day) ? day : deferredDay;
   const view = useMemo(
     () => (ready ? panchangView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow()) : null),
     [ready, city, shownDay, gujarati],

@@ -1,0 +1,144 @@
+/*
+ * The cross-fade in the browser. The contents' heights come from a ResizeObserver's own entries,
+ * which the browser fills during the frame's layout: react-native-web's layout callbacks measure
+ * again in a timer after the frame, and that read forces a second layout whenever the page has
+ * changed meanwhile (as it does when a page turn's day panels follow).
+ */
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { inertProps } from '../utils/inert_props';
+
+/** How long a change between the two contents takes. */
+export const CROSS_FADE_MS = 300;
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+const decelerate = Easing.out(Easing.quad);
+
+interface Props {
+  collapsed: ReactNode;
+  expanded: ReactNode;
+  isExpanded: boolean;
+}
+
+/** The border-box height of a ResizeObserver entry, as the browser laid it out. */
+function entryHeight(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize?.[0];
+  return box !== undefined ? box.blockSize : entry.contentRect.height;
+}
+
+/**
+ * Shows `expanded` or `collapsed`; a change fades one out and the other in while the height moves
+ * from the old content's to the new one's. Only the content shown takes touches, the keyboard's
+ * focus and the screen reader's attention: the other is inert from the moment it starts to fade.
+ * At rest the frame takes the height of the content shown by itself (the other lies out of the
+ * flow), so a page turn that changes the number of rows needs no measuring at all.
+ */
+export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
+  const progress = useRef(new Animated.Value(isExpanded ? 1 : 0)).current;
+  // While the height moves, the frame's element takes it straight from this value; at rest the
+  // element has no height of its own and follows the content shown. No rebuild either way.
+  const frameHeight = useRef(new Animated.Value(0)).current;
+  const frame = useRef<HTMLElement | null>(null);
+  const shown = useRef(isExpanded);
+  const collapsedNode = useRef<HTMLElement | null>(null);
+  const expandedNode = useRef<HTMLElement | null>(null);
+  /** The latest laid-out heights of the two contents, by whether the content is the expanded one. */
+  const heights = useRef(new Map<boolean, number>());
+  /** The height the frame is moving to, while it moves. */
+  const target = useRef<number | undefined>(undefined);
+
+  const moveHeightTo = (height: number) => {
+    target.current = height;
+    Animated.timing(frameHeight, { toValue: height, duration: CROSS_FADE_MS, easing: decelerate, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (!finished || target.current !== height) return;
+        target.current = undefined;
+        if (frame.current !== null) frame.current.style.height = '';
+      },
+    );
+  };
+  const moveHeight = useRef(moveHeightTo);
+  moveHeight.current = moveHeightTo;
+
+  useEffect(() => {
+    const listener = frameHeight.addListener(({ value }) => {
+      if (target.current !== undefined && frame.current !== null) frame.current.style.height = `${value}px`;
+    });
+    return () => frameHeight.removeListener(listener);
+  }, [frameHeight]);
+
+  useEffect(() => {
+    const nodes = [collapsedNode.current, expandedNode.current];
+    if (typeof ResizeObserver === 'undefined' || nodes.some((node) => !(node instanceof HTMLElement))) return undefined;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const contentExpanded = entry.target === expandedNode.current;
+        const height = entryHeight(entry);
+        heights.current.set(contentExpanded, height);
+        // The shown content changed its height while the frame moves: it moves to the new height.
+        if (contentExpanded === shown.current && target.current !== undefined && target.current !== height) {
+          moveHeight.current(height);
+        }
+      }
+    });
+    for (const node of nodes) observer.observe(node as HTMLElement);
+    return () => observer.disconnect();
+  }, []);
+
+  // Before the new content is painted: the frame holds the old content's height and moves to the
+  // new one's, while the contents fade.
+  useLayoutEffect(() => {
+    if (shown.current === isExpanded) return;
+    const from = heights.current.get(shown.current);
+    shown.current = isExpanded;
+    const fade = Animated.timing(progress, {
+      toValue: isExpanded ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      easing: fastOutSlowIn,
+      useNativeDriver: false,
+    });
+    fade.start();
+    const to = heights.current.get(isExpanded);
+    if (from !== undefined && to !== undefined) {
+      // A frame still moving from the change before goes on from where it is.
+      if (target.current === undefined) {
+        target.current = from;
+        frameHeight.setValue(from);
+      }
+      moveHeight.current(to);
+    }
+    return () => fade.stop();
+  }, [isExpanded, progress, frameHeight]);
+
+  const collapsedOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+
+  return (
+    <Animated.View ref={frame as never} style={styles.frame} testID="expansion-cross-fade">
+      <Animated.View
+        ref={collapsedNode as never}
+        pointerEvents={isExpanded ? 'none' : 'auto'}
+        {...(isExpanded ? inertProps : null)}
+        style={[isExpanded ? styles.behind : null, { opacity: collapsedOpacity }]}
+        testID="cross-fade-collapsed"
+      >
+        {collapsed}
+      </Animated.View>
+      <Animated.View
+        ref={expandedNode as never}
+        pointerEvents={isExpanded ? 'auto' : 'none'}
+        {...(isExpanded ? null : inertProps)}
+        style={[isExpanded ? null : styles.behind, { opacity: progress }]}
+        testID="cross-fade-expanded"
+      >
+        {expanded}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  // The content not shown lies over the top of the frame, out of the flow, so that the frame
+  // follows the content shown.
+  behind: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,57 @@
+import { useCallback, useRef } from 'react';
+
+import type { LaidOutSize } from './layout_report';
+
+export type { LaidOutSize } from './layout_report';
+
+/** Props that make a view report its laid-out size: a ref to its element. */
+export interface LayoutReportProps {
+  ref: (element: unknown) => void;
+}
+
+type Reporter = (size: LaidOutSize) => void;
+
+const reporters = new WeakMap<Element, { current: Reporter }>();
+let observer: ResizeObserver | null = null;
+
+/** One observer for every reporting element; its entries carry the sizes the frame's layout gave. */
+function sharedObserver(): ResizeObserver | null {
+  if (observer === null && typeof ResizeObserver !== 'undefined') {
+    observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize?.[0];
+        // Whole pixels, as react-native-web's layout callback gives them, so that nothing moves.
+        reporters.get(entry.target)?.current({
+          width: Math.round(box !== undefined ? box.inlineSize : entry.contentRect.width),
+          height: Math.round(box !== undefined ? box.blockSize : entry.contentRect.height),
+        });
+      }
+    });
+  }
+  return observer;
+}
+
+/**
+ * Props for a view that calls `report` with its size after each layout that changed it, and
+ * after its first. Read from a ResizeObserver's entries, filled during the frame's layout:
+ * react-native-web's layout callback measures again in a timer after the frame, which forces a
+ * second layout whenever the page has changed meanwhile (as a page turn's panels do).
+ */
+export function useLayoutReport(report: Reporter): LayoutReportProps {
+  const latest = useRef(report);
+  latest.current = report;
+  const observed = useRef<Element | null>(null);
+  const ref = useCallback((element: unknown) => {
+    const resize = sharedObserver();
+    if (observed.current !== null) {
+      resize?.unobserve(observed.current);
+      reporters.delete(observed.current);
+      observed.current = null;
+    }
+    if (resize === null || !(element instanceof Element)) return;
+    observed.current = element;
+    reporters.set(element, latest);
+    resize.observe(element);
+  }, []);
+  return { ref };
+}
