@@ -24,7 +24,15 @@
  * - first-screen JS: gzip -9 of the script files fetched by then; all JS: every file of the export;
  * - heap: JS heap in use after a full collection, with the calendar loaded;
  * - date tap: pointerup on a day tile to the next painted frame, turn about between the 23rd and 19th;
- * - month paging: pointerup on the app's next / previous arrow to the next painted frame.
+ * - month paging: pointerup on the app's next / previous arrow to the next painted frame;
+ * - date tap work, month paging work: the main thread's busy time of the same interactions, each
+ *   app's the same way, from a Chromium trace taken in a series of its own (bench/lib/
+ *   main_thread_work.ts): every top-level task of the page's main thread from the one that
+ *   dispatches the pointerup until the thread is idle again (no task of 0.5 ms or more for 50 ms),
+ *   so the script, style, layout and paint of the frame, a render or measuring done a frame later
+ *   (ours renders its day panels then), an animation's frames and any garbage collection on that
+ *   thread all count, and the wait for the display's refresh does not. The trace's own cost is in
+ *   every app's figure alike; the work on the compositor and raster threads is in none.
  * Each ratio is the peer's figure over ours: above 1, ours is that many times faster or lighter.
  */
 import { join } from 'node:path';
@@ -33,7 +41,17 @@ import type { Browser } from 'playwright-core';
 
 import { chromiumPath, launchChromium } from './lib/browser';
 import { exportPeerApp, installPeerApp, shippedEntries } from './lib/peer_apps';
-import { dateTaps, measureScriptBeforeCalendar, measureStart, monthChanges, openApp, type CalendarApp, type StartSample } from './lib/side_by_side';
+import {
+  dateTaps,
+  dateTapWork,
+  measureScriptBeforeCalendar,
+  measureStart,
+  monthChanges,
+  monthChangeWork,
+  openApp,
+  type CalendarApp,
+  type StartSample,
+} from './lib/side_by_side';
 import { median } from './lib/stats';
 import { bundleFiles, exportWeb } from './lib/web_export';
 
@@ -105,6 +123,8 @@ interface AppFigures {
   scriptMs: number[];
   dateTapMs: number[];
   monthPagingMs: number[];
+  dateTapWorkMs: number[];
+  monthPagingWorkMs: number[];
 }
 
 async function measureRound(browser: Browser, url: string, app: CalendarApp, figures: AppFigures): Promise<void> {
@@ -114,6 +134,8 @@ async function measureRound(browser: Browser, url: string, app: CalendarApp, fig
   try {
     figures.dateTapMs.push(...(await dateTaps(page, app, TAP_DAYS, INTERACTIONS_PER_ROUND)));
     figures.monthPagingMs.push(...(await monthChanges(page, app, INTERACTIONS_PER_ROUND)));
+    figures.dateTapWorkMs.push(...(await dateTapWork(browser, page, app, TAP_DAYS, INTERACTIONS_PER_ROUND)));
+    figures.monthPagingWorkMs.push(...(await monthChangeWork(browser, page, app, INTERACTIONS_PER_ROUND)));
   } finally {
     await page.context().close();
   }
@@ -137,6 +159,8 @@ const ROWS: Row[] = [
   { figure: 'JS heap with the calendar loaded', format: MB, of: (f) => median(f.starts.map((s) => s.heap)) },
   { figure: 'date tap', format: ms, of: (f) => median(f.dateTapMs) },
   { figure: 'month paging (arrow)', format: ms, of: (f) => median(f.monthPagingMs) },
+  { figure: 'date tap, main-thread work', format: ms, of: (f) => median(f.dateTapWorkMs) },
+  { figure: 'month paging, main-thread work', format: ms, of: (f) => median(f.monthPagingWorkMs) },
 ];
 
 function report(apps: CalendarApp[], figures: Map<string, AppFigures>): Map<string, number[]> {
@@ -167,6 +191,10 @@ function verdicts(values: Map<string, number[]>, apps: CalendarApp[]): void {
     [
       `month paging ≥ ${GOALS.monthPagingOverCalendar}× faster than rn-calendars' Calendar`,
       at('month paging (arrow)', 'rn-calendars Calendar') / at('month paging (arrow)', 'ours') >= GOALS.monthPagingOverCalendar,
+    ],
+    [
+      `month paging work ≥ ${GOALS.monthPagingOverCalendar}× less than rn-calendars' Calendar's`,
+      at('month paging, main-thread work', 'rn-calendars Calendar') / at('month paging, main-thread work', 'ours') >= GOALS.monthPagingOverCalendar,
     ],
   ];
   console.log('Goals of ours:');
@@ -203,7 +231,7 @@ async function main(): Promise<void> {
   ];
   const servers = new Map<string, { url: string; close: () => Promise<void> }>();
   for (const app of apps) if (!servers.has(app.exportDir)) servers.set(app.exportDir, await serve(app.exportDir));
-  const figures = new Map<string, AppFigures>(apps.map((app) => [app.name, { starts: [], scriptMs: [], dateTapMs: [], monthPagingMs: [] }]));
+  const figures = new Map<string, AppFigures>(apps.map((app) => [app.name, { starts: [], scriptMs: [], dateTapMs: [], monthPagingMs: [], dateTapWorkMs: [], monthPagingWorkMs: [] }]));
   const browser = await launchChromium(executable);
   try {
     for (let round = 0; round < ROUNDS; round++) {

@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openBenchPage } from './browser';
 import { startProfile, stopProfile } from './cpu_profile';
 import { settle, tap } from './interactions';
+import { mainThreadWork } from './main_thread_work';
 import { bundleFiles } from './web_export';
 
 /** An app to measure: where it is served and how to find its calendar's controls. */
@@ -144,4 +145,14 @@ export async function monthChanges(page: Page, app: CalendarApp, count: number):
     await settle(page, 120);
   }
   return latencies;
+}
+
+/** `count` date taps as dateTaps makes them, under a trace: the main thread's busy ms of each (see main_thread_work.ts). */
+export function dateTapWork(browser: Browser, page: Page, app: CalendarApp, days: [string, string], count: number): Promise<number[]> {
+  return mainThreadWork(browser, page, Array.from({ length: count }, (_, i) => app.day(days[i % 2])));
+}
+
+/** `count` month changes as monthChanges makes them, under a trace: the main thread's busy ms of each. */
+export function monthChangeWork(browser: Browser, page: Page, app: CalendarApp, count: number): Promise<number[]> {
+  return mainThreadWork(browser, page, Array.from({ length: count }, (_, i) => (i % 2 === 0 ? app.next : app.previous)));
 }
