@@ -89,12 +89,12 @@ afterEach(() => {
 });
 
 describe('a tap on a date tile of the page', () => {
-  it('re-renders, in each copy of the grid, the two tiles whose selection changed, and the day panel', () => {
+  it('re-renders the two tiles whose selection changed, and the day panel', () => {
     renderPage();
     const counts = countRenders();
     fireEvent.press(within(monthGrid()).getByTestId('day-2026-12-22'));
-    // Both copies of the grid show the same state: the month-mode copy and the one hidden behind it.
-    expect(counts.tiles.sort()).toEqual(['day-2026-12-19', 'day-2026-12-19', 'day-2026-12-22', 'day-2026-12-22']);
+    // Only in the copy shown: the one hidden behind it is not rebuilt while hidden.
+    expect(counts.tiles.sort()).toEqual(['day-2026-12-19', 'day-2026-12-22']);
     expect(counts.panels()).toEqual({ topBar: 0, eventBox: 1, noteBox: 0 });
   });
 });
@@ -105,8 +105,8 @@ describe('a page turn', () => {
     const counts = countRenders();
     fireEvent.press(screen.getByTestId('next-button'));
     expect(screen.getByTestId('month-title')).toHaveTextContent('January 2027');
-    // January 2027 takes 42 tiles, each showing another day than before, in both copies.
-    expect(counts.tiles.filter((id) => id.startsWith('day-'))).toHaveLength(2 * 42);
+    // January 2027 takes 42 tiles, each showing another day than before, in the copy shown.
+    expect(counts.tiles.filter((id) => id.startsWith('day-'))).toHaveLength(42);
     expect(counts.tiles.filter((id) => id.startsWith('weekday-'))).toEqual([]);
     expect(new Set(counts.tiles).size).toBe(42);
     // The era stays Vikram Savant 2083; the 1st of January brings its own label and note.
@@ -120,7 +120,49 @@ describe('a page turn', () => {
     fireEvent.press(screen.getByTestId('previous-button'));
     expect(screen.getByTestId('month-title')).toHaveTextContent('December 2026');
     expect(counts.tiles.filter((id) => id.startsWith('weekday-'))).toEqual([]);
-    expect(counts.tiles.filter((id) => id.startsWith('day-'))).toHaveLength(2 * 35);
+    expect(counts.tiles.filter((id) => id.startsWith('day-'))).toHaveLength(35);
+  });
+});
+
+describe('the copy of the grid hidden behind the one shown', () => {
+  /** The page, with a handle on its calendar's state. */
+  function renderPageWithState() {
+    const handle: { state?: Parameters<typeof renderCalendarPage>[0] } = {};
+    const props: CalendarProps = {
+      ...hostProps(),
+      renderPage: (state) => {
+        handle.state = state;
+        return renderCalendarPage(state);
+      },
+    };
+    render(
+      <PaperProvider>
+        <Calendar {...props} />
+      </PaperProvider>,
+    );
+    return handle;
+  }
+  const dayIds = (grid: string) =>
+    within(screen.getByTestId(grid))
+      .getAllByTestId(/^day-/)
+      .map((tile) => tile.props.testID as string);
+
+  it.each([
+    ['a fold after two page turns', 'week-grid', ['day-2027-02-01', 'day-2027-02-07']],
+    ['an unfold after three week turns', 'month-grid', ['day-2026-12-28', 'day-2027-02-07']],
+  ])('is brought up to date in the frame that shows it: %s', (_name, grid, [first, last]) => {
+    const handle = renderPageWithState();
+    if (grid === 'week-grid') {
+      fireEvent.press(screen.getByTestId('next-button'));
+      fireEvent.press(screen.getByTestId('next-button'));
+      act(() => handle.state?.toggleExpanded());
+    } else {
+      act(() => handle.state?.toggleExpanded());
+      for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('next-button'));
+      act(() => handle.state?.toggleExpanded());
+    }
+    const ids = dayIds(grid);
+    expect([ids[0], ids[ids.length - 1]]).toEqual([first, last]);
   });
 });
 

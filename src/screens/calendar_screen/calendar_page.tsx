@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { event_lst, isGujarati } from '../../constants';
@@ -174,12 +174,19 @@ const NOT_BUILT = -1;
 /** One of the two copies of the grid in the cross-fade. */
 function GridCopy({ state, shown, testID }: GridCopyProps) {
   const version = useCalendarState(state);
-  // The copy that lies hidden behind the one shown is built, and rebuilt, just after the frame
-  // that shows the other: the first frame of the page, or of a swipe or a tap, has only the grid
-  // shown to build.
+  // The copy that lies hidden behind the one shown is built just after the frame that shows the
+  // other: the first frame of the page, or of a change of mode, has only the grid shown to build.
   const deferred = useDeferredValue(version, NOT_BUILT);
+  // Hidden, a copy is unseen and inert, and the cross-fade reads the height of the copy shown
+  // only: it follows the state up to the change that hid it (which it fades out with) and then
+  // stays as built until it is shown again, when it is rebuilt in the frame that shows it. Page
+  // turns, taps and the calendar file's loading cost nothing in it meanwhile.
+  const hiddenAt = useRef<number | null>(null);
+  if (shown) hiddenAt.current = null;
+  else if (hiddenAt.current === null) hiddenAt.current = version;
   if (!shown && deferred === NOT_BUILT) return null;
-  return <CalendarGridView state={state} version={shown ? version : deferred} testID={testID} />;
+  const built = shown ? version : Math.min(deferred, hiddenAt.current as number);
+  return <CalendarGridView state={state} version={built} testID={testID} />;
 }
 
 /** Renders the page of a calendar state; handed to `Calendar` as its page. */
