@@ -15,7 +15,7 @@
 import { basename, join } from 'node:path';
 
 import { chromiumPath, launchChromium } from './lib/browser';
-import { measureScriptBeforeCalendar, measureStart, type CalendarApp, type StartSample } from './lib/side_by_side';
+import { measureScriptBeforeCalendar, measureStart, ourApp, type StartSample } from './lib/side_by_side';
 import { median } from './lib/stats';
 import { bundleFiles, exportWeb } from './lib/web_export';
 
@@ -29,18 +29,6 @@ const NOW = new Date('2026-12-19T10:00:00+05:30');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
 const GOALS = { interactiveMs: 2300, scriptMs: 400, firstScreenJsBytes: 300_000, allJsBytes: 600_000 } as const;
-
-function ourApp(exportDir: string): CalendarApp {
-  return {
-    name: basename(exportDir),
-    exportDir,
-    path: '/',
-    readySelector: '[data-testid="month-grid"] [data-testid="event-dot"]',
-    day: (id) => `[data-testid="month-grid"] [data-testid="day-${id}"]`,
-    next: '[data-testid="next-button"]',
-    previous: '[data-testid="previous-button"]',
-  };
-}
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -58,7 +46,7 @@ async function main(): Promise<void> {
     console.log(`Exporting our web app into ${dirs[0]} ...`);
     exportWeb(dirs[0]);
   }
-  const apps = dirs.map(ourApp);
+  const apps = dirs.map((dir) => ourApp(dir, basename(dir)));
   const servers = await Promise.all(apps.map((app) => serve(app.exportDir)));
   const starts = apps.map(() => [] as StartSample[]);
   const scripts = apps.map(() => [] as number[]);

@@ -49,6 +49,7 @@ import {
   monthChanges,
   monthChangeWork,
   openApp,
+  ourApp,
   type CalendarApp,
   type StartSample,
 } from './lib/side_by_side';
@@ -77,18 +78,6 @@ const GOALS = {
   dateTapOverFlash: 1.2,
   monthPagingOverCalendar: 4,
 } as const;
-
-function ourApp(exportDir: string, name = 'ours'): CalendarApp {
-  return {
-    name,
-    exportDir,
-    path: '/',
-    readySelector: '[data-testid="month-grid"] [data-testid="event-dot"]',
-    day: (id) => `[data-testid="month-grid"] [data-testid="day-${id}"]`,
-    next: '[data-testid="next-button"]',
-    previous: '[data-testid="previous-button"]',
-  };
-}
 
 function reactNativeCalendarsApp(exportDir: string, view: 'calendar' | 'expandable'): CalendarApp {
   const id = view === 'calendar' ? 'peer-rnc-calendar' : 'peer-rnc-expandable';

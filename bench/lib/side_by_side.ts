@@ -30,6 +30,19 @@ export interface CalendarApp {
 }
 
 /** Moments of one start, in ms from navigation start, and what it cost. */
+/** Our app as the side-by-side measurements see it: its export, its ready mark, its days and arrows. */
+export function ourApp(exportDir: string, name = 'ours'): CalendarApp {
+  return {
+    name,
+    exportDir,
+    path: '/',
+    readySelector: '[data-testid="month-grid"] [data-testid="event-dot"]',
+    day: (id) => `[data-testid="month-grid"] [data-testid="day-${id}"]`,
+    next: '[data-testid="next-button"]',
+    previous: '[data-testid="previous-button"]',
+  };
+}
+
 export interface StartSample {
   /** The first frame painted with the calendar's entries. */
   ready: number;
