@@ -207,6 +207,11 @@ const LONGEST_ENTRY_READ_AGAIN = 8192;
 class ParsedCalendarFile {
   readonly startTimes: (DateTime | undefined)[] = [];
   readonly endTimes: (DateTime | undefined)[] = [];
+  /**
+   * The event the first pass built of each entry: the second builds its own from it, taking its
+   * times, texts and descriptions rather than working them out again.
+   */
+  readonly events: (TovanCalendarEvent | undefined)[] = [];
   /** The texts its events keep, shared by the events of both passes. */
   readonly texts = new KeptTexts();
   /** Where each entry's text lies in the file: entry i from `spans[2 * i]` to `spans[2 * i + 1]`. */
@@ -337,14 +342,33 @@ function eventOrSkip(
     console.log(skipLine(entry, NO_DTSTART));
     return undefined;
   }
+  const built = file.events[index];
+  if (built !== undefined) return twinOf(built, counter.color);
   try {
     const [startTime, endTime] = timesOf(file, index, dates);
-    return eventOf(file.calendar.data[index], counter, startTime, endTime, file.texts, file.descriptionsOf(index));
+    const event = eventOf(entry, counter, startTime, endTime, file.texts, file.descriptionsOf(index));
+    file.events[index] = event;
+    return event;
   } catch (error) {
     if (!(error instanceof CalendarEntryError)) throw error;
     console.log(error.message);
     return undefined;
   }
+}
+
+/** A new event of the same entry as `event`, in `color`: the other pass's event of it. */
+function twinOf(event: TovanCalendarEvent, color: number): TovanCalendarEvent {
+  return new TovanCalendarEvent({
+    summary: event.summary,
+    descriptions: event.descriptions,
+    location: event.location,
+    startTime: event.startTime,
+    endTime: event.endTime,
+    color,
+    isAllDay: event.isAllDay,
+    isDone: event.isDone,
+    summaryGu: event.summaryGu,
+  });
 }
 
 /**

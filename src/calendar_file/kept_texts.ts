@@ -7,14 +7,26 @@
  * many entries share ("Notes", a tithi's name) is kept once.
  */
 export class KeptTexts {
+  /**
+   * By the copy and by every string it was asked with. The reader gives one string for a summary
+   * that comes again, so a lookup mostly finds the very string it asks with, compared by reference,
+   * where one by the copy alone compares a two-byte slice with a one-byte copy letter by letter.
+   * The strings asked with are slices of the file's text, which the file's entries keep anyway;
+   * the whole table goes with the parse it belongs to.
+   */
   private readonly shared = new Map<string, string>();
 
   /** `text` as a string of its own, the same string for every equal summary of the file. */
   summary(text: string): string {
     let kept = this.shared.get(text);
     if (kept === undefined) {
-      kept = ownCopy(text);
-      this.shared.set(kept, kept);
+      const copy = ownCopy(text);
+      kept = this.shared.get(copy);
+      if (kept === undefined) {
+        kept = copy;
+        this.shared.set(kept, kept);
+      }
+      this.shared.set(text, kept);
     }
     return kept;
   }
