@@ -24,6 +24,8 @@ function calendarDaysBetween(from: DateTime, to: DateTime): number {
  * day of the start, when the event still has its start's day; negative further back, when it has none).
  */
 function lastDayIndex(start: DateTime, end: DateTime): number {
+  // The commonest event, one within its start's day, told from the fields alone.
+  if (start.day === end.day && start.month === end.month && start.year === end.year && !end.isBefore(start)) return 0;
   const elapsed = end.difference(start);
   if (elapsed.isNegative) return elapsed.inDays;
   return Math.max(0, calendarDaysBetween(start, end));
@@ -41,10 +43,8 @@ function dayOf(date: DateTime): DateTime {
   return isLocalMidnight ? date : DateTime.local(date.year, date.month, date.day);
 }
 
-interface DayEntry {
-  readonly day: DateTime;
-  readonly events: TovanCalendarEvent[];
-}
+/** What a day holds: its one event itself until a second one comes or its list is asked for, then the list. */
+type DayEvents = TovanCalendarEvent | TovanCalendarEvent[];
 
 /**
  * The events of each day, under the day's local midnight. A one-day event is stored as itself;
@@ -56,7 +56,13 @@ export class EventsMap {
    * By the day's instant in milliseconds. Every day is a local value without microseconds (see
    * `dayOf`), so two days are equal date-time values exactly when their milliseconds agree.
    */
-  private readonly days = new Map<number, DayEntry>();
+  private readonly days = new Map<number, DayEvents>();
+  /**
+   * The days themselves, in the order they were first entered, as the map holds them: most days
+   * hold one event, and a large calendar has one for every day, so a day costs no record or list
+   * of its own beside its event until its list is asked for.
+   */
+  private readonly dayValues: DateTime[] = [];
   /** How many events of the filling list have been entered. */
   private entered = 0;
   private lastAsked: DateTime | undefined;
@@ -118,16 +124,18 @@ export class EventsMap {
         `the event list shrank from ${this.entered} to ${count} events; it must only be appended to`,
       );
     }
-    const failures: string[] = [];
+    // Made only when an event fails: the component's pass asks for a fill after every event.
+    let failures: string[] | undefined;
     for (let i = this.entered; i < count; i++) {
       try {
         this.add(events[i]);
       } catch (error) {
+        failures ??= [];
         failures.push(`${events[i]}: ${error instanceof Error ? error.message : String(error)}`);
       }
     }
     this.entered = count;
-    if (failures.length > 0) {
+    if (failures !== undefined) {
       throw new EventsMapError(`could not enter ${failures.length} event(s) by day: ${failures.join('; ')}`);
     }
   }
@@ -135,6 +143,7 @@ export class EventsMap {
   /** Empties the index and enters every event of `events`, as a first fill from that list does. */
   refill(events: readonly TovanCalendarEvent[]): void {
     this.days.clear();
+    this.dayValues.length = 0;
     this.entered = 0;
     this.text = undefined;
     this.lastAsked = undefined;
@@ -148,19 +157,19 @@ export class EventsMap {
       this.lastAsked = date;
       this.lastAskedKey = dayOf(date).millisecondsSinceEpoch;
     }
-    return this.days.get(this.lastAskedKey)?.events ?? [];
+    return this.listAt(this.lastAskedKey) ?? [];
   }
 
   /** The list stored under exactly `key` (same instant and kind), if any. */
   get(key: DateTime): TovanCalendarEvent[] | undefined {
     // A UTC value or one with microseconds is never a stored day.
     if (key.isUtc || key.microsecond !== 0) return undefined;
-    return this.days.get(key.millisecondsSinceEpoch)?.events;
+    return this.listAt(key.millisecondsSinceEpoch);
   }
 
   /** Every day that holds events, in the order the days were first entered. */
   keys(): DateTime[] {
-    return Array.from(this.days.values(), (entry) => entry.day);
+    return this.dayValues.slice();
   }
 
   /**
@@ -177,14 +186,18 @@ export class EventsMap {
   private writeText(): string {
     const pieces: string[] = ['{'];
     let first = true;
-    for (const entry of this.days.values()) {
+    let index = 0;
+    for (const events of this.days.values()) {
       if (!first) pieces.push(', ');
       first = false;
-      pieces.push(entry.day.toString(), ': [');
-      const events = entry.events;
-      for (let i = 0; i < events.length; i++) {
-        if (i > 0) pieces.push(', ');
-        pieces.push(events[i].toString());
+      pieces.push(this.dayValues[index++].toString(), ': [');
+      if (Array.isArray(events)) {
+        for (let i = 0; i < events.length; i++) {
+          if (i > 0) pieces.push(', ');
+          pieces.push(events[i].toString());
+        }
+      } else {
+        pieces.push(events.toString());
       }
       pieces.push(']');
     }
@@ -196,12 +209,24 @@ export class EventsMap {
   private enter(day: DateTime, event: TovanCalendarEvent): void {
     this.text = undefined;
     const key = day.millisecondsSinceEpoch;
-    const entry = this.days.get(key);
-    if (entry !== undefined) {
-      entry.events.push(event);
-      return;
+    const held = this.days.get(key);
+    if (held === undefined) {
+      this.days.set(key, event);
+      this.dayValues.push(day);
+    } else if (Array.isArray(held)) {
+      held.push(event);
+    } else {
+      // Setting a key the map holds keeps its place in the order.
+      this.days.set(key, [held, event]);
     }
-    // Most days hold one event: a list made with it holds just that, not room for many more.
-    this.days.set(key, { day, events: [event] });
+  }
+
+  /** The list of the day `key`, made and kept from its one event when that is all it holds. */
+  private listAt(key: number): TovanCalendarEvent[] | undefined {
+    const held = this.days.get(key);
+    if (held === undefined || Array.isArray(held)) return held;
+    const list = [held];
+    this.days.set(key, list);
+    return list;
   }
 }
