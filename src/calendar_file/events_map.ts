@@ -46,6 +46,79 @@ function dayOf(date: DateTime): DateTime {
 /** What a day holds: its one event itself until a second one comes or its list is asked for, then the list. */
 type DayEvents = TovanCalendarEvent | TovanCalendarEvent[];
 
+/** Dates to a block of the day table: a block holds this many consecutive date numbers. */
+const BLOCK_DATES = 128;
+const BLOCK_SHIFT = 7;
+
+/**
+ * What each day holds, found by the day's local date: a block of slots for every run of
+ * `BLOCK_DATES` neighbouring dates, a slot holding the day itself and what it holds. The days of a
+ * calendar come in runs, so a day is found by arithmetic on its date and one look in a small map,
+ * where a map of every day would hash its instant into a table as large as the calendar. Two days
+ * with one local date and different instants (a midnight that a clock set back shows twice) share a
+ * slot; the one that comes second is held apart, by its instant.
+ */
+class DayTable {
+  /** By block number: the days and what they hold, in turn, two places a date. */
+  private readonly blocks = new Map<number, (DateTime | DayEvents | undefined)[]>();
+  private lastBlockNumber = -1;
+  private lastBlock: (DateTime | DayEvents | undefined)[] | undefined;
+  /** Days whose date's slot holds another instant, by their instant. */
+  private others: Map<number, DayEvents> | undefined;
+
+  /** What `day`, a local value, holds. */
+  get(day: DateTime): DayEvents | undefined {
+    const date = dateNumber(day);
+    const block = this.blockOf(date >> BLOCK_SHIFT, false);
+    if (block !== undefined) {
+      const slot = (date & (BLOCK_DATES - 1)) * 2;
+      const held = block[slot] as DateTime | undefined;
+      if (held !== undefined && held.millisecondsSinceEpoch === day.millisecondsSinceEpoch) return block[slot + 1] as DayEvents;
+    }
+    return this.others?.get(day.millisecondsSinceEpoch);
+  }
+
+  /** Stores what `day`, a local value, holds. */
+  set(day: DateTime, events: DayEvents): void {
+    const date = dateNumber(day);
+    const block = this.blockOf(date >> BLOCK_SHIFT, true) as (DateTime | DayEvents | undefined)[];
+    const slot = (date & (BLOCK_DATES - 1)) * 2;
+    const held = block[slot] as DateTime | undefined;
+    if (held === undefined || held.millisecondsSinceEpoch === day.millisecondsSinceEpoch) {
+      block[slot] = day;
+      block[slot + 1] = events;
+      return;
+    }
+    this.others ??= new Map();
+    this.others.set(day.millisecondsSinceEpoch, events);
+  }
+
+  clear(): void {
+    this.blocks.clear();
+    this.lastBlockNumber = -1;
+    this.lastBlock = undefined;
+    this.others = undefined;
+  }
+
+  private blockOf(number: number, make: boolean): (DateTime | DayEvents | undefined)[] | undefined {
+    if (number === this.lastBlockNumber) return this.lastBlock;
+    let block = this.blocks.get(number);
+    if (block === undefined) {
+      if (!make) return undefined;
+      block = new Array<DateTime | DayEvents | undefined>(BLOCK_DATES * 2);
+      this.blocks.set(number, block);
+    }
+    this.lastBlockNumber = number;
+    this.lastBlock = block;
+    return block;
+  }
+}
+
+/** A number for the date of `day` (read in its own kind), one apart for neighbouring days of a month. */
+function dateNumber(day: DateTime): number {
+  return (day.year * 12 + day.month - 1) * 31 + day.day - 1;
+}
+
 /**
  * The events of each day, under the day's local midnight. A one-day event is stored as itself;
  * an event over several days as one copy per day. Keys keep the order they were first entered in,
@@ -53,20 +126,18 @@ type DayEvents = TovanCalendarEvent | TovanCalendarEvent[];
  */
 export class EventsMap {
   /**
-   * By the day's instant in milliseconds. Every day is a local value without microseconds (see
-   * `dayOf`), so two days are equal date-time values exactly when their milliseconds agree.
+   * What each day holds. Every day is a local value without microseconds (see `dayOf`), so two
+   * days are equal date-time values exactly when their milliseconds agree. Most days hold one
+   * event, and a large calendar has one for every day, so a day costs no record or list of its
+   * own beside its event until its list is asked for.
    */
-  private readonly days = new Map<number, DayEvents>();
-  /**
-   * The days themselves, in the order they were first entered, as the map holds them: most days
-   * hold one event, and a large calendar has one for every day, so a day costs no record or list
-   * of its own beside its event until its list is asked for.
-   */
+  private readonly days = new DayTable();
+  /** The days, in the order they were first entered. */
   private readonly dayValues: DateTime[] = [];
   /** How many events of the filling list have been entered. */
   private entered = 0;
   private lastAsked: DateTime | undefined;
-  private lastAskedKey = 0;
+  private lastAskedDay: DateTime | undefined;
   /**
    * The log text while no event has been entered since it was made. The console keeps every
    * line logged, and lines logged with this one text share it (a quarter of a megabyte for the
@@ -76,12 +147,12 @@ export class EventsMap {
 
   /** The number of days that hold events. */
   get size(): number {
-    return this.days.size;
+    return this.dayValues.length;
   }
 
   /** True while no day holds an event. */
   get isEmpty(): boolean {
-    return this.days.size === 0;
+    return this.dayValues.length === 0;
   }
 
   /** Enters one event under each calendar day it covers, from its start's day to its end's day. */
@@ -155,16 +226,16 @@ export class EventsMap {
     // Loaders ask for the same selected date after every event; its key is worked out once.
     if (date !== this.lastAsked) {
       this.lastAsked = date;
-      this.lastAskedKey = dayOf(date).millisecondsSinceEpoch;
+      this.lastAskedDay = dayOf(date);
     }
-    return this.listAt(this.lastAskedKey) ?? [];
+    return this.listAt(this.lastAskedDay as DateTime) ?? [];
   }
 
   /** The list stored under exactly `key` (same instant and kind), if any. */
   get(key: DateTime): TovanCalendarEvent[] | undefined {
     // A UTC value or one with microseconds is never a stored day.
     if (key.isUtc || key.microsecond !== 0) return undefined;
-    return this.listAt(key.millisecondsSinceEpoch);
+    return this.listAt(key);
   }
 
   /** Every day that holds events, in the order the days were first entered. */
@@ -186,11 +257,11 @@ export class EventsMap {
   private writeText(): string {
     const pieces: string[] = ['{'];
     let first = true;
-    let index = 0;
-    for (const events of this.days.values()) {
+    for (const day of this.dayValues) {
+      const events = this.days.get(day) as DayEvents;
       if (!first) pieces.push(', ');
       first = false;
-      pieces.push(this.dayValues[index++].toString(), ': [');
+      pieces.push(day.toString(), ': [');
       if (Array.isArray(events)) {
         for (let i = 0; i < events.length; i++) {
           if (i > 0) pieces.push(', ');
@@ -208,25 +279,23 @@ export class EventsMap {
   /** Appends `event` to the list under `day`, a local day as `dayOf` gives it, making the list when there is none. */
   private enter(day: DateTime, event: TovanCalendarEvent): void {
     this.text = undefined;
-    const key = day.millisecondsSinceEpoch;
-    const held = this.days.get(key);
+    const held = this.days.get(day);
     if (held === undefined) {
-      this.days.set(key, event);
+      this.days.set(day, event);
       this.dayValues.push(day);
     } else if (Array.isArray(held)) {
       held.push(event);
     } else {
-      // Setting a key the map holds keeps its place in the order.
-      this.days.set(key, [held, event]);
+      this.days.set(day, [held, event]);
     }
   }
 
-  /** The list of the day `key`, made and kept from its one event when that is all it holds. */
-  private listAt(key: number): TovanCalendarEvent[] | undefined {
-    const held = this.days.get(key);
+  /** The list of `day`, a local value, made and kept from its one event when that is all it holds. */
+  private listAt(day: DateTime): TovanCalendarEvent[] | undefined {
+    const held = this.days.get(day);
     if (held === undefined || Array.isArray(held)) return held;
     const list = [held];
-    this.days.set(key, list);
+    this.days.set(day, list);
     return list;
   }
 }
