@@ -8,11 +8,11 @@
  */
 export class KeptTexts {
   /**
-   * By the copy and by every string it was asked with. The reader gives one string for a summary
-   * that comes again, so a lookup mostly finds the very string it asks with, compared by reference,
-   * where one by the copy alone compares a two-byte slice with a one-byte copy letter by letter.
-   * The strings asked with are slices of the file's text, which the file's entries keep anyway;
-   * the whole table goes with the parse it belongs to.
+   * Each copy by the string it was first asked with. The reader gives one string for a summary
+   * that comes again, so a lookup mostly finds the very string it asks with; a table keyed by the
+   * copies would compare each two-byte slice with a one-byte copy letter by letter. The keys are
+   * slices of the file's text, which the file's entries keep anyway, and the table goes with the
+   * parse it belongs to.
    */
   private readonly shared = new Map<string, string>();
 
@@ -20,12 +20,7 @@ export class KeptTexts {
   summary(text: string): string {
     let kept = this.shared.get(text);
     if (kept === undefined) {
-      const copy = ownCopy(text);
-      kept = this.shared.get(copy);
-      if (kept === undefined) {
-        kept = copy;
-        this.shared.set(kept, kept);
-      }
+      kept = ownCopy(text);
       this.shared.set(text, kept);
     }
     return kept;
