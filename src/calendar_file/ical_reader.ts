@@ -99,11 +99,12 @@ function holds(source: string, at: number, expected: string): boolean {
 }
 
 /**
- * True when `source` holds exactly `expected` from `start` to `end`. Through `startsWith`, which is
- * as quick from a process's first call as later, where a loop of our own runs slowly until warm.
+ * True when `source` holds exactly `expected` from `start` to `end`. By comparing a copy of the
+ * stretch: quick from a process's first call on, where a loop of our own runs slowly until warm,
+ * and quicker than `startsWith`, which in a text of two bytes a character is slow at any time.
  */
 function isText(source: string, start: number, end: number, expected: string): boolean {
-  return end - start === expected.length && source.startsWith(expected, start);
+  return end - start === expected.length && source.slice(start, end) === expected;
 }
 
 /** The first index of the character `code` from `from` on, or `to` when there is none before `to`. */
@@ -311,8 +312,8 @@ class RecentValues {
     const length = to - from;
     const slot = (length * 31 + source.charCodeAt(from) * 7 + source.charCodeAt(to - 1)) & (RECENT_VALUE_SLOTS - 1);
     const known = this.slots[slot];
-    if (known.length === length && source.startsWith(known, from)) return known;
     const value = source.slice(from, to);
+    if (value === known) return known;
     this.slots[slot] = value;
     return value;
   }
@@ -459,7 +460,7 @@ class CalendarBuilder {
     if (nameEnd >= end || nameEnd === start) return false;
     const length = nameEnd - start;
     const name = this.propertyNames[nameSlot(length, text.charCodeAt(start), text.charCodeAt(nameEnd - 1))];
-    if (name === undefined || !name.valid || name.text.length !== length || !text.startsWith(name.text, start)) return false;
+    if (name === undefined || !name.valid || name.text.length !== length || text.slice(start, nameEnd) !== name.text) return false;
     const kind = name.kind;
     let colon = nameEnd;
     if (nameEnd === nextSemicolon) {
@@ -668,7 +669,7 @@ class CalendarBuilder {
     const length = end - start;
     const slot = nameSlot(length, source.charCodeAt(start), source.charCodeAt(end - 1));
     const known = this.propertyNames[slot];
-    if (known !== undefined && known.text.length === length && source.startsWith(known.text, start)) return known;
+    if (known !== undefined && known.text.length === length && source.slice(start, end) === known.text) return known;
     const name = readPropertyName(source, start, end);
     this.propertyNames[slot] = name;
     return name;
