@@ -165,6 +165,19 @@ function propertyLineError(source: string, start: number, end: number, name: str
   return new ICalendarError(`"${name}" is not a property name (letters, digits and hyphens), in "${line}"`, number);
 }
 
+/**
+ * Makes a component of a type and line. A component is a plain object (its prototype is
+ * Object's, as a literal's), but made by a constructor: V8 then gives these objects room for the
+ * properties set on them later, where an object literal's further properties go to a separate
+ * store that is copied larger every few properties.
+ */
+function Component(this: ICalendarComponent, type: string, line: number): void {
+  this.type = type;
+  this.line = line;
+}
+Component.prototype = Object.prototype;
+const NewComponent = Component as unknown as new (type: string, line: number) => ICalendarComponent;
+
 const NAME_SLOTS = 256;
 
 /**
@@ -460,7 +473,7 @@ class CalendarBuilder {
     if (nameEnd >= end || nameEnd === start) return false;
     const length = nameEnd - start;
     const name = this.propertyNames[nameSlot(length, text.charCodeAt(start), text.charCodeAt(nameEnd - 1))];
-    if (name === undefined || !name.valid || name.text.length !== length || text.slice(start, nameEnd) !== name.text) return false;
+    if (name === undefined || !name.valid || name.text.length !== length || !text.startsWith(name.text, start)) return false;
     const kind = name.kind;
     let colon = nameEnd;
     if (nameEnd === nextSemicolon) {
@@ -702,7 +715,7 @@ class CalendarBuilder {
   private begin(source: string, start: number, end: number, number: number): void {
     if (start === end) throw new ICalendarError('BEGIN without a component name', number);
     if (isText(source, start, end, CALENDAR)) throw new ICalendarError('a VCALENDAR cannot be nested in another', number);
-    this.open.push({ type: this.name(source, start, end), line: number });
+    this.open.push(new NewComponent(this.name(source, start, end), number));
     if (this.spans !== undefined) this.openFrom.push(this.lineFrom);
   }
 
