@@ -225,10 +225,11 @@ describe('components', () => {
     expect(data.map((c) => [c.type, c.line])).toEqual([
       ['STANDARD', 6], ['DAYLIGHT', 9], ['VTIMEZONE', 4], ['VALARM', 15], ['VEVENT', 13],
     ]);
-    // Each map holds only its own properties.
-    expect(data[2]).toEqual({ type: 'VTIMEZONE', line: 4, TZID: 'Europe/London' });
-    expect(data[3]).toEqual({ type: 'VALARM', line: 15, ACTION: 'DISPLAY' });
-    expect(data[4]).toEqual({ type: 'VEVENT', line: 13, summary: 'Diwali', description: 'after the alarm' });
+    // Each is a plain object holding only its own properties.
+    expect(data[2]).toStrictEqual({ type: 'VTIMEZONE', line: 4, TZID: 'Europe/London' });
+    expect(data[3]).toStrictEqual({ type: 'VALARM', line: 15, ACTION: 'DISPLAY' });
+    expect(data[4]).toStrictEqual({ type: 'VEVENT', line: 13, summary: 'Diwali', description: 'after the alarm' });
+    expect(data.every((component) => Object.getPrototypeOf(component) === Object.prototype)).toBe(true);
   });
 
   it('keeps calendar properties written after the components in the calendar', () => {

@@ -99,11 +99,12 @@ function holds(source: string, at: number, expected: string): boolean {
 }
 
 /**
- * True when `source` holds exactly `expected` from `start` to `end`. Through `startsWith`, which is
- * as quick from a process's first call as later, where a loop of our own runs slowly until warm.
+ * True when `source` holds exactly `expected` from `start` to `end`. By comparing a copy of the
+ * stretch: quick from a process's first call on, where a loop of our own runs slowly until warm,
+ * and quicker than `startsWith`, which in a text of two bytes a character is slow at any time.
  */
 function isText(source: string, start: number, end: number, expected: string): boolean {
-  return end - start === expected.length && source.startsWith(expected, start);
+  return end - start === expected.length && source.slice(start, end) === expected;
 }
 
 /** The first index of the character `code` from `from` on, or `to` when there is none before `to`. */
@@ -163,6 +164,19 @@ function propertyLineError(source: string, start: number, end: number, name: str
   if (noColon) return new ICalendarError(`a property line needs a colon before its value: "${line}"`, number);
   return new ICalendarError(`"${name}" is not a property name (letters, digits and hyphens), in "${line}"`, number);
 }
+
+/**
+ * Makes a component of a type and line. A component is a plain object (its prototype is
+ * Object's, as a literal's), but made by a constructor: V8 then gives these objects room for the
+ * properties set on them later, where an object literal's further properties go to a separate
+ * store that is copied larger every few properties.
+ */
+function Component(this: ICalendarComponent, type: string, line: number): void {
+  this.type = type;
+  this.line = line;
+}
+Component.prototype = Object.prototype;
+const NewComponent = Component as unknown as new (type: string, line: number) => ICalendarComponent;
 
 const NAME_SLOTS = 256;
 
@@ -311,8 +325,8 @@ class RecentValues {
     const length = to - from;
     const slot = (length * 31 + source.charCodeAt(from) * 7 + source.charCodeAt(to - 1)) & (RECENT_VALUE_SLOTS - 1);
     const known = this.slots[slot];
-    if (known.length === length && source.startsWith(known, from)) return known;
     const value = source.slice(from, to);
+    if (value === known) return known;
     this.slots[slot] = value;
     return value;
   }
@@ -668,7 +682,7 @@ class CalendarBuilder {
     const length = end - start;
     const slot = nameSlot(length, source.charCodeAt(start), source.charCodeAt(end - 1));
     const known = this.propertyNames[slot];
-    if (known !== undefined && known.text.length === length && source.startsWith(known.text, start)) return known;
+    if (known !== undefined && known.text.length === length && source.slice(start, end) === known.text) return known;
     const name = readPropertyName(source, start, end);
     this.propertyNames[slot] = name;
     return name;
@@ -701,7 +715,7 @@ class CalendarBuilder {
   private begin(source: string, start: number, end: number, number: number): void {
     if (start === end) throw new ICalendarError('BEGIN without a component name', number);
     if (isText(source, start, end, CALENDAR)) throw new ICalendarError('a VCALENDAR cannot be nested in another', number);
-    this.open.push({ type: this.name(source, start, end), line: number });
+    this.open.push(new NewComponent(this.name(source, start, end), number));
     if (this.spans !== undefined) this.openFrom.push(this.lineFrom);
   }
 
