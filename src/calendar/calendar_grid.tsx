@@ -10,6 +10,7 @@ import { TovanCalendarTile, weekdayHeaderStyle } from './calendar_tile';
 import type { DateTime } from '../dates/date_time';
 import { gridRoles, useGridKeyboard } from './grid_semantics';
 import { useGridWidth } from './grid_width';
+import { GridRowBox } from './grid_row_box';
 
 /** The grid's swipes: more than 10 up or down switches the mode, more than 40 sideways pages. */
 export const calendarSwipeConfig: SimpleSwipeConfig = {
@@ -39,7 +40,6 @@ function rowsOf(cells: CalendarCell[]): CalendarCell[][] {
 interface SizeStyles {
   /** A tile: the cell less the tile's inset on each side. */
   tile: ViewStyle;
-  row: ViewStyle;
 }
 
 // Made once per cell size: a browser resolves a style made by StyleSheet.create far faster than an
@@ -55,8 +55,20 @@ function sizeStyles(cellWidth: number, cellHeight: number): SizeStyles {
       width: Math.max(cellWidth - inset, 0),
       height: Math.max(cellHeight - inset, 0),
     },
-    row: { height: cellHeight },
   });
+}
+
+const gridSizes = new Map<string, ViewStyle>();
+
+/** The grid's own size, made once per size: a page turn passes the same style again. */
+function gridSizeStyle(width: number, height: number): ViewStyle {
+  const key = `${width} ${height}`;
+  let found = gridSizes.get(key);
+  if (found === undefined) {
+    found = StyleSheet.create({ grid: { width, height } }).grid;
+    gridSizes.set(key, found);
+  }
+  return found;
 }
 
 /** What one cell of the grid is built from. */
@@ -134,7 +146,7 @@ interface GridRowProps {
 /** One row of seven cells. */
 function GridRowView({ cells, eventCounts, isFirst, cellHeight, sized, onDateSelected, gujarati }: GridRowProps) {
   return (
-    <View style={[styles.row, !isFirst && styles.rowGap, sized.row]} {...gridRoles.row}>
+    <GridRowBox height={cellHeight} isFirst={isFirst}>
       {cells.map((cell, column) =>
         // Keyed by place, not by day: a page turn gives the same tiles new days instead of
         // replacing every tile.
@@ -143,7 +155,7 @@ function GridRowView({ cells, eventCounts, isFirst, cellHeight, sized, onDateSel
           column,
         ),
       )}
-    </View>
+    </GridRowBox>
   );
 }
 
@@ -186,7 +198,7 @@ function GridView({ state, width, testID = 'calendar-grid' }: CalendarGridViewPr
         onSwipeDown={state._onSwipeDown}
         onSwipeLeft={state._onSwipeLeft}
         onSwipeRight={state._onSwipeRight}
-        style={{ width: gridWidth, height: gridHeight }}
+        style={gridSizeStyle(gridWidth, gridHeight)}
         testID={testID}
       >
         {rows.map((row, index) => (
@@ -216,6 +228,4 @@ export const CalendarGridView = memo(GridView);
 
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row' },
-  rowGap: { marginTop: sizes.rowSpacing },
 });

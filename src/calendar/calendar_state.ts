@@ -66,10 +66,22 @@ function sameTimeDaysLater(date: DateTime, days: number): DateTime {
   );
 }
 
+/** Month titles made so far, by locale, year and month: a page turn shows one, often one seen before. */
+const monthTitles = new Map<string, string>();
+/** Enough for years of paging to and fro; the table starts afresh beyond it. */
+const MONTH_TITLES_KEPT = 240;
+
 /** "MMMM yyyy" of `date` in `locale`, its first character upper-cased; in Gujarati with Gujarati digits. */
 export function monthTitleText(date: DateTime, locale: CalendarLocale): string {
+  // The title depends on the month and year alone, read in the value's own kind.
+  const key = `${locale} ${date.year} ${date.month}`;
+  const known = monthTitles.get(key);
+  if (known !== undefined) return known;
   const text = localDigits(formatDate(date, MONTH_TITLE_PATTERN, locale), locale === 'gu_IN');
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  const title = text.charAt(0).toUpperCase() + text.slice(1);
+  if (monthTitles.size >= MONTH_TITLES_KEPT) monthTitles.clear();
+  monthTitles.set(key, title);
+  return title;
 }
 
 function checkConfig(config: CalendarConfig): void {

@@ -229,6 +229,30 @@ describe('month navigation', () => {
     expect(state.displayMonth).toBe('જાન્યુઆરી ૨૦૨૨');
   });
 
+  it('titles each month again in the language of the moment after paging to and fro in both languages', () => {
+    const state = started(DateTime.local(2021, 12, 20), 'en_US');
+    const titles: string[] = [];
+    for (const gujarati of [false, true, false]) {
+      isGujarati.value = gujarati;
+      state.nextMonth();
+      titles.push(state.displayMonth);
+      state.previousMonth();
+      titles.push(state.displayMonth);
+    }
+    expect(titles).toEqual([
+      'January 2022',
+      'December 2021',
+      'જાન્યુઆરી ૨૦૨૨',
+      'ડિસેમ્બર ૨૦૨૧',
+      'January 2022',
+      'December 2021',
+    ]);
+    // Another year, the same month.
+    state.previousMonth();
+    for (let i = 0; i < 12; i++) state.nextMonth();
+    expect(state.displayMonth).toBe('November 2022');
+  });
+
   it('shows the events of the new 1st', () => {
     event_lst.value = [event('Uttarayan', 2022, 1, 1)];
     const state = started(DateTime.local(2021, 12, 20));

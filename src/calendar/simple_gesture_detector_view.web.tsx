@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   SimpleGestureDetectorState,
@@ -152,7 +152,7 @@ export function SimpleGestureDetector(props: SimpleGestureDetectorProps) {
     <View
       ref={contentRef}
       collapsable={false}
-      style={recognises ? [style, { touchAction, userSelect: 'none' } as ViewStyle] : style}
+      style={recognises ? [style, dragStyles[touchAction]] : style}
       testID={testID}
     >
       {children}
@@ -161,3 +161,10 @@ export function SimpleGestureDetector(props: SimpleGestureDetectorProps) {
   if (!recognises) return content;
   return <DragGuardContext.Provider value={guard}>{content}</DragGuardContext.Provider>;
 }
+
+// Made once: a style passed again unchanged costs a rebuild nothing, where an inline one is resolved anew.
+const dragStyles = StyleSheet.create({
+  none: { touchAction: 'none', userSelect: 'none' } as ViewStyle,
+  'pan-x': { touchAction: 'pan-x', userSelect: 'none' } as ViewStyle,
+  'pan-y': { touchAction: 'pan-y', userSelect: 'none' } as ViewStyle,
+});
