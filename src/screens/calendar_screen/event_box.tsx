@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
@@ -88,13 +88,38 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
   const { bottomSheet, sheet } = useInstructionSheet();
   const { openOwnEvent, sheet: ownEventSheet } = useOwnEventSheet(onOwnEventsChanged);
   const texts = textsFor(gujarati);
-  const instructions = instructionText(events, gujarati);
-  const entries = dayCardEntries(events);
+  // Lists grow in place while the calendar file loads, so their lengths count as well as their identities.
+  const eventCount = events?.length;
+  const instructions = useMemo(() => instructionText(events, gujarati), [events, eventCount, gujarati]);
+  const entries = useMemo(() => dayCardEntries(events), [events, eventCount]);
   const hasEvents = entries.length > 0;
   const watch = useListWatch<TovanCalendarEvent>();
   // Another day's entries are read from their first.
-  const { scrollToStart } = watch;
+  const { scrollToStart, listRef, onRowHeight, onListHeight, onScroll } = watch;
   useEffect(scrollToStart, [events, scrollToStart]);
+  // The list is built again only for other entries, another language or width: the card's
+  // rebuilds as its rows report their heights pass it by.
+  const renderEntry = useCallback(
+    (item: TovanCalendarEvent, index: number) => (
+      <EventListEntry event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} onOpen={openOwnEvent} onHeight={onRowHeight} />
+    ),
+    [screenWidth, gujarati, openOwnEvent, onRowHeight],
+  );
+  const list = useMemo(
+    () => (
+      <DayEntryList
+        listRef={listRef}
+        entries={entries}
+        extraData={gujarati}
+        renderEntry={renderEntry}
+        onHeight={onListHeight}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENT_INTERVAL}
+        testID="event-list"
+      />
+    ),
+    [listRef, entries, gujarati, renderEntry, onListHeight, onScroll],
+  );
   // The same for every day without events: a day after day of them passes it by.
   const noEvents = useMemo(
     () => (
@@ -150,20 +175,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
       ) : null}
       {hasEvents ? (
         <View style={styles.body}>
-          <DayEntryList
-            listRef={watch.listRef}
-            entries={entries}
-            extraData={gujarati}
-            renderEntry={(item, index) => (
-              <EventSlot index={index} onHeight={watch.onRowHeight}>
-                <EventRow event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} onOpen={openOwnEvent} />
-              </EventSlot>
-            )}
-            onHeight={watch.onListHeight}
-            onScroll={watch.onScroll}
-            scrollEventThrottle={SCROLL_EVENT_INTERVAL}
-            testID="event-list"
-          />
+          {list}
           <OutOfViewSigns watch={watch} rowCount={entries.length} gujarati={gujarati} />
         </View>
       ) : (
@@ -184,6 +196,18 @@ export function eventBox(
 ) {
   return <EventBox dayLabel={dayLabel} screenHeight={screenHeight} events={events} screenWidth={screenWidth} />;
 }
+
+/** A row of the day's list in its box; built again only when one of its inputs changes. */
+const EventListEntry = memo(function EventListEntry({
+  onHeight,
+  ...row
+}: EventRowProps & { onHeight: (index: number, height: number) => void }) {
+  return (
+    <EventSlot index={row.position} onHeight={onHeight}>
+      <EventRow {...row} />
+    </EventSlot>
+  );
+});
 
 /** The box around a row of the day's list, which tells the list its laid-out height. */
 function EventSlot({ index, onHeight, children }: { index: number; onHeight: (index: number, height: number) => void; children: ReactNode }) {
