@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
+import { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { isGujarati } from '../../constants';
 import { textsFor } from '../../i18n/texts';
 import { black, brandOrange, brandOrangeText, grey, toCss, white } from '../../theme/colors';
@@ -10,6 +10,7 @@ import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 import {
   dayCardEntries,
+  INSTRUCTIONS_SUMMARY,
   instructionText,
   isInstructionEvent,
   paletteEntry,
@@ -20,11 +21,13 @@ import {
 } from './day_panels';
 import { DayEntryList } from './day_entry_list';
 import { useInstructionSheet } from './instruction_sheet';
+import { warmUpWhenIdle } from './idle_warm_up';
 import { useLayoutReport } from './layout_report';
 import { OutOfViewSigns, useListWatch } from './list_window';
 import { OwnEventRowMark } from './own_event_row';
 import { useOwnEventSheet } from './own_event_sheet';
 import { isOwnEvent } from '../../model/own_events';
+import { DateTime } from '../../dates/date_time';
 
 const noEventImage = require('../../../assets/icons/calender_screen/no_event.png');
 
@@ -97,6 +100,14 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
   // Another day's entries are read from their first.
   const { scrollToStart, listRef, onRowHeight, onListHeight, onScroll } = watch;
   useEffect(scrollToStart, [events, scrollToStart]);
+  // The first day with entries the user opens would build the list's code for the first time;
+  // a card of made-up entries built unseen beforehand takes that first time off the tap.
+  useEffect(() => {
+    warmUpWhenIdle(() => (
+      <EventBox dayLabel={dayLabel} screenHeight={screenHeight} events={warmUpEntries()} screenWidth={screenWidth} tithi={tithi} />
+    ));
+    // Once, with the card's first inputs.
+  }, []);
   // The list is built again only for other entries, another language or width: the card's
   // rebuilds as its rows report their heights pass it by.
   const renderEntry = useCallback(
@@ -185,6 +196,15 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
       {ownEventSheet}
     </View>
   );
+}
+
+/** Entries of the kinds a day's card lists, for the card built unseen ahead of the first tap. */
+function warmUpEntries(): TovanCalendarEvent[] {
+  const start = DateTime.local(2000, 1, 1);
+  const end = DateTime.local(2000, 1, 1, 23, 59);
+  const entry = (summary: string, description: string, color: number) =>
+    new TovanCalendarEvent({ summary, description, location: '', startTime: start, endTime: end, color, isAllDay: true, isDone: false });
+  return [entry('Ekadashi', '', 0xffe91e63), entry('Purnima', '', 0xffff9800), entry(INSTRUCTIONS_SUMMARY, 'One. Two.', 0xff3f51b5)];
 }
 
 /** The day event panel for the given inputs, in the order the calendar page passes them. */
