@@ -1,16 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TovanCalendarEvent } from '../../model/tovan_calendar_event';
-import { isGujarati } from '../../constants';
+import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
+import { event_lst, isGujarati } from '../../constants';
 import { textsFor } from '../../i18n/texts';
 import { black, brandOrange, brandOrangeText, grey, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { useObservable } from '../../utils/use_observable';
 import {
   dayCardEntries,
-  INSTRUCTIONS_SUMMARY,
   instructionText,
   isInstructionEvent,
   paletteEntry,
@@ -27,7 +26,6 @@ import { OutOfViewSigns, useListWatch } from './list_window';
 import { OwnEventRowMark } from './own_event_row';
 import { useOwnEventSheet } from './own_event_sheet';
 import { isOwnEvent } from '../../model/own_events';
-import { DateTime } from '../../dates/date_time';
 
 const noEventImage = require('../../../assets/icons/calender_screen/no_event.png');
 
@@ -101,13 +99,19 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
   const { scrollToStart, listRef, onRowHeight, onListHeight, onScroll } = watch;
   useEffect(scrollToStart, [events, scrollToStart]);
   // The first day with entries the user opens would build the list's code for the first time;
-  // a card of made-up entries built unseen beforehand takes that first time off the tap.
+  // a card of the calendar's entries built unseen beforehand, once they have loaded, takes that
+  // first time off the tap.
+  const warmUpAsked = useRef(false);
   useEffect(() => {
+    if (warmUpAsked.current) return;
+    const sample = warmUpEntries();
+    if (sample.length === 0) return;
+    warmUpAsked.current = true;
     warmUpWhenIdle(() => (
-      <EventBox dayLabel={dayLabel} screenHeight={screenHeight} events={warmUpEntries()} screenWidth={screenWidth} tithi={tithi} />
+      <EventBox dayLabel={dayLabel} screenHeight={screenHeight} events={sample} screenWidth={screenWidth} tithi={tithi} />
     ));
-    // Once, with the card's first inputs.
-  }, []);
+    // Asked again as the day's entries come in with the calendar file, until they have.
+  }, [events, eventCount]);
   // The list is built again only for other entries, another language or width: the card's
   // rebuilds as its rows report their heights pass it by.
   const renderEntry = useCallback(
@@ -198,13 +202,20 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
   );
 }
 
-/** Entries of the kinds a day's card lists, for the card built unseen ahead of the first tap. */
+/**
+ * Entries of the kinds a day's card lists, for the card built unseen ahead of the first tap: the
+ * calendar's own, whose descriptions are read from the file as a tap reads them; none before the
+ * calendar has loaded.
+ */
 function warmUpEntries(): TovanCalendarEvent[] {
-  const start = DateTime.local(2000, 1, 1);
-  const end = DateTime.local(2000, 1, 1, 23, 59);
-  const entry = (summary: string, description: string, color: number) =>
-    new TovanCalendarEvent({ summary, description, location: '', startTime: start, endTime: end, color, isAllDay: true, isDone: false });
-  return [entry('Ekadashi', '', 0xffe91e63), entry('Purnima', '', 0xffff9800), entry(INSTRUCTIONS_SUMMARY, 'One. Two.', 0xff3f51b5)];
+  const others: TovanCalendarEvent[] = [];
+  let instruction: TovanCalendarEvent | undefined;
+  for (const event of event_lst.value) {
+    if (isInstructionEvent(event)) instruction ??= event;
+    else if (others.length < 2) others.push(event);
+    if (instruction !== undefined && others.length === 2) break;
+  }
+  return instruction === undefined ? others : [...others, instruction];
 }
 
 /** The day event panel for the given inputs, in the order the calendar page passes them. */
