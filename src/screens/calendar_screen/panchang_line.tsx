@@ -13,7 +13,7 @@ import { chosenCity, placeOfCity } from './city_choice';
 import { dayPanchangFor, isDayPanchangRemembered } from './day_panchang_memo';
 import { loadPanchangEngine, panchangEngineReady } from './panchang_engine';
 import { usePanchangSheet } from './panchang_sheet';
-import { panchangView } from './panchang_view';
+import { panchangLineView } from './panchang_view';
 
 const LINE_FONT_SIZE = 12;
 const NOTE_FONT_SIZE = 11;
@@ -52,7 +52,7 @@ export const PanchangLine = memo(function PanchangLine({ date }: { date: DateTim
   const deferredDay = useDeferredValue(day);
   const shownDay = ready && isDayPanchangRemembered(city, day) ? day : deferredDay;
   const view = useMemo(
-    () => (ready ? panchangView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow()) : null),
+    () => (ready ? panchangLineView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow()) : null),
     [ready, city, shownDay, gujarati],
   );
   if (view === null) {
