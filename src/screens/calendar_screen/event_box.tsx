@@ -81,10 +81,15 @@ export interface EventBoxProps {
   notice?: string;
   /** Called after the user deleted one of their own events from its sheet. */
   onOwnEventsChanged?: () => void;
+  /**
+   * The calendar has loaded and shows its entries: from then on the card may build its list once,
+   * unseen, while the page is idle, ahead of the first tap on a day with entries.
+   */
+  calendarShown?: boolean;
 }
 
 /** The selected day's card: its label, its events and, on a day with instructions, the button that shows them. */
-export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, panchang, notice, onOwnEventsChanged }: EventBoxProps) {
+export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, panchang, notice, onOwnEventsChanged, calendarShown = false }: EventBoxProps) {
   const gujarati = useObservable(isGujarati);
   const { bottomSheet, sheet } = useInstructionSheet();
   const { openOwnEvent, sheet: ownEventSheet } = useOwnEventSheet(onOwnEventsChanged);
@@ -99,19 +104,18 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
   const { scrollToStart, listRef, onRowHeight, onListHeight, onScroll } = watch;
   useEffect(scrollToStart, [events, scrollToStart]);
   // The first day with entries the user opens would build the list's code for the first time;
-  // a card of the calendar's entries built unseen beforehand, once they have loaded, takes that
-  // first time off the tap.
+  // a card of the calendar's entries built unseen beforehand, once the calendar shows them (not
+  // while it still loads), takes that first time off the tap.
   const warmUpAsked = useRef(false);
   useEffect(() => {
-    if (warmUpAsked.current) return;
+    if (warmUpAsked.current || !calendarShown) return;
     const sample = warmUpEntries();
     if (sample.length === 0) return;
     warmUpAsked.current = true;
     warmUpWhenIdle(() => (
       <EventBox dayLabel={dayLabel} screenHeight={screenHeight} events={sample} screenWidth={screenWidth} tithi={tithi} />
     ));
-    // Asked again as the day's entries come in with the calendar file, until they have.
-  }, [events, eventCount]);
+  }, [calendarShown]);
   // The list is built again only for other entries, another language or width: the card's
   // rebuilds as its rows report their heights pass it by.
   const renderEntry = useCallback(
