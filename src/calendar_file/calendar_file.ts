@@ -81,17 +81,14 @@ export class PassDates {
   /** Local 23:59 on the day before the DTEND text's date (read in its own kind). */
   end(entry: ICalendarComponent, text: string): DateTime {
     if (this.endValue !== undefined && text === this.endText) return this.endValue;
-    const end = this.parse(entry, 'DTEND', text);
-    // DTEND is exclusive: the event ends on the day before; day 0 carries into the month before.
-    let value: DateTime;
-    try {
-      value = DateTime.local(end.year, end.month, end.day - 1, 23, 59);
-    } catch (error) {
-      // 1 January of year 1: the day before is outside the years a date can have.
-      if (error instanceof DateTimeRangeError) {
-        throw new CalendarEntryError(entry, `DTEND: "${text}" would end the entry before year 1`);
-      }
-      throw error;
+    // A plain date needs no date-time of its own midnight, which often no entry starts on: its
+    // digits give the day. That holds unless the clocks leapt over the whole of that day, where
+    // its midnight would be read as the next day's; the minute after the end then shows it.
+    const date = plainDate(text);
+    let value = date === NOT_A_PLAIN_DATE ? undefined : lastMinuteBefore(entry, text, date);
+    if (value === undefined || !minuteAfterIsOn(value, date)) {
+      const end = this.parse(entry, 'DTEND', text);
+      value = lastMinuteBefore(entry, text, packDate(end.year, end.month, end.day));
     }
     this.endText = text;
     this.endValue = value;
@@ -116,6 +113,57 @@ export class PassDates {
     this.recent = value;
     return value;
   }
+}
+
+const NOT_A_PLAIN_DATE = -1;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** A year, month and day as one number: year × 10000 + month × 100 + day. */
+function packDate(year: number, month: number, day: number): number {
+  return year * 10000 + month * 100 + day;
+}
+
+/**
+ * The date of an eight-digit date text such as "20220105", packed; `NOT_A_PLAIN_DATE` for any
+ * other text and for a date that does not exist, which the date parser then reads and rejects.
+ */
+function plainDate(text: string): number {
+  if (text.length !== 8) return NOT_A_PLAIN_DATE;
+  let packed = 0;
+  for (let i = 0; i < 8; i++) {
+    const digit = text.charCodeAt(i) - 0x30;
+    if (digit < 0 || digit > 9) return NOT_A_PLAIN_DATE;
+    packed = packed * 10 + digit;
+  }
+  const year = Math.floor(packed / 10000);
+  const month = Math.floor(packed / 100) % 100;
+  const day = packed % 100;
+  if (year < 1 || month < 1 || month > 12 || day < 1) return NOT_A_PLAIN_DATE;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const monthDays = month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
+  return day > monthDays ? NOT_A_PLAIN_DATE : packed;
+}
+
+/** Local 23:59 on the day before the packed `date`: DTEND is exclusive, so the event ends then. */
+function lastMinuteBefore(entry: ICalendarComponent, text: string, date: number): DateTime {
+  try {
+    // Day 0 carries into the month before.
+    return DateTime.local(Math.floor(date / 10000), Math.floor(date / 100) % 100, (date % 100) - 1, 23, 59);
+  } catch (error) {
+    // 1 January of year 1: the day before is outside the years a date can have.
+    if (error instanceof DateTimeRangeError) {
+      throw new CalendarEntryError(entry, `DTEND: "${text}" would end the entry before year 1`);
+    }
+    throw error;
+  }
+}
+
+const minuteAfter = new Date(0);
+
+/** True when the local date a minute after `end` is the packed `date`. */
+function minuteAfterIsOn(end: DateTime, date: number): boolean {
+  minuteAfter.setTime(end.millisecondsSinceEpoch + 60_000);
+  return packDate(minuteAfter.getFullYear(), minuteAfter.getMonth() + 1, minuteAfter.getDate()) === date;
 }
 
 /**
@@ -207,6 +255,11 @@ const LONGEST_ENTRY_READ_AGAIN = 8192;
 class ParsedCalendarFile {
   readonly startTimes: (DateTime | undefined)[] = [];
   readonly endTimes: (DateTime | undefined)[] = [];
+  /**
+   * The event the first pass built of each entry: the second builds its own from it, taking its
+   * times, texts and descriptions rather than working them out again.
+   */
+  readonly events: (TovanCalendarEvent | undefined)[] = [];
   /** The texts its events keep, shared by the events of both passes. */
   readonly texts = new KeptTexts();
   /** Where each entry's text lies in the file: entry i from `spans[2 * i]` to `spans[2 * i + 1]`. */
@@ -337,14 +390,33 @@ function eventOrSkip(
     console.log(skipLine(entry, NO_DTSTART));
     return undefined;
   }
+  const built = file.events[index];
+  if (built !== undefined) return twinOf(built, counter.color);
   try {
     const [startTime, endTime] = timesOf(file, index, dates);
-    return eventOf(file.calendar.data[index], counter, startTime, endTime, file.texts, file.descriptionsOf(index));
+    const event = eventOf(entry, counter, startTime, endTime, file.texts, file.descriptionsOf(index));
+    file.events[index] = event;
+    return event;
   } catch (error) {
     if (!(error instanceof CalendarEntryError)) throw error;
     console.log(error.message);
     return undefined;
   }
+}
+
+/** A new event of the same entry as `event`, in `color`: the other pass's event of it. */
+function twinOf(event: TovanCalendarEvent, color: number): TovanCalendarEvent {
+  return new TovanCalendarEvent({
+    summary: event.summary,
+    descriptions: event.descriptions,
+    location: event.location,
+    startTime: event.startTime,
+    endTime: event.endTime,
+    color,
+    isAllDay: event.isAllDay,
+    isDone: event.isDone,
+    summaryGu: event.summaryGu,
+  });
 }
 
 /**

@@ -6,11 +6,13 @@ import {
   type ComponentLoaderSink,
   componentLoaderPass,
   MAX_ENTRY_DAYS,
+  PassDates,
   screenLoaderPass,
   VIKRAM_LOG_LINE,
 } from './calendar_file';
 import { preloadCalendarFile, readCalendarText } from './calendar_file_source';
 import { DateTime } from '../dates/date_time';
+import { parseIsoDateTime } from '../dates/iso_date';
 import { EventsMap } from './events_map';
 import * as reader from './ical_reader';
 import { ICalendarError, parseICalendar } from './ical_reader';
@@ -122,6 +124,33 @@ describe(`building events from entries (${process.env.TZ})`, () => {
     for (const [, pass] of passes) {
       expect(pass(text)[0]).toMatchObject({ summary, description, location: '', isAllDay: false, isDone: false });
     }
+  });
+});
+
+describe(`the end of an entry on every day (${process.env.TZ})`, () => {
+  it('is 23:59 of the day before its DTEND date as the parsed date reads it, from 1900 to 2100', () => {
+    const entry = { type: 'VEVENT', line: 1 };
+    const dates = new PassDates();
+    const wrong: string[] = [];
+    for (let day = Date.UTC(1900, 0, 1); day <= Date.UTC(2100, 11, 31); day += 86_400_000) {
+      const text = new Date(day).toISOString().slice(0, 10).replace(/-/g, '');
+      const parsed = parseIsoDateTime(text);
+      const expected = DateTime.local(parsed.year, parsed.month, parsed.day - 1, 23, 59);
+      const end = dates.end(entry, text);
+      if (!end.equals(expected)) wrong.push(`${text}: ${end} instead of ${expected}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['30 February', '20220230', 'Invalid date format: "20220230" (day 30 does not exist in month 2 of 2022)'],
+    ['month 13', '20221301', 'Invalid date format: "20221301" (month 13 is not 1 to 12)'],
+    ['year 0', '00000101', 'Invalid date format: "00000101" (year 0 is outside 1 to 9999)'],
+    ['a letter among the digits', '2022O105', 'Invalid date format: "2022O105"'],
+  ])('is refused for a DTEND date that does not exist (%s), as the date parser tells it', (_name, text, reason) => {
+    expect(() => new PassDates().end({ type: 'VEVENT', line: 3, summary: 'E' }, text)).toThrow(
+      `Skipped calendar entry "E" on line 3: DTEND: ${reason}`,
+    );
   });
 });
 

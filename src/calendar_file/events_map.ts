@@ -24,6 +24,8 @@ function calendarDaysBetween(from: DateTime, to: DateTime): number {
  * day of the start, when the event still has its start's day; negative further back, when it has none).
  */
 function lastDayIndex(start: DateTime, end: DateTime): number {
+  // The commonest event, one within its start's day, told from the fields alone.
+  if (start.day === end.day && start.month === end.month && start.year === end.year && !end.isBefore(start)) return 0;
   const elapsed = end.difference(start);
   if (elapsed.isNegative) return elapsed.inDays;
   return Math.max(0, calendarDaysBetween(start, end));
@@ -41,9 +43,80 @@ function dayOf(date: DateTime): DateTime {
   return isLocalMidnight ? date : DateTime.local(date.year, date.month, date.day);
 }
 
-interface DayEntry {
-  readonly day: DateTime;
-  readonly events: TovanCalendarEvent[];
+/** What a day holds: its one event itself until a second one comes or its list is asked for, then the list. */
+type DayEvents = TovanCalendarEvent | TovanCalendarEvent[];
+
+/** Dates to a block of the day table: a block holds this many consecutive date numbers. */
+const BLOCK_DATES = 128;
+const BLOCK_SHIFT = 7;
+
+/**
+ * What each day holds, found by the day's local date: a block of slots for every run of
+ * `BLOCK_DATES` neighbouring dates, a slot holding the day itself and what it holds. The days of a
+ * calendar come in runs, so a day is found by arithmetic on its date and one look in a small map,
+ * where a map of every day would hash its instant into a table as large as the calendar. Two days
+ * with one local date and different instants (a midnight that a clock set back shows twice) share a
+ * slot; the one that comes second is held apart, by its instant.
+ */
+class DayTable {
+  /** By block number: the days and what they hold, in turn, two places a date. */
+  private readonly blocks = new Map<number, (DateTime | DayEvents | undefined)[]>();
+  private lastBlockNumber = -1;
+  private lastBlock: (DateTime | DayEvents | undefined)[] | undefined;
+  /** Days whose date's slot holds another instant, by their instant. */
+  private others: Map<number, DayEvents> | undefined;
+
+  /** What `day`, a local value, holds. */
+  get(day: DateTime): DayEvents | undefined {
+    const date = dateNumber(day);
+    const block = this.blockOf(date >> BLOCK_SHIFT, false);
+    if (block !== undefined) {
+      const slot = (date & (BLOCK_DATES - 1)) * 2;
+      const held = block[slot] as DateTime | undefined;
+      if (held !== undefined && held.millisecondsSinceEpoch === day.millisecondsSinceEpoch) return block[slot + 1] as DayEvents;
+    }
+    return this.others?.get(day.millisecondsSinceEpoch);
+  }
+
+  /** Stores what `day`, a local value, holds. */
+  set(day: DateTime, events: DayEvents): void {
+    const date = dateNumber(day);
+    const block = this.blockOf(date >> BLOCK_SHIFT, true) as (DateTime | DayEvents | undefined)[];
+    const slot = (date & (BLOCK_DATES - 1)) * 2;
+    const held = block[slot] as DateTime | undefined;
+    if (held === undefined || held.millisecondsSinceEpoch === day.millisecondsSinceEpoch) {
+      block[slot] = day;
+      block[slot + 1] = events;
+      return;
+    }
+    this.others ??= new Map();
+    this.others.set(day.millisecondsSinceEpoch, events);
+  }
+
+  clear(): void {
+    this.blocks.clear();
+    this.lastBlockNumber = -1;
+    this.lastBlock = undefined;
+    this.others = undefined;
+  }
+
+  private blockOf(number: number, make: boolean): (DateTime | DayEvents | undefined)[] | undefined {
+    if (number === this.lastBlockNumber) return this.lastBlock;
+    let block = this.blocks.get(number);
+    if (block === undefined) {
+      if (!make) return undefined;
+      block = new Array<DateTime | DayEvents | undefined>(BLOCK_DATES * 2);
+      this.blocks.set(number, block);
+    }
+    this.lastBlockNumber = number;
+    this.lastBlock = block;
+    return block;
+  }
+}
+
+/** A number for the date of `day` (read in its own kind), one apart for neighbouring days of a month. */
+function dateNumber(day: DateTime): number {
+  return (day.year * 12 + day.month - 1) * 31 + day.day - 1;
 }
 
 /**
@@ -53,14 +126,18 @@ interface DayEntry {
  */
 export class EventsMap {
   /**
-   * By the day's instant in milliseconds. Every day is a local value without microseconds (see
-   * `dayOf`), so two days are equal date-time values exactly when their milliseconds agree.
+   * What each day holds. Every day is a local value without microseconds (see `dayOf`), so two
+   * days are equal date-time values exactly when their milliseconds agree. Most days hold one
+   * event, and a large calendar has one for every day, so a day costs no record or list of its
+   * own beside its event until its list is asked for.
    */
-  private readonly days = new Map<number, DayEntry>();
+  private readonly days = new DayTable();
+  /** The days, in the order they were first entered. */
+  private readonly dayValues: DateTime[] = [];
   /** How many events of the filling list have been entered. */
   private entered = 0;
   private lastAsked: DateTime | undefined;
-  private lastAskedKey = 0;
+  private lastAskedDay: DateTime | undefined;
   /**
    * The log text while no event has been entered since it was made. The console keeps every
    * line logged, and lines logged with this one text share it (a quarter of a megabyte for the
@@ -70,12 +147,12 @@ export class EventsMap {
 
   /** The number of days that hold events. */
   get size(): number {
-    return this.days.size;
+    return this.dayValues.length;
   }
 
   /** True while no day holds an event. */
   get isEmpty(): boolean {
-    return this.days.size === 0;
+    return this.dayValues.length === 0;
   }
 
   /** Enters one event under each calendar day it covers, from its start's day to its end's day. */
@@ -118,16 +195,18 @@ export class EventsMap {
         `the event list shrank from ${this.entered} to ${count} events; it must only be appended to`,
       );
     }
-    const failures: string[] = [];
+    // Made only when an event fails: the component's pass asks for a fill after every event.
+    let failures: string[] | undefined;
     for (let i = this.entered; i < count; i++) {
       try {
         this.add(events[i]);
       } catch (error) {
+        failures ??= [];
         failures.push(`${events[i]}: ${error instanceof Error ? error.message : String(error)}`);
       }
     }
     this.entered = count;
-    if (failures.length > 0) {
+    if (failures !== undefined) {
       throw new EventsMapError(`could not enter ${failures.length} event(s) by day: ${failures.join('; ')}`);
     }
   }
@@ -135,6 +214,7 @@ export class EventsMap {
   /** Empties the index and enters every event of `events`, as a first fill from that list does. */
   refill(events: readonly TovanCalendarEvent[]): void {
     this.days.clear();
+    this.dayValues.length = 0;
     this.entered = 0;
     this.text = undefined;
     this.lastAsked = undefined;
@@ -146,21 +226,21 @@ export class EventsMap {
     // Loaders ask for the same selected date after every event; its key is worked out once.
     if (date !== this.lastAsked) {
       this.lastAsked = date;
-      this.lastAskedKey = dayOf(date).millisecondsSinceEpoch;
+      this.lastAskedDay = dayOf(date);
     }
-    return this.days.get(this.lastAskedKey)?.events ?? [];
+    return this.listAt(this.lastAskedDay as DateTime) ?? [];
   }
 
   /** The list stored under exactly `key` (same instant and kind), if any. */
   get(key: DateTime): TovanCalendarEvent[] | undefined {
     // A UTC value or one with microseconds is never a stored day.
     if (key.isUtc || key.microsecond !== 0) return undefined;
-    return this.days.get(key.millisecondsSinceEpoch)?.events;
+    return this.listAt(key);
   }
 
   /** Every day that holds events, in the order the days were first entered. */
   keys(): DateTime[] {
-    return Array.from(this.days.values(), (entry) => entry.day);
+    return this.dayValues.slice();
   }
 
   /**
@@ -177,14 +257,18 @@ export class EventsMap {
   private writeText(): string {
     const pieces: string[] = ['{'];
     let first = true;
-    for (const entry of this.days.values()) {
+    for (const day of this.dayValues) {
+      const events = this.days.get(day) as DayEvents;
       if (!first) pieces.push(', ');
       first = false;
-      pieces.push(entry.day.toString(), ': [');
-      const events = entry.events;
-      for (let i = 0; i < events.length; i++) {
-        if (i > 0) pieces.push(', ');
-        pieces.push(events[i].toString());
+      pieces.push(day.toString(), ': [');
+      if (Array.isArray(events)) {
+        for (let i = 0; i < events.length; i++) {
+          if (i > 0) pieces.push(', ');
+          pieces.push(events[i].toString());
+        }
+      } else {
+        pieces.push(events.toString());
       }
       pieces.push(']');
     }
@@ -195,13 +279,23 @@ export class EventsMap {
   /** Appends `event` to the list under `day`, a local day as `dayOf` gives it, making the list when there is none. */
   private enter(day: DateTime, event: TovanCalendarEvent): void {
     this.text = undefined;
-    const key = day.millisecondsSinceEpoch;
-    const entry = this.days.get(key);
-    if (entry !== undefined) {
-      entry.events.push(event);
-      return;
+    const held = this.days.get(day);
+    if (held === undefined) {
+      this.days.set(day, event);
+      this.dayValues.push(day);
+    } else if (Array.isArray(held)) {
+      held.push(event);
+    } else {
+      this.days.set(day, [held, event]);
     }
-    // Most days hold one event: a list made with it holds just that, not room for many more.
-    this.days.set(key, { day, events: [event] });
+  }
+
+  /** The list of `day`, a local value, made and kept from its one event when that is all it holds. */
+  private listAt(day: DateTime): TovanCalendarEvent[] | undefined {
+    const held = this.days.get(day);
+    if (held === undefined || Array.isArray(held)) return held;
+    const list = [held];
+    this.days.set(day, list);
+    return list;
   }
 }

@@ -176,6 +176,19 @@ describe(`EventsMap in ${zone}`, () => {
       expect(map.eventsOnDay(date)).toBe(map.get(DateTime.local(2022, 1, 5)));
     });
 
+    it('a day gives one and the same list at every lookup, which grows as later events are entered', () => {
+      const list = [allDay('A', [2022, 1, 5], [2022, 1, 5])];
+      const growing = new EventsMap();
+      growing.fill(list);
+      const seen = growing.eventsOnDay(DateTime.local(2022, 1, 5, 9));
+      expect(growing.get(DateTime.local(2022, 1, 5))).toBe(seen);
+      list.push(allDay('B', [2022, 1, 5], [2022, 1, 5]), allDay('C', [2022, 1, 4], [2022, 1, 5]));
+      growing.fill(list);
+      expect(growing.eventsOnDay(DateTime.local(2022, 1, 5))).toBe(seen);
+      expect(seen.map((e) => e.summary)).toEqual(['A', 'B', 'C']);
+      expect(growing.keys().map(String)).toEqual(['2022-01-05 00:00:00.000', '2022-01-04 00:00:00.000']);
+    });
+
     it('eventsOnDay gives a new empty list for a day without events', () => {
       const empty = map.eventsOnDay(DateTime.local(2022, 1, 6));
       expect(empty).toEqual([]);

@@ -7,6 +7,13 @@
  * many entries share ("Notes", a tithi's name) is kept once.
  */
 export class KeptTexts {
+  /**
+   * Each copy by the string it was first asked with. The reader gives one string for a summary
+   * that comes again, so a lookup mostly finds the very string it asks with; a table keyed by the
+   * copies would compare each two-byte slice with a one-byte copy letter by letter. The keys are
+   * slices of the file's text, which the file's entries keep anyway, and the table goes with the
+   * parse it belongs to.
+   */
   private readonly shared = new Map<string, string>();
 
   /** `text` as a string of its own, the same string for every equal summary of the file. */
@@ -14,7 +21,7 @@ export class KeptTexts {
     let kept = this.shared.get(text);
     if (kept === undefined) {
       kept = ownCopy(text);
-      this.shared.set(kept, kept);
+      this.shared.set(text, kept);
     }
     return kept;
   }
