@@ -10,6 +10,9 @@
  *
  * The first tap on a day with events (the 20th) is timed apart, on fresh pages, as the taps are.
  *   BENCH_FIRST_TAPS=<n> fresh pages for it (default 9)
+ *   BENCH_BEFORE_DIR=<dir> also an earlier export of ours (made with --source-maps): its first tap
+ *                        is timed the same way, a fresh page of it after each of ours (the order
+ *                        turned each time), so that a change is measured before and after in one run
  *
  * Interactions, each repeated turn about in both directions: from the input event that sets it
  * off, as seen by a capture-phase listener on the window (performance.now() there), to the end of
@@ -152,17 +155,22 @@ async function openCalendar(browser: Browser, url: string): Promise<Page> {
  * interactions: whatever a tap pays only once (a module fetched or evaluated late, the day
  * panel's first list, a first computation) falls in it. Timed as the other taps.
  */
-async function measureFirstTaps(browser: Browser, url: string): Promise<InteractionResult[]> {
-  const results: InteractionResult[] = [];
-  for (let i = 0; i < FIRST_TAP_RUNS; i++) {
-    const page = await openCalendar(browser, url);
+async function measureFirstTaps(browser: Browser, url: string, beforeUrl?: string): Promise<{ ours: InteractionResult[]; before: InteractionResult[] }> {
+  const results = { ours: [] as InteractionResult[], before: [] as InteractionResult[] };
+  const firstTap = async (at: string): Promise<InteractionResult> => {
+    const page = await openCalendar(browser, at);
     try {
       const tile = `[data-testid="month-grid"] [data-testid="day-${FIRST_TAP_DAY}"]`;
       if ((await page.locator(`${tile} [data-testid="event-dot"]`).count()) === 0) throw new Error(`${FIRST_TAP_DAY} shows no event`);
-      results.push(await tap(page, tile));
+      return await tap(page, tile);
     } finally {
       await page.context().close();
     }
+  };
+  for (let i = 0; i < FIRST_TAP_RUNS; i++) {
+    if (beforeUrl !== undefined && i % 2 === 1) results.before.push(await firstTap(beforeUrl));
+    results.ours.push(await firstTap(url));
+    if (beforeUrl !== undefined && i % 2 === 0) results.before.push(await firstTap(beforeUrl));
   }
   return results;
 }
@@ -330,6 +338,8 @@ async function main(): Promise<void> {
     return;
   }
   const server = await serve(dir);
+  const beforeDir = process.env.BENCH_BEFORE_DIR;
+  const beforeServer = beforeDir === undefined ? undefined : await serve(beforeDir);
   const browser = await launchChromium(executable);
   try {
     const starts: StartResult[] = [];
@@ -344,7 +354,7 @@ async function main(): Promise<void> {
         `heap size ${kB(heap.calendarTotal)}; ${heap.events} event dots in the month)`,
     );
 
-    const firstTaps = await measureFirstTaps(browser, server.url);
+    const { ours: firstTaps, before: firstTapsBefore } = await measureFirstTaps(browser, server.url, beforeServer?.url);
     const { series, names } = await measureInteractions(browser, server.url, dir);
     console.log(`Interactions (${REPEATS} each, turn about in both directions), input to the next painted frame:`);
     for (const s of series) summarise(s);
@@ -356,6 +366,15 @@ async function main(): Promise<void> {
         `goal ≤ ${GOALS.frameMs} ms: ${verdict(firstMedian <= GOALS.frameMs)}`,
     );
     summary.push({ figure: 'first tap on a day with events, input to next frame (median)', value: ms(firstMedian), goal: `≤ ${GOALS.frameMs} ms`, met: firstMedian <= GOALS.frameMs });
+    if (firstTapsBefore.length > 0) {
+      const before = firstTapsBefore.map((r) => r.latency);
+      console.log(
+        `  ${'first tap, the earlier export'.padEnd(30)} median ${ms(median(before)).padStart(9)}  p90 ${ms(percentile(before, 0.9)).padStart(9)}  ` +
+          `(${firstTapsBefore.length} fresh pages interleaved with ours; to the DOM change ${ms(median(firstTapsBefore.map((r) => (r.firstMutationAt ?? r.paintAt) - r.input.at)))}; ` +
+          `ours ×${(median(before) / firstMedian).toFixed(2)} faster)`,
+      );
+      summary.push({ figure: 'first tap on a day with events, the earlier export (median)', value: ms(median(before)), goal: '', met: undefined });
+    }
     const firstSeries: Series = { name: 'first tap (a day with events)', directions: ['fresh page', 'fresh page'], results: firstTaps, releases: [] };
     console.log('Changed in the first frame of each interaction (MutationObserver, by region):');
     for (const s of [...series, firstSeries]) console.log(`  ${s.name.padEnd(30)} ${describeChanges(s)}`);
@@ -365,6 +384,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await beforeServer?.close();
   }
 }
 

@@ -105,6 +105,8 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   const tithi = tithiName(day.date, gujarati);
   const dayEventCount = day.events?.length;
   const notice = noPanchangLine(day.date, gujarati);
+  // The calendar's own loader has entered the file's entries: the grid shows them.
+  const calendarShown = noteEvents.length > 0;
   const eventBox = useMemo(
     () => (
       <EventBox
@@ -116,9 +118,10 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         panchang={<PanchangLine date={day.date} />}
         notice={notice}
         onOwnEventsChanged={state.refreshEvents}
+        calendarShown={calendarShown}
       />
     ),
-    [label, height, day.events, dayEventCount, width, tithi, day.date, notice, state],
+    [label, height, day.events, dayEventCount, width, tithi, day.date, notice, state, calendarShown],
   );
   // The grids follow the state by themselves: a page turn rebuilds them, not the cross-fade around them.
   const grids = useMemo(

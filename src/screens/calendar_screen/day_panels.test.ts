@@ -109,6 +109,15 @@ describe('note of the month', () => {
     expect(noteOfMonth(notes, DateTime.local(2022, 6, 10))).toBe('Second');
   });
 
+  it('follows a list that grows in place after it was read, as the calendar file loads', () => {
+    const notes = [event('Diwali', '', DateTime.local(2022, 6, 2)), event('Note', 'First', DateTime.local(2022, 6, 2))];
+    expect(noteOfMonth(notes, DateTime.local(2022, 7, 1))).toBe('');
+    notes.push(event('Note', 'July', DateTime.local(2022, 7, 3)));
+    expect(noteOfMonth(notes, DateTime.local(2022, 7, 1))).toBe('July');
+    notes.push(event('Note', 'Later in June', DateTime.local(2022, 6, 20)));
+    expect(noteOfMonth(notes, DateTime.local(2022, 6, 1))).toBe('Later in June');
+  });
+
   it.each([
     ['"Note" counts', event('Note', 'Yes'), 'Yes'],
     ['"Notes" counts', event('Notes', 'Yes'), 'Yes'],

@@ -76,18 +76,40 @@ export function shownInstructionItems(items: readonly string[]): string[] {
   return [...items];
 }
 
+/** The note entries of a list by the month they start in, the last of each month; and what the list was when it was read. */
+interface NotesByMonth {
+  length: number;
+  last: TovanCalendarEvent | undefined;
+  byMonth: Map<number, TovanCalendarEvent>;
+}
+
+/** Each list's notes, read once: the box asks for a month's note at every page turn. */
+const notesOfLists = new WeakMap<readonly TovanCalendarEvent[], NotesByMonth>();
+
+const monthKey = (year: number, month: number) => year * 100 + month;
+
+/** The notes of `events` by month, read again when the list has grown or changed at its end since. */
+function notesByMonth(events: readonly TovanCalendarEvent[]): Map<number, TovanCalendarEvent> {
+  const last = events[events.length - 1];
+  const known = notesOfLists.get(events);
+  if (known !== undefined && known.length === events.length && known.last === last) return known.byMonth;
+  const byMonth = new Map<number, TovanCalendarEvent>();
+  // Read into a local once: the bundle would look the import up again at every entry.
+  const isNote = isNoteEvent;
+  for (const event of events) {
+    if (isNote(event)) byMonth.set(monthKey(event.startTime.year, event.startTime.month), event);
+  }
+  notesOfLists.set(events, { length: events.length, last, byMonth });
+  return byMonth;
+}
+
 /**
  * The note of the selected date's month, in the language shown: the last note entry starting in
  * that month, cleaned; "" when none.
  */
 export function noteOfMonth(noteEvents: readonly TovanCalendarEvent[], selectedDate: DateTime, gujarati = false): string {
-  let note = '';
-  for (const event of noteEvents) {
-    if (!isNoteEvent(event)) continue;
-    if (event.startTime.month !== selectedDate.month || event.startTime.year !== selectedDate.year) continue;
-    note = cleanText(shownDescription(event, gujarati)).split(ESCAPED_LINE_BREAK).join('');
-  }
-  return note;
+  const event = notesByMonth(noteEvents).get(monthKey(selectedDate.year, selectedDate.month));
+  return event === undefined ? '' : cleanText(shownDescription(event, gujarati)).split(ESCAPED_LINE_BREAK).join('');
 }
 
 /** The width a summary takes when laid out within its measuring width, given its one-line width. */

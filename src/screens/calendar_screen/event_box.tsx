@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
-import { isGujarati } from '../../constants';
+import { event_lst, isGujarati } from '../../constants';
 import { textsFor } from '../../i18n/texts';
 import { black, brandOrange, brandOrangeText, grey, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
@@ -20,6 +20,7 @@ import {
 } from './day_panels';
 import { DayEntryList } from './day_entry_list';
 import { useInstructionSheet } from './instruction_sheet';
+import { warmUpWhenIdle } from './idle_warm_up';
 import { useLayoutReport } from './layout_report';
 import { OutOfViewSigns, useListWatch } from './list_window';
 import { OwnEventRowMark } from './own_event_row';
@@ -80,21 +81,64 @@ export interface EventBoxProps {
   notice?: string;
   /** Called after the user deleted one of their own events from its sheet. */
   onOwnEventsChanged?: () => void;
+  /**
+   * The calendar has loaded and shows its entries: from then on the card may build its list once,
+   * unseen, while the page is idle, ahead of the first tap on a day with entries.
+   */
+  calendarShown?: boolean;
 }
 
 /** The selected day's card: its label, its events and, on a day with instructions, the button that shows them. */
-export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, panchang, notice, onOwnEventsChanged }: EventBoxProps) {
+export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, panchang, notice, onOwnEventsChanged, calendarShown = false }: EventBoxProps) {
   const gujarati = useObservable(isGujarati);
   const { bottomSheet, sheet } = useInstructionSheet();
   const { openOwnEvent, sheet: ownEventSheet } = useOwnEventSheet(onOwnEventsChanged);
   const texts = textsFor(gujarati);
-  const instructions = instructionText(events, gujarati);
-  const entries = dayCardEntries(events);
+  // Lists grow in place while the calendar file loads, so their lengths count as well as their identities.
+  const eventCount = events?.length;
+  const instructions = useMemo(() => instructionText(events, gujarati), [events, eventCount, gujarati]);
+  const entries = useMemo(() => dayCardEntries(events), [events, eventCount]);
   const hasEvents = entries.length > 0;
   const watch = useListWatch<TovanCalendarEvent>();
   // Another day's entries are read from their first.
-  const { scrollToStart } = watch;
+  const { scrollToStart, listRef, onRowHeight, onListHeight, onScroll } = watch;
   useEffect(scrollToStart, [events, scrollToStart]);
+  // The first day with entries the user opens would build the list's code for the first time;
+  // a card of the calendar's entries built unseen beforehand, once the calendar shows them (not
+  // while it still loads), takes that first time off the tap.
+  const warmUpAsked = useRef(false);
+  useEffect(() => {
+    if (warmUpAsked.current || !calendarShown) return;
+    const sample = warmUpEntries();
+    if (sample.length === 0) return;
+    warmUpAsked.current = true;
+    warmUpWhenIdle(() => (
+      <EventBox dayLabel={dayLabel} screenHeight={screenHeight} events={sample} screenWidth={screenWidth} tithi={tithi} />
+    ));
+  }, [calendarShown]);
+  // The list is built again only for other entries, another language or width: the card's
+  // rebuilds as its rows report their heights pass it by.
+  const renderEntry = useCallback(
+    (item: TovanCalendarEvent, index: number) => (
+      <EventListEntry event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} onOpen={openOwnEvent} onHeight={onRowHeight} />
+    ),
+    [screenWidth, gujarati, openOwnEvent, onRowHeight],
+  );
+  const list = useMemo(
+    () => (
+      <DayEntryList
+        listRef={listRef}
+        entries={entries}
+        extraData={gujarati}
+        renderEntry={renderEntry}
+        onHeight={onListHeight}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENT_INTERVAL}
+        testID="event-list"
+      />
+    ),
+    [listRef, entries, gujarati, renderEntry, onListHeight, onScroll],
+  );
   // The same for every day without events: a day after day of them passes it by.
   const noEvents = useMemo(
     () => (
@@ -150,20 +194,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
       ) : null}
       {hasEvents ? (
         <View style={styles.body}>
-          <DayEntryList
-            listRef={watch.listRef}
-            entries={entries}
-            extraData={gujarati}
-            renderEntry={(item, index) => (
-              <EventSlot index={index} onHeight={watch.onRowHeight}>
-                <EventRow event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} onOpen={openOwnEvent} />
-              </EventSlot>
-            )}
-            onHeight={watch.onListHeight}
-            onScroll={watch.onScroll}
-            scrollEventThrottle={SCROLL_EVENT_INTERVAL}
-            testID="event-list"
-          />
+          {list}
           <OutOfViewSigns watch={watch} rowCount={entries.length} gujarati={gujarati} />
         </View>
       ) : (
@@ -175,6 +206,22 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
   );
 }
 
+/**
+ * Entries of the kinds a day's card lists, for the card built unseen ahead of the first tap: the
+ * calendar's own, whose descriptions are read from the file as a tap reads them; none before the
+ * calendar has loaded.
+ */
+function warmUpEntries(): TovanCalendarEvent[] {
+  const others: TovanCalendarEvent[] = [];
+  let instruction: TovanCalendarEvent | undefined;
+  for (const event of event_lst.value) {
+    if (isInstructionEvent(event)) instruction ??= event;
+    else if (others.length < 2) others.push(event);
+    if (instruction !== undefined && others.length === 2) break;
+  }
+  return instruction === undefined ? others : [...others, instruction];
+}
+
 /** The day event panel for the given inputs, in the order the calendar page passes them. */
 export function eventBox(
   dayLabel: string,
@@ -184,6 +231,18 @@ export function eventBox(
 ) {
   return <EventBox dayLabel={dayLabel} screenHeight={screenHeight} events={events} screenWidth={screenWidth} />;
 }
+
+/** A row of the day's list in its box; built again only when one of its inputs changes. */
+const EventListEntry = memo(function EventListEntry({
+  onHeight,
+  ...row
+}: EventRowProps & { onHeight: (index: number, height: number) => void }) {
+  return (
+    <EventSlot index={row.position} onHeight={onHeight}>
+      <EventRow {...row} />
+    </EventSlot>
+  );
+});
 
 /** The box around a row of the day's list, which tells the list its laid-out height. */
 function EventSlot({ index, onHeight, children }: { index: number; onHeight: (index: number, height: number) => void; children: ReactNode }) {

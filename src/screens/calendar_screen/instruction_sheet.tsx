@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { isGujarati } from '../../constants';
@@ -80,7 +80,9 @@ export function useInstructionSheet(): InstructionSheet {
   const isOpen = open !== null;
   useCloseOnBackAction(isOpen, close);
 
-  const sheet = (
+  // The same element while the sheet stays as it is: the card's rebuilds (a tap on a day, its
+  // rows reporting their heights) pass the closed sheet by.
+  const sheet = useMemo(() => (
     <BottomSheetModal
       ref={sheetRef}
       snapPoints={SNAP_POINTS}
@@ -101,7 +103,7 @@ export function useInstructionSheet(): InstructionSheet {
         <SheetContent items={shownInstructionItems(open.items)} screenWidth={open.screenWidth} onClose={close} />
       ) : null}
     </BottomSheetModal>
-  );
+  ), [open, close, onDismiss]);
 
   return { bottomSheet, sheet };
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '../../dates/date_time';
@@ -57,7 +57,14 @@ export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWi
   const { showNote, sheet } = useNoteSheet();
   const [room, setRoom] = useState<number | null>(null);
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
-  const note = noteOfMonth(noteEvents, selectedDate, gujarati);
+  // Read again only for another month, language or list (lists grow in place while the file
+  // loads): the box's rebuilds as it measures pass it by.
+  const noteCount = noteEvents.length;
+  const { year, month } = selectedDate;
+  const note = useMemo(
+    () => noteOfMonth(noteEvents, selectedDate, gujarati),
+    [noteEvents, noteCount, year, month, gujarati],
+  );
   const texts = textsFor(gujarati);
   const shown = texts.notePrefix + note;
   const roomLayout = useLayoutReport(({ height }) => setRoom(height));

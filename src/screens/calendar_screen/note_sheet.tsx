@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isGujarati } from '../../constants';
@@ -55,7 +55,8 @@ export function useNoteSheet(): NoteSheet {
   const isOpen = open !== null;
   useCloseOnBackAction(isOpen, close);
 
-  const sheet = (
+  // The same element while the sheet stays as it is: the box's rebuilds pass the closed sheet by.
+  const sheet = useMemo(() => (
     <BottomSheetModal
       ref={sheetRef}
       snapPoints={SNAP_POINTS}
@@ -68,7 +69,7 @@ export function useNoteSheet(): NoteSheet {
     >
       {open ? <SheetContent note={open.note} screenWidth={open.screenWidth} onClose={close} /> : null}
     </BottomSheetModal>
-  );
+  ), [open, close, onDismiss]);
 
   return { showNote, sheet };
 }

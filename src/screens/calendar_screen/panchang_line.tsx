@@ -13,7 +13,7 @@ import { chosenCity, placeOfCity } from './city_choice';
 import { dayPanchangFor, isDayPanchangRemembered } from './day_panchang_memo';
 import { loadPanchangEngine, panchangEngineReady } from './panchang_engine';
 import { usePanchangSheet } from './panchang_sheet';
-import { panchangView } from './panchang_view';
+import { panchangLineView } from './panchang_view';
 
 const LINE_FONT_SIZE = 12;
 const NOTE_FONT_SIZE = 11;
@@ -52,41 +52,45 @@ export const PanchangLine = memo(function PanchangLine({ date }: { date: DateTim
   const deferredDay = useDeferredValue(day);
   const shownDay = ready && isDayPanchangRemembered(city, day) ? day : deferredDay;
   const view = useMemo(
-    () => (ready ? panchangView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow()) : null),
+    () => (ready ? panchangLineView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow()) : null),
     [ready, city, shownDay, gujarati],
   );
-  if (view === null) {
-    return (
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="panchang-line-waiting">
-        <Text style={[styles.line, styles.stale]} numberOfLines={2}>
-          {WAITING_TEXT}
-        </Text>
-      </View>
-    );
-  }
-  const notes = [view.zoneNote, view.gujaratNote].filter((note) => note !== undefined);
-  const texts = textsFor(gujarati);
-
-  return (
-    <>
-      <Pressable
-        onPress={() => openPanchang(day)}
-        accessibilityRole="button"
-        accessibilityLabel={`${texts.panchangOpen}: ${view.compact}`}
-        testID="panchang-line"
-      >
-        <Text style={[styles.line, shownDay !== day && styles.stale]} numberOfLines={2}>
-          {view.compact}
-        </Text>
-        {notes.length > 0 && (
-          <Text style={styles.note} numberOfLines={2} testID="panchang-line-note">
-            {notes.join(' · ')}
+  const stale = shownDay !== day;
+  // The same elements for the same line: the deferred build that follows a tap on a day computed
+  // before, or on the same day, shows nothing new and passes the line by.
+  return useMemo(() => {
+    if (view === null) {
+      return (
+        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="panchang-line-waiting">
+          <Text style={[styles.line, styles.stale]} numberOfLines={2}>
+            {WAITING_TEXT}
           </Text>
-        )}
-      </Pressable>
-      {sheet}
-    </>
-  );
+        </View>
+      );
+    }
+    const notes = [view.zoneNote, view.gujaratNote].filter((note) => note !== undefined);
+    const texts = textsFor(gujarati);
+    return (
+      <>
+        <Pressable
+          onPress={() => openPanchang(day)}
+          accessibilityRole="button"
+          accessibilityLabel={`${texts.panchangOpen}: ${view.compact}`}
+          testID="panchang-line"
+        >
+          <Text style={[styles.line, stale && styles.stale]} numberOfLines={2}>
+            {view.compact}
+          </Text>
+          {notes.length > 0 && (
+            <Text style={styles.note} numberOfLines={2} testID="panchang-line-note">
+              {notes.join(' · ')}
+            </Text>
+          )}
+        </Pressable>
+        {sheet}
+      </>
+    );
+  }, [view, stale, gujarati, openPanchang, day, sheet]);
 });
 
 const styles = StyleSheet.create({

@@ -66,7 +66,8 @@ export function usePanchangSheet(): PanchangSheet {
   const isOpen = day !== null;
   useCloseOnBackAction(isOpen, close);
 
-  const sheet = (
+  // The same element while the sheet stays as it is: the line's rebuilds pass the closed sheet by.
+  const sheet = useMemo(() => (
     <BottomSheetModal
       ref={sheetRef}
       snapPoints={SNAP_POINTS}
@@ -78,7 +79,7 @@ export function usePanchangSheet(): PanchangSheet {
     >
       {day !== null ? <PanchangSheetContent day={day} onClose={close} /> : null}
     </BottomSheetModal>
-  );
+  ), [day, close, onDismiss]);
   return { openPanchang, sheet };
 }
 

@@ -3,7 +3,7 @@ import { dayNumberOf } from '../../panchang/civil_day';
 import { dayPanchang } from '../../panchang/day_panchang';
 import { zoneNamed } from '../../panchang/zone';
 import { placeOfCity } from './city_choice';
-import { panchangView, type PanchangView } from './panchang_view';
+import { panchangLineView, panchangView, type PanchangView } from './panchang_view';
 
 const INDIA = () => 330;
 const GMT = () => 0;
@@ -126,5 +126,21 @@ describe('a polar day', () => {
     expect(view.sunAndMoon.slice(0, 2).map((row) => row.value)).toEqual(['none this day', 'none this day']);
     expect([view.dayChoghadiyas, view.nightChoghadiyas, view.rahuKaal, view.abhijit]).toEqual([[], [], undefined, undefined]);
     expect(view.reigns[0].items.length).toBeGreaterThan(0);
+  });
+});
+
+describe("the card's line alone", () => {
+  const NOON_IN_INDIA = Date.UTC(2026, 11, 20, 6, 30);
+  it.each<[string, City, boolean, number, () => number]>([
+    ['Ahmedabad, before the day', AHMEDABAD, false, 0, INDIA],
+    ['Ahmedabad at noon, in Gujarati', AHMEDABAD, true, NOON_IN_INDIA, INDIA],
+    ['London on a phone in India', LONDON, false, NOON_IN_INDIA, INDIA],
+    ['a polar night', TROMSO, false, 0, GMT],
+  ])('%s: reads as the whole view reads it', (_case, city, gujarati, now, device) => {
+    const place = city === TROMSO ? { latitude: city.latitude, longitude: city.longitude, zone: zoneNamed(city.zone) } : placeOfCity(city);
+    const panchang = dayPanchang(place, dayNumberOf(2026, 12, 20));
+    const args = [panchang, city, place.zone, gujarati, now, device] as const;
+    const { cityName, zoneNote, gujaratNote, compact } = panchangView(...args);
+    expect(panchangLineView(...args)).toEqual({ cityName, zoneNote, gujaratNote, compact });
   });
 });

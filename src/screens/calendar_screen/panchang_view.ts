@@ -114,6 +114,62 @@ const QUALITY_TEXT: Record<ChoghadiyaQuality, keyof Texts> = {
   bad: 'choghadiyaBad',
 };
 
+/** What the day card's line shows of a day's panchang: the line itself and the notes under it. */
+export type PanchangLineView = Pick<PanchangView, 'cityName' | 'zoneNote' | 'gujaratNote' | 'compact'>;
+
+/** The choghadiya the line names: the one in force at `now`, else the day's first. */
+function shownChoghadiya(panchang: DayPanchang, now: number) {
+  return panchang.choghadiyas.find((part) => part.start <= now && now < part.end) ?? panchang.choghadiyas[0];
+}
+
+/** Why the day has no choghadiya, when it has none. */
+function missingNoteOf(panchang: DayPanchang, texts: Texts): string | undefined {
+  return panchang.polar === 'sunDoesNotSet'
+    ? texts.sunDoesNotSet
+    : panchang.polar === 'sunDoesNotRise'
+      ? texts.sunDoesNotRise
+      : panchang.choghadiyas.length === 0
+        ? texts.noNightEnd
+        : undefined;
+}
+
+/**
+ * The day card's line of `panchang`, for `city` in `zone` at the instant `now`: as `panchangView`
+ * gives it, without the sheet's texts, which the card rebuilt at each tap and page turn has no use for.
+ */
+export function panchangLineView(
+  panchang: DayPanchang,
+  city: City,
+  zone: Zone,
+  gujarati: boolean,
+  now: number,
+  offsetOfDevice: DeviceOffset = deviceOffset,
+): PanchangLineView {
+  const texts = textsFor(gujarati);
+  const time = (utcMs: number) => timeText(zone, panchang.day, utcMs, gujarati);
+  const cityName = gujarati ? city.gujaratiName : city.name;
+  const shown = shownChoghadiya(panchang, now);
+  const compactParts = [
+    cityName,
+    ...(panchang.sunrise !== undefined ? [`${texts.sunrise} ${time(panchang.sunrise)}`] : []),
+    ...(panchang.sunset !== undefined ? [`${texts.sunset} ${time(panchang.sunset)}`] : []),
+    shown !== undefined
+      ? `${pick(CHOGHADIYA_NAMES[shown.name], gujarati)} ${filled(texts.untilTime, { time: time(shown.end) })}`
+      : (missingNoteOf(panchang, texts) ?? ''),
+  ];
+
+  // The day's middle, on the city's clock, stands for the day when the clocks are compared.
+  const middle = localMidnight(zone, panchang.day) + MS_PER_DAY / 2;
+  const zoneDiffers = zone.offsetMinutesAt(middle) !== offsetOfDevice(middle);
+
+  return {
+    cityName,
+    zoneNote: zoneDiffers ? filled(texts.cityTimeNote, { city: cityName }) : undefined,
+    gujaratNote: city.inIndia ? undefined : texts.gujaratDatesNote,
+    compact: compactParts.filter((part) => part !== '').join(' · '),
+  };
+}
+
 /** Everything the card and the sheet show of `panchang`, computed for `city` in `zone`, at the instant `now`. */
 export function panchangView(
   panchang: DayPanchang,
@@ -133,7 +189,6 @@ export function panchangView(
     });
   const optionalTime = (utcMs: number | undefined) => (utcMs === undefined ? texts.noneThisDay : time(utcMs));
   const reign = (name: string, { endsAt }: Reign) => ({ name, until: filled(texts.untilTime, { time: time(endsAt) }) });
-  const cityName = gujarati ? city.gujaratiName : city.name;
 
   const choghadiyas = panchang.choghadiyas.map((part) => ({
     period: part.period,
@@ -144,37 +199,11 @@ export function panchangView(
       qualityText: texts[QUALITY_TEXT[part.quality]] as string,
       isNow: part.start <= now && now < part.end,
     },
-    end: part.end,
   }));
-  const shown = choghadiyas.find((part) => part.text.isNow) ?? choghadiyas[0];
-
-  const missingNote =
-    panchang.polar === 'sunDoesNotSet'
-      ? texts.sunDoesNotSet
-      : panchang.polar === 'sunDoesNotRise'
-        ? texts.sunDoesNotRise
-        : choghadiyas.length === 0
-          ? texts.noNightEnd
-          : undefined;
-
-  const compactParts = [
-    cityName,
-    ...(panchang.sunrise !== undefined ? [`${texts.sunrise} ${time(panchang.sunrise)}`] : []),
-    ...(panchang.sunset !== undefined ? [`${texts.sunset} ${time(panchang.sunset)}`] : []),
-    shown !== undefined
-      ? `${shown.text.name} ${filled(texts.untilTime, { time: time(shown.end) })}`
-      : (missingNote ?? ''),
-  ];
-
-  // The day's middle, on the city's clock, stands for the day when the clocks are compared.
-  const middle = localMidnight(zone, panchang.day) + MS_PER_DAY / 2;
-  const zoneDiffers = zone.offsetMinutesAt(middle) !== offsetOfDevice(middle);
 
   return {
-    cityName,
-    zoneNote: zoneDiffers ? filled(texts.cityTimeNote, { city: cityName }) : undefined,
-    gujaratNote: city.inIndia ? undefined : texts.gujaratDatesNote,
-    missingNote,
+    ...panchangLineView(panchang, city, zone, gujarati, now, offsetOfDevice),
+    missingNote: missingNoteOf(panchang, texts),
     sunAndMoon: [
       { label: texts.sunrise, value: optionalTime(panchang.sunrise) },
       { label: texts.sunset, value: optionalTime(panchang.sunset) },
@@ -191,6 +220,5 @@ export function panchangView(
     nightChoghadiyas: choghadiyas.filter((part) => part.period === 'night').map((part) => part.text),
     rahuKaal: panchang.rahuKaal && span(panchang.rahuKaal),
     abhijit: panchang.abhijit && span(panchang.abhijit),
-    compact: compactParts.filter((part) => part !== '').join(' · '),
   };
 }
