@@ -265,8 +265,6 @@ class ParsedCalendarFile {
   /** Where each entry's text lies in the file: entry i from `spans[2 * i]` to `spans[2 * i + 1]`. */
   readonly spans: number[] = [];
   readonly calendar: ICalendar;
-  /** The descriptions of each entry, shared by the events of both passes. */
-  private readonly descriptions: (EntryDescriptions | undefined)[] = [];
 
   /** Parses `text`; throws `ICalendarError` for a text the reader rejects. */
   constructor(readonly text: string) {
@@ -276,20 +274,16 @@ class ParsedCalendarFile {
   /**
    * The descriptions of entry `index`, read from the file's text when they are asked for; none
    * (the event keeps its texts) for an entry whose text is long or holds other components, which
-   * would be read again whole at every reading.
+   * would be read again whole at every reading. Asked once an entry: the other pass's event
+   * shares the first one's.
    */
   descriptionsOf(index: number): EntryDescriptions | undefined {
-    let descriptions = this.descriptions[index];
-    if (descriptions === undefined) {
-      const from = this.spans[2 * index];
-      const to = this.spans[2 * index + 1];
-      // Components come in the order of their END lines, so one nested in this entry comes just before it.
-      const holdsComponents = index > 0 && this.spans[2 * index - 2] > from;
-      if (to - from > LONGEST_ENTRY_READ_AGAIN || holdsComponents) return undefined;
-      descriptions = new EntryDescriptions(this.calendar.data[index], this.text, from, to, GUJARATI_DESCRIPTION_PROPERTY);
-      this.descriptions[index] = descriptions;
-    }
-    return descriptions;
+    const from = this.spans[2 * index];
+    const to = this.spans[2 * index + 1];
+    // Components come in the order of their END lines, so one nested in this entry comes just before it.
+    const holdsComponents = index > 0 && this.spans[2 * index - 2] > from;
+    if (to - from > LONGEST_ENTRY_READ_AGAIN || holdsComponents) return undefined;
+    return new EntryDescriptions(this.calendar.data[index], this.text, from, to, GUJARATI_DESCRIPTION_PROPERTY);
   }
 }
 
