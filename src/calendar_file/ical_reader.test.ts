@@ -118,6 +118,7 @@ describe('unfolding', () => {
     ['escapes on both sides of a fold', ['DESCRIPTION:x\\,y', ' z\\,w\\n'], 'x,yz,w\\n'],
     ['an empty first piece', ['DESCRIPTION:', ' \\,b'], ',b'],
     ['a continuation after a trailing backslash of the last piece', ['DESCRIPTION:a', ' b\\'], 'ab\\'],
+    ['a double backslash before a comma after the fold', ['DESCRIPTION:a\\,b', ' c\\\\,d\\,e'], 'a,bc\\\\,d,e'],
   ])('reads escapes as in the joined line (%s)', (_name, folded, description) => {
     expect(onlyComponent(calendar(event(...folded))).description).toBe(description);
   });
@@ -183,8 +184,15 @@ describe('escapes', () => {
     ['a double backslash before a comma stays, the comma is plain', 'a\\\\,b', 'a\\\\,b'],
     ['all together', 'x\\,y\\nz\\;w\\,', 'x,y\\nz\\;w,'],
     ['a trailing backslash stays', 'a\\', 'a\\'],
+    ['backslash-commas on both sides of a double backslash before a comma', 'a\\,b\\\\,c\\,d', 'a,b\\\\,c,d'],
+    ['three backslashes before a comma: a double one, then a comma', 'a\\\\\\,b', 'a\\\\,b'],
   ])('%s', (_name, written, read) => {
     expect(onlyComponent(calendar(event(`DESCRIPTION:${written}`))).description).toBe(read);
+  });
+
+  it('reads each line on its own when the backslash-commas lie in later lines', () => {
+    const entry = onlyComponent(calendar(event('DESCRIPTION:a\\nb', 'SUMMARY:x\\,y', 'X-NOTE:\\\\,z', 'LOCATION:p\\,q')));
+    expect(entry).toMatchObject({ description: 'a\\nb', summary: 'x,y', 'X-NOTE': '\\\\,z', LOCATION: 'p,q' });
   });
 
   it('applies to summaries and dates as well', () => {

@@ -297,6 +297,7 @@ function putFirst(target: Record<string, unknown>, key: string, name: string, va
  */
 class BackslashFinder {
   private next: number;
+  private nextComma = -2;
 
   constructor(readonly source: string) {
     this.next = source.indexOf('\\');
@@ -306,6 +307,12 @@ class BackslashFinder {
   from(from: number): number {
     if (this.next !== -1 && this.next < from) this.next = this.source.indexOf('\\', from);
     return this.next;
+  }
+
+  /** The index of the first backslash-comma at or after `from`, or -1; asked in order as `from`. */
+  commaFrom(from: number): number {
+    if (this.nextComma !== -1 && this.nextComma < from) this.nextComma = this.source.indexOf('\\,', from);
+    return this.nextComma;
   }
 }
 
@@ -356,6 +363,28 @@ function valueOf(
       return length <= LONGEST_SHARED_VALUE ? recent.text(source, valueStart, end) : source.slice(valueStart, end);
     }
   }
+  // Most escapes are kept as written: only the backslash-commas are looked for, each cut out. A
+  // backslash before one (an escaped backslash) or at the end of a folded piece needs every
+  // escape read in order.
+  let value = '';
+  for (let piece = 0; piece < count; piece++) {
+    const from = piece === 0 ? valueStart : starts[piece];
+    const to = ends[piece];
+    if (piece + 1 < count && source.charCodeAt(to - 1) === BACKSLASH) return escapedValueOf(finder, starts, ends, count, valueStart);
+    let copyFrom = from;
+    for (let at = finder.commaFrom(from); at !== -1 && at + 1 < to; at = finder.commaFrom(at + 2)) {
+      if (at > from && source.charCodeAt(at - 1) === BACKSLASH) return escapedValueOf(finder, starts, ends, count, valueStart);
+      value += source.slice(copyFrom, at);
+      copyFrom = at + 1;
+    }
+    value += source.slice(copyFrom, to);
+  }
+  return value;
+}
+
+/** `valueOf` for a value with escapes, each read in order, left to right. */
+function escapedValueOf(finder: BackslashFinder, starts: number[], ends: number[], count: number, valueStart: number): string {
+  const source = finder.source;
   let value = '';
   // Whether the first character of this piece is escaped by a backslash that ended the piece before.
   let firstEscaped = false;
@@ -472,7 +501,8 @@ class CalendarBuilder {
     const nameEnd = nextColon < nextSemicolon ? nextColon : nextSemicolon;
     if (nameEnd >= end || nameEnd === start) return false;
     const length = nameEnd - start;
-    const name = this.propertyNames[nameSlot(length, text.charCodeAt(start), text.charCodeAt(nameEnd - 1))];
+    // The name's slot as `nameSlot` gives it, without the call.
+    const name = this.propertyNames[(length * 37 + text.charCodeAt(start) * 3 + text.charCodeAt(nameEnd - 1)) & (NAME_SLOTS - 1)];
     if (name === undefined || !name.valid || name.text.length !== length || !text.startsWith(name.text, start)) return false;
     const kind = name.kind;
     let colon = nameEnd;
@@ -807,7 +837,8 @@ export function parseICalendar(text: string, spans?: number[]): ICalendar {
       }
       continue;
     }
-    while (start < end && isWhitespace(text.charCodeAt(start))) start += 1;
+    // Most lines start with a letter: no call.
+    if (first <= SPACE || first >= 0xa0) while (start < end && isWhitespace(text.charCodeAt(start))) start += 1;
     if (start === end) continue;
     // White space at the end may be text that a continuation line goes on from: the end of a
     // logical line is trimmed only once the line is complete.
