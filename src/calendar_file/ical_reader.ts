@@ -296,7 +296,8 @@ function putFirst(target: Record<string, unknown>, key: string, name: string, va
  * each question must start at or after the place of the one before.
  */
 class BackslashFinder {
-  private next: number;
+  /** The first backslash at or after the place last asked about, or -1; `from` without the call. */
+  next: number;
   private nextComma = -2;
 
   constructor(readonly source: string) {
@@ -325,7 +326,7 @@ const LONGEST_SHARED_VALUE = 64;
  * such as "Notes") is one string rather than one copy per line.
  */
 class RecentValues {
-  private readonly slots: string[] = new Array<string>(RECENT_VALUE_SLOTS).fill('');
+  readonly slots: string[] = new Array<string>(RECENT_VALUE_SLOTS).fill('');
 
   /** The text from `from` to `to`, a non-empty stretch of `source` of at most LONGEST_SHARED_VALUE letters. */
   text(source: string, from: number, to: number): string {
@@ -522,15 +523,43 @@ class CalendarBuilder {
       return true;
     }
     this.lastLineNumber = number;
+    return this.commonValue(starts, ends, count, name, nameEnd, colon, current);
+  }
 
+  /**
+   * The rest of `commonLine` for a property line: its value taken and kept. Apart, so that each
+   * of the two is small enough to be optimised soon after the reading starts.
+   */
+  private commonValue(
+    starts: number[],
+    ends: number[],
+    count: number,
+    name: PropertyName,
+    nameEnd: number,
+    colon: number,
+    current: ICalendarComponent | undefined,
+  ): boolean {
+    const text = this.text;
+    const end = ends[0];
+    const kind = name.kind;
     const valueStart = colon + 1;
     let value: string | undefined;
     if (count === 1) {
-      const slash = this.finder.from(valueStart);
+      // `finder.from` and `recent.text` as they are, without their calls.
+      const finder = this.finder;
+      let slash = finder.next;
+      if (slash !== -1 && slash < valueStart) slash = finder.next = text.indexOf('\\', valueStart);
       if (slash === -1 || slash >= end) {
         const valueLength = end - valueStart;
         if (valueLength === 0) value = '';
-        else value = valueLength <= LONGEST_SHARED_VALUE ? this.recent.text(text, valueStart, end) : text.slice(valueStart, end);
+        else if (valueLength <= LONGEST_SHARED_VALUE) {
+          const slots = this.recent.slots;
+          const slot = (valueLength * 31 + text.charCodeAt(valueStart) * 7 + text.charCodeAt(end - 1)) & (RECENT_VALUE_SLOTS - 1);
+          const known = slots[slot];
+          value = text.slice(valueStart, end);
+          if (value === known) value = known;
+          else slots[slot] = value;
+        } else value = text.slice(valueStart, end);
       }
     }
     if (value === undefined) value = valueOf(this.finder, this.recent, starts, ends, count, valueStart);
