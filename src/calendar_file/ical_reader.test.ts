@@ -211,6 +211,13 @@ describe('values that come again', () => {
     expect(data.every((c) => c.DTSTAMP === '20250101T000000Z')).toBe(true);
   });
 
+  it('are read as written under the same name and under another, of the same length or not', () => {
+    const days = ['20220105', '20220106', '20220105', '2022010', '20220105'];
+    const text = calendar(days.flatMap((day, i) => event(`DTSTART;VALUE=DATE:${day}`, `DTEND:${days[(i + 1) % days.length]}`)));
+    const { data } = parseICalendar(text);
+    expect(data.map((c) => [c.dtstart?.dt, c.dtend?.dt])).toEqual(days.map((day, i) => [day, days[(i + 1) % days.length]]));
+  });
+
   it('are not carried from one text to the next', () => {
     expect(onlyComponent(calendar(event('SUMMARY:Bij'))).summary).toBe('Bij');
     expect(onlyComponent(calendar(event('SUMMARY:Baj'))).summary).toBe('Baj');

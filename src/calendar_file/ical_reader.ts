@@ -198,6 +198,8 @@ interface PropertyName {
   readonly kind: number;
   /** Whether it is made only of letters, digits and hyphens. */
   readonly valid: boolean;
+  /** The last one-piece value without escapes read under this name in the text, or "". */
+  last: string;
 }
 
 /** Reads the name from `start` to `end` letter by letter. */
@@ -216,7 +218,7 @@ function readPropertyName(source: string, start: number, end: number): PropertyN
   }
   const kind = valid ? propertyKind(end - start, head, rest) : OTHER;
   const text = kind === OTHER ? source.slice(start, end) : KNOWN_NAMES[kind];
-  return { text, key: upperCase ? text : text.toUpperCase(), kind, valid };
+  return { text, key: upperCase ? text : text.toUpperCase(), kind, valid, last: '' };
 }
 
 /** The index of the first ";" or ":" from `start` on, or `end` when there is none before it. */
@@ -552,14 +554,13 @@ class CalendarBuilder {
       if (slash === -1 || slash >= end) {
         const valueLength = end - valueStart;
         if (valueLength === 0) value = '';
-        else if (valueLength <= LONGEST_SHARED_VALUE) {
-          const slots = this.recent.slots;
-          const slot = (valueLength * 31 + text.charCodeAt(valueStart) * 7 + text.charCodeAt(end - 1)) & (RECENT_VALUE_SLOTS - 1);
-          const known = slots[slot];
-          value = text.slice(valueStart, end);
-          if (value === known) value = known;
-          else slots[slot] = value;
-        } else value = text.slice(valueStart, end);
+        else {
+          // A value that comes again under the same name (the same DTSTAMP in every event, the
+          // day of several entries) is the same string, found without copying it again.
+          const last = name.last;
+          if (last.length === valueLength && text.startsWith(last, valueStart)) value = last;
+          else value = name.last = text.slice(valueStart, end);
+        }
       }
     }
     if (value === undefined) value = valueOf(this.finder, this.recent, starts, ends, count, valueStart);
