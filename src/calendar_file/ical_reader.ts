@@ -319,38 +319,14 @@ class BackslashFinder {
   }
 }
 
-const RECENT_VALUE_SLOTS = 1024;
-const LONGEST_SHARED_VALUE = 64;
-
-/**
- * Short values met lately, by a hash of their length and end letters, so that a value that comes
- * again (the same DTSTAMP in every event, one entry's DTEND as the next one's DTSTART, a summary
- * such as "Notes") is one string rather than one copy per line.
- */
-class RecentValues {
-  readonly slots: string[] = new Array<string>(RECENT_VALUE_SLOTS).fill('');
-
-  /** The text from `from` to `to`, a non-empty stretch of `source` of at most LONGEST_SHARED_VALUE letters. */
-  text(source: string, from: number, to: number): string {
-    const length = to - from;
-    const slot = (length * 31 + source.charCodeAt(from) * 7 + source.charCodeAt(to - 1)) & (RECENT_VALUE_SLOTS - 1);
-    const known = this.slots[slot];
-    const value = source.slice(from, to);
-    if (value === known) return known;
-    this.slots[slot] = value;
-    return value;
-  }
-}
-
 /**
  * The value of a logical line: its first piece from `valueStart` on, then every further piece,
  * joined directly, with each backslash-comma read as a comma and every other escape kept as
  * written. Only the final text is built: the pieces of text between escapes and folds are joined,
- * and a value that is one unescaped stretch is a plain slice (a short one shared through `recent`).
+ * and a value that is one unescaped stretch is a plain slice.
  */
 function valueOf(
   finder: BackslashFinder,
-  recent: RecentValues,
   starts: number[],
   ends: number[],
   count: number,
@@ -363,7 +339,7 @@ function valueOf(
     if (slash === -1 || slash >= end) {
       const length = end - valueStart;
       if (length === 0) return '';
-      return length <= LONGEST_SHARED_VALUE ? recent.text(source, valueStart, end) : source.slice(valueStart, end);
+      return source.slice(valueStart, end);
     }
   }
   // Most escapes are kept as written: only the backslash-commas are looked for, each cut out. A
@@ -447,7 +423,6 @@ class CalendarBuilder {
   /** The next ";TZID=" in the text at or after the line being read, as the three above. */
   private nextZone = -1;
   private readonly finder: BackslashFinder;
-  private readonly recent = new RecentValues();
   private started = false;
   private endLine = 0;
   private lastLineNumber = 0;
@@ -547,7 +522,7 @@ class CalendarBuilder {
     const valueStart = colon + 1;
     let value: string | undefined;
     if (count === 1) {
-      // `finder.from` and `recent.text` as they are, without their calls.
+      // `finder.from` as it is, without the call.
       const finder = this.finder;
       let slash = finder.next;
       if (slash !== -1 && slash < valueStart) slash = finder.next = text.indexOf('\\', valueStart);
@@ -563,7 +538,7 @@ class CalendarBuilder {
         }
       }
     }
-    if (value === undefined) value = valueOf(this.finder, this.recent, starts, ends, count, valueStart);
+    if (value === undefined) value = valueOf(this.finder, starts, ends, count, valueStart);
     if (current !== undefined) {
       switch (kind) {
         case SUMMARY:
@@ -679,7 +654,7 @@ class CalendarBuilder {
       return true;
     }
 
-    const value = valueOf(finder, this.recent, starts, ends, count, colon + 1);
+    const value = valueOf(finder, starts, ends, count, colon + 1);
     switch (kind) {
       case VERSION:
         if (current !== undefined) break;
