@@ -294,12 +294,14 @@ function putFirst(target: Record<string, unknown>, key: string, name: string, va
 }
 
 /**
- * Finds the backslashes of one text in order, searching the text once however many values ask:
- * each question must start at or after the place of the one before.
+ * Finds the backslashes, and apart the backslash-commas, of one text in order, searching the text
+ * once for each however many values ask: each question must start at or after the place of the
+ * one before.
  */
 class BackslashFinder {
   /** The first backslash at or after the place last asked about, or -1; `from` without the call. */
   next: number;
+  /** The first backslash-comma at or after the place last asked about, or -1; -2 before the first question. */
   private nextComma = -2;
 
   constructor(readonly source: string) {
