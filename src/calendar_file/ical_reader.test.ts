@@ -165,6 +165,26 @@ describe('property lines', () => {
     expect(entry.SUMMARY).toBe('lower');
   });
 
+  it('reads each name as written when the order of the lines changes from one component to the next', () => {
+    // The same order twice, then lines whose names begin or end the names that came there before.
+    const usual = ['SUMMARY:a', 'DTSTART;VALUE=DATE:20220105', 'X-A:1', 'DTEND:20220106'];
+    const text = calendar([
+      ...event(...usual),
+      ...event(...usual),
+      ...event('SUMMARY:b', 'DTSTARTX:2', 'X-AB:3', 'X-A;P=1:4'),
+      ...event('SUMMARY:c', 'DTST:5', 'DTSTART:20220107', 'X-A:6', 'summary:d'),
+      ...event('SUMMARY;LANGUAGE=gu:e', 'DTSTART;VALUE=DATE:20220108', 'X-A', ' B:7', 'DTEND;VALUE=DATE:20220109'),
+    ]);
+    const usualRead = { summary: 'a', dtstart: { dt: '20220105' }, 'X-A': '1', dtend: { dt: '20220106' } };
+    expect(parseICalendar(text).data.map(({ type: _type, line: _line, ...properties }) => properties)).toEqual([
+      usualRead,
+      usualRead,
+      { summary: 'b', DTSTARTX: '2', 'X-AB': '3', 'X-A': '4' },
+      { summary: 'c', DTST: '5', dtstart: { dt: '20220107' }, 'X-A': '6', SUMMARY: 'd' },
+      { summary: 'e', dtstart: { dt: '20220108' }, 'X-AB': '7', dtend: { dt: '20220109' } },
+    ]);
+  });
+
   it('keeps the first of a repeated SUMMARY or DTSTART and the later ones as other properties', () => {
     const entry = onlyComponent(calendar(event('SUMMARY:first', 'SUMMARY:second', 'DTSTART:20220105', 'DTSTART:20220106')));
     expect(entry.summary).toBe('first');

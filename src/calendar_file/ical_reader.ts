@@ -200,6 +200,8 @@ interface PropertyName {
   readonly valid: boolean;
   /** The last one-piece value without escapes read under this name in the text, or "". */
   last: string;
+  /** The name of the line that came after a line of this name, last time. */
+  next: PropertyName | undefined;
 }
 
 /** Reads the name from `start` to `end` letter by letter. */
@@ -218,7 +220,7 @@ function readPropertyName(source: string, start: number, end: number): PropertyN
   }
   const kind = valid ? propertyKind(end - start, head, rest) : OTHER;
   const text = kind === OTHER ? source.slice(start, end) : KNOWN_NAMES[kind];
-  return { text, key: upperCase ? text : text.toUpperCase(), kind, valid, last: '' };
+  return { text, key: upperCase ? text : text.toUpperCase(), kind, valid, last: '', next: undefined };
 }
 
 /** The index of the first ";" or ":" from `start` on, or `end` when there is none before it. */
@@ -416,6 +418,8 @@ class CalendarBuilder {
   /** Names met so far (other properties, component types), by length and first letter, so that each is copied once. */
   private readonly names = new Map<number, string>();
   /** Property names met lately, by a hash of their length and end letters, with what their letters say. */
+  /** The name of the line `commonLine` read last. */
+  private lastName: PropertyName | undefined = undefined;
   private readonly propertyNames: (PropertyName | undefined)[] = new Array<PropertyName | undefined>(NAME_SLOTS).fill(undefined);
   // The next ":", ";" and double quote in the text at or after the line being read (the text's
   // length when there is none), each searched for again only once the lines have passed it.
@@ -465,28 +469,51 @@ class CalendarBuilder {
     const text = this.text;
     const start = starts[0];
     const end = ends[0];
-    // The name runs up to the first ";" or ":".
-    let nextColon = this.nextColon;
-    if (nextColon < start) {
-      nextColon = text.indexOf(':', start);
-      if (nextColon === -1) nextColon = text.length;
-      this.nextColon = nextColon;
+    // The name runs up to the first ";" or ":". Lines mostly come in the same order in every
+    // component, so the name that came after the last line's name before is tried first, in
+    // place: a valid name holds neither, so when the line starts with it and a ";" or ":"
+    // follows, that one is the first.
+    const previous = this.lastName;
+    const predicted = previous === undefined ? undefined : previous.next;
+    let name: PropertyName | undefined;
+    let nameEnd = 0;
+    let parameters = false;
+    if (predicted !== undefined) {
+      const after = start + predicted.text.length;
+      const code = after < end ? text.charCodeAt(after) : 0;
+      if ((code === COLON || code === SEMICOLON) && text.startsWith(predicted.text, start)) {
+        name = predicted;
+        nameEnd = after;
+        parameters = code === SEMICOLON;
+      }
     }
-    let nextSemicolon = this.nextSemicolon;
-    if (nextSemicolon < start) {
-      nextSemicolon = text.indexOf(';', start);
-      if (nextSemicolon === -1) nextSemicolon = text.length;
-      this.nextSemicolon = nextSemicolon;
+    if (name === undefined) {
+      let nextColon = this.nextColon;
+      if (nextColon < start) {
+        nextColon = text.indexOf(':', start);
+        if (nextColon === -1) nextColon = text.length;
+        this.nextColon = nextColon;
+      }
+      let nextSemicolon = this.nextSemicolon;
+      if (nextSemicolon < start) {
+        nextSemicolon = text.indexOf(';', start);
+        if (nextSemicolon === -1) nextSemicolon = text.length;
+        this.nextSemicolon = nextSemicolon;
+      }
+      nameEnd = nextColon < nextSemicolon ? nextColon : nextSemicolon;
+      if (nameEnd >= end || nameEnd === start) return false;
+      const length = nameEnd - start;
+      // The name's slot as `nameSlot` gives it, without the call.
+      const found = this.propertyNames[(length * 37 + text.charCodeAt(start) * 3 + text.charCodeAt(nameEnd - 1)) & (NAME_SLOTS - 1)];
+      if (found === undefined || !found.valid || found.text.length !== length || !text.startsWith(found.text, start)) return false;
+      name = found;
+      parameters = nameEnd === nextSemicolon;
+      if (previous !== undefined) previous.next = name;
     }
-    const nameEnd = nextColon < nextSemicolon ? nextColon : nextSemicolon;
-    if (nameEnd >= end || nameEnd === start) return false;
-    const length = nameEnd - start;
-    // The name's slot as `nameSlot` gives it, without the call.
-    const name = this.propertyNames[(length * 37 + text.charCodeAt(start) * 3 + text.charCodeAt(nameEnd - 1)) & (NAME_SLOTS - 1)];
-    if (name === undefined || !name.valid || name.text.length !== length || !text.startsWith(name.text, start)) return false;
+    this.lastName = name;
     const kind = name.kind;
     let colon = nameEnd;
-    if (nameEnd === nextSemicolon) {
+    if (parameters) {
       colon = this.parametersEndInText(nameEnd, end);
       if (colon === -1 || colon === end) return false;
     }
