@@ -1,7 +1,8 @@
 /*
  * The calendar reader against an earlier revision of itself: many calendar texts mutated from the
  * shipped file, the fixtures and a generated file, each read by both; every one must give the same
- * components (same keys in the same order, same values) or the same error with the same line.
+ * components (same keys in the same order, same values) and the same places of the components'
+ * texts, or the same error with the same line.
  * Run it before changing the reader, with the revision the change starts from.
  *
  * Run: npm run bench -- reader_equivalence                 (reference: the last commit, HEAD)
@@ -37,19 +38,30 @@ function generator(seed: number): () => number {
   };
 }
 
+type Reader = (text: string, spans?: number[]) => unknown;
+
 /** The reader as it was at `revision`, loaded from a copy of its source. */
-function referenceReader(revision: string): (text: string) => unknown {
+function referenceReader(revision: string): Reader {
   const source = execFileSync('git', ['show', `${revision}:${READER_PATH}`], { cwd: ROOT, encoding: 'utf8' });
   const file = join(mkdtempSync(join(tmpdir(), 'reader-reference-')), 'ical_reader.ts');
   writeFileSync(file, source);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require(file) as { parseICalendar: (text: string) => unknown }).parseICalendar;
+  return (require(file) as { parseICalendar: Reader }).parseICalendar;
 }
 
-/** What a reading gave, in a form two readings can be compared by. */
-function outcome(read: (text: string) => unknown, text: string): { value?: unknown; error?: string } {
+/** Whether `read` gives the places of the components' texts (revisions before it did not). */
+function givesSpans(read: Reader): boolean {
+  const spans: number[] = [];
+  read('BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:x\nBEGIN:VEVENT\nEND:VEVENT\nEND:VCALENDAR', spans);
+  return spans.length > 0;
+}
+
+/** What a reading gave, in a form two readings can be compared by: with the places of the components' texts when `withSpans`. */
+function outcome(read: Reader, text: string, withSpans: boolean): { value?: unknown; error?: string } {
   try {
-    return { value: read(text) };
+    if (!withSpans) return { value: read(text) };
+    const spans: number[] = [];
+    return { value: { result: read(text, spans), spans } };
   } catch (error) {
     const { name, message, line } = error as { name: string; message: string; line?: number };
     return { error: `${name} | ${message} | ${line}` };
@@ -119,6 +131,7 @@ function main(): void {
   const count = Number(option('count', '20000'));
   const random = generator(Number(option('seed', '20261220')));
   const reference = referenceReader(revision);
+  const withSpans = givesSpans(reference);
 
   const shipped = readFileSync(join(ROOT, 'assets', 'file', 'SoraviCalendar.ics'), 'utf8');
   const fixtures = readdirSync(FIXTURES).filter((name) => name.endsWith('.ics')).map((name) => readFileSync(join(FIXTURES, name), 'utf8'));
@@ -130,8 +143,8 @@ function main(): void {
   let rejected = 0;
   let differences = 0;
   const check = (text: string, label: string) => {
-    const ours = outcome(parseICalendar, text);
-    const theirs = outcome(reference, text);
+    const ours = outcome(parseICalendar, text, withSpans);
+    const theirs = outcome(reference, text, withSpans);
     if (ours.error !== undefined) rejected += 1;
     else accepted += 1;
     const same = ours.error === theirs.error && isDeepStrictEqual(ours.value, theirs.value) &&
@@ -151,7 +164,10 @@ function main(): void {
     const base = i % 3 === 0 ? fixtures[i % fixtures.length] : excerpt(i % 3 === 1 ? shipped : generated, random);
     check(mutate(base, random), `input ${i}`);
   }
-  console.log(`Reader against ${revision}: ${accepted + rejected} texts, ${accepted} read, ${rejected} rejected, ${differences} differences`);
+  console.log(
+    `Reader against ${revision}: ${accepted + rejected} texts, ${accepted} read, ${rejected} rejected, ${differences} differences` +
+      (withSpans ? " (results and the places of the components' texts)" : " (results only: that revision gives no places)"),
+  );
   if (differences > 0) process.exitCode = 1;
 }
 

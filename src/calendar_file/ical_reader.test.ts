@@ -118,6 +118,7 @@ describe('unfolding', () => {
     ['escapes on both sides of a fold', ['DESCRIPTION:x\\,y', ' z\\,w\\n'], 'x,yz,w\\n'],
     ['an empty first piece', ['DESCRIPTION:', ' \\,b'], ',b'],
     ['a continuation after a trailing backslash of the last piece', ['DESCRIPTION:a', ' b\\'], 'ab\\'],
+    ['a double backslash before a comma after the fold', ['DESCRIPTION:a\\,b', ' c\\\\,d\\,e'], 'a,bc\\\\,d,e'],
   ])('reads escapes as in the joined line (%s)', (_name, folded, description) => {
     expect(onlyComponent(calendar(event(...folded))).description).toBe(description);
   });
@@ -164,6 +165,26 @@ describe('property lines', () => {
     expect(entry.SUMMARY).toBe('lower');
   });
 
+  it('reads each name as written when the order of the lines changes from one component to the next', () => {
+    // The same order twice, then lines whose names begin or end the names that came there before.
+    const usual = ['SUMMARY:a', 'DTSTART;VALUE=DATE:20220105', 'X-A:1', 'DTEND:20220106'];
+    const text = calendar([
+      ...event(...usual),
+      ...event(...usual),
+      ...event('SUMMARY:b', 'DTSTARTX:2', 'X-AB:3', 'X-A;P=1:4'),
+      ...event('SUMMARY:c', 'DTST:5', 'DTSTART:20220107', 'X-A:6', 'summary:d'),
+      ...event('SUMMARY;LANGUAGE=gu:e', 'DTSTART;VALUE=DATE:20220108', 'X-A', ' B:7', 'DTEND;VALUE=DATE:20220109'),
+    ]);
+    const usualRead = { summary: 'a', dtstart: { dt: '20220105' }, 'X-A': '1', dtend: { dt: '20220106' } };
+    expect(parseICalendar(text).data.map(({ type: _type, line: _line, ...properties }) => properties)).toEqual([
+      usualRead,
+      usualRead,
+      { summary: 'b', DTSTARTX: '2', 'X-AB': '3', 'X-A': '4' },
+      { summary: 'c', DTST: '5', dtstart: { dt: '20220107' }, 'X-A': '6', SUMMARY: 'd' },
+      { summary: 'e', dtstart: { dt: '20220108' }, 'X-AB': '7', dtend: { dt: '20220109' } },
+    ]);
+  });
+
   it('keeps the first of a repeated SUMMARY or DTSTART and the later ones as other properties', () => {
     const entry = onlyComponent(calendar(event('SUMMARY:first', 'SUMMARY:second', 'DTSTART:20220105', 'DTSTART:20220106')));
     expect(entry.summary).toBe('first');
@@ -183,8 +204,15 @@ describe('escapes', () => {
     ['a double backslash before a comma stays, the comma is plain', 'a\\\\,b', 'a\\\\,b'],
     ['all together', 'x\\,y\\nz\\;w\\,', 'x,y\\nz\\;w,'],
     ['a trailing backslash stays', 'a\\', 'a\\'],
+    ['backslash-commas on both sides of a double backslash before a comma', 'a\\,b\\\\,c\\,d', 'a,b\\\\,c,d'],
+    ['three backslashes before a comma: a double one, then a comma', 'a\\\\\\,b', 'a\\\\,b'],
   ])('%s', (_name, written, read) => {
     expect(onlyComponent(calendar(event(`DESCRIPTION:${written}`))).description).toBe(read);
+  });
+
+  it('reads each line on its own when the backslash-commas lie in later lines', () => {
+    const entry = onlyComponent(calendar(event('DESCRIPTION:a\\nb', 'SUMMARY:x\\,y', 'X-NOTE:\\\\,z', 'LOCATION:p\\,q')));
+    expect(entry).toMatchObject({ description: 'a\\nb', summary: 'x,y', 'X-NOTE': '\\\\,z', LOCATION: 'p,q' });
   });
 
   it('applies to summaries and dates as well', () => {
@@ -201,6 +229,13 @@ describe('values that come again', () => {
     const { data } = parseICalendar(text);
     expect(data.map((c) => c.summary)).toEqual(summaries);
     expect(data.every((c) => c.DTSTAMP === '20250101T000000Z')).toBe(true);
+  });
+
+  it('are read as written under the same name and under another, of the same length or not', () => {
+    const days = ['20220105', '20220106', '20220105', '2022010', '20220105'];
+    const text = calendar(days.flatMap((day, i) => event(`DTSTART;VALUE=DATE:${day}`, `DTEND:${days[(i + 1) % days.length]}`)));
+    const { data } = parseICalendar(text);
+    expect(data.map((c) => [c.dtstart?.dt, c.dtend?.dt])).toEqual(days.map((day, i) => [day, days[(i + 1) % days.length]]));
   });
 
   it('are not carried from one text to the next', () => {

@@ -198,6 +198,10 @@ interface PropertyName {
   readonly kind: number;
   /** Whether it is made only of letters, digits and hyphens. */
   readonly valid: boolean;
+  /** The last one-piece value without escapes read under this name in the text, or "". */
+  last: string;
+  /** The name of the line that came after a line of this name, last time. */
+  next: PropertyName | undefined;
 }
 
 /** Reads the name from `start` to `end` letter by letter. */
@@ -216,7 +220,7 @@ function readPropertyName(source: string, start: number, end: number): PropertyN
   }
   const kind = valid ? propertyKind(end - start, head, rest) : OTHER;
   const text = kind === OTHER ? source.slice(start, end) : KNOWN_NAMES[kind];
-  return { text, key: upperCase ? text : text.toUpperCase(), kind, valid };
+  return { text, key: upperCase ? text : text.toUpperCase(), kind, valid, last: '', next: undefined };
 }
 
 /** The index of the first ";" or ":" from `start` on, or `end` when there is none before it. */
@@ -292,11 +296,15 @@ function putFirst(target: Record<string, unknown>, key: string, name: string, va
 }
 
 /**
- * Finds the backslashes of one text in order, searching the text once however many values ask:
- * each question must start at or after the place of the one before.
+ * Finds the backslashes, and apart the backslash-commas, of one text in order, searching the text
+ * once for each however many values ask: each question must start at or after the place of the
+ * one before.
  */
 class BackslashFinder {
-  private next: number;
+  /** The first backslash at or after the place last asked about, or -1; `from` without the call. */
+  next: number;
+  /** The first backslash-comma at or after the place last asked about, or -1; -2 before the first question. */
+  private nextComma = -2;
 
   constructor(readonly source: string) {
     this.next = source.indexOf('\\');
@@ -307,28 +315,11 @@ class BackslashFinder {
     if (this.next !== -1 && this.next < from) this.next = this.source.indexOf('\\', from);
     return this.next;
   }
-}
 
-const RECENT_VALUE_SLOTS = 1024;
-const LONGEST_SHARED_VALUE = 64;
-
-/**
- * Short values met lately, by a hash of their length and end letters, so that a value that comes
- * again (the same DTSTAMP in every event, one entry's DTEND as the next one's DTSTART, a summary
- * such as "Notes") is one string rather than one copy per line.
- */
-class RecentValues {
-  private readonly slots: string[] = new Array<string>(RECENT_VALUE_SLOTS).fill('');
-
-  /** The text from `from` to `to`, a non-empty stretch of `source` of at most LONGEST_SHARED_VALUE letters. */
-  text(source: string, from: number, to: number): string {
-    const length = to - from;
-    const slot = (length * 31 + source.charCodeAt(from) * 7 + source.charCodeAt(to - 1)) & (RECENT_VALUE_SLOTS - 1);
-    const known = this.slots[slot];
-    const value = source.slice(from, to);
-    if (value === known) return known;
-    this.slots[slot] = value;
-    return value;
+  /** The index of the first backslash-comma at or after `from`, or -1; asked in order as `from`. */
+  commaFrom(from: number): number {
+    if (this.nextComma !== -1 && this.nextComma < from) this.nextComma = this.source.indexOf('\\,', from);
+    return this.nextComma;
   }
 }
 
@@ -336,11 +327,10 @@ class RecentValues {
  * The value of a logical line: its first piece from `valueStart` on, then every further piece,
  * joined directly, with each backslash-comma read as a comma and every other escape kept as
  * written. Only the final text is built: the pieces of text between escapes and folds are joined,
- * and a value that is one unescaped stretch is a plain slice (a short one shared through `recent`).
+ * and a value that is one unescaped stretch is a plain slice.
  */
 function valueOf(
   finder: BackslashFinder,
-  recent: RecentValues,
   starts: number[],
   ends: number[],
   count: number,
@@ -353,9 +343,31 @@ function valueOf(
     if (slash === -1 || slash >= end) {
       const length = end - valueStart;
       if (length === 0) return '';
-      return length <= LONGEST_SHARED_VALUE ? recent.text(source, valueStart, end) : source.slice(valueStart, end);
+      return source.slice(valueStart, end);
     }
   }
+  // Most escapes are kept as written: only the backslash-commas are looked for, each cut out. A
+  // backslash before one (an escaped backslash) or at the end of a folded piece needs every
+  // escape read in order.
+  let value = '';
+  for (let piece = 0; piece < count; piece++) {
+    const from = piece === 0 ? valueStart : starts[piece];
+    const to = ends[piece];
+    if (piece + 1 < count && source.charCodeAt(to - 1) === BACKSLASH) return escapedValueOf(finder, starts, ends, count, valueStart);
+    let copyFrom = from;
+    for (let at = finder.commaFrom(from); at !== -1 && at + 1 < to; at = finder.commaFrom(at + 2)) {
+      if (at > from && source.charCodeAt(at - 1) === BACKSLASH) return escapedValueOf(finder, starts, ends, count, valueStart);
+      value += source.slice(copyFrom, at);
+      copyFrom = at + 1;
+    }
+    value += source.slice(copyFrom, to);
+  }
+  return value;
+}
+
+/** `valueOf` for a value with escapes, each read in order, left to right. */
+function escapedValueOf(finder: BackslashFinder, starts: number[], ends: number[], count: number, valueStart: number): string {
+  const source = finder.source;
   let value = '';
   // Whether the first character of this piece is escaped by a backslash that ended the piece before.
   let firstEscaped = false;
@@ -406,6 +418,8 @@ class CalendarBuilder {
   /** Names met so far (other properties, component types), by length and first letter, so that each is copied once. */
   private readonly names = new Map<number, string>();
   /** Property names met lately, by a hash of their length and end letters, with what their letters say. */
+  /** The name of the line `commonLine` read last. */
+  private lastName: PropertyName | undefined = undefined;
   private readonly propertyNames: (PropertyName | undefined)[] = new Array<PropertyName | undefined>(NAME_SLOTS).fill(undefined);
   // The next ":", ";" and double quote in the text at or after the line being read (the text's
   // length when there is none), each searched for again only once the lines have passed it.
@@ -415,7 +429,6 @@ class CalendarBuilder {
   /** The next ";TZID=" in the text at or after the line being read, as the three above. */
   private nextZone = -1;
   private readonly finder: BackslashFinder;
-  private readonly recent = new RecentValues();
   private started = false;
   private endLine = 0;
   private lastLineNumber = 0;
@@ -456,27 +469,51 @@ class CalendarBuilder {
     const text = this.text;
     const start = starts[0];
     const end = ends[0];
-    // The name runs up to the first ";" or ":".
-    let nextColon = this.nextColon;
-    if (nextColon < start) {
-      nextColon = text.indexOf(':', start);
-      if (nextColon === -1) nextColon = text.length;
-      this.nextColon = nextColon;
+    // The name runs up to the first ";" or ":". Lines mostly come in the same order in every
+    // component, so the name that came after the last line's name before is tried first, in
+    // place: a valid name holds neither, so when the line starts with it and a ";" or ":"
+    // follows, that one is the first.
+    const previous = this.lastName;
+    const predicted = previous === undefined ? undefined : previous.next;
+    let name: PropertyName | undefined;
+    let nameEnd = 0;
+    let parameters = false;
+    if (predicted !== undefined) {
+      const after = start + predicted.text.length;
+      const code = after < end ? text.charCodeAt(after) : 0;
+      if ((code === COLON || code === SEMICOLON) && text.startsWith(predicted.text, start)) {
+        name = predicted;
+        nameEnd = after;
+        parameters = code === SEMICOLON;
+      }
     }
-    let nextSemicolon = this.nextSemicolon;
-    if (nextSemicolon < start) {
-      nextSemicolon = text.indexOf(';', start);
-      if (nextSemicolon === -1) nextSemicolon = text.length;
-      this.nextSemicolon = nextSemicolon;
+    if (name === undefined) {
+      let nextColon = this.nextColon;
+      if (nextColon < start) {
+        nextColon = text.indexOf(':', start);
+        if (nextColon === -1) nextColon = text.length;
+        this.nextColon = nextColon;
+      }
+      let nextSemicolon = this.nextSemicolon;
+      if (nextSemicolon < start) {
+        nextSemicolon = text.indexOf(';', start);
+        if (nextSemicolon === -1) nextSemicolon = text.length;
+        this.nextSemicolon = nextSemicolon;
+      }
+      nameEnd = nextColon < nextSemicolon ? nextColon : nextSemicolon;
+      if (nameEnd >= end || nameEnd === start) return false;
+      const length = nameEnd - start;
+      // The name's slot as `nameSlot` gives it, without the call.
+      const found = this.propertyNames[(length * 37 + text.charCodeAt(start) * 3 + text.charCodeAt(nameEnd - 1)) & (NAME_SLOTS - 1)];
+      if (found === undefined || !found.valid || found.text.length !== length || !text.startsWith(found.text, start)) return false;
+      name = found;
+      parameters = nameEnd === nextSemicolon;
+      if (previous !== undefined) previous.next = name;
     }
-    const nameEnd = nextColon < nextSemicolon ? nextColon : nextSemicolon;
-    if (nameEnd >= end || nameEnd === start) return false;
-    const length = nameEnd - start;
-    const name = this.propertyNames[nameSlot(length, text.charCodeAt(start), text.charCodeAt(nameEnd - 1))];
-    if (name === undefined || !name.valid || name.text.length !== length || !text.startsWith(name.text, start)) return false;
+    this.lastName = name;
     const kind = name.kind;
     let colon = nameEnd;
-    if (nameEnd === nextSemicolon) {
+    if (parameters) {
       colon = this.parametersEndInText(nameEnd, end);
       if (colon === -1 || colon === end) return false;
     }
@@ -492,18 +529,45 @@ class CalendarBuilder {
       return true;
     }
     this.lastLineNumber = number;
+    return this.commonValue(starts, ends, count, name, nameEnd, colon, current);
+  }
 
+  /**
+   * The rest of `commonLine` for a property line: its value taken and kept. Apart, so that each
+   * of the two is small enough to be optimised soon after the reading starts.
+   */
+  private commonValue(
+    starts: number[],
+    ends: number[],
+    count: number,
+    name: PropertyName,
+    nameEnd: number,
+    colon: number,
+    current: ICalendarComponent | undefined,
+  ): boolean {
+    const text = this.text;
+    const end = ends[0];
+    const kind = name.kind;
     const valueStart = colon + 1;
     let value: string | undefined;
     if (count === 1) {
-      const slash = this.finder.from(valueStart);
+      // `finder.from` as it is, without the call.
+      const finder = this.finder;
+      let slash = finder.next;
+      if (slash !== -1 && slash < valueStart) slash = finder.next = text.indexOf('\\', valueStart);
       if (slash === -1 || slash >= end) {
         const valueLength = end - valueStart;
         if (valueLength === 0) value = '';
-        else value = valueLength <= LONGEST_SHARED_VALUE ? this.recent.text(text, valueStart, end) : text.slice(valueStart, end);
+        else {
+          // A value that comes again under the same name (the same DTSTAMP in every event, the
+          // day of several entries) is the same string, found without copying it again.
+          const last = name.last;
+          if (last.length === valueLength && text.startsWith(last, valueStart)) value = last;
+          else value = name.last = text.slice(valueStart, end);
+        }
       }
     }
-    if (value === undefined) value = valueOf(this.finder, this.recent, starts, ends, count, valueStart);
+    if (value === undefined) value = valueOf(this.finder, starts, ends, count, valueStart);
     if (current !== undefined) {
       switch (kind) {
         case SUMMARY:
@@ -619,7 +683,7 @@ class CalendarBuilder {
       return true;
     }
 
-    const value = valueOf(finder, this.recent, starts, ends, count, colon + 1);
+    const value = valueOf(finder, starts, ends, count, colon + 1);
     switch (kind) {
       case VERSION:
         if (current !== undefined) break;
@@ -807,7 +871,8 @@ export function parseICalendar(text: string, spans?: number[]): ICalendar {
       }
       continue;
     }
-    while (start < end && isWhitespace(text.charCodeAt(start))) start += 1;
+    // Most lines start with a letter: no call.
+    if (first <= SPACE || first >= 0xa0) while (start < end && isWhitespace(text.charCodeAt(start))) start += 1;
     if (start === end) continue;
     // White space at the end may be text that a continuation line goes on from: the end of a
     // logical line is trimmed only once the line is complete.
