@@ -150,7 +150,7 @@ describe(`the end of an entry on every day (${process.env.TZ})`, () => {
       const text = new Date(day).toISOString().slice(0, 10).replace(/-/g, '');
       const start = dates.start(entry, text);
       if (!start.equals(parseIsoDateTime(text))) wrong.push(`${text}: ${start}`);
-      day += (n % 7 === 0 ? 2 : 1) * 86_400_000;
+      day += (n % 11 === 0 ? 8 : n % 7 === 0 ? 5 : n % 3 === 0 ? 2 : 1) * 86_400_000;
     }
     expect(wrong).toEqual([]);
   });

@@ -7,6 +7,8 @@ const MS_PER_DAY = 86_400_000;
 /** From midnight to 23:59 of a day on which the clocks keep one offset. */
 const MIDNIGHT_TO_LAST_MINUTE_MS = 86_340_000;
 const NOT_A_PLAIN_DATE = -1;
+/** The most days after a known midnight that a midnight is found from it. */
+const LONGEST_STEP_DAYS = 7;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /**
@@ -17,15 +19,15 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
  * with entries that are never asked for again.
  *
  * A date-time built from fields asks the runtime for the zone's offset twice (from the wall clock
- * to the instant, and back to read its fields). Most dates of a calendar are plain dates of
- * neighbouring days, so the last local midnights read are kept too: the next day's midnight is
- * the known one plus a day, and 23:59 of a known midnight's day is that midnight plus 23 hours 59
- * minutes, whenever the fields of that instant, read back once, show that date and time. They do
- * exactly when the clocks kept one offset from the known midnight on, and then the instant is the
- * one the fields give, also where that wall-clock time comes twice (the earlier of the two, as
- * with fields): a second one would need the clocks to go forward and back again within the day,
- * which no zone's rules do between 1800 and 2150, before and after which no zone changes its
- * rules. A day on which the clocks change is built from its fields.
+ * to the instant, and back to read its fields). Most dates of a calendar are plain dates a few
+ * days apart, so the last local midnights read are kept too: a midnight up to a week after a
+ * known one is that one plus as many days, and 23:59 of a known midnight's day is that midnight
+ * plus 23 hours 59 minutes, whenever the fields of that instant, read back once, show that date
+ * and time. They do exactly when the clocks kept one offset from the known midnight on, and then
+ * the instant is the one the fields give, also where that wall-clock time comes twice (the
+ * earlier of the two, as with fields): a second one would need the clocks to go forward and back
+ * again within that week, which no zone's rules do between 1800 and 2150, before and after which
+ * no zone changes its rules. A day on which the clocks change is built from its fields.
  */
 export class PassDates {
   private recentText = '';
@@ -108,10 +110,12 @@ export class PassDates {
     return value;
   }
 
-  /** Local midnight of the packed `date` from the last midnight read, when that is of the day before. */
+  /** Local midnight of the packed `date` from the last midnight read, when that is of a day up to a week before. */
   private midnightAfterKnown(date: number): DateTime | undefined {
-    if (this.midnight === undefined || dayAfter(this.midnightDate) !== date) return undefined;
-    const guess = localValueAt(this.midnight.millisecondsSinceEpoch + MS_PER_DAY);
+    if (this.midnight === undefined) return undefined;
+    const days = dayNumber(date) - dayNumber(this.midnightDate);
+    if (days < 1 || days > LONGEST_STEP_DAYS) return undefined;
+    const guess = localValueAt(this.midnight.millisecondsSinceEpoch + days * MS_PER_DAY);
     return guess !== undefined && showsTime(guess, date, 0, 0) ? guess : undefined;
   }
 }
@@ -157,12 +161,16 @@ function dayBefore(date: number): number {
   return packDate(year - 1, 12, 31);
 }
 
-/** The packed date of the day after the packed `date`. */
-function dayAfter(date: number): number {
-  const year = yearOf(date);
+/** Days from 1 March of year 0 to the packed `date`, counted in the proleptic Gregorian calendar. */
+function dayNumber(date: number): number {
   const month = monthOf(date);
-  if (dayOf(date) < daysInMonth(year, month)) return date + 1;
-  return month < 12 ? packDate(year, month + 1, 1) : packDate(year + 1, 1, 1);
+  // The year taken from March, so that a leap day ends it.
+  const year = month > 2 ? yearOf(date) : yearOf(date) - 1;
+  const monthFromMarch = month > 2 ? month - 3 : month + 9;
+  return (
+    365 * year + Math.floor(year / 4) - Math.floor(year / 100) + Math.floor(year / 400) +
+    Math.floor((153 * monthFromMarch + 2) / 5) + dayOf(date) - 1
+  );
 }
 
 /** True when `value` is local and shows the packed `date` at `hour`:`minute`:00.000. */

@@ -1,11 +1,12 @@
 /*
- * A pass finds the next day's midnight and 23:59 of a known midnight's day from the instants it
- * already has, and builds a day on which the clocks change from its fields. Here every day from 1850
- * to 2100 is read as a calendar file's dates are, in zones whose clocks change at midnight: Havana
- * sets them back from 01:00 to 00:00 (midnight twice), Santiago and Tehran from 24:00 to 23:00
- * (23:59 twice) and forward from 24:00 (no midnight), São Paulo forward at 00:00, Apia leapt over
- * 30 December 2011, and Juneau's clocks went back a whole day in 1867. Run in a process of its own,
- * since the zone is fixed per process for the other suites.
+ * A pass finds a midnight up to a week after a known one, and 23:59 of a known midnight's day, from
+ * the instants it already has, and builds a day on which the clocks change from its fields. Here
+ * every day from 1850 to 2100 is read as a calendar file's dates are (entries of one to three days,
+ * gaps of up to a week and longer), in zones whose clocks change at midnight: Havana sets them back
+ * from 01:00 to 00:00 (midnight twice), Santiago and Tehran from 24:00 to 23:00 (23:59 twice) and
+ * forward from 24:00 (no midnight), São Paulo forward at 00:00, Apia leapt over 30 December 2011,
+ * and Juneau's clocks went back a whole day in 1867. Run in a process of its own, since the zone is
+ * fixed per process for the other suites.
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
@@ -36,7 +37,8 @@ describe('the dates of a pass where the clocks change at midnight', () => {
       '    const expectedEnd = DateTime.local(parsedEnd.year, parsedEnd.month, parsedEnd.day - 1, 23, 59);',
       '    if (!start.equals(parseIsoDateTime(startText))) found.push(`start ${startText}: ${start}`);',
       '    if (!end.equals(expectedEnd)) found.push(`end ${endText}: ${end} instead of ${expectedEnd}`);',
-      '    day += (n % 13 === 0 ? 3 : n % 5 === 0 ? 2 : 1) * 86_400_000;',
+      // Gaps of up to a week, and one longer.
+      '    day += (n % 19 === 0 ? 8 : n % 17 === 0 ? 7 : n % 13 === 0 ? 3 : n % 5 === 0 ? 2 : 1) * 86_400_000;',
       '  }',
       '}',
       'console.log(JSON.stringify(wrong));',
