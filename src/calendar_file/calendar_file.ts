@@ -99,9 +99,9 @@ function eventOf(
   texts: KeptTexts,
   descriptions?: EntryDescriptions,
 ): TovanCalendarEvent {
-  const summary = texts.summary(entry.summary ?? '');
-  const gujarati = firstText(entry, GUJARATI_SUMMARY_PROPERTY);
-  const summaryGu = gujarati === undefined ? undefined : texts.summary(gujarati);
+  const kept = texts.summaries(entry.summary ?? '', firstText(entry, GUJARATI_SUMMARY_PROPERTY));
+  const summary = kept.english;
+  const summaryGu = kept.gujarati;
   const color = counter.color;
   if (descriptions !== undefined) {
     return new TovanCalendarEvent({
