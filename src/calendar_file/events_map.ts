@@ -166,20 +166,23 @@ export class EventsMap {
     }
     // Build every copy before storing any, so an event that cannot be entered leaves no trace.
     const copies: { day: DateTime; copy: TovanCalendarEvent }[] = [];
+    // A copy that starts at midnight starts at its day's own value, built from the same fields.
+    const startsAtMidnight = start.hour === 0 && start.minute === 0;
     for (let i = 0; i <= spanDays; i++) {
-      const day = start.day + i;
+      const dayOfMonth = start.day + i;
+      const day = DateTime.local(start.year, start.month, dayOfMonth);
       const copy = new TovanCalendarEvent({
         summary: event.summary,
         descriptions: event.descriptions,
         location: '',
-        startTime: DateTime.local(start.year, start.month, day, start.hour, start.minute),
-        endTime: DateTime.local(start.year, start.month, day, end.hour, end.minute),
+        startTime: startsAtMidnight ? day : DateTime.local(start.year, start.month, dayOfMonth, start.hour, start.minute),
+        endTime: DateTime.local(start.year, start.month, dayOfMonth, end.hour, end.minute),
         color: event.color,
         isAllDay: false,
         isDone: false,
         summaryGu: event.summaryGu,
       });
-      copies.push({ day: DateTime.local(start.year, start.month, day), copy });
+      copies.push({ day, copy });
     }
     for (const { day, copy } of copies) this.enter(day, copy);
   }
