@@ -23,11 +23,11 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
  * days apart, so the last local midnights read are kept too: a midnight up to a week after a
  * known one is that one plus as many days, and 23:59 of a known midnight's day is that midnight
  * plus 23 hours 59 minutes, whenever the fields of that instant, read back once, show that date
- * and time. They do exactly when the clocks kept one offset from the known midnight on, and then
- * the instant is the one the fields give, also where that wall-clock time comes twice (the
- * earlier of the two, as with fields): a second one would need the clocks to go forward and back
- * again within that week, which no zone's rules do between 1800 and 2150, before and after which
- * no zone changes its rules. A day on which the clocks change is built from its fields.
+ * and time. They do exactly when the zone's offset then is the one it had at the known midnight,
+ * and then the instant is the one the fields give, also where that wall-clock time comes twice
+ * (the earlier of the two, as with fields): an earlier one would need the clocks to go forward
+ * and back again within that week, which no zone's rules do between 1800 and 2150, before and
+ * after which no zone changes its rules. A day on which the clocks change is built from its fields.
  */
 export class PassDates {
   private recentText = '';
@@ -67,10 +67,7 @@ export class PassDates {
     return value;
   }
 
-  /**
-   * Local 23:59 on the packed `date` (which may carry into the month before, as day 0 does).
-   * Throws `DateTimeRangeError` for a date before year 1.
-   */
+  /** Local 23:59 on the packed `date`. Throws `DateTimeRangeError` for a date before year 1. */
   lastMinuteOf(date: number): DateTime {
     const midnight =
       date === this.midnightDate ? this.midnight : date === this.olderMidnightDate ? this.olderMidnight : undefined;
