@@ -1,11 +1,14 @@
 import { calendarFileColorCycle } from '../theme/colors';
-import { DateTime, DateTimeRangeError } from '../dates/date_time';
+import type { DateTime } from '../dates/date_time';
 import { type ICalendar, type ICalendarComponent, parseICalendar } from './ical_reader';
 import { daysCoveredBy } from './events_map';
-import { IsoDateFormatError, parseIsoDateTime } from '../dates/iso_date';
 import { TovanCalendarEvent } from '../model/tovan_calendar_event';
+import { CalendarEntryError, skipLine } from './calendar_entry_error';
+import { packDate, PassDates } from './pass_dates';
 import { EntryDescriptions, firstText } from './entry_descriptions';
 import { KeptTexts } from './kept_texts';
+
+export { CalendarEntryError } from './calendar_entry_error';
 
 /** The summary whose entries make the component loader print the era line. */
 export const MAGSHAR_VAD_CHAUDAS = 'Magshar Vad Chaudas';
@@ -25,23 +28,7 @@ export const GUJARATI_SUMMARY_PROPERTY = 'X-TITHI-SUMMARY-GU';
 /** The entry's Gujarati description, beside DESCRIPTION in English. */
 export const GUJARATI_DESCRIPTION_PROPERTY = 'X-TITHI-DESCRIPTION-GU';
 
-/** Thrown when a calendar entry cannot become an event; the loaders log it and go on. */
-export class CalendarEntryError extends Error {
-  constructor(
-    readonly entry: ICalendarComponent,
-    reason: string,
-  ) {
-    super(skipLine(entry, reason));
-    this.name = 'CalendarEntryError';
-  }
-}
-
 const NO_DTSTART = 'it has no DTSTART';
-
-/** The log line of an entry the loaders skip. */
-function skipLine(entry: ICalendarComponent, reason: string): string {
-  return `Skipped calendar entry "${entry.summary ?? ''}" on line ${entry.line}: ${reason}`;
-}
 
 /** The pink, orange, indigo cycle of one loader pass; it moves on only for stored events. */
 export class ColorCounter {
@@ -59,129 +46,23 @@ export class ColorCounter {
 }
 
 /**
- * The date values of one pass, by date text. Entries of one day follow each other in a calendar
- * file, and one entry's DTEND text is often the next one's DTSTART text, so the last two date
- * texts read and the last end are kept; date-time values are immutable, so entries share them.
- * A few slots rather than a map of every text: a large file of distinct days would fill a map
- * with entries that are never asked for again.
- */
-export class PassDates {
-  private recentText = '';
-  private recent: DateTime | undefined;
-  private olderText = '';
-  private older: DateTime | undefined;
-  private endText = '';
-  private endValue: DateTime | undefined;
-
-  /** The parsed DTSTART text. */
-  start(entry: ICalendarComponent, text: string): DateTime {
-    return this.parse(entry, 'DTSTART', text);
-  }
-
-  /** Local 23:59 on the day before the DTEND text's date (read in its own kind). */
-  end(entry: ICalendarComponent, text: string): DateTime {
-    if (this.endValue !== undefined && text === this.endText) return this.endValue;
-    // A plain date needs no date-time of its own midnight, which often no entry starts on: its
-    // digits give the day. That holds unless the clocks leapt over the whole of that day, where
-    // its midnight would be read as the next day's; the minute after the end then shows it.
-    const date = plainDate(text);
-    let value = date === NOT_A_PLAIN_DATE ? undefined : lastMinuteBefore(entry, text, date);
-    if (value === undefined || !minuteAfterIsOn(value, date)) {
-      const end = this.parse(entry, 'DTEND', text);
-      value = lastMinuteBefore(entry, text, packDate(end.year, end.month, end.day));
-    }
-    this.endText = text;
-    this.endValue = value;
-    return value;
-  }
-
-  private parse(entry: ICalendarComponent, property: 'DTSTART' | 'DTEND', text: string): DateTime {
-    if (this.recent !== undefined && text === this.recentText) return this.recent;
-    if (this.older !== undefined && text === this.olderText) return this.older;
-    let value: DateTime;
-    try {
-      value = parseIsoDateTime(text);
-    } catch (error) {
-      if (error instanceof IsoDateFormatError || error instanceof DateTimeRangeError) {
-        throw new CalendarEntryError(entry, `${property}: ${error.message}`);
-      }
-      throw error;
-    }
-    this.olderText = this.recentText;
-    this.older = this.recent;
-    this.recentText = text;
-    this.recent = value;
-    return value;
-  }
-}
-
-const NOT_A_PLAIN_DATE = -1;
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-/** A year, month and day as one number: year × 10000 + month × 100 + day. */
-function packDate(year: number, month: number, day: number): number {
-  return year * 10000 + month * 100 + day;
-}
-
-/**
- * The date of an eight-digit date text such as "20220105", packed; `NOT_A_PLAIN_DATE` for any
- * other text and for a date that does not exist, which the date parser then reads and rejects.
- */
-function plainDate(text: string): number {
-  if (text.length !== 8) return NOT_A_PLAIN_DATE;
-  let packed = 0;
-  for (let i = 0; i < 8; i++) {
-    const digit = text.charCodeAt(i) - 0x30;
-    if (digit < 0 || digit > 9) return NOT_A_PLAIN_DATE;
-    packed = packed * 10 + digit;
-  }
-  const year = Math.floor(packed / 10000);
-  const month = Math.floor(packed / 100) % 100;
-  const day = packed % 100;
-  if (year < 1 || month < 1 || month > 12 || day < 1) return NOT_A_PLAIN_DATE;
-  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  const monthDays = month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
-  return day > monthDays ? NOT_A_PLAIN_DATE : packed;
-}
-
-/** Local 23:59 on the day before the packed `date`: DTEND is exclusive, so the event ends then. */
-function lastMinuteBefore(entry: ICalendarComponent, text: string, date: number): DateTime {
-  try {
-    // Day 0 carries into the month before.
-    return DateTime.local(Math.floor(date / 10000), Math.floor(date / 100) % 100, (date % 100) - 1, 23, 59);
-  } catch (error) {
-    // 1 January of year 1: the day before is outside the years a date can have.
-    if (error instanceof DateTimeRangeError) {
-      throw new CalendarEntryError(entry, `DTEND: "${text}" would end the entry before year 1`);
-    }
-    throw error;
-  }
-}
-
-const minuteAfter = new Date(0);
-
-/** True when the local date a minute after `end` is the packed `date`. */
-function minuteAfterIsOn(end: DateTime, date: number): boolean {
-  minuteAfter.setTime(end.millisecondsSinceEpoch + 60_000);
-  return packDate(minuteAfter.getFullYear(), minuteAfter.getMonth() + 1, minuteAfter.getDate()) === date;
-}
-
-/**
  * Builds the event of one VEVENT entry, in the colour the counter shows (the counter is not
  * moved). The end is 23:59 local on the day before DTEND's date, or on the start's day without a
- * DTEND; a missing or empty description becomes "null". Throws `CalendarEntryError` for an entry
- * without DTSTART or with a date that does not parse.
+ * DTEND; a missing or empty description becomes "null". Its descriptions are read through
+ * `descriptions` when given, otherwise kept as texts. Throws `CalendarEntryError` for an entry
+ * without DTSTART, with a date that does not parse or that covers too many days.
  */
 export function buildCalendarEvent(
   entry: ICalendarComponent,
   counter: ColorCounter,
   dates: PassDates = new PassDates(),
   texts: KeptTexts = new KeptTexts(),
+  descriptions?: EntryDescriptions,
 ): TovanCalendarEvent {
   const startTime = startTimeOf(entry, dates);
   const endTime = endTimeOf(entry, dates, startTime);
   checkSpan(entry, startTime, endTime);
-  return eventOf(entry, counter, startTime, endTime, texts);
+  return eventOf(entry, counter, startTime, endTime, texts, descriptions);
 }
 
 /** Throws `CalendarEntryError` for an entry that covers more than `MAX_ENTRY_DAYS` days. */
@@ -201,7 +82,7 @@ function startTimeOf(entry: ICalendarComponent, dates: PassDates): DateTime {
 /** 23:59 local on the day before DTEND's date, or on the start's day without a DTEND. */
 function endTimeOf(entry: ICalendarComponent, dates: PassDates, startTime: DateTime): DateTime {
   return entry.dtend === undefined
-    ? DateTime.local(startTime.year, startTime.month, startTime.day, 23, 59)
+    ? dates.lastMinuteOf(packDate(startTime.year, startTime.month, startTime.day))
     : dates.end(entry, entry.dtend.dt);
 }
 
@@ -218,9 +99,9 @@ function eventOf(
   texts: KeptTexts,
   descriptions?: EntryDescriptions,
 ): TovanCalendarEvent {
-  const summary = texts.summary(entry.summary ?? '');
-  const gujarati = firstText(entry, GUJARATI_SUMMARY_PROPERTY);
-  const summaryGu = gujarati === undefined ? undefined : texts.summary(gujarati);
+  const kept = texts.summaries(entry.summary ?? '', firstText(entry, GUJARATI_SUMMARY_PROPERTY));
+  const summary = kept.english;
+  const summaryGu = kept.gujarati;
   const color = counter.color;
   if (descriptions !== undefined) {
     return new TovanCalendarEvent({
@@ -246,20 +127,22 @@ function eventOf(
 const LONGEST_ENTRY_READ_AGAIN = 8192;
 
 /**
- * A calendar file parsed for one load, with where each entry's text lies, and the start and end
- * times, summaries and descriptions worked out for its entries, by the entry's index in
- * `calendar.data`. Both passes of the load use it: the one that comes
- * first fills the times, the other reuses them (date-time values are immutable, so the two
- * passes' events may share them). Neither pass changes the parse itself; they only read it.
+ * A calendar file parsed for one load, with where each entry's text lies, and the events built
+ * of its entries. Both passes of the load use it: the event of an entry is built once, by the
+ * pass that comes first (or ahead of the load), and the other pass makes its own event of it from
+ * that one, sharing its times, texts and descriptions (all immutable). Neither pass changes the
+ * parse itself; they only read it.
  */
 class ParsedCalendarFile {
-  readonly startTimes: (DateTime | undefined)[] = [];
-  readonly endTimes: (DateTime | undefined)[] = [];
   /**
-   * The event the first pass built of each entry: the second builds its own from it, taking its
-   * times, texts and descriptions rather than working them out again.
+   * The event built of each VEVENT entry that has a start, in file order; none for an entry that
+   * could not become one. Both passes meet those entries in the same order, so each pass finds an
+   * entry's event by counting them, and the list stays one dense run however many other
+   * components lie between.
    */
-  readonly events: (TovanCalendarEvent | undefined)[] = [];
+  readonly built: (TovanCalendarEvent | undefined)[] = [];
+  /** How many passes have taken the file: the first hands out the events built ahead as its own. */
+  passesTaken = 0;
   /** The texts its events keep, shared by the events of both passes. */
   readonly texts = new KeptTexts();
   /** Where each entry's text lies in the file: entry i from `spans[2 * i]` to `spans[2 * i + 1]`. */
@@ -284,6 +167,11 @@ class ParsedCalendarFile {
     const holdsComponents = index > 0 && this.spans[2 * index - 2] > from;
     if (to - from > LONGEST_ENTRY_READ_AGAIN || holdsComponents) return undefined;
     return new EntryDescriptions(this.calendar.data[index], this.text, from, to, GUJARATI_DESCRIPTION_PROPERTY);
+  }
+
+  /** The event of entry `index` (see `buildCalendarEvent`), with its descriptions read from the file. */
+  buildEvent(entry: ICalendarComponent, index: number, counter: ColorCounter, dates: PassDates): TovanCalendarEvent {
+    return buildCalendarEvent(entry, counter, dates, this.texts, this.descriptionsOf(index));
   }
 }
 
@@ -321,7 +209,7 @@ function parsedForPass(text: string): ParsedCalendarFile {
 export const PASSES_PER_LOAD = 2;
 
 /**
- * Parses `text` ahead of a load and works out its entries' times, for the next `PASSES_PER_LOAD`
+ * Parses `text` ahead of a load and builds its entries' events, for the next `PASSES_PER_LOAD`
  * passes over an equal text to take. A text that is rejected keeps nothing: each pass then parses
  * it again and reports the error as it always does.
  */
@@ -329,7 +217,7 @@ export function parseAhead(text: string): void {
   let file: ParsedCalendarFile;
   try {
     file = new ParsedCalendarFile(text);
-    workOutTimes(file);
+    buildEventsAhead(file);
   } catch {
     return;
   }
@@ -337,64 +225,70 @@ export function parseAhead(text: string): void {
 }
 
 /**
- * Works out the start and end times of every event entry ahead of the passes. An entry whose
- * times cannot be worked out is left to the passes, which log why they skip it.
+ * Builds the event of every VEVENT entry with a start ahead of the passes, in the colours a pass
+ * gives them. An entry that cannot become an event is left to the passes, which log why they skip it.
  */
-function workOutTimes(file: ParsedCalendarFile): void {
+function buildEventsAhead(file: ParsedCalendarFile): void {
+  const counter = new ColorCounter();
   const dates = new PassDates();
   const entries = file.calendar.data;
   for (let index = 0; index < entries.length; index++) {
-    if (entries[index].type !== EVENT_TYPE || entries[index].dtstart === undefined) continue;
+    const entry = entries[index];
+    if (entry.type !== EVENT_TYPE || entry.dtstart === undefined) continue;
+    let event: TovanCalendarEvent | undefined;
     try {
-      timesOf(file, index, dates);
+      event = file.buildEvent(entry, index, counter, dates);
+      counter.advance();
     } catch (error) {
       if (!(error instanceof CalendarEntryError)) throw error;
     }
+    file.built.push(event);
   }
 }
 
 /**
- * The start and end times of entry `index`, worked out once per parsed file and kept in it.
- * Throws `CalendarEntryError` for an entry without DTSTART or with a date that does not parse.
+ * One pass over a parsed file: its colours and dates, and how far it has come among the entries
+ * whose events are built once for both passes.
  */
-function timesOf(file: ParsedCalendarFile, index: number, dates: PassDates): [DateTime, DateTime] {
-  let startTime = file.startTimes[index];
-  let endTime = file.endTimes[index];
-  if (startTime === undefined || endTime === undefined) {
-    const entry = file.calendar.data[index];
-    startTime = startTimeOf(entry, dates);
-    endTime = endTimeOf(entry, dates, startTime);
-    checkSpan(entry, startTime, endTime);
-    file.startTimes[index] = startTime;
-    file.endTimes[index] = endTime;
-  }
-  return [startTime, endTime];
-}
+class FilePass {
+  private readonly counter = new ColorCounter();
+  private readonly dates = new PassDates();
+  /** How many VEVENT entries with a start the pass has met: its place in `file.built`. */
+  private place = 0;
+  /** True for the first pass to take the file, which hands out the events built ahead of it. */
+  private readonly first: boolean;
 
-/** The event of entry `index`, or undefined after logging why the entry is skipped. */
-function eventOrSkip(
-  file: ParsedCalendarFile,
-  index: number,
-  counter: ColorCounter,
-  dates: PassDates,
-): TovanCalendarEvent | undefined {
-  const entry = file.calendar.data[index];
-  // The commonest skip, told without building an error: a file can hold a great many of them.
-  if (entry.dtstart === undefined) {
-    console.log(skipLine(entry, NO_DTSTART));
-    return undefined;
+  constructor(private readonly file: ParsedCalendarFile) {
+    this.first = file.passesTaken === 0;
+    file.passesTaken += 1;
   }
-  const built = file.events[index];
-  if (built !== undefined) return twinOf(built, counter.color);
-  try {
-    const [startTime, endTime] = timesOf(file, index, dates);
-    const event = eventOf(entry, counter, startTime, endTime, file.texts, file.descriptionsOf(index));
-    file.events[index] = event;
+
+  /** The event of entry `index`, a VEVENT, or undefined after logging why the entry is skipped. */
+  eventOf(entry: ICalendarComponent, index: number): TovanCalendarEvent | undefined {
+    // The commonest skip, told without building an error: a file can hold a great many of them.
+    if (entry.dtstart === undefined) {
+      console.log(skipLine(entry, NO_DTSTART));
+      return undefined;
+    }
+    const file = this.file;
+    const place = this.place++;
+    const color = this.counter.color;
+    const built = place < file.built.length ? file.built[place] : undefined;
+    if (built !== undefined) return this.first && built.color === color ? built : twinOf(built, color);
+    let event: TovanCalendarEvent | undefined;
+    try {
+      event = file.buildEvent(entry, index, this.counter, this.dates);
+    } catch (error) {
+      if (!(error instanceof CalendarEntryError)) throw error;
+      console.log(error.message);
+    }
+    if (place === file.built.length) file.built.push(event);
     return event;
-  } catch (error) {
-    if (!(error instanceof CalendarEntryError)) throw error;
-    console.log(error.message);
-    return undefined;
+  }
+
+  /** Moves the colours on once the pass has stored an event. */
+  stored(): void {
+    this.counter.advance();
   }
 }
 
@@ -421,14 +315,14 @@ function twinOf(event: TovanCalendarEvent, color: number): TovanCalendarEvent {
 export function screenLoaderPass(text: string, onEvent: (event: TovanCalendarEvent) => void): void {
   const file = parsedForPass(text);
   const entries = file.calendar.data;
-  const counter = new ColorCounter();
-  const dates = new PassDates();
+  const pass = new FilePass(file);
   for (let index = 0; index < entries.length; index++) {
-    if (entries[index].type !== EVENT_TYPE) continue;
-    const event = eventOrSkip(file, index, counter, dates);
+    const entry = entries[index];
+    if (entry.type !== EVENT_TYPE) continue;
+    const event = pass.eventOf(entry, index);
     if (event === undefined) continue;
     onEvent(event);
-    counter.advance();
+    pass.stored();
   }
 }
 
@@ -451,8 +345,7 @@ export interface ComponentLoaderSink {
 export function componentLoaderPass(text: string, sink: ComponentLoaderSink): void {
   const file = parsedForPass(text);
   const entries = file.calendar.data;
-  const counter = new ColorCounter();
-  const dates = new PassDates();
+  const pass = new FilePass(file);
   for (let index = 0; index < entries.length; index++) {
     const entry = entries[index];
     if (entry.type !== EVENT_TYPE) continue;
@@ -460,10 +353,10 @@ export function componentLoaderPass(text: string, sink: ComponentLoaderSink): vo
       console.log(VIKRAM_LOG_LINE);
       sink.requestRebuild();
     }
-    const event = eventOrSkip(file, index, counter, dates);
+    const event = pass.eventOf(entry, index);
     if (event === undefined) continue;
     sink.addNoteEvent(event);
-    counter.advance();
+    pass.stored();
     sink.afterEvent();
   }
 }

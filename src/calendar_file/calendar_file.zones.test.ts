@@ -6,11 +6,11 @@ import {
   type ComponentLoaderSink,
   componentLoaderPass,
   MAX_ENTRY_DAYS,
-  PassDates,
   screenLoaderPass,
   VIKRAM_LOG_LINE,
 } from './calendar_file';
 import { preloadCalendarFile, readCalendarText } from './calendar_file_source';
+import { PassDates } from './pass_dates';
 import { DateTime } from '../dates/date_time';
 import { parseIsoDateTime } from '../dates/iso_date';
 import { EventsMap } from './events_map';
@@ -138,6 +138,19 @@ describe(`the end of an entry on every day (${process.env.TZ})`, () => {
       const expected = DateTime.local(parsed.year, parsed.month, parsed.day - 1, 23, 59);
       const end = dates.end(entry, text);
       if (!end.equals(expected)) wrong.push(`${text}: ${end} instead of ${expected}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('leaves every DTSTART as the date parser reads it, day after day and across gaps, from 1900 to 2100', () => {
+    const entry = { type: 'VEVENT', line: 1 };
+    const dates = new PassDates();
+    const wrong: string[] = [];
+    for (let day = Date.UTC(1900, 0, 1), n = 0; day <= Date.UTC(2100, 11, 31); n++) {
+      const text = new Date(day).toISOString().slice(0, 10).replace(/-/g, '');
+      const start = dates.start(entry, text);
+      if (!start.equals(parseIsoDateTime(text))) wrong.push(`${text}: ${start}`);
+      day += (n % 11 === 0 ? 8 : n % 7 === 0 ? 5 : n % 3 === 0 ? 2 : 1) * 86_400_000;
     }
     expect(wrong).toEqual([]);
   });
@@ -441,6 +454,30 @@ describe('a read started ahead of the load', () => {
     expect(parses).toHaveBeenCalledTimes(1);
     // The next load reads the bundled file itself.
     expect(await readCalendarText()).toBe(await readCalendarFile());
+  });
+
+  it('gives each loader events of its own, as a load without it builds them', async () => {
+    const text = calendar(
+      ...dayEvent('A', '20220105', '20220106'),
+      ...vevent('No start', undefined, undefined),
+      'BEGIN:VTODO', 'SUMMARY:Todo', 'DTSTART:20220102', 'END:VTODO',
+      ...dayEvent('B', '20220110', '20220113'),
+      ...vevent('Bad end', 'DTSTART;VALUE=DATE:20220111', 'DTEND:later'),
+      ...dayEvent('C', '20220131', '20220201'),
+      ...dayEvent('D', '20220201', '20220202'),
+    );
+    const fields = (events: TovanCalendarEvent[]) =>
+      events.map((e) => [e.summary, e.description, String(e.startTime), String(e.endTime), e.color]);
+    const expected = fields(screenEventsOfFreshParse(text));
+    preloadCalendarFile(async () => text);
+    const [first, second] = await Promise.all([readCalendarText(), readCalendarText()]);
+    log.mockClear();
+    const fromScreen = screenEvents(first);
+    const fromComponent = componentEvents(second);
+    expect(fields(fromScreen)).toEqual(expected);
+    expect(fields(fromComponent)).toEqual(expected);
+    fromComponent.forEach((event, i) => expect(event).not.toBe(fromScreen[i]));
+    expect(loggedLines().filter((line) => line.startsWith('Skipped'))).toHaveLength(4);
   });
 
   it('hands a failed read to the loaders that took it, and is not kept', async () => {

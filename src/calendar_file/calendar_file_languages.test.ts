@@ -79,6 +79,21 @@ describe.each([
     const text = calendar('BEGIN:VEVENT', 'SUMMARY:Diwali', ...lines, 'DESCRIPTION:x', 'DTSTART;VALUE=DATE:20261108', 'DTEND;VALUE=DATE:20261109', 'END:VEVENT');
     expect(load(text).map((event) => summaryIn(event, true))).toEqual([gujarati]);
   });
+
+  it('keeps the Gujarati summary of each entry where one English summary comes with several', () => {
+    const entry = (gujarati: string | undefined, day: number) => [
+      'BEGIN:VEVENT', 'SUMMARY:Ekadashi', ...(gujarati === undefined ? [] : [`X-TITHI-SUMMARY-GU:${gujarati}`]),
+      `DTSTART;VALUE=DATE:202611${day}`, `DTEND;VALUE=DATE:202611${day + 1}`, 'END:VEVENT',
+    ];
+    const text = calendar(...entry('એકાદશી', 10), ...entry('અગિયારસ', 12), ...entry(undefined, 14), ...entry('એકાદશી', 16), ...entry(undefined, 18));
+    expect(load(text).map((event) => [event.summary, summaryIn(event, true)])).toEqual([
+      ['Ekadashi', 'એકાદશી'],
+      ['Ekadashi', 'અગિયારસ'],
+      ['Ekadashi', 'Ekadashi'],
+      ['Ekadashi', 'એકાદશી'],
+      ['Ekadashi', 'Ekadashi'],
+    ]);
+  });
 });
 
 describe('the English rules over a file in two languages', () => {

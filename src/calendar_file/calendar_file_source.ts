@@ -5,9 +5,9 @@ import { parseAhead, PASSES_PER_LOAD } from './calendar_file';
 let preloaded: { text: Promise<string>; readersLeft: number } | undefined;
 
 /**
- * Starts reading the calendar file, and parses it once read, ahead of the next load: the splash
- * screen shows for two seconds with nothing else to do, and the calendar then starts with its
- * events at hand. A read that fails keeps nothing; the loaders that took it meet the failure
+ * Starts reading the calendar file, and parses it and builds its events once read, ahead of the
+ * next load: the splash screen shows for two seconds with nothing else to do, and the calendar
+ * then starts with its events at hand. A read that fails keeps nothing; the loaders that took it meet the failure
  * themselves and report it as they always do.
  */
 export function preloadCalendarFile(read: () => Promise<string> = readCalendarFile): void {

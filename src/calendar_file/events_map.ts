@@ -93,6 +93,30 @@ class DayTable {
     this.others.set(day.millisecondsSinceEpoch, events);
   }
 
+  /**
+   * Appends `event` to what `day`, a local value, holds, as one event or a list once a second comes;
+   * true when the day held nothing before.
+   */
+  append(day: DateTime, event: TovanCalendarEvent): boolean {
+    const date = dateNumber(day);
+    const block = this.blockOf(date >> BLOCK_SHIFT, true) as (DateTime | DayEvents | undefined)[];
+    const slot = (date & (BLOCK_DATES - 1)) * 2;
+    const held = block[slot] as DateTime | undefined;
+    if (held === undefined) {
+      block[slot] = day;
+      block[slot + 1] = event;
+      return true;
+    }
+    if (held.millisecondsSinceEpoch !== day.millisecondsSinceEpoch) {
+      const others = (this.others ??= new Map());
+      const events = others.get(day.millisecondsSinceEpoch);
+      others.set(day.millisecondsSinceEpoch, joined(events, event));
+      return events === undefined;
+    }
+    block[slot + 1] = joined(block[slot + 1] as DayEvents, event);
+    return false;
+  }
+
   clear(): void {
     this.blocks.clear();
     this.lastBlockNumber = -1;
@@ -112,6 +136,14 @@ class DayTable {
     this.lastBlock = block;
     return block;
   }
+}
+
+/** What a day holds with `event` appended: the event itself for a day that held nothing. */
+function joined(held: DayEvents | undefined, event: TovanCalendarEvent): DayEvents {
+  if (held === undefined) return event;
+  if (!Array.isArray(held)) return [held, event];
+  held.push(event);
+  return held;
 }
 
 /** A number for the date of `day` (read in its own kind), one apart for neighbouring days of a month. */
@@ -166,20 +198,23 @@ export class EventsMap {
     }
     // Build every copy before storing any, so an event that cannot be entered leaves no trace.
     const copies: { day: DateTime; copy: TovanCalendarEvent }[] = [];
+    // A copy that starts at midnight starts at its day's own value, built from the same fields.
+    const startsAtMidnight = start.hour === 0 && start.minute === 0;
     for (let i = 0; i <= spanDays; i++) {
-      const day = start.day + i;
+      const dayOfMonth = start.day + i;
+      const day = DateTime.local(start.year, start.month, dayOfMonth);
       const copy = new TovanCalendarEvent({
         summary: event.summary,
         descriptions: event.descriptions,
         location: '',
-        startTime: DateTime.local(start.year, start.month, day, start.hour, start.minute),
-        endTime: DateTime.local(start.year, start.month, day, end.hour, end.minute),
+        startTime: startsAtMidnight ? day : DateTime.local(start.year, start.month, dayOfMonth, start.hour, start.minute),
+        endTime: DateTime.local(start.year, start.month, dayOfMonth, end.hour, end.minute),
         color: event.color,
         isAllDay: false,
         isDone: false,
         summaryGu: event.summaryGu,
       });
-      copies.push({ day: DateTime.local(start.year, start.month, day), copy });
+      copies.push({ day, copy });
     }
     for (const { day, copy } of copies) this.enter(day, copy);
   }
@@ -279,15 +314,7 @@ export class EventsMap {
   /** Appends `event` to the list under `day`, a local day as `dayOf` gives it, making the list when there is none. */
   private enter(day: DateTime, event: TovanCalendarEvent): void {
     this.text = undefined;
-    const held = this.days.get(day);
-    if (held === undefined) {
-      this.days.set(day, event);
-      this.dayValues.push(day);
-    } else if (Array.isArray(held)) {
-      held.push(event);
-    } else {
-      this.days.set(day, [held, event]);
-    }
+    if (this.days.append(day, event)) this.dayValues.push(day);
   }
 
   /** The list of `day`, a local value, made and kept from its one event when that is all it holds. */

@@ -15,6 +15,11 @@ export class KeptTexts {
    * parse it belongs to.
    */
   private readonly shared = new Map<string, string>();
+  /**
+   * An entry's two summaries by its English one as the reader gives it: a summary comes with the
+   * same Gujarati one nearly always, so one lookup finds both.
+   */
+  private readonly pairs = new Map<string, KeptSummaries>();
 
   /** `text` as a string of its own, the same string for every equal summary of the file. */
   summary(text: string): string {
@@ -25,6 +30,26 @@ export class KeptTexts {
     }
     return kept;
   }
+
+  /** The English summary `text` and the Gujarati one beside it (if any), each as `summary` keeps it. */
+  summaries(text: string, gujarati: string | undefined): KeptSummaries {
+    const pair = this.pairs.get(text);
+    if (pair !== undefined && pair.gujaratiAsked === gujarati) return pair;
+    const kept = new KeptSummaries(this.summary(text), gujarati === undefined ? undefined : this.summary(gujarati), gujarati);
+    // The pair first met stays: an English summary given with another Gujarati one is the rare case.
+    if (pair === undefined) this.pairs.set(text, kept);
+    return kept;
+  }
+}
+
+/** An entry's English summary and its Gujarati one, as kept. */
+export class KeptSummaries {
+  constructor(
+    readonly english: string,
+    readonly gujarati: string | undefined,
+    /** The Gujarati summary as the reader gave it. */
+    readonly gujaratiAsked: string | undefined,
+  ) {}
 }
 
 /** A new flat string equal to `text`, holding no other string. */
