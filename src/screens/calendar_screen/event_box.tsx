@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { event_lst, isGujarati } from '../../constants';
@@ -18,6 +18,7 @@ import {
   stripeHeight,
   summaryLayoutWidth,
 } from './day_panels';
+import { AssetImage } from './asset_image';
 import { DayEntryList } from './day_entry_list';
 import { useInstructionSheet } from './instruction_sheet';
 import { warmUpWhenIdle } from './idle_warm_up';
@@ -143,7 +144,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
   const noEvents = useMemo(
     () => (
       <View style={[styles.body, styles.empty]}>
-        <Image
+        <AssetImage
           source={noEventImage}
           style={{ width: screenHeight * EMPTY_IMAGE_FRACTION, height: screenHeight * EMPTY_IMAGE_FRACTION }}
           testID="no-event-image"
