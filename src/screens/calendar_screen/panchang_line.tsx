@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isGujarati } from '../../constants';
@@ -12,6 +12,7 @@ import { useObservable } from '../../utils/use_observable';
 import { chosenCity, placeOfCity } from './city_choice';
 import { dayPanchangFor, isDayPanchangRemembered } from './day_panchang_memo';
 import { loadPanchangEngine, panchangEngineReady } from './panchang_engine';
+import { useLaggingValue } from './lagging_value';
 import { usePanchangSheet } from './panchang_sheet';
 import { panchangLineView } from './panchang_view';
 
@@ -49,8 +50,7 @@ export const PanchangLine = memo(function PanchangLine({ date }: { date: DateTim
   const day = dayNumberOf(date.year, date.month, date.day);
   // A tap on a day computed before shows its panchang at once; another day's card is painted
   // first and its panchang, computed just after, follows in the frame after.
-  const deferredDay = useDeferredValue(day);
-  const shownDay = ready && isDayPanchangRemembered(city, day) ? day : deferredDay;
+  const shownDay = useLaggingValue(day, !(ready && isDayPanchangRemembered(city, day)));
   const view = useMemo(
     () => (ready ? panchangLineView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow()) : null),
     [ready, city, shownDay, gujarati],
