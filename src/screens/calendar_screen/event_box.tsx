@@ -26,6 +26,7 @@ import { useLayoutReport } from './layout_report';
 import { OutOfViewSigns, useListWatch } from './list_window';
 import { OwnEventRowMark } from './own_event_row';
 import { useOwnEventSheet } from './own_event_sheet';
+import { summaryWidth } from './summary_width';
 import { isOwnEvent } from '../../model/own_events';
 
 const noEventImage = require('../../../assets/icons/calender_screen/no_event.png');
@@ -278,7 +279,9 @@ function EventRow({ event, position, screenWidth, gujarati, onOpen }: EventRowPr
   const measureLayout = useLayoutReport(({ width }) => setMeasurement({ summary, naturalWidth: width }));
   if (isInstructionEvent(event)) return null;
 
-  const measured = measurement?.summary === summary ? measurement : null;
+  // Where the platform tells the width at once, no summary is laid out unseen to learn it.
+  const knownWidth = summaryWidth(summary);
+  const measured = knownWidth !== null ? { summary, naturalWidth: knownWidth } : measurement?.summary === summary ? measurement : null;
   const stripe = measured
     ? stripeHeight(summaryLayoutWidth(measured.naturalWidth, screenWidth))
     : SHORT_STRIPE_HEIGHT;
