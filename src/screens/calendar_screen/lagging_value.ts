@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * `value`, or, while `lag` holds, the value this view showed last (`initial` before its first
@@ -11,10 +11,10 @@ export function useLaggingValue<T>(value: T, lag: boolean, initial: T = value): 
   // The value a low-priority render has caught up with.
   const [caughtUp, setCaughtUp] = useState<{ value: T } | null>(null);
   const result = lag && caughtUp?.value !== value ? shown.current : value;
+  // Both in the commit, so that the render that catches up is asked for as soon as React's own
+  // deferred render would be.
   useLayoutEffect(() => {
     shown.current = result;
-  });
-  useEffect(() => {
     if (result !== value) startTransition(() => setCaughtUp({ value }));
   }, [result, value]);
   return result;
