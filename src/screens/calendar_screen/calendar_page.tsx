@@ -97,10 +97,12 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   const era = useEraLabel(selectedDate, gujarati);
   const topBar = useMemo(() => <TopBar width={window.width} title={era} />, [window.width, era]);
   // A page turn shows its grid and title in its own frame and the panels of the day it selects
-  // in the frame after; a tap on a day, a change of mode or of language shows them at once.
+  // in the frame after, the day's panchang with them; a tap on a day, a change of mode or of
+  // language shows them at once.
   const eventCount = selectedEvents?.length;
   const currentDay = useMemo(() => ({ date: selectedDate, events: selectedEvents }), [selectedDate, selectedEvents, eventCount]);
-  const day = useLaggingValue(currentDay, state.lastChangeWasPaging);
+  const paging = state.lastChangeWasPaging;
+  const day = useLaggingValue(currentDay, paging);
   const label = dayLabel(day.date, DateTime.now(), gujarati);
   const tithi = tithiName(day.date, gujarati);
   const dayEventCount = day.events?.length;
@@ -115,7 +117,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         events={day.events}
         screenWidth={width}
         tithi={tithi}
-        panchang={<PanchangLine date={day.date} />}
+        panchang={<PanchangLine date={day.date} atOnce={paging} />}
         notice={notice}
         onOwnEventsChanged={state.refreshEvents}
         calendarShown={calendarShown}
