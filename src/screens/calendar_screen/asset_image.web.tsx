@@ -48,7 +48,7 @@ export function AssetImage({ source, style, testID }: AssetImageProps) {
   const uri = assetUri(source);
   return (
     <View style={[styles.root, style as StyleProp<ViewStyle>]} testID={testID}>
-      <View style={[styles.image, uri !== null && { backgroundImage: `url("${uri}")` }] as StyleProp<ViewStyle>} />
+      <View style={[styles.image, styles.cover, uri !== null && { backgroundImage: `url("${uri}")` }] as StyleProp<ViewStyle>} />
       {uri !== null ? createElement('img', { alt: '', draggable: false, src: uri, style: styles.accessibilityImage$raw }) : null}
     </View>
   );
@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
     width: '100%',
     zIndex: -1,
   } as ViewStyle,
+  // The image's way of filling its box, given again after the rest as the image gives it.
+  cover: { backgroundSize: 'cover' } as ViewStyle,
   // The image element itself, unseen: it gives the browser's image menu, as the image's does.
   accessibilityImage$raw: { ...fill, height: '100%', opacity: 0, width: '100%', zIndex: -1 } as ImageStyle,
 });

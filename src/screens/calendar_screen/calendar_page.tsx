@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useDeferredValue, useMemo, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { event_lst, isGujarati } from '../../constants';
@@ -173,23 +173,22 @@ interface GridCopyProps {
   testID: string;
 }
 
-/** A version no state has: the hidden copy's before its first build. */
-const NOT_BUILT = -1;
-
 /** One of the two copies of the grid in the cross-fade. */
 function GridCopy({ state, shown, testID }: GridCopyProps) {
   const version = useCalendarState(state);
+  // The copy that lies hidden behind the one shown is built just after the frame that shows the
+  // other: the first frame of the page has only the grid shown to build.
+  const mounted = useDeferredValue(true, false);
   // Hidden, a copy is unseen and inert, and the cross-fade reads the height of the copy shown
   // only: it follows the state up to the change that hid it (which it fades out with, caught up
   // after that frame) and then stays as built until it is shown again, when it is rebuilt in the
   // frame that shows it. Page turns, taps and the calendar file's loading cost nothing in it
-  // meanwhile. The copy that lies hidden from the start is built just after the first frame,
-  // which has only the grid shown to build.
+  // meanwhile, and the copy shown renders once per change.
   const hiddenAt = useRef<number | null>(null);
   if (shown) hiddenAt.current = null;
   else if (hiddenAt.current === null) hiddenAt.current = version;
-  const built = useLaggingValue(shown ? version : (hiddenAt.current as number), !shown, NOT_BUILT);
-  if (built === NOT_BUILT) return null;
+  const built = useLaggingValue(shown ? version : (hiddenAt.current as number), !shown);
+  if (!shown && !mounted) return null;
   return <CalendarGridView state={state} version={built} testID={testID} />;
 }
 
