@@ -24,9 +24,10 @@ interface RegisteredAsset {
 const { getAssetByID } = require('react-native-web/dist/modules/AssetRegistry') as {
   getAssetByID: (id: number) => RegisteredAsset | undefined;
 };
+// By its own path: the package's index would bring every one of its components into the bundle.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { unstable_createElement: createElement } = require('react-native-web') as {
-  unstable_createElement: (type: string, props: object) => ReactElement;
+const { default: createElement } = require('react-native-web/dist/exports/createElement') as {
+  default: (type: string, props: object) => ReactElement;
 };
 
 /** The address of an asset as react-native-web's image makes it: the scale nearest the screen's. */
