@@ -137,8 +137,8 @@ export class CalendarState {
 
   /**
    * True when the latest change paged by month or by week (an arrow or a swipe), rather than
-   * selecting a day, switching the mode or loading events: the page builds the panels of another
-   * day then in any case, and may treat such a change apart (as it does the day's panchang).
+   * selecting a day, switching the mode or loading events: the page may then show the new grid
+   * first and the selected day's panels just after.
    */
   get lastChangeWasPaging(): boolean {
     return this.pagedLast;

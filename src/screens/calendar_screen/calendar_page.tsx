@@ -96,11 +96,13 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   // the calendar file loads, so their lengths count as well as their identities.
   const era = useEraLabel(selectedDate, gujarati);
   const topBar = useMemo(() => <TopBar width={window.width} title={era} />, [window.width, era]);
-  // A page turn shows the panels of the day it selects in the frame of its grid, the day's
-  // panchang with them: one render and one frame in all costs less than a second of each.
+  // A page turn shows its grid and title in its own frame and the panels of the day it selects
+  // in the frame after, the day's panchang with them; a tap on a day, a change of mode or of
+  // language shows them at once.
   const eventCount = selectedEvents?.length;
-  const day = useMemo(() => ({ date: selectedDate, events: selectedEvents }), [selectedDate, selectedEvents, eventCount]);
+  const currentDay = useMemo(() => ({ date: selectedDate, events: selectedEvents }), [selectedDate, selectedEvents, eventCount]);
   const paging = state.lastChangeWasPaging;
+  const day = useLaggingValue(currentDay, paging);
   const label = dayLabel(day.date, DateTime.now(), gujarati);
   const tithi = tithiName(day.date, gujarati);
   const dayEventCount = day.events?.length;

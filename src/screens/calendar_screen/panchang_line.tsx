@@ -40,7 +40,7 @@ function usePanchangEngine(): boolean {
 
 interface PanchangLineProps {
   date: DateTime;
-  /** The day's panchang is computed in this build, even for a day not computed before. */
+  /** This build is itself one of low priority, after the frame of the change: the day's panchang is computed in it. */
   atOnce?: boolean;
 }
 
@@ -55,8 +55,8 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
   const { openPanchang, sheet } = usePanchangSheet();
   const day = dayNumberOf(date.year, date.month, date.day);
   // A tap on a day computed before shows its panchang at once; another day's card is painted
-  // first and its panchang, computed just after, follows in the frame after. A page turn, which
-  // builds the new day's panels anyway, computes it in its own build.
+  // first and its panchang, computed just after, follows in the frame after. A card built after
+  // its own frame already (as after a page turn) computes it in that build.
   const shownDay = useLaggingValue(day, !(ready && (atOnce || isDayPanchangRemembered(city, day))));
   const view = useMemo(
     () => (ready ? panchangLineView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow()) : null),
