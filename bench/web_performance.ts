@@ -12,7 +12,13 @@
  *   BENCH_FIRST_TAPS=<n> fresh pages for it (default 9)
  *   BENCH_BEFORE_DIR=<dir> also an earlier export of ours (made with --source-maps): its first tap
  *                        is timed the same way, a fresh page of it after each of ours (the order
- *                        turned each time), so that a change is measured before and after in one run
+ *                        turned each time), so that a change is measured before and after in one run;
+ *                        and its main-thread work (below), interleaved with ours
+ *
+ * Main-thread work of a date tap, a month's arrow and a week's arrow, as peers.ts measures it for
+ * every app (bench/lib/main_thread_work.ts): the busy time of every task from the pointerup until
+ * the thread is idle again, so a render or a frame after the first one counts too.
+ *   BENCH_WORK_ROUNDS=<n> fresh pages per export for it (default 2), each with 10 of each interaction
  *
  * Interactions, each repeated turn about in both directions: from the input event that sets it
  * off, as seen by a capture-phase listener on the window (performance.now() there), to the end of
@@ -46,6 +52,8 @@ import { chromiumPath, launchChromium, openBenchPage } from './lib/browser';
 import { bundleComposition } from './lib/bundle_composition';
 import { componentNames } from './lib/component_names';
 import { otherRegionsChanged, settle, swipe, tap, type InteractionResult } from './lib/interactions';
+import { mainThreadWork } from './lib/main_thread_work';
+import { dateTapWork, monthChangeWork, ourApp } from './lib/side_by_side';
 import { median, percentile } from './lib/stats';
 import { bundleFiles, exportWeb } from './lib/web_export';
 
@@ -62,6 +70,10 @@ const START_RUNS = 5;
 const FIRST_TAP_RUNS = Number(process.env.BENCH_FIRST_TAPS ?? 9);
 /** A day of the start's month with events, other than the selected one. */
 const FIRST_TAP_DAY = '2026-12-20';
+/** Fresh pages per export for the main-thread work of the interactions. */
+const WORK_ROUNDS = Number(process.env.BENCH_WORK_ROUNDS ?? 2);
+/** Interactions of each kind per page for it. */
+const WORK_TURNS = 10;
 
 const GOALS = {
   frameMs: 16,
@@ -173,6 +185,53 @@ async function measureFirstTaps(browser: Browser, url: string, beforeUrl?: strin
     if (beforeUrl !== undefined && i % 2 === 0) results.before.push(await firstTap(beforeUrl));
   }
   return results;
+}
+
+/** The main-thread work of each kind of interaction on one export, in ms per interaction. */
+interface Work {
+  dateTap: number[];
+  monthArrow: number[];
+  weekArrow: number[];
+}
+
+/** Date taps, month arrows and, folded to the week, week arrows on a fresh page of the export at `url`, under a trace. */
+async function measureWork(browser: Browser, url: string, into: Work): Promise<void> {
+  const page = await openCalendar(browser, url);
+  try {
+    const app = ourApp('');
+    into.dateTap.push(...(await dateTapWork(browser, page, app, ['2026-12-23', '2026-12-19'], WORK_TURNS)));
+    into.monthArrow.push(...(await monthChangeWork(browser, page, app, WORK_TURNS)));
+    await swipe(page, 0, -60, 8, 20);
+    await settle(page, 400);
+    const arrows = Array.from({ length: WORK_TURNS }, (_, i) => (i % 2 === 0 ? app.next : app.previous));
+    into.weekArrow.push(...(await mainThreadWork(browser, page, arrows)));
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Ours and, when given, the earlier export, a page of each in turn (the order turned each round). */
+async function reportWork(browser: Browser, url: string, beforeUrl?: string): Promise<void> {
+  const ours: Work = { dateTap: [], monthArrow: [], weekArrow: [] };
+  const before: Work = { dateTap: [], monthArrow: [], weekArrow: [] };
+  for (let round = 0; round < WORK_ROUNDS; round++) {
+    if (beforeUrl !== undefined && round % 2 === 1) await measureWork(browser, beforeUrl, before);
+    await measureWork(browser, url, ours);
+    if (beforeUrl !== undefined && round % 2 === 0) await measureWork(browser, beforeUrl, before);
+  }
+  console.log(`Main-thread work per interaction (traced; ${WORK_ROUNDS} fresh pages, ${WORK_TURNS} of each per page; median):`);
+  const rows: [string, keyof Work][] = [
+    ['date tap (month grid)', 'dateTap'],
+    ['month paging, arrow tap', 'monthArrow'],
+    ['week paging, arrow tap', 'weekArrow'],
+  ];
+  for (const [name, key] of rows) {
+    const mine = median(ours[key]);
+    const earlier = before[key].length > 0 ? median(before[key]) : undefined;
+    const beside = earlier === undefined ? '' : `; the earlier export ${ms(earlier)} (ours ×${(earlier / mine).toFixed(2)} less)`;
+    console.log(`  ${name.padEnd(30)} ${ms(mine).padStart(9)}  p90 ${ms(percentile(ours[key], 0.9)).padStart(9)}${beside}`);
+    summary.push({ figure: `${name}, main-thread work (median)`, value: ms(mine), goal: '', met: undefined });
+  }
 }
 
 async function monthTitle(page: Page): Promise<string> {
@@ -380,6 +439,7 @@ async function main(): Promise<void> {
     for (const s of [...series, firstSeries]) console.log(`  ${s.name.padEnd(30)} ${describeChanges(s)}`);
     console.log('Components rendered for the first frame of each interaction (React developer-tools hook, median):');
     for (const s of series) console.log(`  ${s.name.padEnd(30)} ${describeRenders(s, names)}`);
+    await reportWork(browser, server.url, beforeServer?.url);
     printSummary();
   } finally {
     await browser.close();

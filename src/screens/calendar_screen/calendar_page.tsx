@@ -22,6 +22,7 @@ import { currentTexts } from '../../i18n/texts';
 import { noPanchangLine } from './no_panchang_line';
 import { TodayButton } from './today_button';
 import { ArrowButton } from './arrow_button';
+import { useLaggingValue } from './lagging_value';
 
 const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
 const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
@@ -96,11 +97,12 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   const era = useEraLabel(selectedDate, gujarati);
   const topBar = useMemo(() => <TopBar width={window.width} title={era} />, [window.width, era]);
   // A page turn shows its grid and title in its own frame and the panels of the day it selects
-  // in the frame after; a tap on a day, a change of mode or of language shows them at once.
+  // in the frame after, the day's panchang with them; a tap on a day, a change of mode or of
+  // language shows them at once.
   const eventCount = selectedEvents?.length;
   const currentDay = useMemo(() => ({ date: selectedDate, events: selectedEvents }), [selectedDate, selectedEvents, eventCount]);
-  const deferredDay = useDeferredValue(currentDay);
-  const day = state.lastChangeWasPaging ? deferredDay : currentDay;
+  const paging = state.lastChangeWasPaging;
+  const day = useLaggingValue(currentDay, paging);
   const label = dayLabel(day.date, DateTime.now(), gujarati);
   const tithi = tithiName(day.date, gujarati);
   const dayEventCount = day.events?.length;
@@ -115,7 +117,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         events={day.events}
         screenWidth={width}
         tithi={tithi}
-        panchang={<PanchangLine date={day.date} />}
+        panchang={<PanchangLine date={day.date} atOnce={paging} />}
         notice={notice}
         onOwnEventsChanged={state.refreshEvents}
         calendarShown={calendarShown}
@@ -171,24 +173,22 @@ interface GridCopyProps {
   testID: string;
 }
 
-/** A version no state has: the hidden copy's before its first build. */
-const NOT_BUILT = -1;
-
 /** One of the two copies of the grid in the cross-fade. */
 function GridCopy({ state, shown, testID }: GridCopyProps) {
   const version = useCalendarState(state);
   // The copy that lies hidden behind the one shown is built just after the frame that shows the
-  // other: the first frame of the page, or of a change of mode, has only the grid shown to build.
-  const deferred = useDeferredValue(version, NOT_BUILT);
+  // other: the first frame of the page has only the grid shown to build.
+  const mounted = useDeferredValue(true, false);
   // Hidden, a copy is unseen and inert, and the cross-fade reads the height of the copy shown
-  // only: it follows the state up to the change that hid it (which it fades out with) and then
-  // stays as built until it is shown again, when it is rebuilt in the frame that shows it. Page
-  // turns, taps and the calendar file's loading cost nothing in it meanwhile.
+  // only: it follows the state up to the change that hid it (which it fades out with, caught up
+  // after that frame) and then stays as built until it is shown again, when it is rebuilt in the
+  // frame that shows it. Page turns, taps and the calendar file's loading cost nothing in it
+  // meanwhile, and the copy shown renders once per change.
   const hiddenAt = useRef<number | null>(null);
   if (shown) hiddenAt.current = null;
   else if (hiddenAt.current === null) hiddenAt.current = version;
-  if (!shown && deferred === NOT_BUILT) return null;
-  const built = shown ? version : Math.min(deferred, hiddenAt.current as number);
+  const built = useLaggingValue(shown ? version : (hiddenAt.current as number), !shown);
+  if (!shown && !mounted) return null;
   return <CalendarGridView state={state} version={built} testID={testID} />;
 }
 

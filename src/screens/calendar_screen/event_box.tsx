@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { event_lst, isGujarati } from '../../constants';
@@ -18,6 +18,7 @@ import {
   stripeHeight,
   summaryLayoutWidth,
 } from './day_panels';
+import { AssetImage } from './asset_image';
 import { DayEntryList } from './day_entry_list';
 import { useInstructionSheet } from './instruction_sheet';
 import { warmUpWhenIdle } from './idle_warm_up';
@@ -25,6 +26,7 @@ import { useLayoutReport } from './layout_report';
 import { OutOfViewSigns, useListWatch } from './list_window';
 import { OwnEventRowMark } from './own_event_row';
 import { useOwnEventSheet } from './own_event_sheet';
+import { summaryWidth } from './summary_width';
 import { isOwnEvent } from '../../model/own_events';
 
 const noEventImage = require('../../../assets/icons/calender_screen/no_event.png');
@@ -143,7 +145,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
   const noEvents = useMemo(
     () => (
       <View style={[styles.body, styles.empty]}>
-        <Image
+        <AssetImage
           source={noEventImage}
           style={{ width: screenHeight * EMPTY_IMAGE_FRACTION, height: screenHeight * EMPTY_IMAGE_FRACTION }}
           testID="no-event-image"
@@ -277,7 +279,9 @@ function EventRow({ event, position, screenWidth, gujarati, onOpen }: EventRowPr
   const measureLayout = useLayoutReport(({ width }) => setMeasurement({ summary, naturalWidth: width }));
   if (isInstructionEvent(event)) return null;
 
-  const measured = measurement?.summary === summary ? measurement : null;
+  // Where the platform tells the width at once, no summary is laid out unseen to learn it.
+  const knownWidth = summaryWidth(summary);
+  const measured = knownWidth !== null ? { summary, naturalWidth: knownWidth } : measurement?.summary === summary ? measurement : null;
   const stripe = measured
     ? stripeHeight(summaryLayoutWidth(measured.naturalWidth, screenWidth))
     : SHORT_STRIPE_HEIGHT;

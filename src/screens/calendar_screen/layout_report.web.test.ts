@@ -67,4 +67,20 @@ describe("a view's laid-out size in the browser", () => {
     observer.laidOut(after, 10, 3);
     expect(sizes).toEqual([2]);
   });
+
+  it.each([
+    ['in the page, read at once in whole pixels, then followed', true, ['300×42', '300×60']],
+    ['not in the page, left to the layout', false, ['300×60']],
+  ])('reports a view asked for at once %s', (_case, inPage, expected) => {
+    const sizes: string[] = [];
+    const { result } = renderHook(() => useLayoutReport((size: LaidOutSize) => sizes.push(`${size.width}×${size.height}`), { atOnce: true }));
+    const element = document.createElement('div');
+    if (inPage) document.body.appendChild(element);
+    jest.spyOn(element, 'getBoundingClientRect').mockReturnValue({ width: 300.2, height: 41.6 } as DOMRect);
+    result.current.ref(element);
+    const [observer] = FakeResizeObserver.instances;
+    observer.laidOut(element, 300, 60);
+    expect(sizes).toEqual(expected);
+    element.remove();
+  });
 });

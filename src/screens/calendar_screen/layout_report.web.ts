@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 
-import type { LaidOutSize } from './layout_report';
+import type { LaidOutSize, LayoutReportOptions } from './layout_report';
 
-export type { LaidOutSize } from './layout_report';
+export type { LaidOutSize, LayoutReportOptions } from './layout_report';
 
 /** Props that make a view report its laid-out size: a ref to its element. */
 export interface LayoutReportProps {
@@ -37,10 +37,12 @@ function sharedObserver(): ResizeObserver | null {
  * react-native-web's layout callback measures again in a timer after the frame, which forces a
  * second layout whenever the page has changed meanwhile (as a page turn's panels do).
  */
-export function useLayoutReport(report: Reporter): LayoutReportProps {
+export function useLayoutReport(report: Reporter, { atOnce = false }: LayoutReportOptions = {}): LayoutReportProps {
   const latest = useRef(report);
   latest.current = report;
   const observed = useRef<Element | null>(null);
+  const readAtOnce = useRef(atOnce);
+  readAtOnce.current = atOnce;
   const ref = useCallback((element: unknown) => {
     const resize = sharedObserver();
     if (observed.current !== null) {
@@ -52,6 +54,11 @@ export function useLayoutReport(report: Reporter): LayoutReportProps {
     observed.current = element;
     reporters.set(element, latest);
     resize.observe(element);
+    // Set in the commit that put the element in the page: its size is read there, before the paint.
+    if (readAtOnce.current && element.isConnected) {
+      const box = element.getBoundingClientRect();
+      latest.current({ width: Math.round(box.width), height: Math.round(box.height) });
+    }
   }, []);
   return { ref };
 }

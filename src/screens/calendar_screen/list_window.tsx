@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -38,54 +38,99 @@ export interface ListWatch<Item> {
   onRowHeight: (index: number, height: number) => void;
   /** Where the list stands, for the rows it has now. */
   listWindow: (rowCount: number) => ListWindow;
+  /** How many of the list's `rowCount` rows lie out of view above and below, as the view shows them. */
+  outOfView: (rowCount: number) => { above: number; below: number };
   /** Puts the list back at its start, as for a list that shows other rows now. */
   scrollToStart: () => void;
 }
 
-/** Follows the window of a scrolling list over its rows, from the layouts and scrolls it reports. */
+/** What a list has reported of itself. */
+interface Reported {
+  rowHeights: number[];
+  offset: number;
+  viewportHeight: number;
+  /** The rows the list had at its host's last build. */
+  rowCount: number;
+}
+
+function windowOf(reported: Reported, rowCount: number): ListWindow {
+  return {
+    // A row no longer in the list leaves its height behind; one not laid out yet counts as empty.
+    rowHeights: Array.from({ length: rowCount }, (_unused, index) => reported.rowHeights[index] ?? 0),
+    offset: reported.offset,
+    viewportHeight: reported.viewportHeight,
+  };
+}
+
+const countsText = ({ above, below }: { above: number; below: number }) => `${above} ${below}`;
+
+/**
+ * Follows the window of a scrolling list over its rows, from the layouts and scrolls it reports.
+ * The reports are kept as they come and rebuild the host only when they change how many rows lie
+ * out of view: the layouts of a day's rows after a tap, and most scrolls, change nothing shown.
+ */
 export function useListWatch<Item>(): ListWatch<Item> {
   const listRef = useRef<ScrollHandle>(null);
-  const [rowHeights, setRowHeights] = useState<readonly number[]>([]);
-  const [offset, setOffset] = useState(0);
-  // The latest offset the list reported, read by `scrollToStart` without a rebuild.
-  const reportedOffset = useRef(0);
-  const [viewportHeight, setViewportHeight] = useState(0);
+  const reported = useRef<Reported>({ rowHeights: [], offset: 0, viewportHeight: 0, rowCount: 0 });
+  // The counts the host's last build showed.
+  const shownCounts = useRef(countsText({ above: 0, below: 0 }));
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const recountNow = useCallback(() => {
+    const now = reported.current;
+    if (countsText(rowsOutOfView(windowOf(now, now.rowCount))) !== shownCounts.current) rebuild();
+  }, []);
+  const recountAsked = useRef(false);
+  // Counted once for the reports of one moment: an observer reports a frame's layouts together,
+  // a row's maybe before the list's own, which would count the row out of a window not laid out.
+  const recount = useCallback(() => {
+    if (recountAsked.current) return;
+    recountAsked.current = true;
+    queueMicrotask(() => {
+      recountAsked.current = false;
+      recountNow();
+    });
+  }, [recountNow]);
 
-  const onListHeight = useCallback((height: number) => setViewportHeight(height), []);
+  const onListHeight = useCallback(
+    (height: number) => {
+      reported.current.viewportHeight = height;
+      recount();
+    },
+    [recount],
+  );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      reportedOffset.current = event.nativeEvent.contentOffset.y;
-      setOffset(event.nativeEvent.contentOffset.y);
+      reported.current.offset = event.nativeEvent.contentOffset.y;
+      recount();
     },
-    [],
+    [recount],
   );
   const onRowHeight = useCallback(
     (index: number, height: number) => {
-      setRowHeights((heights) => {
-        if (heights[index] === height) return heights;
-        const next = [...heights];
-        for (let i = next.length; i < index; i += 1) next[i] = 0;
-        next[index] = height;
-        return next;
-      });
+      const heights = reported.current.rowHeights;
+      if (heights[index] === height) return;
+      for (let i = heights.length; i < index; i += 1) heights[i] = 0;
+      heights[index] = height;
+      recount();
     },
-    [],
+    [recount],
   );
-  const listWindow = (rowCount: number): ListWindow => ({
-    // A row no longer in the list leaves its height behind; one not laid out yet counts as empty.
-    rowHeights: Array.from({ length: rowCount }, (_unused, index) => rowHeights[index] ?? 0),
-    offset,
-    viewportHeight,
-  });
+  const listWindow = (rowCount: number): ListWindow => windowOf(reported.current, rowCount);
+  const outOfView = (rowCount: number) => {
+    reported.current.rowCount = rowCount;
+    const counts = rowsOutOfView(windowOf(reported.current, rowCount));
+    shownCounts.current = countsText(counts);
+    return counts;
+  };
   const scrollToStart = useCallback(() => {
     // A list already at its start is left alone: scrolling it would only make the browser lay
     // the page out at once, in the middle of a tap.
-    if (reportedOffset.current === 0) return;
-    reportedOffset.current = 0;
+    if (reported.current.offset === 0) return;
+    reported.current.offset = 0;
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    setOffset(0);
-  }, []);
-  return { listRef, onListHeight, onScroll, onRowHeight, listWindow, scrollToStart };
+    recountNow();
+  }, [recountNow]);
+  return { listRef, onListHeight, onScroll, onRowHeight, listWindow, outOfView, scrollToStart };
 }
 
 interface OutOfViewSignsProps<Item> {
@@ -99,10 +144,9 @@ interface OutOfViewSignsProps<Item> {
  * card's white and, on it, how many more rows there are that way; a press scrolls them into view.
  */
 export function OutOfViewSigns<Item>({ watch, rowCount, gujarati }: OutOfViewSignsProps<Item>) {
-  const listWindow = watch.listWindow(rowCount);
-  const { above, below } = rowsOutOfView(listWindow);
+  const { above, below } = watch.outOfView(rowCount);
   const reveal = (direction: 'up' | 'down') =>
-    watch.listRef.current?.scrollToOffset({ offset: offsetToReveal(listWindow, direction), animated: true });
+    watch.listRef.current?.scrollToOffset({ offset: offsetToReveal(watch.listWindow(rowCount), direction), animated: true });
   const more = textsFor(gujarati).more;
   return (
     <>

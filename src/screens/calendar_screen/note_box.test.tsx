@@ -92,6 +92,18 @@ describe('note box height', () => {
     expect(screen.queryByTestId('note-more')).toBeNull();
     expect(screen.getByTestId('note-box')).toHaveStyle({ height: MIN_HEIGHT });
   });
+
+  it('draws a note shown before at its height at once when its month comes back, at that width only', () => {
+    const boxAt = (selectedDate: DateTime, screenWidth = 400) =>
+      screen.rerender(<BottomNoteBox noteEvents={noteEvents} screenHeight={SCREEN_HEIGHT} selectedDate={selectedDate} screenWidth={screenWidth} />);
+    renderNoteBox(DateTime.local(2026, 11, 8));
+    layOut({ room: 300, text: 150 });
+    boxAt(DateTime.local(2022, 6, 8));
+    boxAt(DateTime.local(2026, 11, 20));
+    expect(screen.getByTestId('note-box')).toHaveStyle({ height: 150 + FRAME });
+    boxAt(DateTime.local(2026, 11, 20), 360);
+    expect(screen.getByTestId('note-box')).toHaveStyle({ height: MIN_HEIGHT });
+  });
 });
 
 describe('a note longer than its box', () => {

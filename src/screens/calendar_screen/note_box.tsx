@@ -41,9 +41,19 @@ export interface BottomNoteBoxProps {
   screenWidth: number;
 }
 
-/** A measured height, remembered with the text it belongs to. */
+/** The laid-out heights of the notes shown so far, by box width and text: paging to and fro shows the same few. */
+const noteHeights = new Map<string, number>();
+/** Far more than every note of the calendar in both languages; the table starts afresh beyond it. */
+const NOTE_HEIGHTS_KEPT = 1000;
+
+function rememberHeight(key: string, height: number): void {
+  if (noteHeights.size >= NOTE_HEIGHTS_KEPT) noteHeights.clear();
+  noteHeights.set(key, height);
+}
+
+/** A measured height, remembered with the box width and text it belongs to. */
 interface Measurement {
-  text: string;
+  key: string;
   height: number;
 }
 
@@ -67,18 +77,28 @@ export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWi
   );
   const texts = textsFor(gujarati);
   const shown = texts.notePrefix + note;
+  const boxWidth = screenWidth * BOX_WIDTH_FRACTION;
+  const heightKey = `${boxWidth} ${shown}`;
+  const textHeight = measurement?.key === heightKey ? measurement.height : (noteHeights.get(heightKey) ?? null);
   const roomLayout = useLayoutReport(({ height }) => setRoom(height));
-  const textLayout = useLayoutReport(({ height }) => setMeasurement({ text: shown, height }));
+  // A note shown before at this width is drawn at its height at once; a new one is measured as
+  // soon as it is in the page, before its first frame, so that the box has its height in that too.
+  const textLayout = useLayoutReport(
+    ({ height }) => {
+      rememberHeight(heightKey, height);
+      if (height !== textHeight) setMeasurement({ key: heightKey, height });
+    },
+    { atOnce: textHeight === null },
+  );
   if (note === '') return null;
 
   const minHeight = screenHeight * BOX_MIN_HEIGHT_FRACTION;
-  const textHeight = measurement?.text === shown ? measurement.height : null;
   const fittingHeight = textHeight === null ? minHeight : textHeight + 2 * (BOX_PADDING + BOX_BORDER_WIDTH);
   const maxHeight = Math.max(room ?? minHeight, minHeight);
   const height = Math.min(Math.max(fittingHeight, minHeight), maxHeight);
   const cutOff = fittingHeight > height + FIT_TOLERANCE;
 
-  const boxStyle = [styles.box, { height, width: screenWidth * BOX_WIDTH_FRACTION }];
+  const boxStyle = [styles.box, { height, width: boxWidth }];
   const text = (
     // A new text is a new element, laid out afresh, so that its height is always reported.
     <Text key={shown} style={styles.note} {...textLayout} testID="note-text">

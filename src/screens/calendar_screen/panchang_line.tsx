@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isGujarati } from '../../constants';
@@ -12,6 +12,7 @@ import { useObservable } from '../../utils/use_observable';
 import { chosenCity, placeOfCity } from './city_choice';
 import { dayPanchangFor, isDayPanchangRemembered } from './day_panchang_memo';
 import { loadPanchangEngine, panchangEngineReady } from './panchang_engine';
+import { useLaggingValue } from './lagging_value';
 import { usePanchangSheet } from './panchang_sheet';
 import { panchangLineView } from './panchang_view';
 
@@ -37,20 +38,26 @@ function usePanchangEngine(): boolean {
   return ready;
 }
 
+interface PanchangLineProps {
+  date: DateTime;
+  /** This build is itself one of low priority, after the frame of the change: the day's panchang is computed in it. */
+  atOnce?: boolean;
+}
+
 /**
  * The selected day's panchang in one line under the tithi (its city, sunrise, sunset and the
  * current or first choghadiya); a tap opens the full panchang. Dates are read in their own kind.
  */
-export const PanchangLine = memo(function PanchangLine({ date }: { date: DateTime }) {
+export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }: PanchangLineProps) {
   const gujarati = useObservable(isGujarati);
   const city = useObservable(chosenCity);
   const ready = usePanchangEngine();
   const { openPanchang, sheet } = usePanchangSheet();
   const day = dayNumberOf(date.year, date.month, date.day);
   // A tap on a day computed before shows its panchang at once; another day's card is painted
-  // first and its panchang, computed just after, follows in the frame after.
-  const deferredDay = useDeferredValue(day);
-  const shownDay = ready && isDayPanchangRemembered(city, day) ? day : deferredDay;
+  // first and its panchang, computed just after, follows in the frame after. A card built after
+  // its own frame already (as after a page turn) computes it in that build.
+  const shownDay = useLaggingValue(day, !(ready && (atOnce || isDayPanchangRemembered(city, day))));
   const view = useMemo(
     () => (ready ? panchangLineView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow()) : null),
     [ready, city, shownDay, gujarati],

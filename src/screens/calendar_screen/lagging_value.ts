@@ -1,0 +1,21 @@
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
+
+/**
+ * `value`, or, while `lag` holds, the value this view showed last (`initial` before its first
+ * build), followed by a render of low priority after the frame that shows `value`. Unlike React's
+ * deferred value, a view that does not lag is rendered once per change only: a date tap shows
+ * its day at once and costs no second render in a later task.
+ */
+export function useLaggingValue<T>(value: T, lag: boolean, initial: T = value): T {
+  const shown = useRef(initial);
+  // The value a low-priority render has caught up with.
+  const [caughtUp, setCaughtUp] = useState<{ value: T } | null>(null);
+  const result = lag && caughtUp?.value !== value ? shown.current : value;
+  // Both in the commit, so that the render that catches up is asked for as soon as React's own
+  // deferred render would be.
+  useLayoutEffect(() => {
+    shown.current = result;
+    if (result !== value) startTransition(() => setCaughtUp({ value }));
+  }, [result, value]);
+  return result;
+}
