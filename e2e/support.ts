@@ -35,11 +35,21 @@ export function takePageProblems(): string[] {
   return taken;
 }
 
+/**
+ * The store's SQLite pool (wa-sqlite's access-handle pool, in expo-sqlite's worker) says this when
+ * it repairs a spare file whose header a reload cut short while the first run was setting the pool
+ * up; the journeys that reload do so a moment after the first start. It is the library's recovery,
+ * not a fault of the page, and the journeys check that the store's data survives a reload.
+ */
+const POOL_REPAIR_NOTICE = 'Disassociating file with bad digest.';
+
 /** Records every uncaught error and every console error or warning of `page`. */
 function watchProblems(page: Page): void {
   page.on('pageerror', (error) => pageProblems.push(`uncaught ${error.name}: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') pageProblems.push(`console.${message.type()}: ${message.text()}`);
+    if (message.type() !== 'error' && message.type() !== 'warning') return;
+    if (message.type() === 'warning' && message.text() === POOL_REPAIR_NOTICE) return;
+    pageProblems.push(`console.${message.type()}: ${message.text()}`);
   });
 }
 
