@@ -1,6 +1,7 @@
 /*
  * Finds a Chromium to drive: CHROMIUM_PATH, else the first chromium-like program on PATH; and the
- * flags the journeys and the benchmarks start it with.
+ * flags the journeys and the benchmarks start it with. Other programs the tests use are found on PATH
+ * the same way.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -16,16 +17,21 @@ function isExecutable(file) {
   }
 }
 
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return isExecutable(configured) ? configured : null;
+/** The first program on PATH of one of `names`, or null. */
+function findOnPath(...names) {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of NAMES) {
+    for (const name of names) {
       const candidate = path.join(dir, name);
       if (dir && isExecutable(candidate)) return candidate;
     }
   }
   return null;
+}
+
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return isExecutable(configured) ? configured : null;
+  return findOnPath(...NAMES);
 }
 
 /** Flags that keep the browser's own background traffic out of the journeys and the measurements. */
@@ -38,4 +44,4 @@ const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
-module.exports = { findChromium, CHROMIUM_FLAGS };
+module.exports = { findChromium, findOnPath, CHROMIUM_FLAGS };

@@ -2,10 +2,12 @@
 /*
  * Runs every test: the Jest suites (the whole set in India's zone, and the time-zone suites,
  * `*.zones.test.ts(x)`, again in UTC, London, Los Angeles, Kathmandu (+05:45), Chatham (+12:45, +13:45
- * in summer) and Kiritimati (+14)), then the browser journeys in Chromium.
+ * in summer) and Kiritimati (+14)), the whole set once more under a clock moved years ahead (Debian's
+ * faketime), so that a test that depends on the real date fails now rather than on some later day,
+ * then the browser journeys in Chromium.
  */
 const { spawnSync } = require('node:child_process');
-const { findChromium } = require('./find_chromium');
+const { findChromium, findOnPath } = require('./find_chromium');
 
 const ZONE_RUNS = [
   'UTC',
@@ -15,6 +17,8 @@ const ZONE_RUNS = [
   'Pacific/Chatham',
   'Pacific/Kiritimati',
 ];
+/** The moved clock's start; it runs on from there. */
+const MOVED_CLOCK = '2031-07-15 12:00:00';
 const jestBin = require.resolve('jest/bin/jest');
 
 function run(label, command, args, env) {
@@ -29,6 +33,16 @@ function run(label, command, args, env) {
 run('unit tests (TZ=Asia/Kolkata)', process.execPath, [jestBin, '--ci'], { TZ: 'Asia/Kolkata' });
 for (const zone of ZONE_RUNS) {
   run(`time-zone tests (TZ=${zone})`, process.execPath, [jestBin, '--ci', '--testRegex', '\\.zones\\.test\\.tsx?$'], { TZ: zone });
+}
+
+const faketime = findOnPath('faketime');
+if (faketime) {
+  run(`unit tests under a clock moved to ${MOVED_CLOCK}`, faketime, [MOVED_CLOCK, process.execPath, jestBin, '--ci'], { TZ: 'Asia/Kolkata' });
+} else if (process.env.CI === 'true') {
+  console.error('\nNo faketime found, and CI runs the tests under a moved clock. Debian: apt-get install faketime.');
+  process.exit(1);
+} else {
+  console.log('\nThe run under a moved clock is skipped: no faketime found (Debian: apt-get install faketime).');
 }
 
 const chromium = findChromium();

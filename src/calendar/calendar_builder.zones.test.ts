@@ -2,6 +2,7 @@ import { event_lst } from '../constants';
 import { calendarBuilder, dayCellKey, type DateCell } from './calendar_builder';
 import { CalendarState } from './calendar_state';
 import { DateTime } from '../dates/date_time';
+import { setClockToLocal } from '../dates/testing/fixed_clock';
 import { dayEvent } from '../model/testing/test_event';
 
 jest.mock('../utils/asset_reader', () => ({
@@ -27,6 +28,7 @@ function dateCells(state: CalendarState, today = DateTime.local(2000, 1, 1)): Da
 
 let log: jest.SpyInstance;
 beforeEach(() => {
+  setClockToLocal(2025, 6, 15);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {

@@ -2,6 +2,7 @@ import { event_lst, isGujarati } from '../constants';
 import { readCalendarFile } from '../utils/asset_reader';
 import { CalendarConfigError, CalendarLifecycleError, CalendarState, type CalendarConfig } from './calendar_state';
 import { DateTime } from '../dates/date_time';
+import { setClockToLocal } from '../dates/testing/fixed_clock';
 import { dayEvent } from '../model/testing/test_event';
 
 jest.mock('../utils/asset_reader', () => ({ readCalendarFile: jest.fn() }));
@@ -67,6 +68,7 @@ function loaderPass(): Promise<void> {
 let log: jest.SpyInstance;
 
 beforeEach(() => {
+  setClockToLocal(2025, 6, 15);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   readFile.mockReset();
   readFile.mockResolvedValue(fixtureFile);

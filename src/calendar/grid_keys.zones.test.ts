@@ -2,6 +2,7 @@ import { readCalendarFile } from '../utils/asset_reader';
 import { CalendarState } from './calendar_state';
 import { gridKeyCommand, runGridKeyCommand } from './grid_keys';
 import { DateTime } from '../dates/date_time';
+import { setClockToLocal } from '../dates/testing/fixed_clock';
 
 jest.mock('../utils/asset_reader', () => ({ readCalendarFile: jest.fn() }));
 (readCalendarFile as jest.Mock).mockResolvedValue('BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Test//EN\nEND:VCALENDAR');
@@ -24,6 +25,7 @@ function press(state: CalendarState, key: string): boolean {
 
 let log: jest.SpyInstance;
 beforeEach(() => {
+  setClockToLocal(2025, 6, 15);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());

@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
+import { setClockToLocal } from '../../dates/testing/fixed_clock';
 import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../model/custom_event';
 import { NotificationService } from '../../utils/notification_service';
@@ -28,6 +29,7 @@ function renderBar(picked: string | null) {
 }
 
 beforeEach(() => {
+  setClockToLocal(2027, 1, 4);
   event_lst.value = [];
 });
 

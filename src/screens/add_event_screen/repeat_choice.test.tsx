@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 
 import { event_lst } from '../../constants';
 import { DB } from '../../database/database';
+import { setClockToLocal } from '../../dates/testing/fixed_clock';
 import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
 import { NotificationService } from '../../utils/notification_service';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
@@ -12,6 +13,7 @@ import { RepeatChoice } from './repeat_choice';
 const temp = useTempDatabaseDirectory();
 
 beforeEach(() => {
+  setClockToLocal(2026, 12, 19);
   event_lst.value = [];
 });
 

@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { resetClock, setClock } from '../../dates/clock';
+import { setClockToLocal } from '../../dates/testing/fixed_clock';
 import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
@@ -42,6 +43,7 @@ const database = useTempDatabaseDirectory();
 let log: jest.SpyInstance;
 
 beforeEach(() => {
+  setClockToLocal(2026, 12, 19, 10);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
