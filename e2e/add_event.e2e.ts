@@ -1,9 +1,9 @@
-import { byTestId, snapshot, useCalendarScreen } from './support';
+import { byTestId, snapshot, calendarScreenForEachTest } from './support';
 
 // Saturday 19 December 2026, 10:00 in India.
 const NOW = new Date('2026-12-19T10:00:00+05:30');
 
-const currentPage = useCalendarScreen(NOW);
+const currentPage = calendarScreenForEachTest(NOW);
 
 async function openAddEvent() {
   await byTestId(currentPage(), 'add-event-button').click();

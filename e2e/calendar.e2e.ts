@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator } from 'playwright-core';
 
 import { parseICalendar } from '../src/calendar_file/ical_reader';
-import { byTestId, snapshot, useCalendarScreen } from './support';
+import { byTestId, snapshot, calendarScreenForEachTest } from './support';
 
 // A fixed moment in India, where the app's users live: Saturday 19 December 2026, 10:00.
 const NOW = new Date('2026-12-19T10:00:00+05:30');
@@ -26,7 +26,7 @@ function shippedEntries(): Entry[] {
 }
 
 const entries = shippedEntries();
-const currentPage = useCalendarScreen(NOW);
+const currentPage = calendarScreenForEachTest(NOW);
 
 const monthGrid = () => byTestId(currentPage(), 'month-grid');
 const tile = (grid: Locator, day: string) => grid.locator(`[data-testid="day-${day}"]`);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, snapshot, useCalendarScreen } from './support';
+import { byTestId, snapshot, calendarScreenForEachTest } from './support';
 
 // Dhuleti 2026 in India: Tuesday 3 March, 10:00. The day has three entries and its month a long note.
 const DHULETI = new Date('2026-03-03T10:00:00+05:30');
@@ -9,7 +9,7 @@ const PHONE = { width: 390, height: 844 };
 /** A small phone's, too low for the Dhuleti card to show all it holds. */
 const SMALL_PHONE = { width: 360, height: 680 };
 
-const currentPage = useCalendarScreen(DHULETI);
+const currentPage = calendarScreenForEachTest(DHULETI);
 
 async function onPhone(size = PHONE): Promise<Page> {
   const page = currentPage();

@@ -1,9 +1,9 @@
-import { byTestId, snapshot, useCalendarScreen } from './support';
+import { byTestId, snapshot, calendarScreenForEachTest } from './support';
 
 // A fixed moment in India: Saturday 19 December 2026, 10:00.
 const NOW = new Date('2026-12-19T10:00:00+05:30');
 
-const currentPage = useCalendarScreen(NOW);
+const currentPage = calendarScreenForEachTest(NOW);
 
 /**
  * Keeps, from the page's very start, the first text the month title and the top bar ever show, so

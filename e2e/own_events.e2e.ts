@@ -1,9 +1,9 @@
-import { byTestId, snapshot, useCalendarScreen } from './support';
+import { byTestId, snapshot, calendarScreenForEachTest } from './support';
 
 // Saturday 19 December 2026, 10:00 in India.
 const NOW = new Date('2026-12-19T10:00:00+05:30');
 
-const currentPage = useCalendarScreen(NOW);
+const currentPage = calendarScreenForEachTest(NOW);
 
 const monthTile = (day: string) => currentPage().locator(`[data-testid="month-grid"] [data-testid="day-${day}"]`);
 const ownRow = (title: string) => byTestId(currentPage(), 'own-event-row').filter({ hasText: title });

@@ -1,9 +1,9 @@
-import { byTestId, snapshot, useCalendarScreen } from './support';
+import { byTestId, snapshot, calendarScreenForEachTest } from './support';
 
 // A fixed moment in India: Saturday 19 December 2026, 10:00, in the day's third choghadiya, Rog.
 const NOW = new Date('2026-12-19T10:00:00+05:30');
 
-const currentPage = useCalendarScreen(NOW);
+const currentPage = calendarScreenForEachTest(NOW);
 
 describe("the day's panchang", () => {
   it('opens from the day card, computes for a city picked by search, and keeps that city across a reload', async () => {

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, useCalendarScreen } from './support';
+import { byTestId, calendarScreenForEachTest } from './support';
 
 // Saturday 19 December 2026, 10:00 in India.
 const NOW = new Date('2026-12-19T10:00:00+05:30');
 const WINDOW_HEIGHT = 860;
 
-const currentPage = useCalendarScreen(NOW);
+const currentPage = calendarScreenForEachTest(NOW);
 
 const dialog = (page: Page) => page.locator('[role="dialog"]');
 const sheetTop = async (page: Page) => (await dialog(page).boundingBox())?.y ?? NaN;

@@ -120,7 +120,7 @@ export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="
  * Gives each test of the calling file a fresh page showing the calendar screen, its clock started
  * at `startTime`; call the returned function inside a test to get that page.
  */
-export function useCalendarScreen(startTime: Date): () => Page {
+export function calendarScreenForEachTest(startTime: Date): () => Page {
   let browser: Browser;
   let page: Page;
   beforeAll(async () => {

@@ -6,9 +6,9 @@ import { CustomEvent, CustomEventValueError } from '../model/custom_event';
 import { DB, DatabaseOpenError, EventReadError, EventSaveError } from './database';
 import { CREATE_TABLE_SQL } from './event_store';
 import { NodeSqliteConnection, setDatabaseDirectory, sqliteDriver } from './sqlite_driver.node';
-import { useTempDatabaseDirectory } from './testing/temp_database_directory';
+import { tempDatabaseForEachTest } from './testing/temp_database_directory';
 
-const temp = useTempDatabaseDirectory();
+const temp = tempDatabaseForEachTest();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,9 +2,9 @@ import Database from 'better-sqlite3';
 
 import { CustomEvent } from '../model/custom_event';
 import { DB, EventChangeError, EventNotFoundError } from './database';
-import { useTempDatabaseDirectory } from './testing/temp_database_directory';
+import { tempDatabaseForEachTest } from './testing/temp_database_directory';
 
-const temp = useTempDatabaseDirectory();
+const temp = tempDatabaseForEachTest();
 
 function event(eventName: string, fields: Partial<ConstructorParameters<typeof CustomEvent>[0]> = {}) {
   return new CustomEvent({ eventName, eventDesc: '', dateTime: '2024-05-14 5:30 PM', isNotify: 0, ...fields });

@@ -5,9 +5,9 @@ import { CustomEvent } from '../model/custom_event';
 import { DB, DatabaseOpenError, EventSaveError } from './database';
 import { CREATE_EVENTS_TABLE_SQL } from './migrations';
 import { NodeSqliteConnection } from './sqlite_driver.node';
-import { useTempDatabaseDirectory } from './testing/temp_database_directory';
+import { tempDatabaseForEachTest } from './testing/temp_database_directory';
 
-const temp = useTempDatabaseDirectory();
+const temp = tempDatabaseForEachTest();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,9 +3,9 @@ import { CustomEvent } from '../model/custom_event';
 import { customEventColor } from '../theme/colors';
 import { DB } from './database';
 import { customEventToCalendarEvent, loadStoredEvents, StoredEventDateError } from './stored_events';
-import { useTempDatabaseDirectory } from './testing/temp_database_directory';
+import { tempDatabaseForEachTest } from './testing/temp_database_directory';
 
-useTempDatabaseDirectory();
+tempDatabaseForEachTest();
 
 function stored(dateTime: string, fields: Partial<ConstructorParameters<typeof CustomEvent>[0]> = {}) {
   return new CustomEvent({ eventName: 'Puja', eventDesc: 'At home', dateTime, isNotify: 0, ...fields });

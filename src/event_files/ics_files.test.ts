@@ -3,14 +3,14 @@ import Database from 'better-sqlite3';
 
 import { event_lst } from '../constants';
 import { DB } from '../database/database';
-import { useTempDatabaseDirectory } from '../database/testing/temp_database_directory';
+import { tempDatabaseForEachTest } from '../database/testing/temp_database_directory';
 import { CustomEvent } from '../model/custom_event';
 import { ownEventRow } from '../model/own_events';
 import { applyImport } from './apply_import';
 import { exportIcs } from './ics_export';
 import { NotACalendarFileError, planImport } from './ics_import';
 
-const temp = useTempDatabaseDirectory();
+const temp = tempDatabaseForEachTest();
 
 const NOW = new Date(Date.UTC(2026, 11, 19, 4, 30));
 

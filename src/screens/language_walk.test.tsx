@@ -14,7 +14,7 @@ import { PaperProvider } from 'react-native-paper';
 import { event_lst, isGujarati } from '../constants';
 import { resetClock, setClock } from '../dates/clock';
 import { DB } from '../database/database';
-import { useTempDatabaseDirectory } from '../database/testing/temp_database_directory';
+import { tempDatabaseForEachTest } from '../database/testing/temp_database_directory';
 import { textsFor } from '../i18n/texts';
 import { NotificationService } from '../utils/notification_service';
 import { FakeNotificationPlugin } from '../utils/testing/fake_notification_plugin';
@@ -29,7 +29,7 @@ jest.mock('../utils/asset_reader', () => ({
 }));
 const mockFixture = join(__dirname, '..', 'calendar_file', '__fixtures__', 'bilingual_calendar.ics');
 
-useTempDatabaseDirectory();
+tempDatabaseForEachTest();
 
 const PAPER_BACKDROP_LABEL = 'Close modal';
 

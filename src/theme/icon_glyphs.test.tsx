@@ -10,7 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 import { resetClock, setClock } from '../dates/clock';
 import { event_lst } from '../constants';
 import { DB } from '../database/database';
-import { useTempDatabaseDirectory } from '../database/testing/temp_database_directory';
+import { tempDatabaseForEachTest } from '../database/testing/temp_database_directory';
 import { AddEventScreen } from '../screens/add_event_screen/add_event_screen';
 import { CalenderScreen } from '../screens/calendar_screen/calender_screen';
 import type { RootStackParamList } from '../screens/routes';
@@ -121,7 +121,7 @@ async function walkCalendar(record: () => void) {
   record();
 }
 
-useTempDatabaseDirectory();
+tempDatabaseForEachTest();
 let log: jest.SpyInstance;
 beforeEach(() => {
   setClock(() => new Date(2026, 11, 19, 10, 0).getTime());

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DB } from '../database/database';
-import { useTempDatabaseDirectory } from '../database/testing/temp_database_directory';
+import { tempDatabaseForEachTest } from '../database/testing/temp_database_directory';
 import { CustomEvent, type CustomEventFields } from '../model/custom_event';
 import type { RootStackParamList } from '../screens/routes';
 import { NotificationService } from './notification_service';
@@ -19,7 +19,7 @@ import {
 } from './reminders';
 import { FakeNotificationPlugin } from './testing/fake_notification_plugin';
 
-useTempDatabaseDirectory();
+tempDatabaseForEachTest();
 
 /** 19 December 2026, 10:00 local time. */
 const now = new Date(2026, 11, 19, 10, 0).getTime();

@@ -17,7 +17,7 @@ export interface TempDatabase {
  * Gives every test of the calling file a fresh, empty database directory, removed afterwards.
  * Read the returned object's fields inside a test, not at collection time.
  */
-export function useTempDatabaseDirectory(): TempDatabase {
+export function tempDatabaseForEachTest(): TempDatabase {
   const current = { directory: '', file: '' };
   let root = '';
   beforeEach(() => {

@@ -8,7 +8,7 @@ import { DB } from '../../database/database';
 import { isGujarati } from '../../constants';
 import { en } from '../../i18n/en';
 import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
-import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
+import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import { NotificationService } from '../../utils/notification_service';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import { CustomEvent } from '../../model/custom_event';
@@ -28,7 +28,7 @@ import {
   type AddEventEntries,
 } from './add_event_form';
 
-const temp = useTempDatabaseDirectory();
+const temp = tempDatabaseForEachTest();
 
 beforeEach(() => {
   event_lst.value.length = 0;

@@ -9,14 +9,14 @@ import { resetClock, setClock } from '../../dates/clock';
 import { DateTime } from '../../dates/date_time';
 import { event_lst } from '../../constants';
 import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
-import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
+import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import type { LocalNotificationPlugin, NotificationPermission } from '../../utils/notification_plugin_types';
 import { devicePlugin as browserPlugin } from '../../utils/notification_plugin.web';
 import { NotificationService } from '../../utils/notification_service';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import { AddEventScreen } from './add_event_screen';
 
-const temp = useTempDatabaseDirectory();
+const temp = tempDatabaseForEachTest();
 
 function setNow(year: number, month: number, day: number, hour: number, minute: number) {
   setClock(() => new Date(year, month - 1, day, hour, minute).getTime());

@@ -6,7 +6,7 @@ import { event_lst } from '../../constants';
 import { resetClock, setClock } from '../../dates/clock';
 import { DB } from '../../database/database';
 import { customEventToCalendarEvent } from '../../database/stored_events';
-import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
+import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../model/custom_event';
 import { ownEventRow } from '../../model/own_events';
 import { NotificationService } from '../../utils/notification_service';
@@ -14,7 +14,7 @@ import { scheduleEventReminder } from '../../utils/reminders';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import { AddEventScreen } from './add_event_screen';
 
-const temp = useTempDatabaseDirectory();
+const temp = tempDatabaseForEachTest();
 
 const birthday = new CustomEvent({
   eventName: 'Birthday of Ba',

@@ -4,13 +4,13 @@ import { PaperProvider } from 'react-native-paper';
 import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { setClockToLocal } from '../../dates/testing/fixed_clock';
-import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
+import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../model/custom_event';
 import { NotificationService } from '../../utils/notification_service';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import { EventFilesBar } from './event_files_bar';
 
-useTempDatabaseDirectory();
+tempDatabaseForEachTest();
 
 const file = (...events: string[]) =>
   ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Test//EN', ...events, 'END:VCALENDAR'].join('\r\n');

@@ -4,13 +4,13 @@ import Database from 'better-sqlite3';
 import { event_lst } from '../../constants';
 import { DB } from '../../database/database';
 import { setClockToLocal } from '../../dates/testing/fixed_clock';
-import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
+import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import { NotificationService } from '../../utils/notification_service';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import { AddEventSaver, type AddEventEntries } from './add_event_form';
 import { RepeatChoice } from './repeat_choice';
 
-const temp = useTempDatabaseDirectory();
+const temp = tempDatabaseForEachTest();
 
 beforeEach(() => {
   setClockToLocal(2026, 12, 19);

@@ -11,7 +11,7 @@ import { resetClock, setClock } from '../../dates/clock';
 import { setClockToLocal } from '../../dates/testing/fixed_clock';
 import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
-import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
+import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../model/custom_event';
 import { NotificationService } from '../../utils/notification_service';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
@@ -39,7 +39,7 @@ const mockCalendar = [
 ].join('\r\n');
 jest.mock('../../utils/asset_reader', () => ({ readCalendarFile: async () => mockCalendar }));
 
-const database = useTempDatabaseDirectory();
+const database = tempDatabaseForEachTest();
 let log: jest.SpyInstance;
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { customEventToCalendarEvent } from '../../database/stored_events';
-import { useTempDatabaseDirectory } from '../../database/testing/temp_database_directory';
+import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../model/custom_event';
 import { dayEvent } from '../../model/testing/test_event';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
@@ -15,7 +15,7 @@ import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_pl
 import { EventBox } from './event_box';
 import { OwnEventHostContext, type OwnEventHost } from './own_event_sheet';
 
-const temp = useTempDatabaseDirectory();
+const temp = tempDatabaseForEachTest();
 
 const birthday = new CustomEvent({
   eventName: 'Birthday of Ba',
