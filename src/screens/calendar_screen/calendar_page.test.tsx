@@ -14,22 +14,22 @@ jest.mock('../../utils/asset_reader', () => ({
 }));
 
 // The panels of the page, counted as they render.
-jest.mock('./top_bar', () => {
-  const actual = jest.requireActual('./top_bar');
+jest.mock('./top_bar/top_bar', () => {
+  const actual = jest.requireActual('./top_bar/top_bar');
   return { ...actual, TopBar: jest.fn(actual.TopBar) };
 });
-jest.mock('./event_box', () => {
-  const actual = jest.requireActual('./event_box');
+jest.mock('./day_card/event_box', () => {
+  const actual = jest.requireActual('./day_card/event_box');
   return { ...actual, EventBox: jest.fn(actual.EventBox) };
 });
-jest.mock('./note_box', () => {
-  const actual = jest.requireActual('./note_box');
+jest.mock('./note_box/note_box', () => {
+  const actual = jest.requireActual('./note_box/note_box');
   return { ...actual, BottomNoteBox: jest.fn(actual.BottomNoteBox) };
 });
 
-const { TopBar } = jest.requireMock('./top_bar') as { TopBar: jest.Mock };
-const { EventBox } = jest.requireMock('./event_box') as { EventBox: jest.Mock };
-const { BottomNoteBox } = jest.requireMock('./note_box') as { BottomNoteBox: jest.Mock };
+const { TopBar } = jest.requireMock('./top_bar/top_bar') as { TopBar: jest.Mock };
+const { EventBox } = jest.requireMock('./day_card/event_box') as { EventBox: jest.Mock };
+const { BottomNoteBox } = jest.requireMock('./note_box/note_box') as { BottomNoteBox: jest.Mock };
 
 const weekDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const pink = 0xffe91e63;

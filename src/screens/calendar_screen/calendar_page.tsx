@@ -2,10 +2,10 @@ import { memo, useDeferredValue, useMemo, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { event_lst, isGujarati } from '../../constants';
-import { BottomNoteBox } from './note_box';
-import { EventBox } from './event_box';
-import { PanchangLine } from './panchang_line';
-import { TopBar } from './top_bar';
+import { BottomNoteBox } from './note_box/note_box';
+import { EventBox } from './day_card/event_box';
+import { PanchangLine } from './panchang/panchang_line';
+import { TopBar } from './top_bar/top_bar';
 import { fontFamily } from '../../theme/fonts';
 import { monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
 import { useObservable } from '../../utils/use_observable';
@@ -15,11 +15,11 @@ import { monthTitleText, type CalendarState } from '../../calendar/calendar_stat
 import { localeFor } from '../../dates/date_format';
 import { DateTime } from '../../dates/date_time';
 import { dayLabel } from './day_label';
-import { useEraLabel } from './era_label';
+import { useEraLabel } from './top_bar/era_label';
 import { ExpansionCrossFade } from '../../calendar/expansion_cross_fade';
 import { tithiName } from '../../panchang/day_table';
 import { currentTexts } from '../../i18n/texts';
-import { noPanchangLine } from './no_panchang_line';
+import { noPanchangLine } from './panchang/no_panchang_line';
 import { TodayButton } from './today_button';
 import { ArrowButton } from './arrow_button';
 import { useLaggingValue } from './lagging_value';

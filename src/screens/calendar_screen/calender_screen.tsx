@@ -8,7 +8,7 @@ import { screenLoaderPass } from '../../calendar_file/calendar_file';
 import { readCalendarText } from '../../calendar_file/calendar_file_source';
 import { AddButton } from './add_button';
 import { renderCalendarPage } from './calendar_page';
-import { OwnEventHostContext, type OwnEventHost } from './own_event_sheet';
+import { OwnEventHostContext, type OwnEventHost } from './sheets/own_event_sheet';
 import { clockNow } from '../../dates/clock';
 import { localeFor } from '../../dates/date_format';
 import { DateTime } from '../../dates/date_time';

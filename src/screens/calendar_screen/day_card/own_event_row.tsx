@@ -1,0 +1,41 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { isGujarati } from '../../../constants';
+import { textsFor } from '../../../i18n/texts';
+import { clockText } from '../../../i18n/numbers';
+import type { TovanCalendarEvent } from '../../../model/tovan_calendar_event';
+import { brandOrangeText, toCss } from '../../../theme/colors';
+import { fontFamily } from '../../../theme/fonts';
+import { useObservable } from '../../../utils/use_observable';
+
+const MARK_FONT_SIZE = 12;
+const MARK_PADDING_LEFT = 15;
+const MARK_PADDING_BOTTOM = 8;
+const MARK_PADDING_RIGHT = 15;
+
+/** The line under an own event's title in the day's list: what it is and its time, "Your event · 5:30 PM". */
+export function ownEventRowText(event: TovanCalendarEvent, gujarati: boolean): string {
+  const { hour, minute } = event.startTime;
+  return `${textsFor(gujarati).ownEventMark} · ${clockText(hour, minute, gujarati)}`;
+}
+
+/** The mark of an own event's row, in the own events' colour. */
+export function OwnEventRowMark({ event }: { event: TovanCalendarEvent }) {
+  const gujarati = useObservable(isGujarati);
+  return (
+    <Text style={styles.mark} numberOfLines={1} testID="own-event-mark">
+      {ownEventRowText(event, gujarati)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: {
+    color: toCss(brandOrangeText),
+    fontSize: MARK_FONT_SIZE,
+    fontFamily: fontFamily(500),
+    paddingLeft: MARK_PADDING_LEFT,
+    paddingBottom: MARK_PADDING_BOTTOM,
+    paddingRight: MARK_PADDING_RIGHT,
+  },
+});

@@ -1,0 +1,100 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { event_lst, isGujarati } from '../../../constants';
+import { Calendar } from '../../../calendar/calendar';
+import { renderCalendarPage } from '../calendar_page';
+import { resetClock, setClock } from '../../../dates/clock';
+import { DateTime } from '../../../dates/date_time';
+import { dayEvent } from '../../../model/testing/test_event';
+import { toCss } from '../../../theme/colors';
+
+// The calendar file of the page: December 2026's note, on the 1st, as the shipped file has it.
+const mockCalendar = [
+  'BEGIN:VCALENDAR',
+  'VERSION:2.0',
+  'PRODID:-//Tithi Calendar//Test//EN',
+  'BEGIN:VEVENT',
+  'SUMMARY:Notes',
+  'DESCRIPTION:December 2026: Vikram Samvat 2083.',
+  'DTSTART;VALUE=DATE:20261201',
+  'DTEND;VALUE=DATE:20261202',
+  'END:VEVENT',
+  'END:VCALENDAR',
+].join('\r\n');
+jest.mock('../../../utils/asset_reader', () => ({ readCalendarFile: async () => mockCalendar }));
+
+const weekDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+const pink = 0xffe91e63;
+const orange = 0xffff9800;
+const indigo = 0xff3f51b5;
+
+/** Today is Saturday 19 December 2026, 10:00 local. */
+const today = DateTime.local(2026, 12, 19, 10);
+
+function host() {
+  return (
+    <PaperProvider>
+      <Calendar initialDate={DateTime.now()} locale="en_US" weekDays={weekDays} renderPage={renderCalendarPage} />
+    </PaperProvider>
+  );
+}
+
+/** The page, rebuilt once by its host so that the index is filled from event_lst, with its note loaded. */
+async function renderPage() {
+  const view = render(host());
+  view.rerender(host());
+  await screen.findByText('Note: December 2026: Vikram Samvat 2083.');
+}
+
+const tile = (day: string) => within(screen.getByTestId('month-grid')).getByTestId(`day-${day}`);
+const dotColors = (day: string) =>
+  within(tile(day))
+    .queryAllByTestId('event-dot')
+    .map((dot) => [dot.props.style].flat(3).find((style) => style?.backgroundColor)?.backgroundColor);
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  setClock(() => today.millisecondsSinceEpoch);
+  isGujarati.value = false;
+});
+
+afterEach(() => {
+  resetClock();
+  log.mockRestore();
+});
+
+describe('the month\'s note on the 1st of the month', () => {
+  it('gives no dot and no row, and shows in the note box alone', async () => {
+    event_lst.value = [dayEvent('Notes', 2026, 12, 1, orange)];
+    await renderPage();
+    expect(dotColors('2026-12-01')).toEqual([]);
+    expect(tile('2026-12-01').props.accessibilityLabel).toMatch(/^Tuesday 1 December 2026, .*, no events$/);
+
+    fireEvent.press(tile('2026-12-01'));
+    expect(screen.getByTestId('day-label')).toHaveTextContent(/^1 December, 2026/);
+    expect(screen.queryByTestId('event-row')).toBeNull();
+    expect(screen.queryByText('Notes')).toBeNull();
+    expect(screen.getByText('No Event on This Day')).toBeOnTheScreen();
+    expect(screen.getByText('Note: December 2026: Vikram Samvat 2083.')).toBeOnTheScreen();
+  });
+
+  it('takes none of the three dots\' places from the events of the day', async () => {
+    event_lst.value = [
+      dayEvent('Notes', 2026, 12, 1, orange),
+      dayEvent('Geeta Jayanti', 2026, 12, 1, pink),
+      dayEvent('Instructions', 2026, 12, 1, orange),
+      dayEvent('Mokshada Ekadashi', 2026, 12, 1, indigo),
+      dayEvent('Fourth', 2026, 12, 1, orange),
+    ];
+    await renderPage();
+    // "Instructions" still keeps its place without a dot, as before; the note has none.
+    expect(dotColors('2026-12-01')).toEqual([toCss(pink), toCss(indigo)]);
+
+    fireEvent.press(tile('2026-12-01'));
+    const rows = screen.getAllByTestId('event-row');
+    expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual(['Geeta Jayanti', 'Mokshada Ekadashi', 'Fourth']);
+  });
+});

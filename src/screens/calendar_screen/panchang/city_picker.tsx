@@ -1,0 +1,86 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { textsFor } from '../../../i18n/texts';
+import { searchCities, type City } from '../../../panchang/cities';
+import { black, brandOrangeText, grey, toCss } from '../../../theme/colors';
+import { fontFamily } from '../../../theme/fonts';
+
+const SEARCH_HEIGHT = 40;
+const SEARCH_RADIUS = 8;
+const SEARCH_PADDING = 10;
+const ROW_PADDING_VERTICAL = 9;
+const NAME_FONT_SIZE = 15;
+const REGION_FONT_SIZE = 12;
+const BORDER_WIDTH = 1;
+
+interface CityPickerProps {
+  chosen: City;
+  gujarati: boolean;
+  onChoose: (city: City) => void;
+}
+
+/** A search field over the cities, and the cities it finds; a tap on one chooses it. */
+export function CityPicker({ chosen, gujarati, onChoose }: CityPickerProps) {
+  const texts = textsFor(gujarati);
+  const [query, setQuery] = useState('');
+  const found = useMemo(() => searchCities(query), [query]);
+  return (
+    <View testID="city-picker">
+      <TextInput
+        value={query}
+        onChangeText={setQuery}
+        placeholder={texts.searchCity}
+        placeholderTextColor={toCss(grey)}
+        accessibilityLabel={texts.searchCity}
+        autoCorrect={false}
+        autoFocus
+        style={styles.search}
+        testID="city-search"
+      />
+      {found.length === 0 ? (
+        <Text style={styles.region}>{texts.noCityFound}</Text>
+      ) : (
+        found.map((city) => (
+          <Pressable
+            key={city.id}
+            onPress={() => onChoose(city)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: city.id === chosen.id }}
+            style={styles.row}
+            testID={`city-${city.id}`}
+          >
+            <Text style={[styles.name, city.id === chosen.id && styles.chosen]}>
+              {gujarati ? city.gujaratiName : city.name}
+            </Text>
+            <Text style={styles.region}>{gujarati ? city.gujaratiRegion : city.region}</Text>
+          </Pressable>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    height: SEARCH_HEIGHT,
+    borderWidth: BORDER_WIDTH,
+    borderColor: toCss(grey),
+    borderRadius: SEARCH_RADIUS,
+    paddingHorizontal: SEARCH_PADDING,
+    marginVertical: SEARCH_PADDING,
+    fontFamily: fontFamily(400),
+    color: toCss(black),
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: ROW_PADDING_VERTICAL,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: toCss(grey),
+  },
+  name: { fontSize: NAME_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(black) },
+  chosen: { color: toCss(brandOrangeText), fontFamily: fontFamily(600) },
+  region: { fontSize: REGION_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(grey) },
+});

@@ -1,0 +1,107 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isGujarati } from '../../../constants';
+import { clockNow } from '../../../dates/clock';
+import type { DateTime } from '../../../dates/date_time';
+import { textsFor } from '../../../i18n/texts';
+import { dayNumberOf } from '../../../panchang/civil_day';
+import { brandOrangeText, grey, toCss } from '../../../theme/colors';
+import { fontFamily } from '../../../theme/fonts';
+import { useObservable } from '../../../utils/use_observable';
+import { chosenCity, placeOfCity } from './city_choice';
+import { dayPanchangFor, isDayPanchangRemembered } from './day_panchang_memo';
+import { loadPanchangEngine, panchangEngineReady } from './panchang_engine';
+import { useLaggingValue } from '../lagging_value';
+import { usePanchangSheet } from './panchang_sheet';
+import { panchangLineView } from './panchang_view';
+
+const LINE_FONT_SIZE = 12;
+const NOTE_FONT_SIZE = 11;
+/** What the line holds, unseen, while the computation is on its way: the two lines it mostly takes. */
+const WAITING_TEXT = '\u00a0\n\u00a0';
+
+/** Whether the day's panchang can be computed; where it is fetched (the browser), starts the fetch after the first frame. */
+function usePanchangEngine(): boolean {
+  const [ready, setReady] = useState(panchangEngineReady);
+  useEffect(() => {
+    if (ready) return undefined;
+    let mounted = true;
+    // Not awaited: a failed fetch reaches the console and the line stays blank.
+    void loadPanchangEngine().then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+interface PanchangLineProps {
+  date: DateTime;
+  /** This build is itself one of low priority, after the frame of the change: the day's panchang is computed in it. */
+  atOnce?: boolean;
+}
+
+/**
+ * The selected day's panchang in one line under the tithi (its city, sunrise, sunset and the
+ * current or first choghadiya); a tap opens the full panchang. Dates are read in their own kind.
+ */
+export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }: PanchangLineProps) {
+  const gujarati = useObservable(isGujarati);
+  const city = useObservable(chosenCity);
+  const ready = usePanchangEngine();
+  const { openPanchang, sheet } = usePanchangSheet();
+  const day = dayNumberOf(date.year, date.month, date.day);
+  // A tap on a day computed before shows its panchang at once; another day's card is painted
+  // first and its panchang, computed just after, follows in the frame after. A card built after
+  // its own frame already (as after a page turn) computes it in that build.
+  const shownDay = useLaggingValue(day, !(ready && (atOnce || isDayPanchangRemembered(city, day))));
+  const view = useMemo(
+    () => (ready ? panchangLineView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow()) : null),
+    [ready, city, shownDay, gujarati],
+  );
+  const stale = shownDay !== day;
+  // The same elements for the same line: the deferred build that follows a tap on a day computed
+  // before, or on the same day, shows nothing new and passes the line by.
+  return useMemo(() => {
+    if (view === null) {
+      return (
+        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="panchang-line-waiting">
+          <Text style={[styles.line, styles.stale]} numberOfLines={2}>
+            {WAITING_TEXT}
+          </Text>
+        </View>
+      );
+    }
+    const notes = [view.zoneNote, view.gujaratNote].filter((note) => note !== undefined);
+    const texts = textsFor(gujarati);
+    return (
+      <>
+        <Pressable
+          onPress={() => openPanchang(day)}
+          accessibilityRole="button"
+          accessibilityLabel={`${texts.panchangOpen}: ${view.compact}`}
+          testID="panchang-line"
+        >
+          <Text style={[styles.line, stale && styles.stale]} numberOfLines={2}>
+            {view.compact}
+          </Text>
+          {notes.length > 0 && (
+            <Text style={styles.note} numberOfLines={2} testID="panchang-line-note">
+              {notes.join(' · ')}
+            </Text>
+          )}
+        </Pressable>
+        {sheet}
+      </>
+    );
+  }, [view, stale, gujarati, openPanchang, day, sheet]);
+});
+
+const styles = StyleSheet.create({
+  line: { color: toCss(brandOrangeText), fontSize: LINE_FONT_SIZE, fontFamily: fontFamily(400), textDecorationLine: 'underline' },
+  stale: { opacity: 0 },
+  note: { color: toCss(grey), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
+});

@@ -1,0 +1,89 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { isGujarati } from '../../../constants';
+import { chooseLanguage } from '../../../i18n/language';
+import { textsFor } from '../../../i18n/texts';
+import { brandOrange, onBrandOrange, toCss } from '../../../theme/colors';
+import { fontFamily } from '../../../theme/fonts';
+import { useObservable } from '../../../utils/use_observable';
+
+const BAR_HEIGHT = 80;
+const BOTTOM_CORNER_RADIUS = 50;
+const SIDE_INSET = 30;
+const BOTTOM_INSET = 5;
+const TITLE_SIZE_GUJARATI = 24;
+const TITLE_SIZE_ENGLISH = 20;
+const TITLE_MAX_LINES = 2;
+/** Free space left of the title against free space right of it. */
+const SPACE_BEFORE_TITLE = 4;
+const SPACE_AFTER_TITLE = 1;
+const LANGUAGE_BLOCK_WIDTH = 56;
+const LANGUAGE_BLOCK_HEIGHT = 58;
+const SWITCH_SCALE = 0.7;
+const CAPTION_SIZE = 12;
+
+/** Settings of the top bar, given by the calendar page. */
+export interface TopBarProps {
+  /** The bar's width; the page passes the screen width. */
+  width: number;
+  /** The title shown in the bar: the era label in the current language. */
+  title: string;
+}
+
+/** The orange header of the calendar page with its title and the English/Gujarati switch. */
+export function TopBar({ width, title }: TopBarProps) {
+  const gujarati = useObservable(isGujarati);
+  const titleSize = gujarati ? TITLE_SIZE_GUJARATI : TITLE_SIZE_ENGLISH;
+  const texts = textsFor(gujarati);
+
+  return (
+    <View style={[styles.bar, { width }]} testID="top-bar">
+      <View style={styles.row}>
+        <View style={{ flex: SPACE_BEFORE_TITLE }} />
+        <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={TITLE_MAX_LINES}>
+          {title}
+        </Text>
+        <View style={{ flex: SPACE_AFTER_TITLE }} />
+        <View style={styles.languageBlock}>
+          <Switch
+            value={gujarati}
+            // The switch is the only writer of the language; every listening view rebuilds.
+            onValueChange={chooseLanguage}
+            style={styles.switch}
+            testID="language-switch"
+            accessibilityLabel={texts.languageSwitchLabel}
+          />
+          <Text style={styles.caption}>{texts.languageCaption}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BAR_HEIGHT,
+    backgroundColor: toCss(brandOrange),
+    borderBottomLeftRadius: BOTTOM_CORNER_RADIUS,
+    borderBottomRightRadius: BOTTOM_CORNER_RADIUS,
+    paddingLeft: SIDE_INSET,
+    paddingRight: SIDE_INSET,
+    paddingBottom: BOTTOM_INSET,
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    color: toCss(onBrandOrange),
+    fontFamily: fontFamily(400),
+    textAlign: 'center',
+    flexShrink: 1,
+  },
+  languageBlock: {
+    width: LANGUAGE_BLOCK_WIDTH,
+    height: LANGUAGE_BLOCK_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  switch: { transform: [{ scale: SWITCH_SCALE }] },
+  caption: { color: toCss(onBrandOrange), fontSize: CAPTION_SIZE, fontFamily: fontFamily(400) },
+});
