@@ -1,12 +1,10 @@
 import { loneSurrogateIndex } from '../model/broken_text';
 import { CustomEvent } from '../model/custom_event';
-import { CREATE_EVENTS_TABLE_SQL, CURRENT_SCHEMA_VERSION, migrateSchema } from './migrations';
+import { CREATE_EVENTS_TABLE_SQL, migrateSchema } from './migrations';
 import type { SqliteConnection, SqliteDriver, SqliteValue } from './sqlite_driver';
 
 /** The store's file, in the platform's database directory. */
 export const DATABASE_FILE_NAME = 'MyEventDB.db';
-/** The schema version kept in the file's user_version. */
-export const SCHEMA_VERSION = CURRENT_SCHEMA_VERSION;
 /** The table of the user's events. */
 export const CREATE_TABLE_SQL = CREATE_EVENTS_TABLE_SQL;
 
