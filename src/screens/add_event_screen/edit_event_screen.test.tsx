@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Database from 'better-sqlite3';
 import { PaperProvider } from 'react-native-paper';
 
-import { event_lst } from '../../constants';
+import { event_lst, isGujarati } from '../../constants';
 import { resetClock, setClock } from '../../dates/clock';
 import { DB } from '../../database/database';
 import { customEventToCalendarEvent } from '../../database/stored_events';
@@ -29,6 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetClock();
+  isGujarati.value = false;
   jest.restoreAllMocks();
 });
 
@@ -113,6 +114,18 @@ describe('the edit form', () => {
     expect(await screen.findByText('This event no longer exists.')).toBeOnTheScreen();
     expect(storedRows()).toHaveLength(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('says so in the language shown, and in the other one after a switch', async () => {
+    renderForm({ eventId: 2 });
+    expect(await screen.findByText('This event no longer exists.')).toBeOnTheScreen();
+
+    act(() => {
+      isGujarati.value = true;
+    });
+
+    expect(screen.getByText('આ પ્રસંગ હવે નથી.')).toBeOnTheScreen();
+    expect(screen.queryByText('This event no longer exists.')).toBeNull();
   });
 
   it.each([[{ eventId: 'x' }], [{ eventId: 0 }], [undefined]])('with the params %j is the add form', async (params) => {
