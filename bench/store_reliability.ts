@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DATABASE_FILE_NAME, EventStore } from '../src/database/event_store';
+import { CURRENT_SCHEMA_VERSION } from '../src/database/migrations';
 import { setDatabaseDirectory, sqliteDriver } from '../src/database/sqlite_driver.node';
 import { CustomEvent } from '../src/model/custom_event';
 
@@ -108,7 +109,7 @@ async function main(): Promise<void> {
     console.log(`rows in the file: ${stored.size} (${unacknowledged} written but killed before acknowledging)`);
     console.log(`acknowledged rows missing: ${missing.length}`);
     console.log(`integrity_check: ${integrity}, user_version: ${version}`);
-    if (missing.length > 0 || integrity !== 'ok' || version !== 1) {
+    if (missing.length > 0 || integrity !== 'ok' || version !== CURRENT_SCHEMA_VERSION) {
       console.log(`FAILED${missing.length ? `; first missing: ${missing[0]}` : ''}`);
       process.exitCode = 1;
     } else {
