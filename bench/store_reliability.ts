@@ -12,6 +12,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { insertEvents } from '../src/database/event_changes';
 import { DATABASE_FILE_NAME, EventStore } from '../src/database/event_store';
 import { CURRENT_SCHEMA_VERSION } from '../src/database/migrations';
 import { setDatabaseDirectory, sqliteDriver } from '../src/database/sqlite_driver.node';
@@ -28,7 +29,7 @@ async function insertUntilKilled(directory: string, round: string): Promise<neve
   process.stdout.write('started\n');
   for (let i = 0; ; i++) {
     const name = `round ${round} row ${i}`;
-    await store.insert(
+    await insertEvents(await store.open(), [
       new CustomEvent({
         eventName: name,
         // Some long rows, so that kills also land inside multi-page writes.
@@ -36,7 +37,7 @@ async function insertUntilKilled(directory: string, round: string): Promise<neve
         dateTime: '2024-05-14 5:30 PM',
         isNotify: i % 2,
       }),
-    );
+    ]);
     process.stdout.write(`ack ${name}\n`);
   }
 }
