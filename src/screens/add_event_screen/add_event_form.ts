@@ -168,9 +168,9 @@ export class AddEventSaver {
     if (editing === undefined) {
       event_lst.value.push(...stored.events);
       // The event is kept whatever becomes of its reminder (see `scheduleEventReminder`).
-      return { kind: 'saved', event, reminder: scheduleEventReminder(stored.row, this.reminders, this.now()) };
+      return { kind: 'saved', event, reminder: scheduleEventReminder(stored, this.reminders, this.now()) };
     }
     replaceOwnEvent(editing, stored.events);
-    return { kind: 'saved', event, reminder: moveEventReminder(stored.row, this.reminders, this.now()) };
+    return { kind: 'saved', event, reminder: moveEventReminder(stored, this.reminders, this.now()) };
   }
 }

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { event_lst, isGujarati } from '../../constants';
 import { resetClock, setClock } from '../../dates/clock';
 import { DB } from '../../database/database';
-import { customEventToCalendarEvent } from '../../database/stored_events';
+import { customEventToCalendarEvent, storedEventOf } from '../../database/stored_events';
 import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../model/custom_event';
 import { ownEventRow } from '../../model/own_events';
@@ -48,7 +48,7 @@ async function storeTwo(plugin: FakeNotificationPlugin) {
   await db.insertEventData(new CustomEvent({ eventName: 'Puja', eventDesc: '', dateTime: '2024-05-14 5:30 PM', isNotify: 0 }));
   await db.insertEventData(birthday);
   event_lst.value = (await db.getAllEventData()).map(customEventToCalendarEvent);
-  await scheduleEventReminder((await db.getEventData(2))!, new NotificationService(plugin, false), Date.now() - 1e12);
+  await scheduleEventReminder(storedEventOf((await db.getEventData(2))!), new NotificationService(plugin, false), Date.now() - 1e12);
 }
 
 function renderForm(params: { eventId?: unknown } | undefined, plugin = new FakeNotificationPlugin()) {

@@ -118,7 +118,7 @@ export const EventFilesBar = memo(function EventFilesBar({ onEventsChanged, db, 
       const stored = await applyImport(plan, storeOf());
       onEventsChanged?.();
       setDialogue({ kind: 'message', text: `${texts.importDone}: ${localDigits(String(stored.length), gujarati)}` });
-      void restoreReminders(stored.map(({ row }) => row), reminders ?? NotificationService.instance, clockNow()).catch((error: unknown) =>
+      void restoreReminders(stored, reminders ?? NotificationService.instance, clockNow()).catch((error: unknown) =>
         console.log(`could not schedule the imported reminders -> ${reasonOf(error)}`),
       );
     } catch (error) {

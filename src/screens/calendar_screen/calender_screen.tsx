@@ -56,7 +56,7 @@ export async function getCustomEventData(
     event_lst.value.push(...events);
     requestRebuild();
   }
-  await restoreReminders(stored.map(({ row }) => row), reminders, clockNow());
+  await restoreReminders(stored, reminders, clockNow());
 }
 
 /** The calendar for the given language, configured afresh with the current moment. */
