@@ -16,7 +16,7 @@ import { performance } from 'node:perf_hooks';
 
 import { event_lst } from '../src/constants';
 import { EventsMap } from '../src/calendar_file/events_map';
-import { insertEvents } from '../src/database/event_changes';
+import { addEvents } from '../src/database/event_changes';
 import { EventStore } from '../src/database/event_store';
 import { setDatabaseDirectory, sqliteDriver } from '../src/database/sqlite_driver.node';
 import { applyImport } from '../src/event_files/apply_import';
@@ -62,7 +62,7 @@ async function run(text: string): Promise<Timing> {
     const start = performance.now();
     const plan = planImport(text);
     const planned = performance.now();
-    const db = { insertAllEventData: async (events: Parameters<typeof insertEvents>[1]) => insertEvents(await store.open(), events) };
+    const db = { addEvents: async (events: Parameters<typeof addEvents>[1]) => addEvents(await store.open(), events) };
     const stored = await applyImport(plan, db);
     const kept = performance.now();
     const map = new EventsMap();

@@ -12,7 +12,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { insertEvents } from '../src/database/event_changes';
 import { DATABASE_FILE_NAME, EventStore } from '../src/database/event_store';
+import { CURRENT_SCHEMA_VERSION } from '../src/database/migrations';
 import { setDatabaseDirectory, sqliteDriver } from '../src/database/sqlite_driver.node';
 import { CustomEvent } from '../src/model/custom_event';
 
@@ -27,7 +29,7 @@ async function insertUntilKilled(directory: string, round: string): Promise<neve
   process.stdout.write('started\n');
   for (let i = 0; ; i++) {
     const name = `round ${round} row ${i}`;
-    await store.insert(
+    await insertEvents(await store.open(), [
       new CustomEvent({
         eventName: name,
         // Some long rows, so that kills also land inside multi-page writes.
@@ -35,7 +37,7 @@ async function insertUntilKilled(directory: string, round: string): Promise<neve
         dateTime: '2024-05-14 5:30 PM',
         isNotify: i % 2,
       }),
-    );
+    ]);
     process.stdout.write(`ack ${name}\n`);
   }
 }
@@ -108,7 +110,7 @@ async function main(): Promise<void> {
     console.log(`rows in the file: ${stored.size} (${unacknowledged} written but killed before acknowledging)`);
     console.log(`acknowledged rows missing: ${missing.length}`);
     console.log(`integrity_check: ${integrity}, user_version: ${version}`);
-    if (missing.length > 0 || integrity !== 'ok' || version !== 1) {
+    if (missing.length > 0 || integrity !== 'ok' || version !== CURRENT_SCHEMA_VERSION) {
       console.log(`FAILED${missing.length ? `; first missing: ${missing[0]}` : ''}`);
       process.exitCode = 1;
     } else {

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CustomEvent, CustomEventValueError } from '../model/custom_event';
-import { DB, DatabaseOpenError, EventReadError, EventSaveError } from './database';
+import { DB, DatabaseOpenError, EventSaveError } from './database';
 import { CREATE_TABLE_SQL } from './event_store';
 import { NodeSqliteConnection, setDatabaseDirectory, sqliteDriver } from './sqlite_driver.node';
 import { tempDatabaseForEachTest } from './testing/temp_database_directory';

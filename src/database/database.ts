@@ -1,14 +1,9 @@
 import type { CustomEvent } from '../model/custom_event';
-import {
-  deleteEvent,
-  insertEvents,
-  insertRepeatingEvent,
-  readEventWithRule,
-  updateEventWithRule,
-  withRepeatRules,
-} from './event_changes';
+import type { StoredEvent } from '../model/own_events';
+import { addEvents, changeEvent, deleteEvent, insertEvents, readEventWithRule, withRepeatRules } from './event_changes';
 import { EventStore } from './event_store';
 import { sqliteDriver, type SqliteConnection } from './sqlite_driver';
+import { storedEventsOf } from './stored_events';
 
 export { DatabaseOpenError, EventReadError, EventSaveError } from './event_store';
 export { EventChangeError, EventNotFoundError } from './event_changes';
@@ -34,25 +29,26 @@ export class DB {
     return store.open();
   }
 
-  /** Stores one event; resolves true once its row is written, and rejects when it could not be. */
+  /** Stores one event, its row and its repeat rule together; resolves true once written, rejects when nothing was. */
   insertEventData(event: CustomEvent): Promise<boolean> {
     return serial(async () => {
-      if (event.repeat === 'never') return store.insert(event);
-      await insertRepeatingEvent(await store.open(), event);
+      await insertEvents(await store.open(), [event]);
       return true;
     });
   }
 
-  /** Stores one event like `insertEventData`, and resolves the eventId of its new row. */
-  insertEventDataReturningId(event: CustomEvent): Promise<number> {
-    return serial(async () =>
-      event.repeat === 'never' ? store.insertReturningId(event) : insertRepeatingEvent(await store.open(), event),
-    );
+  /**
+   * Stores a new event, its row and its repeat rule in one transaction, and
+   * gives it back with its eventId and its calendar events. An event the calendar cannot show is
+   * refused before anything is stored.
+   */
+  addEvent(event: CustomEvent): Promise<StoredEvent> {
+    return serial(async () => (await addEvents(await store.open(), [event]))[0]);
   }
 
-  /** Stores every event in one transaction, all or none; resolves their eventIds in order. */
-  insertAllEventData(events: readonly CustomEvent[]): Promise<number[]> {
-    return serial(async () => insertEvents(await store.open(), events));
+  /** Stores every event like `addEvent`, all in one transaction, all or none; gives them back in order. */
+  addEvents(events: readonly CustomEvent[]): Promise<StoredEvent[]> {
+    return serial(async () => addEvents(await store.open(), events));
   }
 
   /** Every stored event, one per row, with its repeat rule. */
@@ -63,17 +59,28 @@ export class DB {
     });
   }
 
+  /**
+   * Every stored event with its calendar events, in row order; a row whose date-time cannot be
+   * read is left out with one console line naming it.
+   */
+  async getStoredEvents(): Promise<StoredEvent[]> {
+    return storedEventsOf(await this.getAllEventData());
+  }
+
   /** The stored event with `eventId`, or null when there is none. */
   getEventData(eventId: number): Promise<CustomEvent | null> {
     return serial(async () => readEventWithRule(await store.open(), eventId));
   }
 
-  /** Writes the event and its repeat rule over the row with its eventId; resolves once written, rejects otherwise. */
-  updateEventData(event: CustomEvent): Promise<void> {
-    return serial(async () => updateEventWithRule(await store.open(), event));
+  /**
+   * Writes the event and its repeat rule over the row with its eventId in one transaction, and
+   * gives it back with its calendar events; rejects, changing nothing, when it could not.
+   */
+  changeEvent(event: CustomEvent): Promise<StoredEvent> {
+    return serial(async () => changeEvent(await store.open(), event));
   }
 
-  /** Deletes the row with `eventId`; resolves once it is gone, rejects otherwise. */
+  /** Deletes the row with `eventId` and its repeat rule; resolves once it is gone, rejects otherwise. */
   deleteEventData(eventId: number): Promise<void> {
     return serial(async () => deleteEvent(await store.open(), eventId));
   }

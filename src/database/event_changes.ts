@@ -1,8 +1,10 @@
 import { loneSurrogateIndex } from '../model/broken_text';
 import { CustomEvent } from '../model/custom_event';
+import { linkOwnEvent, type StoredEvent } from '../model/own_events';
 import { isRepeatRule, type RepeatRule } from '../model/repeat_rule';
 import { EventSaveError } from './event_store';
 import type { SqliteConnection, SqliteExecutor } from './sqlite_driver';
+import { calendarEventsOfRow } from './stored_events';
 
 const SELECT_ONE_SQL = 'SELECT * FROM CustomEventDB WHERE eventId = ?';
 const UPDATE_SQL =
@@ -39,43 +41,44 @@ function checkEventId(eventId: unknown): number {
   return eventId;
 }
 
-/** Rejects a title or description with half of a UTF-16 pair, which SQLite would store as another text. */
-function checkTexts(event: CustomEvent): void {
-  for (const [what, text] of [['title', event.eventName], ['description', event.eventDesc ?? '']] as const) {
-    if (loneSurrogateIndex(text) !== -1) {
-      throw new EventChangeError(`The event's ${what} holds a broken character (half of a UTF-16 pair); nothing was stored.`);
+/** The event's title for messages. */
+function nameOf(event: CustomEvent): string {
+  return `"${event.eventName.slice(0, 40)}"`;
+}
+
+/**
+ * Why SQLite cannot keep the event's texts exactly, or null: half of a UTF-16 pair (pasted text
+ * can carry one) would be written as another character while the write reports success.
+ */
+function unstorableText(event: CustomEvent): string | null {
+  const texts = [['eventName', event.eventName], ['eventDesc', event.eventDesc ?? ''], ['dateTime', event.dateTime]] as const;
+  for (const [column, text] of texts) {
+    const at = loneSurrogateIndex(text);
+    if (at !== -1) {
+      return `its ${column} holds a broken character (a lone UTF-16 surrogate at position ${at}) that the database cannot keep exactly`;
     }
   }
+  return null;
 }
 
 /** The stored event with `eventId`, or null when there is none. */
-export async function readEvent(db: SqliteExecutor, eventId: number): Promise<CustomEvent | null> {
+async function readEvent(db: SqliteExecutor, eventId: number): Promise<CustomEvent | null> {
   const row = await db.getFirst<Record<string, unknown>>(SELECT_ONE_SQL, [checkEventId(eventId)]);
   return row === null ? null : CustomEvent.fromMap(row);
 }
 
-/**
- * Writes every field of `event` over the row with its eventId; resolves once the row is changed,
- * rejects with `EventNotFoundError` when there is no such row and `EventChangeError` when the
- * write failed.
- */
-export async function updateEvent(db: SqliteExecutor, event: CustomEvent): Promise<void> {
-  const eventId = checkEventId(event.eventId);
-  checkTexts(event);
-  let changes: number;
-  try {
-    const row = event.toMap();
-    ({ changes } = await db.run(UPDATE_SQL, [row.eventName, row.eventDesc, row.dateTime, row.isNotify, eventId]));
-  } catch (error) {
-    throw new EventChangeError(
-      `Could not change the event "${event.eventName.slice(0, 40)}": ${reasonOf(error)}`,
-      { cause: error },
-    );
-  }
+/** Writes the five columns of `event` over the row with its eventId; rejects with `EventNotFoundError` when there is no such row. */
+async function updateRow(txn: SqliteExecutor, eventId: number, event: CustomEvent): Promise<void> {
+  const row = event.toMap();
+  const { changes } = await txn.run(UPDATE_SQL, [row.eventName, row.eventDesc, row.dateTime, row.isNotify, eventId]);
   if (changes === 0) throw new EventNotFoundError(eventId);
 }
 
-/** Removes the row with `eventId`; resolves once it is gone, rejects as `updateEvent` does. */
+/**
+ * Removes the row with `eventId` (its rule goes with it, by the trigger); resolves once it is gone,
+ * rejects with `EventNotFoundError` when there is no such row and `EventChangeError` when the
+ * write failed.
+ */
 export async function deleteEvent(db: SqliteExecutor, eventId: number): Promise<void> {
   const id = checkEventId(eventId);
   let changes: number;
@@ -122,69 +125,77 @@ async function withRepeatRule(db: SqliteExecutor, event: CustomEvent): Promise<C
   return isRepeatRule(row?.repeatRule) ? new CustomEvent({ ...event, repeat: row.repeatRule }) : event;
 }
 
+/** `readEvent` with the event's repeat rule. */
+export async function readEventWithRule(db: SqliteExecutor, eventId: number): Promise<CustomEvent | null> {
+  const event = await readEvent(db, eventId);
+  return event === null ? null : withRepeatRule(db, event);
+}
+
 /** Sets the rule of the row `eventId`: a rule of never is no row at all. */
 async function writeRule(txn: SqliteExecutor, eventId: number, repeat: RepeatRule): Promise<void> {
   await txn.run(DELETE_RULE_SQL, [eventId]);
   if (repeat !== 'never') await txn.run(INSERT_RULE_SQL, [eventId, repeat]);
 }
 
-/** Inserts the event's row and rule in one transaction, and gives the new eventId. */
-async function insertInTransaction(txn: SqliteExecutor, event: CustomEvent): Promise<number> {
-  checkTexts(event);
-  const row = event.toMap();
-  const { lastInsertRowId } = await txn.run(INSERT_SQL, [row.eventName, row.eventDesc, row.dateTime, row.isNotify]);
-  await writeRule(txn, lastInsertRowId, event.repeat);
-  return lastInsertRowId;
-}
-
-/** Stores a repeating event, its row and its rule together or not at all; resolves its new eventId. */
-export async function insertRepeatingEvent(db: SqliteConnection, event: CustomEvent): Promise<number> {
-  let eventId = 0;
-  try {
-    await db.withExclusiveTransaction(async (txn) => {
-      eventId = await insertInTransaction(txn, event);
-    });
-  } catch (error) {
-    throw new EventSaveError(`Could not save the event "${event.eventName.slice(0, 40)}": ${reasonOf(error)}`, {
-      cause: error,
-    });
-  }
-  return eventId;
-}
-
-/** Stores every event in one transaction, all or none; resolves their new eventIds in order. */
+/**
+ * Stores every event, each row with its rule, in one transaction: all or none. Resolves their new
+ * eventIds in order; rejects with `EventSaveError` when nothing was stored.
+ */
 export async function insertEvents(db: SqliteConnection, events: readonly CustomEvent[]): Promise<number[]> {
+  for (const event of events) {
+    const problem = unstorableText(event);
+    if (problem !== null) throw new EventSaveError(`Could not save the event ${nameOf(event)}: ${problem}`);
+  }
   const ids: number[] = [];
   try {
     await db.withExclusiveTransaction(async (txn) => {
-      for (const event of events) ids.push(await insertInTransaction(txn, event));
+      for (const event of events) {
+        const row = event.toMap();
+        const { lastInsertRowId } = await txn.run(INSERT_SQL, [row.eventName, row.eventDesc, row.dateTime, row.isNotify]);
+        await writeRule(txn, lastInsertRowId, event.repeat);
+        ids.push(lastInsertRowId);
+      }
     });
   } catch (error) {
-    throw new EventSaveError(`Could not save the ${events.length} events; none was stored: ${reasonOf(error)}`, {
-      cause: error,
-    });
+    const what = events.length === 1 ? `the event ${nameOf(events[0])}` : `the ${events.length} events; none was stored`;
+    throw new EventSaveError(`Could not save ${what}: ${reasonOf(error)}`, { cause: error });
   }
   return ids;
 }
 
-/** `updateEvent` with the event's repeat rule, both in one transaction. */
-export async function updateEventWithRule(db: SqliteConnection, event: CustomEvent): Promise<void> {
+/**
+ * Stores new events as `insertEvents` does and gives each back with its eventId and its calendar
+ * events. An event the calendar cannot show (`StoredEventDateError`) is refused before anything
+ * is stored.
+ */
+export async function addEvents(db: SqliteConnection, events: readonly CustomEvent[]): Promise<StoredEvent[]> {
+  const shown = events.map(calendarEventsOfRow);
+  const ids = await insertEvents(db, events);
+  return events.map((event, index) => {
+    const row = new CustomEvent({ ...event, eventId: ids[index] });
+    return { row, events: shown[index].map((shownEvent) => linkOwnEvent(shownEvent, row)) };
+  });
+}
+
+/**
+ * Writes the event and its rule over the row with its eventId in one transaction, and gives it
+ * back with its calendar events. Rejects with `EventNotFoundError` when there is no such row,
+ * `StoredEventDateError` for an event the calendar cannot show and `EventChangeError` when the
+ * write failed; then the row is as it was.
+ */
+export async function changeEvent(db: SqliteConnection, event: CustomEvent): Promise<StoredEvent> {
   const eventId = checkEventId(event.eventId);
+  const events = calendarEventsOfRow(event);
+  const problem = unstorableText(event);
+  if (problem !== null) throw new EventChangeError(`Could not change the event ${nameOf(event)}: ${problem}`);
   try {
     await db.withExclusiveTransaction(async (txn) => {
-      await updateEvent(txn, event);
+      await updateRow(txn, eventId, event);
       await writeRule(txn, eventId, event.repeat);
     });
   } catch (error) {
-    if (error instanceof EventNotFoundError || error instanceof EventChangeError) throw error;
-    throw new EventChangeError(`Could not change the event "${event.eventName.slice(0, 40)}": ${reasonOf(error)}`, {
-      cause: error,
-    });
+    if (error instanceof EventNotFoundError) throw error;
+    throw new EventChangeError(`Could not change the event ${nameOf(event)}: ${reasonOf(error)}`, { cause: error });
   }
-}
-
-/** `readEvent` with the event's repeat rule. */
-export async function readEventWithRule(db: SqliteExecutor, eventId: number): Promise<CustomEvent | null> {
-  const event = await readEvent(db, eventId);
-  return event === null ? null : withRepeatRule(db, event);
+  return { row: event, events };
 }

@@ -1,12 +1,9 @@
-import { loneSurrogateIndex } from '../model/broken_text';
 import { CustomEvent } from '../model/custom_event';
-import { CREATE_EVENTS_TABLE_SQL, CURRENT_SCHEMA_VERSION, migrateSchema } from './migrations';
-import type { SqliteConnection, SqliteDriver, SqliteValue } from './sqlite_driver';
+import { CREATE_EVENTS_TABLE_SQL, migrateSchema } from './migrations';
+import type { SqliteConnection, SqliteDriver } from './sqlite_driver';
 
 /** The store's file, in the platform's database directory. */
 export const DATABASE_FILE_NAME = 'MyEventDB.db';
-/** The schema version kept in the file's user_version. */
-export const SCHEMA_VERSION = CURRENT_SCHEMA_VERSION;
 /** The table of the user's events. */
 export const CREATE_TABLE_SQL = CREATE_EVENTS_TABLE_SQL;
 
@@ -65,25 +62,6 @@ function openFailureMessage(what: string, path: string, error: unknown, aside = 
   return `${what} ${path}: ${reasonOf(error)}${aside}. ${OPEN_FAILURE_ADVICE[openFailureCause(error)]}`;
 }
 
-export { loneSurrogateIndex } from '../model/broken_text';
-
-/**
- * Refuses a row whose texts SQLite cannot hold exactly: a lone surrogate (pasted text can carry
- * one) would be written as a replacement character while the insert reports success.
- */
-function checkStorable(event: CustomEvent, row: object): void {
-  for (const [column, value] of Object.entries(row)) {
-    if (typeof value !== 'string') continue;
-    const at = loneSurrogateIndex(value);
-    if (at !== -1) {
-      throw new EventSaveError(
-        `Could not save the event "${event.eventName.slice(0, 40)}": its ${column} holds a broken character ` +
-          `(a lone UTF-16 surrogate at position ${at}) that the database cannot keep exactly`,
-      );
-    }
-  }
-}
-
 /** Joins a file name onto a directory with the platform's separator. */
 export function joinPath(directory: string, fileName: string): string {
   return `${directory.replace(/\/+$/, '')}/${fileName}`;
@@ -113,40 +91,6 @@ export class EventStore {
     }
     const path = joinPath(directory, DATABASE_FILE_NAME);
     return this.connections.get(path) ?? this.serialised(path, () => this.openPath(path));
-  }
-
-  /** Writes one event; resolves true once the row is in the file, rejects when it is not. */
-  async insert(event: CustomEvent): Promise<true> {
-    await this.insertReturningId(event);
-    return true;
-  }
-
-  /** Writes one event like `insert`, and resolves the eventId the database gave the new row. */
-  async insertReturningId(event: CustomEvent): Promise<number> {
-    const row = event.toMap();
-    checkStorable(event, row);
-    const db = await this.open();
-    const columns = Object.keys(row) as (keyof typeof row)[];
-    const values: string[] = [];
-    const params: SqliteValue[] = [];
-    for (const column of columns) {
-      const value = row[column];
-      if (value === null) {
-        values.push('NULL');
-      } else {
-        values.push('?');
-        params.push(value);
-      }
-    }
-    const sql = `INSERT INTO CustomEventDB (${columns.join(', ')}) VALUES (${values.join(', ')})`;
-    try {
-      return (await db.run(sql, params)).lastInsertRowId;
-    } catch (error) {
-      throw new EventSaveError(
-        `Could not save the event "${event.eventName.slice(0, 40)}": ${reasonOf(error)}`,
-        { cause: error },
-      );
-    }
   }
 
   /** Every stored event, in the order SQLite returns the rows; fails as a whole on a bad row. */

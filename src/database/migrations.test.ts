@@ -114,11 +114,11 @@ describe('a file of a newer version', () => {
     newerFile();
     const db = new DB();
 
-    await expect(db.insertEventDataReturningId(event('Puja'))).resolves.toBe(8);
-    await expect(db.insertEventDataReturningId(event('Shraddh', { repeat: 'yearly-tithi' }))).resolves.toBe(9);
+    await expect(db.addEvent(event('Puja'))).resolves.toMatchObject({ row: { eventId: 8 } });
+    await expect(db.addEvent(event('Shraddh', { repeat: 'yearly-tithi' }))).resolves.toMatchObject({ row: { eventId: 9 } });
 
     prepareFile((raw) => raw.exec('DROP TABLE CustomEventRepeat'));
-    await expect(db.insertEventDataReturningId(event('Birthday', { repeat: 'yearly-date' }))).rejects.toThrow(
+    await expect(db.addEvent(event('Birthday', { repeat: 'yearly-date' }))).rejects.toThrow(
       EventSaveError,
     );
     expect(userVersion()).toBe(3);
@@ -129,15 +129,15 @@ describe('a file of a newer version', () => {
 describe('repeat rules in the store', () => {
   it('are stored with their event, changed with it and removed with it', async () => {
     const db = new DB();
-    const id = await db.insertEventDataReturningId(event('Shraddh of Dada', { repeat: 'yearly-tithi' }));
-    await db.insertEventDataReturningId(event('Puja'));
+    const id = (await db.addEvent(event('Shraddh of Dada', { repeat: 'yearly-tithi' }))).row.eventId!;
+    await db.addEvent(event('Puja'));
     expect(ruleRows()).toEqual([{ eventId: 1, repeatRule: 'yearly-tithi' }]);
     await expect(db.getEventData(id)).resolves.toMatchObject({ repeat: 'yearly-tithi' });
 
-    await db.updateEventData(event('Shraddh of Dada', { eventId: id, repeat: 'yearly-date' }));
+    await db.changeEvent(event('Shraddh of Dada', { eventId: id, repeat: 'yearly-date' }));
     expect(ruleRows()).toEqual([{ eventId: 1, repeatRule: 'yearly-date' }]);
-    await db.updateEventData(event('Puja', { eventId: 2, repeat: 'yearly-date' }));
-    await db.updateEventData(event('Shraddh of Dada', { eventId: id, repeat: 'never' }));
+    await db.changeEvent(event('Puja', { eventId: 2, repeat: 'yearly-date' }));
+    await db.changeEvent(event('Shraddh of Dada', { eventId: id, repeat: 'never' }));
     expect(ruleRows()).toEqual([{ eventId: 2, repeatRule: 'yearly-date' }]);
 
     await db.deleteEventData(2);
@@ -153,13 +153,13 @@ describe('repeat rules in the store', () => {
     );
 
     const [imported, saved, read] = await Promise.allSettled([
-      db.insertAllEventData([event('One'), event('Two'), event('Bad')]),
-      new DB().insertEventDataReturningId(event('Saved meanwhile')),
+      db.addEvents([event('One'), event('Two'), event('Bad')]),
+      new DB().insertEventData(event('Saved meanwhile')),
       new DB().getAllEventData(),
     ]);
 
     expect(imported.status).toBe('rejected');
-    expect(saved).toEqual({ status: 'fulfilled', value: 1 });
+    expect(saved).toEqual({ status: 'fulfilled', value: true });
     expect(read).toEqual({ status: 'fulfilled', value: [expect.objectContaining({ eventName: 'Saved meanwhile' })] });
     expect(eventRows()).toEqual([expect.objectContaining({ eventId: 1, eventName: 'Saved meanwhile' })]);
   });
@@ -172,16 +172,15 @@ describe('repeat rules in the store', () => {
 
   it('many events go in all together or not at all', async () => {
     const db = new DB();
-    await db.insertEventDataReturningId(event('Already there'));
+    await db.insertEventData(event('Already there'));
 
-    await expect(
-      db.insertAllEventData([event('One', { repeat: 'yearly-date' }), event('Two'), event('Three')]),
-    ).resolves.toEqual([2, 3, 4]);
+    const added = await db.addEvents([event('One', { repeat: 'yearly-date' }), event('Two'), event('Three')]);
+    expect(added.map(({ row }) => row.eventId)).toEqual([2, 3, 4]);
 
     prepareFile((raw) =>
       raw.exec("CREATE TRIGGER refuse BEFORE INSERT ON CustomEventDB WHEN NEW.eventName = 'Bad' BEGIN SELECT RAISE(ABORT, 'disk full'); END"),
     );
-    await expect(db.insertAllEventData([event('Four', { repeat: 'yearly-tithi' }), event('Bad')])).rejects.toThrow(
+    await expect(db.addEvents([event('Four', { repeat: 'yearly-tithi' }), event('Bad')])).rejects.toThrow(
       /none was stored: disk full/,
     );
     expect(eventRows()).toHaveLength(4);

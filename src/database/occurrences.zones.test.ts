@@ -2,7 +2,7 @@ import { CustomEvent } from '../model/custom_event';
 import { ownEventRow } from '../model/own_events';
 import type { RepeatRule } from '../model/repeat_rule';
 import { reminderFor } from '../utils/reminders';
-import { calendarEventsOfRow, occurrenceDays } from './stored_events';
+import { calendarEventsOfRow, occurrenceDays, storedEventOf } from './stored_events';
 
 function row(dateTime: string, repeat: RepeatRule, eventId = 3): CustomEvent {
   return new CustomEvent({ eventId, eventName: 'Birthday', eventDesc: '', dateTime, isNotify: 1, repeat });
@@ -55,7 +55,7 @@ describe('a yearly-by-tithi event', () => {
 
 describe('the reminder of a repeating event', () => {
   it('is set for the next occurrence after now, and moves on once that has passed', () => {
-    const event = row('2026-12-23 5:30 PM', 'yearly-tithi');
+    const event = storedEventOf(row('2026-12-23 5:30 PM', 'yearly-tithi'));
 
     expect(reminderFor(event, new Date(2026, 11, 20).getTime())?.at).toEqual(new Date(2026, 11, 23, 17, 30));
     expect(reminderFor(event, new Date(2026, 11, 24).getTime())?.at).toEqual(new Date(2027, 11, 12, 17, 30));

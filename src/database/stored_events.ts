@@ -1,11 +1,10 @@
 import { DateTime } from '../dates/date_time';
 import { TovanCalendarEvent } from '../model/tovan_calendar_event';
 import type { CustomEvent } from '../model/custom_event';
-import { linkOwnEvent } from '../model/own_events';
+import { linkOwnEvent, type StoredEvent } from '../model/own_events';
 import { shippedTithiCalendar } from '../panchang/tithi_calendar';
 import { panchangLastDay, type DayFields } from '../panchang/table_span';
 import { customEventColor } from '../theme/colors';
-import type { DB } from './database';
 
 /** A stored event's `dateTime` is not a "yyyy-MM-dd h:mm a" text of a real day and time. */
 export class StoredEventDateError extends Error {
@@ -121,24 +120,24 @@ export function calendarEventsOfRow(row: CustomEvent): TovanCalendarEvent[] {
   });
 }
 
+/** A stored row with its calendar events; throws `StoredEventDateError` as `customEventToCalendarEvent` does. */
+export function storedEventOf(row: CustomEvent): StoredEvent {
+  return { row, events: calendarEventsOfRow(row) };
+}
+
 /**
- * The calendar events of stored rows, in row order. A row whose date-time cannot be read is left
- * out with one console line naming it.
+ * Stored rows with their calendar events, in row order. A row whose date-time cannot be read is
+ * left out with one console line naming it.
  */
-export function calendarEventsOf(rows: readonly CustomEvent[]): TovanCalendarEvent[] {
-  const events: TovanCalendarEvent[] = [];
+export function storedEventsOf(rows: readonly CustomEvent[]): StoredEvent[] {
+  const stored: StoredEvent[] = [];
   for (const row of rows) {
     try {
-      events.push(...calendarEventsOfRow(row));
+      stored.push(storedEventOf(row));
     } catch (error) {
       if (!(error instanceof StoredEventDateError)) throw error;
       console.log(`skipped stored event -> ${error.message}`);
     }
   }
-  return events;
-}
-
-/** Every stored event as a calendar event, in row order; a failure of the store itself rejects. */
-export async function loadStoredEvents(db: DB): Promise<TovanCalendarEvent[]> {
-  return calendarEventsOf(await db.getAllEventData());
+  return stored;
 }

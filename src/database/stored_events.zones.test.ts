@@ -2,7 +2,7 @@ import { DateTime } from '../dates/date_time';
 import { CustomEvent } from '../model/custom_event';
 import { customEventColor } from '../theme/colors';
 import { DB } from './database';
-import { customEventToCalendarEvent, loadStoredEvents, StoredEventDateError } from './stored_events';
+import { customEventToCalendarEvent, StoredEventDateError } from './stored_events';
 import { tempDatabaseForEachTest } from './testing/temp_database_directory';
 
 tempDatabaseForEachTest();
@@ -61,7 +61,7 @@ describe('customEventToCalendarEvent', () => {
   });
 });
 
-describe('loadStoredEvents', () => {
+describe('reading the stored events for the calendar', () => {
   it('converts every readable row in order and skips an unreadable one with one console line', async () => {
     const db = new DB();
     await db.insertEventData(stored('2024-05-14 5:30 PM', { eventName: 'first' }));
@@ -69,9 +69,10 @@ describe('loadStoredEvents', () => {
     await db.insertEventData(stored('2025-01-01 12:00 AM', { eventName: 'third' }));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
-    const events = await loadStoredEvents(db);
+    const read = await db.getStoredEvents();
 
-    expect(events.map((e) => e.summary)).toEqual(['first', 'third']);
+    expect(read.map(({ row }) => row.eventName)).toEqual(['first', 'third']);
+    expect(read.flatMap(({ events }) => events).map((e) => e.summary)).toEqual(['first', 'third']);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0]![0]).toMatch(/^skipped stored event -> .*"broken" \(eventId 2\).*"someday"/);
     log.mockRestore();

@@ -66,7 +66,7 @@ describe('export, then import', () => {
   it('stores them all in one go and shows them on their days', async () => {
     const stored = await applyImport(planImport(exportIcs(mine, NOW)), new DB());
 
-    expect(stored.map((e) => e.eventId)).toEqual([1, 2, 3, 4]);
+    expect(stored.map(({ row }) => row.eventId)).toEqual([1, 2, 3, 4]);
     expect(restored(await new DB().getAllEventData())).toEqual(restored(mine));
     // 1 + 11 (2024 to 2034) + 8 + 1 days.
     expect(event_lst.value).toHaveLength(21);

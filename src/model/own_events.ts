@@ -1,6 +1,12 @@
 import type { CustomEvent } from './custom_event';
 import type { TovanCalendarEvent } from './tovan_calendar_event';
 
+/** A stored row of the user's events with its calendar events, one for each day it falls on, each linked to the row. */
+export interface StoredEvent {
+  readonly row: CustomEvent;
+  readonly events: readonly TovanCalendarEvent[];
+}
+
 // Calendar events are frozen records compared by identity, so the stored row of a user's own
 // event is kept beside it rather than in it.
 const storedRows = new WeakMap<TovanCalendarEvent, CustomEvent>();

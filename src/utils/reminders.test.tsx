@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DB } from '../database/database';
+import { storedEventOf } from '../database/stored_events';
 import { tempDatabaseForEachTest } from '../database/testing/temp_database_directory';
 import { CustomEvent, type CustomEventFields } from '../model/custom_event';
 import type { RootStackParamList } from '../screens/routes';
@@ -21,10 +22,12 @@ import { FakeNotificationPlugin } from './testing/fake_notification_plugin';
 
 tempDatabaseForEachTest();
 
+afterEach(() => jest.restoreAllMocks());
+
 /** 19 December 2026, 10:00 local time. */
 const now = new Date(2026, 11, 19, 10, 0).getTime();
 
-function event(fields: Partial<CustomEventFields> = {}): CustomEvent {
+function row(fields: Partial<CustomEventFields> = {}): CustomEvent {
   return new CustomEvent({
     eventId: 5,
     eventName: 'Puja',
@@ -34,6 +37,9 @@ function event(fields: Partial<CustomEventFields> = {}): CustomEvent {
     ...fields,
   });
 }
+
+/** The row of `row(fields)` with its calendar events, as the store gives it. */
+const event = (fields: Partial<CustomEventFields> = {}) => storedEventOf(row(fields));
 
 describe('reminderFor', () => {
   it('is at the start, titled with the name, with the description as text and the id as payload', () => {
@@ -151,7 +157,7 @@ describe('moving and cancelling a reminder', () => {
 describe('restoreReminders', () => {
   async function store(...events: Partial<CustomEventFields>[]) {
     const db = new DB();
-    for (const fields of events) await db.insertEventData(event({ eventId: undefined, ...fields }));
+    for (const fields of events) await db.insertEventData(row({ eventId: undefined, ...fields }));
     return db;
   }
 
@@ -166,9 +172,11 @@ describe('restoreReminders', () => {
     const plugin = new FakeNotificationPlugin();
     plugin.scheduled.set('custom-event-1', reminderFor(event({ eventId: 1, eventName: 'already scheduled' }), now)!);
     const service = new NotificationService(plugin, false);
+    // Reading the stored events names the unreadable one in a console line and leaves it out.
+    jest.spyOn(console, 'log').mockImplementation(() => {});
 
-    const restored = await restoreReminders(await db.getAllEventData(), service, now);
-    const again = await restoreReminders(await db.getAllEventData(), service, now);
+    const restored = await restoreReminders(await db.getStoredEvents(), service, now);
+    const again = await restoreReminders(await db.getStoredEvents(), service, now);
 
     expect(restored).toEqual([
       { id: 'custom-event-2', title: 'cleared by the system', payload: '2', at: new Date(2026, 11, 23, 17, 30) },
@@ -182,7 +190,7 @@ describe('restoreReminders', () => {
     const plugin = new FakeNotificationPlugin();
     const permission = jest.spyOn(plugin, 'notificationPermission');
 
-    await expect(restoreReminders(await db.getAllEventData(), new NotificationService(plugin, false), now)).resolves.toEqual([]);
+    await expect(restoreReminders(await db.getStoredEvents(), new NotificationService(plugin, false), now)).resolves.toEqual([]);
 
     expect(permission).not.toHaveBeenCalled();
   });

@@ -1,7 +1,6 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import { calendarEventsOfRow, StoredEventDateError } from '../database/stored_events';
-import type { CustomEvent } from '../model/custom_event';
+import type { StoredEvent } from '../model/own_events';
 import type { RootStackParamList } from '../screens/routes';
 import type { NotificationRequest } from './notification_plugin_types';
 import type { NotificationService } from './notification_service';
@@ -30,15 +29,15 @@ export function reminderIdOf(eventId: number): string {
 }
 
 /**
- * The reminder of a stored event: at its start (for a repeating event, the next start after
- * `now`), titled with its name, with its description (when it has one) as the text and its eventId
- * as the payload. Null when the Notification flag is off or no start is after `now` (milliseconds
- * since the epoch).
+ * The reminder of a stored event: at the first start of its calendar events after `now`
+ * (milliseconds since the epoch), titled with its name, with its description (when it has one) as
+ * the text and its eventId as the payload. Null when the Notification flag is off or no start is
+ * after `now`.
  */
-export function reminderFor(event: CustomEvent, now: number): NotificationRequest | null {
+export function reminderFor({ row: event, events }: StoredEvent, now: number): NotificationRequest | null {
   if (event.isNotify !== 1) return null;
   if (event.eventId === undefined) throw new UnstoredEventError(event.eventName);
-  const next = calendarEventsOfRow(event).find((shown) => shown.startTime.millisecondsSinceEpoch > now);
+  const next = events.find((shown) => shown.startTime.millisecondsSinceEpoch > now);
   if (next === undefined) return null;
   const start = next.startTime.millisecondsSinceEpoch;
   const description = event.eventDesc?.trim() ? event.eventDesc : undefined;
@@ -67,12 +66,12 @@ export type EventReminderOutcome =
  * later start, because the stored flag still asks for it.
  */
 export async function scheduleEventReminder(
-  event: CustomEvent,
+  event: StoredEvent,
   service: Pick<ReminderService, 'scheduleNotification'>,
   now: number,
 ): Promise<EventReminderOutcome> {
   try {
-    if (event.isNotify !== 1) return { kind: 'off' };
+    if (event.row.isNotify !== 1) return { kind: 'off' };
     const request = reminderFor(event, now);
     if (request === null) return { kind: 'past' };
     const outcome = await service.scheduleNotification(request);
@@ -101,12 +100,13 @@ export async function cancelEventReminder(
  * Never rejects.
  */
 export async function moveEventReminder(
-  event: CustomEvent,
+  event: StoredEvent,
   service: Pick<ReminderService, 'scheduleNotification' | 'cancelNotification'>,
   now: number,
 ): Promise<EventReminderOutcome> {
-  if (event.eventId === undefined) return { kind: 'failed', error: new UnstoredEventError(event.eventName) };
-  const cancelled = await cancelEventReminder(event.eventId, service);
+  const { eventId, eventName } = event.row;
+  if (eventId === undefined) return { kind: 'failed', error: new UnstoredEventError(eventName) };
+  const cancelled = await cancelEventReminder(eventId, service);
   if (cancelled.kind === 'failed') return cancelled;
   return scheduleEventReminder(event, service, now);
 }
@@ -114,22 +114,17 @@ export async function moveEventReminder(
 /**
  * Schedules again the reminder of every stored event with the flag on and a start after `now` whose
  * notification is no longer scheduled (the system may have cleared it, or scheduling failed when it
- * was saved), and gives the reminders it scheduled. Rows whose date cannot be read have no reminder;
- * reading them for the calendar reports them.
+ * was saved), and gives the reminders it scheduled.
  */
 export async function restoreReminders(
-  rows: readonly CustomEvent[],
+  events: readonly StoredEvent[],
   service: Pick<ReminderService, 'scheduleMissing'>,
   now: number,
 ): Promise<NotificationRequest[]> {
   const due: NotificationRequest[] = [];
-  for (const event of rows) {
-    try {
-      const request = reminderFor(event, now);
-      if (request) due.push(request);
-    } catch (error) {
-      if (!(error instanceof StoredEventDateError)) throw error;
-    }
+  for (const event of events) {
+    const request = reminderFor(event, now);
+    if (request) due.push(request);
   }
   return service.scheduleMissing(due);
 }

@@ -3,9 +3,8 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DateTime } from '../../dates/date_time';
-import { event_lst } from '../../constants';
+import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
-import { isGujarati } from '../../constants';
 import { en } from '../../i18n/en';
 import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
 import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';

@@ -6,10 +6,10 @@ import { clockNow } from '../../dates/clock';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { event_lst } from '../../constants';
 import { EventNotFoundError, type DB } from '../../database/database';
-import { calendarEventsOfRow } from '../../database/stored_events';
 import { localDigits } from '../../i18n/numbers';
 import { currentTexts } from '../../i18n/texts';
 import { CustomEvent, EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../../model/custom_event';
+import type { StoredEvent } from '../../model/own_events';
 import type { RepeatRule } from '../../model/repeat_rule';
 import { panchangLastDay } from '../../panchang/table_span';
 import {
@@ -128,15 +128,16 @@ export type AddEventOutcome =
   | { kind: 'failed'; message: string; error: unknown };
 
 /**
- * The "Add Event" action of one screen: checks the entries, stores the row, appends the calendar
- * event to `event_lst`, then schedules the event's reminder when the switch was on. Presses while a
- * save is under way, or after one succeeded, are ignored, so that one screen stores at most one row.
+ * The "Add Event" action of one screen: checks the entries and hands the row to the store, which
+ * stores it and gives back its calendar events; these go into `event_lst`, then the event's
+ * reminder is scheduled when the switch was on. Presses while a save is under way, or after one
+ * succeeded, are ignored, so that one screen stores at most one row.
  */
 export class AddEventSaver {
   private state: 'idle' | 'saving' | 'saved' = 'idle';
 
   constructor(
-    private readonly db: Pick<DB, 'insertEventDataReturningId' | 'updateEventData'>,
+    private readonly db: Pick<DB, 'addEvent' | 'changeEvent'>,
     private readonly reminders: Pick<ReminderService, 'scheduleNotification' | 'cancelNotification'>,
     private readonly now: () => number = clockNow,
     /** The eventId of the stored event this form changes; absent for a new event. */
@@ -150,42 +151,26 @@ export class AddEventSaver {
     if (invalid !== null) return { kind: 'invalid', message: invalid };
 
     this.state = 'saving';
-    if (this.editing !== undefined) return this.saveChanges(entries, this.editing);
+    const editing = this.editing;
+    let stored: StoredEvent;
     try {
-      const row = buildCustomEvent(entries);
-      // Converted before storing, so that entries the calendar cannot show are never stored.
-      calendarEventsOfRow(row);
-      const eventId = await this.db.insertEventDataReturningId(row);
-      const stored = new CustomEvent({ ...row, eventId });
-      const shown = calendarEventsOfRow(stored);
-      const [event] = shown;
-      event_lst.value.push(...shown);
-      this.state = 'saved';
-      // The event is kept whatever becomes of its reminder (see `scheduleEventReminder`).
-      const reminder = scheduleEventReminder(stored, this.reminders, this.now());
-      return { kind: 'saved', event, reminder };
-    } catch (error) {
-      this.state = 'idle';
-      return { kind: 'failed', message: currentTexts().saveFailed, error };
-    }
-  }
-
-  /** Writes the entries over the stored event, puts its new calendar event in place and moves its reminder. */
-  private async saveChanges(entries: AddEventEntries, eventId: number): Promise<AddEventOutcome> {
-    try {
-      const row = buildCustomEvent(entries, eventId);
-      const events = calendarEventsOfRow(row);
-      const [event] = events;
-      await this.db.updateEventData(row);
-      replaceOwnEvent(eventId, events);
-      this.state = 'saved';
-      const reminder = moveEventReminder(row, this.reminders, this.now());
-      return { kind: 'saved', event, reminder };
+      const row = buildCustomEvent(entries, editing);
+      stored = editing === undefined ? await this.db.addEvent(row) : await this.db.changeEvent(row);
     } catch (error) {
       this.state = 'idle';
       const texts = currentTexts();
-      const message = error instanceof EventNotFoundError ? texts.eventGone : texts.changeFailed;
+      const message =
+        editing === undefined ? texts.saveFailed : error instanceof EventNotFoundError ? texts.eventGone : texts.changeFailed;
       return { kind: 'failed', message, error };
     }
+    this.state = 'saved';
+    const [event] = stored.events;
+    if (editing === undefined) {
+      event_lst.value.push(...stored.events);
+      // The event is kept whatever becomes of its reminder (see `scheduleEventReminder`).
+      return { kind: 'saved', event, reminder: scheduleEventReminder(stored, this.reminders, this.now()) };
+    }
+    replaceOwnEvent(editing, stored.events);
+    return { kind: 'saved', event, reminder: moveEventReminder(stored, this.reminders, this.now()) };
   }
 }

@@ -112,7 +112,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
   const [picker, setPicker] = useState<OpenPicker>(null);
   const { alert, alertElement, isOpen: alertOpen } = useAlert();
   const pickerTheme = usePickerTheme();
-  const validRange = useMemo(datePickerValidRange, []);
+  const validRange = useMemo(() => datePickerValidRange(), []);
   const gujarati = useObservable(isGujarati);
   const texts = textsFor(gujarati);
   // The pickers' own texts in the language shown, under the locale it gives them (Gujarati's
@@ -128,14 +128,15 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
     };
   }, []);
 
-  // The edit form starts with the stored event's entries, its time picker at the event's time.
+  // The edit form starts with the stored event's entries, its time picker at the event's time. The
+  // alert of a failed read picks its text as it renders, so that the text follows the language.
   useEffect(() => {
     if (editing === undefined) return;
     void db.getEventData(editing).then(
       (row) => {
         if (!mounted.current) return;
         if (row === null) {
-          alert(texts.eventGone);
+          alert((shown) => shown.eventGone);
           return;
         }
         const stored = entriesOf(row);
@@ -145,7 +146,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
       },
       (error: unknown) => {
         console.log(`could not read the event to change -> ${error instanceof Error ? error.message : String(error)}`);
-        if (mounted.current) alert(texts.changeFailed);
+        if (mounted.current) alert((shown) => shown.changeFailed);
       },
     );
   }, [db, editing, alert]);

@@ -3,15 +3,19 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { isGujarati } from '../../constants';
+import type { Texts } from '../../i18n/en';
 import { textsFor } from '../../i18n/texts';
 import { primaryBlueText, toCss } from '../../theme/colors';
 import { useEscapeKey } from '../../utils/escape_key';
 import { useObservable } from '../../utils/use_observable';
 
+/** An alert's message: a text, or a pick from the texts, which then follows the language shown. */
+export type AlertMessage = string | ((texts: Texts) => string);
+
 /** A screen's one-button message dialog: call `alert`, and render `alertElement` in the screen. */
 export interface AlertHost {
   /** Opens the dialog "Attention!" (in the language shown) with `message` and returns at once. */
-  alert(message: string): void;
+  alert(message: AlertMessage): void;
   /** The dialog, shown through Paper's portal over everything while a message is open. */
   alertElement: ReactElement;
   /** A message is open. */
@@ -20,14 +24,15 @@ export interface AlertHost {
 
 /** The alert of a screen. A second message while one is open replaces it. */
 export function useAlert(): AlertHost {
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<AlertMessage | null>(null);
   // Each message gets a dialog of its own. Paper's dialog, shown again while it still fades out,
   // first finishes fading, vanishes and only then comes back, and a tap in that moment is lost.
   const [shown, setShown] = useState(0);
   const texts = textsFor(useObservable(isGujarati));
   const close = useCallback(() => setMessage(null), []);
-  const alert = useCallback((text: string) => {
-    setMessage(text);
+  const alert = useCallback((text: AlertMessage) => {
+    // A function given to a state setter would be called as an updater: keep it inside a new one.
+    setMessage(() => text);
     setShown((count) => count + 1);
   }, []);
   // In the browser Escape closes it, as the back button does on a phone.
@@ -38,7 +43,7 @@ export function useAlert(): AlertHost {
       <Dialog key={shown} visible={message !== null} onDismiss={close} testID="alert-dialog">
         <Dialog.Title>{texts.alertTitle}</Dialog.Title>
         <Dialog.Content>
-          <Text style={styles.message}>{message ?? ''}</Text>
+          <Text style={styles.message}>{typeof message === 'function' ? message(texts) : (message ?? '')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={close} labelStyle={styles.ok} textColor={toCss(primaryBlueText)} testID="alert-ok">

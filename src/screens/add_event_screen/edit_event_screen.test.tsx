@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Database from 'better-sqlite3';
 import { PaperProvider } from 'react-native-paper';
 
-import { event_lst } from '../../constants';
+import { event_lst, isGujarati } from '../../constants';
 import { resetClock, setClock } from '../../dates/clock';
 import { DB } from '../../database/database';
-import { customEventToCalendarEvent } from '../../database/stored_events';
+import { customEventToCalendarEvent, storedEventOf } from '../../database/stored_events';
 import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../model/custom_event';
 import { ownEventRow } from '../../model/own_events';
@@ -29,6 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetClock();
+  isGujarati.value = false;
   jest.restoreAllMocks();
 });
 
@@ -47,7 +48,7 @@ async function storeTwo(plugin: FakeNotificationPlugin) {
   await db.insertEventData(new CustomEvent({ eventName: 'Puja', eventDesc: '', dateTime: '2024-05-14 5:30 PM', isNotify: 0 }));
   await db.insertEventData(birthday);
   event_lst.value = (await db.getAllEventData()).map(customEventToCalendarEvent);
-  await scheduleEventReminder((await db.getEventData(2))!, new NotificationService(plugin, false), Date.now() - 1e12);
+  await scheduleEventReminder(storedEventOf((await db.getEventData(2))!), new NotificationService(plugin, false), Date.now() - 1e12);
 }
 
 function renderForm(params: { eventId?: unknown } | undefined, plugin = new FakeNotificationPlugin()) {
@@ -113,6 +114,18 @@ describe('the edit form', () => {
     expect(await screen.findByText('This event no longer exists.')).toBeOnTheScreen();
     expect(storedRows()).toHaveLength(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('says so in the language shown, and in the other one after a switch', async () => {
+    renderForm({ eventId: 2 });
+    expect(await screen.findByText('This event no longer exists.')).toBeOnTheScreen();
+
+    act(() => {
+      isGujarati.value = true;
+    });
+
+    expect(screen.getByText('આ પ્રસંગ હવે નથી.')).toBeOnTheScreen();
+    expect(screen.queryByText('This event no longer exists.')).toBeNull();
   });
 
   it.each([[{ eventId: 'x' }], [{ eventId: 0 }], [undefined]])('with the params %j is the add form', async (params) => {

@@ -130,7 +130,7 @@ describe('importing', () => {
 describe('exporting', () => {
   it('offers one .ics file with every stored event', async () => {
     const db = new DB();
-    await db.insertEventDataReturningId(new CustomEvent({ eventName: 'Puja', eventDesc: '', dateTime: '2027-01-10 8:30 AM', isNotify: 0 }));
+    await db.insertEventData(new CustomEvent({ eventName: 'Puja', eventDesc: '', dateTime: '2027-01-10 8:30 AM', isNotify: 0 }));
     const { files } = renderBar(null);
 
     fireEvent.press(screen.getByTestId('export-events'));

@@ -28,7 +28,7 @@ const LIST_MAX_HEIGHT = 320;
 export interface EventFilesBarProps {
   /** Called once imported events are in the shared list. */
   onEventsChanged?: () => void;
-  db?: Pick<DB, 'getAllEventData' | 'insertAllEventData'>;
+  db?: Pick<DB, 'getAllEventData' | 'addEvents'>;
   files?: { offerFile(name: string, text: string): Promise<void>; pickTextFile(): Promise<string | null> };
   reminders?: Pick<ReminderService, 'scheduleMissing'>;
 }
@@ -79,7 +79,7 @@ export const EventFilesBar = memo(function EventFilesBar({ onEventsChanged, db, 
   const gujarati = useObservable(isGujarati);
   const texts = textsFor(gujarati);
   const [dialogue, setDialogue] = useState<Dialogue>(null);
-  const store = useRef<Pick<DB, 'getAllEventData' | 'insertAllEventData'> | undefined>(db);
+  const store = useRef<Pick<DB, 'getAllEventData' | 'addEvents'> | undefined>(db);
   const storeOf = () => (store.current ??= new DB());
   const seam = files ?? fileExchange;
 

@@ -14,7 +14,6 @@ import { localeFor } from '../../dates/date_format';
 import { DateTime } from '../../dates/date_time';
 import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
-import { calendarEventsOf } from '../../database/stored_events';
 import { textsFor } from '../../i18n/texts';
 import { brandOrange, screenBackground, toCss } from '../../theme/colors';
 import { NotificationService } from '../../utils/notification_service';
@@ -51,13 +50,13 @@ export async function getCustomEventData(
   requestRebuild: () => void,
   reminders: Pick<ReminderService, 'scheduleMissing'> = NotificationService.instance,
 ): Promise<void> {
-  const rows = await db.getAllEventData();
-  const stored = calendarEventsOf(rows);
-  if (stored.length > 0) {
-    event_lst.value.push(...stored);
+  const stored = await db.getStoredEvents();
+  const events = stored.flatMap((event) => event.events);
+  if (events.length > 0) {
+    event_lst.value.push(...events);
     requestRebuild();
   }
-  await restoreReminders(rows, reminders, clockNow());
+  await restoreReminders(stored, reminders, clockNow());
 }
 
 /** The calendar for the given language, configured afresh with the current moment. */

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { event_lst, isGujarati } from '../../../constants';
 import { DB } from '../../../database/database';
-import { customEventToCalendarEvent } from '../../../database/stored_events';
+import { customEventToCalendarEvent, storedEventOf } from '../../../database/stored_events';
 import { tempDatabaseForEachTest } from '../../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../../model/custom_event';
 import { dayEvent } from '../../../model/testing/test_event';
@@ -34,7 +34,7 @@ async function storedDay() {
   event_lst.value = [festival, ...own];
   const plugin = new FakeNotificationPlugin();
   const reminders = new NotificationService(plugin, false);
-  await scheduleEventReminder((await db.getEventData(1))!, reminders, new Date(2026, 11, 19).getTime());
+  await scheduleEventReminder(storedEventOf((await db.getEventData(1))!), reminders, new Date(2026, 11, 19).getTime());
   return { events: [festival, ...own], plugin, reminders };
 }
 
