@@ -1,4 +1,7 @@
-/** The rooms of src/ import one way: dates ← calendar_file ← calendar ← screens, and the panchang on dates alone. */
+/**
+ * The rooms of src/ import one way: dates ← calendar_file ← calendar ← screens, dates ← model ←
+ * database ← event_files, and the panchang on dates alone.
+ */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -35,6 +38,8 @@ describe('imports between the rooms of src/', () => {
     ['dates', ['dates']],
     ['panchang', ['panchang', 'dates']],
     ['model', ['model', 'dates']],
+    ['database', ['database', 'model', 'dates', 'panchang', 'theme', 'utils']],
+    ['event_files', ['event_files', 'database', 'model', 'dates', 'calendar_file', 'constants']],
     ['calendar_file', ['calendar_file', 'dates', 'model', 'theme', 'utils']],
     ['calendar', ['calendar', 'calendar_file', 'dates', 'model', 'panchang', 'theme', 'i18n', 'utils', 'constants']],
   ])('%s reaches only %j', (room, allowed) => {
