@@ -22,7 +22,6 @@ declare module 'react-native-paper-dates/lib/module/translations/utils' {
 }
 
 declare module '@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider' {
-  export * from '@gorhom/bottom-sheet/lib/typescript/components/bottomSheetModalProvider';
   export { default } from '@gorhom/bottom-sheet/lib/typescript/components/bottomSheetModalProvider';
 }
 

@@ -5,7 +5,7 @@
  */
 import { bhadraSpans, freeOfBhadra } from './bhadra';
 import { dayPart, overlapMs, type DayPart, type Span } from './day_parts';
-import { SHRADDH_DAYS, TITHI_RULES, type FestivalName, type TithiRule, type WhenBoth } from './festival_rules';
+import { SHRADDH_DAYS, TITHI_RULES, type FestivalName, type TithiRule } from './festival_rules';
 import type { LunarMonth, Sankranti } from './lunar_months';
 import { monthIndex, sud } from './names';
 import { hinduDayHolding, panchangDay, type Panchang, type PanchangDay } from './panchang';

@@ -15,7 +15,6 @@ export { useFocusEffect } from '@react-navigation/native';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The component of each screen. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AppScreens = Record<keyof RootStackParamList, ComponentType<any>>;
 
 export interface AppNavigationProps {

@@ -4,9 +4,11 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useReducer,
   useRef,
+  useState,
   type ComponentType,
   type EffectCallback,
 } from 'react';
@@ -29,7 +31,6 @@ import type { RootStackParamList } from './routes';
 type ScreenName = keyof RootStackParamList;
 
 /** The component of each screen. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AppScreens = Record<ScreenName, ComponentType<any>>;
 
 export interface AppNavigationProps {
@@ -112,11 +113,13 @@ const StackScene = memo(function StackScene({ route, focused, component: Screen,
 /** The stack of screens, starting at the screen of the address opened. */
 export function AppNavigation({ screens, title, onChange }: AppNavigationProps) {
   const [, changed] = useReducer((n: number) => n + 1, 0);
-  const focusListeners = useRef(new Map<string, Set<Listener>>()).current;
-  const navigations = useRef(new Map<string, ReturnType<typeof screenNavigation>>()).current;
+  const [focusListeners] = useState(() => new Map<string, Set<Listener>>());
+  const [navigations] = useState(() => new Map<string, ReturnType<typeof screenNavigation>>());
   const topKey = useRef<string | null>(null);
-  const latest = useRef({ title, onChange });
-  latest.current = { title, onChange };
+  const drawnRoutes = useRef<readonly StackRoute[] | null>(null);
+  // The latest of each, read after a change has been drawn.
+  const readTitle = useEffectEvent(() => title());
+  const notifyChange = useEffectEvent(() => onChange());
 
   // In the first build, so that the first frame shows the address's screen.
   if (stack.routes.length === 0) stack.start();
@@ -132,12 +135,11 @@ export function AppNavigation({ screens, title, onChange }: AppNavigationProps) 
   }, []);
 
   const routes = stack.routes;
-  const drawnRoutes = useRef(routes);
-  drawnRoutes.current = routes;
   const top = routes[routes.length - 1];
   // After each change has been drawn: the title, the focus events of the screen come to the top, the caller.
   useLayoutEffect(() => {
-    document.title = latest.current.title();
+    drawnRoutes.current = routes;
+    document.title = readTitle();
     if (topKey.current !== top.key) {
       topKey.current = top.key;
       for (const listener of [...(focusListeners.get(top.key) ?? [])]) listener();
@@ -149,7 +151,7 @@ export function AppNavigation({ screens, title, onChange }: AppNavigationProps) 
       }
     }
     stack.ready = true;
-    latest.current.onChange();
+    notifyChange();
   }, [routes, top, focusListeners, navigations]);
 
   const navigationOf = useCallback(

@@ -2,7 +2,6 @@
  * A walk over everything the screens show, in each language: in Gujarati no Latin letter or digit
  * is left, in English no Gujarati one.
  */
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { NavigationContainer } from '@react-navigation/native';

@@ -4,6 +4,7 @@ import { File } from 'expo-file-system';
 import { AssetReadError, reasonOf } from './asset_read_error';
 
 const CALENDAR_FILE_PATH = 'assets/file/SoraviCalendar.ics';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro gives a bundled asset's module id to a require of its path
 const calendarFileModule: Parameters<typeof Asset.fromModule>[0] = require('../../assets/file/SoraviCalendar.ics');
 
 /** Reads the bundled calendar file whole, as UTF-8 text (phones: the asset's local copy). */

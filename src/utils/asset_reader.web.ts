@@ -3,6 +3,7 @@ import { Asset } from 'expo-asset';
 import { AssetReadError, reasonOf } from './asset_read_error';
 
 const CALENDAR_FILE_PATH = 'assets/file/SoraviCalendar.ics';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro gives a bundled asset's module id to a require of its path
 const calendarFileModule: Parameters<typeof Asset.fromModule>[0] = require('../../assets/file/SoraviCalendar.ics');
 
 /** Reads the bundled calendar file whole, as UTF-8 text (browsers: fetched from its bundled URI). */

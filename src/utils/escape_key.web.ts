@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 /** The handlers enabled now, the latest last: Escape closes the topmost thing open only. */
 const handlers: { current: () => void }[] = [];
@@ -16,11 +16,11 @@ function onKeyDown(event: KeyboardEvent): void {
  * only the one enabled last runs: a dialog over a screen closes before the screen does.
  */
 export function useEscapeKey(onEscape: () => void, enabled: boolean): void {
-  const latest = useRef(onEscape);
-  latest.current = onEscape;
+  // The latest `onEscape`, without enabling the key anew at each build.
+  const escape = useEffectEvent(onEscape);
   useEffect(() => {
     if (!enabled) return undefined;
-    const entry = { current: () => latest.current() };
+    const entry = { current: () => escape() };
     handlers.push(entry);
     if (handlers.length === 1) document.addEventListener('keydown', onKeyDown);
     return () => {

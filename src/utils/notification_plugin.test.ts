@@ -30,8 +30,8 @@ function load(os: 'ios' | 'android'): { plugin: LocalNotificationPlugin; expo: E
   let loaded: { plugin: LocalNotificationPlugin; expo: ExpoMock } | undefined;
   jest.isolateModules(() => {
     loaded = {
-      plugin: (require('./notification_plugin') as typeof import('./notification_plugin')).devicePlugin,
-      expo: require('expo-notifications') as ExpoMock,
+      plugin: jest.requireActual<typeof import('./notification_plugin')>('./notification_plugin').devicePlugin,
+      expo: jest.requireMock<ExpoMock>('expo-notifications'),
     };
   });
   return loaded!;

@@ -3,11 +3,17 @@ import { PaperProvider } from 'react-native-paper';
 
 import { event_lst, isGujarati } from '../../constants';
 import { Calendar, type CalendarProps } from '../../calendar/calendar';
+import type { CalendarState } from '../../calendar/calendar_state';
+import { gridKeyCommand, runGridKeyCommand } from '../../calendar/grid_keys';
+import { dragGesture } from '../../calendar/testing/pan_drag';
 import { renderCalendarPage } from './calendar_page';
 import { tileRenderProbe } from '../../calendar/calendar_tile';
 import { resetClock, setClock } from '../../dates/clock';
+import { localeFor } from '../../dates/date_format';
 import { DateTime } from '../../dates/date_time';
+import { textsFor } from '../../i18n/texts';
 import { dayEvent } from '../../model/testing/test_event';
+import { useObservable } from '../../utils/use_observable';
 
 jest.mock('../../utils/asset_reader', () => ({
   readCalendarFile: jest.fn(async () => 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Test//EN\nEND:VCALENDAR'),
@@ -181,5 +187,68 @@ describe('a day whose list of events grows in place', () => {
       </PaperProvider>,
     );
     expect(dots()).toHaveLength(1);
+  });
+});
+
+describe('the month title and the grid', () => {
+  /** The page under a host that builds the calendar anew at each change of language, as the calendar screen does. */
+  function renderUnderHost() {
+    const handle: { state?: CalendarState } = {};
+    const renderPage = (state: CalendarState) => {
+      handle.state = state;
+      return renderCalendarPage(state);
+    };
+    function Host() {
+      const gujarati = useObservable(isGujarati);
+      return (
+        <Calendar initialDate={DateTime.now()} locale={localeFor(gujarati)} weekDays={textsFor(gujarati).weekDays} renderPage={renderPage} />
+      );
+    }
+    render(
+      <PaperProvider>
+        <Host />
+      </PaperProvider>,
+    );
+    return handle;
+  }
+
+  type Move = (state: CalendarState) => void;
+  const press = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
+  const tap = (day: string) => () => fireEvent.press(within(monthGrid()).getByTestId(day));
+  const swipe = (dx: number, dy: number) => (state: CalendarState) =>
+    dragGesture(state.isExpanded ? 'month-grid' : 'week-grid', { x: 200, y: 100 }, [{ dx, dy }]);
+  const key = (name: string) => (state: CalendarState) => act(() => void runGridKeyCommand(state, gridKeyCommand(name)!));
+  const switchLanguage = () =>
+    act(() => {
+      isGujarati.value = !isGujarati.value;
+    });
+
+  // From Saturday 19 December 2026 in month mode, in English.
+  it.each<[string, Move[], string, string, string]>([
+    ['the next arrow', [press('next-button')], 'January 2027', 'month-grid', 'day-2027-01-01'],
+    ['the previous arrow', [press('previous-button')], 'November 2026', 'month-grid', 'day-2026-11-01'],
+    ['a swipe to the left', [swipe(-60, 0)], 'January 2027', 'month-grid', 'day-2027-01-01'],
+    ['a swipe to the right', [swipe(60, 0)], 'November 2026', 'month-grid', 'day-2026-11-01'],
+    ['Today, after paging away', [press('previous-button'), press('previous-button'), press('today-button')], 'December 2026', 'month-grid', 'day-2026-12-19'],
+    ['the arrow key past the last day', [tap('day-2026-12-31'), key('ArrowRight')], 'January 2027', 'month-grid', 'day-2027-01-01'],
+    ['the arrow key before the first day', [tap('day-2026-12-01'), key('ArrowUp')], 'November 2026', 'month-grid', 'day-2026-11-24'],
+    ['PageDown', [key('PageDown')], 'January 2027', 'month-grid', 'day-2027-01-01'],
+    ['PageUp', [key('PageUp')], 'November 2026', 'month-grid', 'day-2026-11-01'],
+    ['a tap on a day of the next month', [tap('day-2027-01-02')], 'January 2027', 'month-grid', 'day-2027-01-02'],
+    ['a tap on a day of the month before', [tap('day-2026-11-30')], 'November 2026', 'month-grid', 'day-2026-11-30'],
+    ['the week mode’s arrows into the next month', [swipe(2, -11), press('next-button'), press('next-button')], 'January 2027', 'week-grid', 'day-2027-01-02'],
+    ['the week mode’s PageUp into the month before', [swipe(2, -11), key('PageUp'), key('PageUp'), key('PageUp')], 'November 2026', 'week-grid', 'day-2026-11-28'],
+    ['a switch to Gujarati after paging away', [press('next-button'), switchLanguage], 'ડિસેમ્બર ૨૦૨૬', 'month-grid', 'day-2026-12-19'],
+    ['an arrow in Gujarati', [switchLanguage, press('next-button')], 'જાન્યુઆરી ૨૦૨૭', 'month-grid', 'day-2027-01-01'],
+    ['a switch back to English', [switchLanguage, press('next-button'), switchLanguage], 'December 2026', 'month-grid', 'day-2026-12-19'],
+  ])('follow %s', (_name, moves, title, grid, selected) => {
+    const handle = renderUnderHost();
+    for (const move of moves) move(handle.state!);
+    expect(screen.getByTestId('month-title')).toHaveTextContent(title);
+    const selectedTiles = within(screen.getByTestId(grid))
+      .getAllByTestId(/^day-/)
+      .filter((tile) => tile.props.accessibilityState?.selected)
+      .map((tile) => tile.props.testID);
+    expect(selectedTiles).toEqual([selected]);
   });
 });

@@ -11,8 +11,7 @@ import { monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
 import { useObservable } from '../../utils/use_observable';
 import { useCalendarState } from '../../calendar/calendar';
 import { CalendarGridView } from '../../calendar/calendar_grid';
-import { monthTitleText, type CalendarState } from '../../calendar/calendar_state';
-import { localeFor } from '../../dates/date_format';
+import type { CalendarState } from '../../calendar/calendar_state';
 import { DateTime } from '../../dates/date_time';
 import { dayLabel } from './day_label';
 import { useEraLabel } from './top_bar/era_label';
@@ -89,8 +88,6 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   // day's panels take their widths from it as they would from a phone's screen.
   const width = pageColumnWidth(window.width, window.height);
   const { selectedDate, selectedEvents, noteEvents, isExpanded } = state;
-  // The title follows the selected date and the language at every build.
-  state.displayMonth = monthTitleText(selectedDate, localeFor(gujarati));
 
   // The parts below are rebuilt only when what they show has changed. Lists grow in place while
   // the calendar file loads, so their lengths count as well as their identities.
@@ -99,8 +96,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   // A page turn shows its grid and title in its own frame and the panels of the day it selects
   // in the frame after, the day's panchang with them; a tap on a day, a change of mode or of
   // language shows them at once.
-  const eventCount = selectedEvents?.length;
-  const currentDay = useMemo(() => ({ date: selectedDate, events: selectedEvents }), [selectedDate, selectedEvents, eventCount]);
+  const currentDay = useMemo(() => ({ date: selectedDate, events: selectedEvents }), [selectedDate, selectedEvents]);
   const paging = state.lastChangeWasPaging;
   const day = useLaggingValue(currentDay, paging);
   const label = dayLabel(day.date, DateTime.now(), gujarati);
@@ -123,6 +119,9 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         calendarShown={calendarShown}
       />
     ),
+    // `paging` tells a new day's panchang how to come, and a new day rebuilds the card anyway:
+    // followed alone, it would re-render the card in a page turn's first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `paging` left out as said above; the count is that of a list grown in place
     [label, height, day.events, dayEventCount, width, tithi, day.date, notice, state, calendarShown],
   );
   // The grids follow the state by themselves: a page turn rebuilds them, not the cross-fade around them.
@@ -144,7 +143,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   const noteMonth = day.date.month;
   const noteBox = useMemo(
     () => <BottomNoteBox noteEvents={noteEvents} screenHeight={height} selectedDate={day.date} screenWidth={width} />,
-    // The note is that of the selected date's month: another day of it shows the same note.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the note is that of the date's month, which another day of it passes by; the count is that of a list grown in place
     [noteEvents, noteCount, height, noteYear, noteMonth, width],
   );
 
@@ -185,9 +184,10 @@ function GridCopy({ state, shown, testID }: GridCopyProps) {
   // frame that shows it. Page turns, taps and the calendar file's loading cost nothing in it
   // meanwhile, and the copy shown renders once per change.
   const hiddenAt = useRef<number | null>(null);
-  if (shown) hiddenAt.current = null;
-  else if (hiddenAt.current === null) hiddenAt.current = version;
-  const built = useLaggingValue(shown ? version : (hiddenAt.current as number), !shown);
+  // eslint-disable-next-line react-hooks/refs -- the version the copy was hidden at, kept by its renders while hidden; as state it would cost one more
+  hiddenAt.current = shown ? null : (hiddenAt.current ?? version);
+  // eslint-disable-next-line react-hooks/refs -- read in the render that kept it, as above
+  const built = useLaggingValue(hiddenAt.current ?? version, !shown);
   if (!shown && !mounted) return null;
   return <CalendarGridView state={state} version={built} testID={testID} />;
 }

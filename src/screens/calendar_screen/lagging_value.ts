@@ -10,6 +10,7 @@ export function useLaggingValue<T>(value: T, lag: boolean, initial: T = value): 
   const shown = useRef(initial);
   // The value a low-priority render has caught up with.
   const [caughtUp, setCaughtUp] = useState<{ value: T } | null>(null);
+  // eslint-disable-next-line react-hooks/refs -- by design: the value shown last, kept without a render of its own, is what a lagging render shows
   const result = lag && caughtUp?.value !== value ? shown.current : value;
   // Both in the commit, so that the render that catches up is asked for as soon as React's own
   // deferred render would be.

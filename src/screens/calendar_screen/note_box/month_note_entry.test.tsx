@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { event_lst, isGujarati } from '../../../constants';
@@ -9,7 +9,8 @@ import { DateTime } from '../../../dates/date_time';
 import { dayEvent } from '../../../model/testing/test_event';
 import { toCss } from '../../../theme/colors';
 
-// The calendar file of the page: December 2026's note, on the 1st, as the shipped file has it.
+// The calendar file of the page: the notes of December 2026 and January 2027, each on its 1st, as
+// the shipped file has them.
 const mockCalendar = [
   'BEGIN:VCALENDAR',
   'VERSION:2.0',
@@ -19,6 +20,12 @@ const mockCalendar = [
   'DESCRIPTION:December 2026: Vikram Samvat 2083.',
   'DTSTART;VALUE=DATE:20261201',
   'DTEND;VALUE=DATE:20261202',
+  'END:VEVENT',
+  'BEGIN:VEVENT',
+  'SUMMARY:Notes',
+  'DESCRIPTION:January 2027: Uttarayan on the 14th.',
+  'DTSTART;VALUE=DATE:20270101',
+  'DTEND;VALUE=DATE:20270102',
   'END:VEVENT',
   'END:VCALENDAR',
 ].join('\r\n');
@@ -96,5 +103,31 @@ describe('the month\'s note on the 1st of the month', () => {
     fireEvent.press(tile('2026-12-01'));
     const rows = screen.getAllByTestId('event-row');
     expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual(['Geeta Jayanti', 'Mokshada Ekadashi', 'Fourth']);
+  });
+});
+
+describe('the note box after a move', () => {
+  const DECEMBER = 'Note: December 2026: Vikram Samvat 2083.';
+  const JANUARY = 'Note: January 2027: Uttarayan on the 14th.';
+  const press = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
+  const tap = (day: string) => () => fireEvent.press(tile(day));
+
+  it.each<[string, (() => void)[], string | null]>([
+    ['the next arrow', [press('next-button')], JANUARY],
+    ['a tap on a day of the next month', [tap('2027-01-02')], JANUARY],
+    ['a tap on another day of the month', [tap('2026-12-30')], DECEMBER],
+    ['the next arrow and back', [press('next-button'), press('previous-button')], DECEMBER],
+    ['the next arrow, then Today', [press('next-button'), press('today-button')], DECEMBER],
+    ['twelve next arrows, to a December without a note', Array(12).fill(press('next-button')), null],
+  ])('shows the note of the month moved to: %s', async (_name, moves, note) => {
+    event_lst.value = [];
+    await renderPage();
+    for (const move of moves) move();
+    if (note === null) {
+      await waitFor(() => expect(screen.queryByTestId('note-text')).toBeNull());
+    } else {
+      expect(await screen.findByText(note)).toBeOnTheScreen();
+      expect(screen.getAllByTestId('note-text')).toHaveLength(1);
+    }
   });
 });

@@ -67,13 +67,14 @@ export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWi
   const { showNote, sheet } = useNoteSheet();
   const [room, setRoom] = useState<number | null>(null);
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
-  // Read again only for another month, language or list (lists grow in place while the file
-  // loads): the box's rebuilds as it measures pass it by.
+  // Read again only for another date, language or list (lists grow in place while the file
+  // loads): the box's rebuilds as it measures pass it by, and the page gives it another date only
+  // for another month.
   const noteCount = noteEvents.length;
-  const { year, month } = selectedDate;
   const note = useMemo(
     () => noteOfMonth(noteEvents, selectedDate, gujarati),
-    [noteEvents, noteCount, year, month, gujarati],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the count is that of a list grown in place
+    [noteEvents, noteCount, selectedDate, gujarati],
   );
   const texts = textsFor(gujarati);
   const shown = texts.notePrefix + note;

@@ -4,6 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { isGujarati } from '../../../constants';
 import { resetClock, setClock } from '../../../dates/clock';
 import { DateTime } from '../../../dates/date_time';
+import { DEFAULT_CITY } from '../../../panchang/cities';
 import { settingsStorage } from '../../../utils/settings_storage';
 import { clearSettingsStorage } from '../../../utils/settings_storage.node';
 import { chosenCity } from './city_choice';
@@ -30,7 +31,7 @@ beforeEach(() => {
   setClock(() => DAY_BEFORE);
   clearSettingsStorage();
   act(() => {
-    chosenCity.value = require('../../../panchang/cities').DEFAULT_CITY;
+    chosenCity.value = DEFAULT_CITY;
   });
 });
 afterEach(() => {
@@ -122,7 +123,7 @@ describe('the city after a restart', () => {
   function cityAfterRestart(): string {
     let id = '';
     jest.isolateModules(() => {
-      id = require('./city_choice').chosenCity.value.id;
+      id = jest.requireActual<typeof import('./city_choice')>('./city_choice').chosenCity.value.id;
     });
     return id;
   }
