@@ -217,10 +217,8 @@ export class CalendarState {
     this.selectedDate = config.initialDate;
     this.selectedMonthsDays = this._daysInMonth(this.selectedDate);
     this.selectedWeekDays = this.weekRange(this.selectedDate);
-    this.whenLocaleDataReady(() => {
-      this.setState(() => {
-        this.displayMonth = monthTitleText(this.selectedDate, config.locale);
-      });
+    this.setState(() => {
+      this.displayMonth = monthTitleText(this.selectedDate, config.locale);
     });
   }
 
@@ -397,11 +395,6 @@ export class CalendarState {
   /** The local midnights of Monday to Sunday of `date`'s week. */
   private weekRange(date: DateTime): DateTime[] {
     return localDays(date.year, date.month, date.day - (date.weekday - 1), DAYS_IN_WEEK);
-  }
-
-  // date-fns bundles its locale data, so it is ready at once; the step completes in order, synchronously.
-  private whenLocaleDataReady(then: () => void): void {
-    then();
   }
 
   private setState(update: () => void, paging = false): void {
