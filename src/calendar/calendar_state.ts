@@ -1,6 +1,5 @@
 import { event_lst, isGujarati } from '../constants';
-import { componentLoaderPass } from '../calendar_file/calendar_file';
-import { readCalendarText } from '../calendar_file/calendar_file_source';
+import { calendarFileLoads } from '../calendar_file/calendar_file_loads';
 import { formatDate, localeFor, type CalendarLocale } from '../dates/date_format';
 import { DateTime, DateTimeRangeError, Duration } from '../dates/date_time';
 import { Utils } from '../dates/date_utils';
@@ -354,8 +353,7 @@ export class CalendarState {
 
   /** The component loader: reads the calendar file into `noteEvents` and refreshes the selected day's events. */
   async loadFile(): Promise<void> {
-    const text = await readCalendarText();
-    componentLoaderPass(text, {
+    await calendarFileLoads.componentPass({
       requestRebuild: () => this.setState(() => {}),
       addNoteEvent: (event) => {
         this.noteEvents.push(event);
