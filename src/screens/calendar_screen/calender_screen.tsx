@@ -95,6 +95,7 @@ export function CalenderScreen({ navigation }: Props) {
   // file's events are in the shared list by the time the calendar's loader enters them into its
   // index, and its first rebuild shows them. Neither is awaited: a failure ends that step alone
   // and reaches the console.
+  // eslint-disable-next-line react-hooks/refs -- the loaders start in the first render by design, before the calendar's own loader
   if (!started.current) {
     started.current = true;
     void file(requestRebuild);
