@@ -1,4 +1,3 @@
-import { readCalendarFile } from '../utils/asset_reader';
 import { TovanCalendarEvent } from '../model/tovan_calendar_event';
 import type { ICalendarComponent } from './ical_reader';
 import { ColorCounter, EVENT_TYPE, NO_DTSTART } from './calendar_file';
@@ -39,8 +38,8 @@ export class CalendarFileLoad {
   private readonly taken = new Set<LoaderPassName>();
   private eventsHandedOut = false;
 
-  /** A load whose text comes from `read`: by default the bundled calendar file. */
-  constructor(private readonly read: () => Promise<string> = () => readCalendarFile()) {}
+  /** A load of the text `read` gives (the app's loads read the bundled file: see `CalendarFileLoads`). */
+  constructor(private readonly read: () => Promise<string>) {}
 
   /** Starts the read, unless it has started; the text is parsed and its events built on arrival. */
   start(): void {
