@@ -62,16 +62,7 @@ export class CalendarFileLoad {
    * failed read or a rejected text (`ICalendarError`) rejects before anything is stored.
    */
   async screenPass(onEvent: (event: TovanCalendarEvent) => void): Promise<void> {
-    const pass = await this.take('screen');
-    const entries = pass.entries;
-    for (let index = 0; index < entries.length; index++) {
-      const entry = entries[index];
-      if (entry.type !== EVENT_TYPE) continue;
-      const event = pass.eventOf(entry);
-      if (event === undefined) continue;
-      onEvent(event);
-      pass.stored();
-    }
+    (await this.take('screen')).runForScreen(onEvent);
   }
 
   /**
@@ -81,21 +72,7 @@ export class CalendarFileLoad {
    * rejects before the sink is called.
    */
   async componentPass(sink: ComponentLoaderSink): Promise<void> {
-    const pass = await this.take('component');
-    const entries = pass.entries;
-    for (let index = 0; index < entries.length; index++) {
-      const entry = entries[index];
-      if (entry.type !== EVENT_TYPE) continue;
-      if (entry.summary === MAGSHAR_VAD_CHAUDAS) {
-        console.log(VIKRAM_LOG_LINE);
-        sink.requestRebuild();
-      }
-      const event = pass.eventOf(entry);
-      if (event === undefined) continue;
-      sink.addNoteEvent(event);
-      pass.stored();
-      sink.afterEvent();
-    }
+    (await this.take('component')).runForComponent(sink);
   }
 
   /** Takes pass `name` at once (each pass once a load), then waits for the parsed file. */
@@ -127,7 +104,6 @@ export class CalendarFileLoad {
 
 /** One pass over a parsed file: its own colours, and its place among the events built once. */
 class FilePass {
-  readonly entries: readonly ICalendarComponent[];
   private readonly counter = new ColorCounter();
   /** How many VEVENT entries with a start the pass has met: its place in `file.events`. */
   private place = 0;
@@ -136,12 +112,41 @@ class FilePass {
   constructor(
     private readonly file: ParsedCalendarFile,
     private readonly first: boolean,
-  ) {
-    this.entries = file.entries;
+  ) {}
+
+  /** The screen's pass (see `CalendarFileLoad.screenPass`), once the file is parsed. */
+  runForScreen(onEvent: (event: TovanCalendarEvent) => void): void {
+    const entries = this.file.entries;
+    for (let index = 0; index < entries.length; index++) {
+      const entry = entries[index];
+      if (entry.type !== EVENT_TYPE) continue;
+      const event = this.eventOf(entry);
+      if (event === undefined) continue;
+      onEvent(event);
+      this.stored();
+    }
+  }
+
+  /** The component's pass (see `CalendarFileLoad.componentPass`), once the file is parsed. */
+  runForComponent(sink: ComponentLoaderSink): void {
+    const entries = this.file.entries;
+    for (let index = 0; index < entries.length; index++) {
+      const entry = entries[index];
+      if (entry.type !== EVENT_TYPE) continue;
+      if (entry.summary === MAGSHAR_VAD_CHAUDAS) {
+        console.log(VIKRAM_LOG_LINE);
+        sink.requestRebuild();
+      }
+      const event = this.eventOf(entry);
+      if (event === undefined) continue;
+      sink.addNoteEvent(event);
+      this.stored();
+      sink.afterEvent();
+    }
   }
 
   /** The event of `entry`, a VEVENT, or undefined after logging why the entry is skipped. */
-  eventOf(entry: ICalendarComponent): TovanCalendarEvent | undefined {
+  private eventOf(entry: ICalendarComponent): TovanCalendarEvent | undefined {
     // The commonest skip, told without an error of its own: a file can hold a great many of them.
     if (entry.dtstart === undefined) {
       console.log(skipLine(entry, NO_DTSTART));
@@ -160,7 +165,7 @@ class FilePass {
   }
 
   /** Moves the colours on once the pass has stored an event. */
-  stored(): void {
+  private stored(): void {
     this.counter.advance();
   }
 }
