@@ -17,7 +17,7 @@ import { runInNewContext } from 'node:vm';
 
 import ICAL from 'ical.js';
 
-import { componentLoaderPass, screenLoaderPass } from '../src/calendar_file/calendar_file';
+import { CalendarFileLoad } from '../src/calendar_file/calendar_file_load';
 import { DateTime } from '../src/dates/date_time';
 import { EventsMap } from '../src/calendar_file/events_map';
 import { parseICalendar } from '../src/calendar_file/ical_reader';
@@ -85,18 +85,22 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Median and best of `runs` timed runs of each piece of work, taken in turn, after one warm-up each. */
-function timeRuns(runs: number, ...works: (() => unknown)[]): { median: number; best: number }[] {
+/**
+ * Median and best of `runs` timed runs of each piece of work, taken in turn, after one warm-up
+ * each; a piece of work that returns a promise is timed until it settles.
+ */
+async function timeRuns(runs: number, ...works: (() => unknown)[]): Promise<{ median: number; best: number }[]> {
   const times = works.map(() => [] as number[]);
-  for (const work of works) work();
+  for (const work of works) await work();
   for (let i = 0; i < runs; i++) {
-    works.forEach((work, w) => {
+    for (const [w, work] of works.entries()) {
       // No collection is forced between runs: a forced one shrinks the young generation, and the
       // run after it pays for regrowing it, which a program that is already running does not.
       const start = performance.now();
-      work();
+      const done = work();
+      if (done instanceof Promise) await done;
       times[w].push(performance.now() - start);
-    });
+    }
   }
   return times.map((list) => ({ median: median(list), best: Math.min(...list) }));
 }
@@ -108,18 +112,19 @@ interface LoadResult {
 }
 
 /**
- * The app's start: the screen pass into the event list, then the component pass with its index
- * fill. The component pass takes the text as the screen pass read it, so a load reads the text
- * once, and leaves nothing behind for the next load.
+ * The app's start: one load of the text, its screen pass into the event list, then its component
+ * pass with its index fill. The load parses the text once and builds each entry's event once for
+ * both passes, and goes with them.
  */
-function fullLoad(text: string, onProgress?: () => void): LoadResult {
+async function fullLoad(text: string, onProgress?: () => void): Promise<LoadResult> {
   const events: TovanCalendarEvent[] = [];
   const notes: TovanCalendarEvent[] = [];
   const map = new EventsMap();
   const selectedDate = DateTime.local(2026, 12, 19);
   let selectedEvents: TovanCalendarEvent[] = [];
-  screenLoaderPass(text, (event) => events.push(event));
-  componentLoaderPass(text, {
+  const load = new CalendarFileLoad(async () => text);
+  await load.screenPass((event) => events.push(event));
+  await load.componentPass({
     requestRebuild: () => undefined,
     addNoteEvent: (event) => notes.push(event),
     afterEvent: () => {
@@ -134,7 +139,7 @@ function fullLoad(text: string, onProgress?: () => void): LoadResult {
 }
 
 /** The highest heap use during one full load, above the heap before it, in megabytes. */
-function peakHeapMb(text: string): { peak: number; retained: number } {
+async function peakHeapMb(text: string): Promise<{ peak: number; retained: number }> {
   gc();
   const base = process.memoryUsage().heapUsed;
   let peak = base;
@@ -142,7 +147,7 @@ function peakHeapMb(text: string): { peak: number; retained: number } {
   const sample = () => {
     if (++tick % 500 === 0) peak = Math.max(peak, process.memoryUsage().heapUsed);
   };
-  const result = fullLoad(text, sample);
+  const result = await fullLoad(text, sample);
   peak = Math.max(peak, process.memoryUsage().heapUsed);
   gc();
   const retained = process.memoryUsage().heapUsed - base;
@@ -154,9 +159,9 @@ const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const verdict = (ok: boolean) => (ok ? 'goal met' : 'GOAL MISSED');
 
-function compareReaders(): void {
+async function compareReaders(): Promise<void> {
   const text = generateCalendar(6000);
-  const [ours, theirs] = timeRuns(15, () => parseICalendar(text), () => ICAL.parse(text));
+  const [ours, theirs] = await timeRuns(15, () => parseICalendar(text), () => ICAL.parse(text));
   const ratio = theirs.median / ours.median;
   report(`Reader on a generated file of 6,000 events (${mb(Buffer.byteLength(text))}), runs taken in turn:`);
   report(`  parseICalendar median ${ms(ours.median)} (best ${ms(ours.best)})`);
@@ -198,10 +203,10 @@ function compareFirstParses(file: FirstParseFile): void {
     `(goal ≥ ${FIRST_PARSE_GOAL_RATIO}×, ${verdict(ratio >= FIRST_PARSE_GOAL_RATIO)})`);
 }
 
-function measureLoad(label: string, text: string, runs: number, goalMs?: number): number {
+async function measureLoad(label: string, text: string, runs: number, goalMs?: number): Promise<number> {
   const entries = parseICalendar(text).data.length;
-  const [load, parse] = timeRuns(runs, () => fullLoad(text), () => parseICalendar(text));
-  const memory = peakHeapMb(text);
+  const [load, parse] = await timeRuns(runs, () => fullLoad(text), () => parseICalendar(text));
+  const memory = await peakHeapMb(text);
   const perEntry = (load.median * 1000) / entries;
   const goal = goalMs === undefined ? '' : `; goal < ${goalMs} ms, ${verdict(load.median < goalMs)}`;
   report(
@@ -212,20 +217,20 @@ function measureLoad(label: string, text: string, runs: number, goalMs?: number)
   return perEntry;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   // The component pass prints a line for every "Magshar Vad Chaudas" entry; count them instead.
   let eraLines = 0;
   console.log = () => {
     eraLines += 1;
   };
-  compareReaders();
+  await compareReaders();
   report(`First parse in a fresh process (one parse in each of ${FIRST_PARSE_PROCESSES} processes per reader):`);
   compareFirstParses('shipped');
   compareFirstParses('generated');
   report('Full load (reader, both passes, index fill):');
-  measureLoad('shipped asset', readFileSync(SHIPPED_FILE, 'utf8'), 15);
-  const small = measureLoad('generated', generateCalendar(6000), 9);
-  const large = measureLoad('generated', generateCalendar(100_000), 5, LOAD_GOAL_MS);
+  await measureLoad('shipped asset', readFileSync(SHIPPED_FILE, 'utf8'), 15);
+  const small = await measureLoad('generated', generateCalendar(6000), 9);
+  const large = await measureLoad('generated', generateCalendar(100_000), 5, LOAD_GOAL_MS);
   const growth = large / small;
   report(`  cost per entry at 100,000 against 6,000 entries: ${growth.toFixed(2)}× (linear: about 1×)`);
   report(`Process peak resident memory: ${mb(process.resourceUsage().maxRSS * 1024)}`);
@@ -237,6 +242,6 @@ if (require.main === module) {
   if (process.argv.includes('--first-parses-only')) {
     compareFirstParses('shipped');
     compareFirstParses('generated');
-  } else if (at === -1) main();
+  } else if (at === -1) void main();
   else firstParse(process.argv[at + 1], process.argv[at + 2] as FirstParseFile);
 }

@@ -21,7 +21,7 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
-import { componentLoaderPass, screenLoaderPass } from '../src/calendar_file/calendar_file';
+import { CalendarFileLoad } from '../src/calendar_file/calendar_file_load';
 import { EventsMap } from '../src/calendar_file/events_map';
 import { componentAt, ICalendarError, parseICalendar } from '../src/calendar_file/ical_reader';
 import { isDeepStrictEqual } from 'node:util';
@@ -255,7 +255,7 @@ type Outcome = { kind: 'accepted' } | { kind: 'rejected' } | { kind: 'fault'; er
 const DATE_KEYS = ['dtstart', 'dtend'] as const;
 
 /** Runs one text as a load does; only the reader's own rejection and the date parser's format error are clean. */
-export function runInput(text: string): Outcome {
+export async function runInput(text: string): Promise<Outcome> {
   let data;
   const spans: number[] = [];
   try {
@@ -287,10 +287,11 @@ export function runInput(text: string): Outcome {
       }
     }
     const events: TovanCalendarEvent[] = [];
-    screenLoaderPass(text, (event) => events.push(event));
+    const load = new CalendarFileLoad(async () => text);
+    await load.screenPass((event) => events.push(event));
     const map = new EventsMap();
     const selected = DateTime.local(2022, 1, 5, 10);
-    componentLoaderPass(text, {
+    await load.componentPass({
       requestRebuild: () => undefined,
       addNoteEvent: () => undefined,
       afterEvent: () => {
@@ -350,7 +351,7 @@ interface WorkerSetup {
   progress: SharedArrayBuffer;
 }
 
-function workerMain(): void {
+async function workerMain(): Promise<void> {
   const { seed, progress } = workerData as WorkerSetup;
   const current = new Int32Array(progress, 0, 2);
   const started = new Float64Array(progress, 8, 1);
@@ -358,8 +359,8 @@ function workerMain(): void {
   // The passes log each entry they skip; a fuzz run skips a great many.
   console.log = () => undefined;
   // Warm the code up on inputs of another seed, so that the first measured inputs are not slow for it.
-  for (let index = 0; index < WARM_UP_INPUTS; index++) runInput(makeInput(seeds, seed ^ 0x5bd1e995, index).text);
-  parentPort!.on('message', (message: { from: number; to: number } | 'stop') => {
+  for (let index = 0; index < WARM_UP_INPUTS; index++) await runInput(makeInput(seeds, seed ^ 0x5bd1e995, index).text);
+  parentPort!.on('message', async (message: { from: number; to: number } | 'stop') => {
     if (message === 'stop') process.exit(0);
     const result: ChunkResult = {
       type: 'chunk', from: message.from, to: message.to, accepted: 0, rejected: 0,
@@ -373,13 +374,13 @@ function workerMain(): void {
       Atomics.store(current, 0, index);
       started[0] = Date.now();
       let t0 = process.hrtime.bigint();
-      const outcome = runInput(text);
+      const outcome = await runInput(text);
       let ns = Number(process.hrtime.bigint() - t0);
       // A slow time may be a collection or the machine's other work: the best of three counts.
       for (let again = 0; again < 2 && ns >= SLOW_FLOOR_MS * 1e6; again++) {
         started[0] = Date.now();
         t0 = process.hrtime.bigint();
-        runInput(text);
+        await runInput(text);
         ns = Math.min(ns, Number(process.hrtime.bigint() - t0));
       }
       started[0] = 0;
@@ -426,12 +427,12 @@ function options(argv: string[]): Options {
 }
 
 /** Removes pieces of `text` (lines, then characters) while the fault keeps its signature. */
-function shrink(text: string, signature: string): string {
-  const faultsTheSame = (candidate: string): boolean => {
-    const outcome = runInput(candidate);
+async function shrink(text: string, signature: string): Promise<string> {
+  const faultsTheSame = async (candidate: string): Promise<boolean> => {
+    const outcome = await runInput(candidate);
     return outcome.kind === 'fault' && signatureOf(outcome.error) === signature;
   };
-  const reduce = (parts: string[], join: string, budget: number): string[] => {
+  const reduce = async (parts: string[], join: string, budget: number): Promise<string[]> => {
     let current = parts;
     let size = Math.max(1, current.length >> 1);
     let tries = 0;
@@ -440,7 +441,7 @@ function shrink(text: string, signature: string): string {
       for (let at = 0; at < current.length && tries < budget; ) {
         const candidate = [...current.slice(0, at), ...current.slice(at + size)];
         tries += 1;
-        if (candidate.length > 0 && faultsTheSame(candidate.join(join))) {
+        if (candidate.length > 0 && (await faultsTheSame(candidate.join(join)))) {
           current = candidate;
           removed = true;
         } else {
@@ -451,8 +452,8 @@ function shrink(text: string, signature: string): string {
     }
     return current;
   };
-  const lines = reduce(text.split('\n'), '\n', 4_000).join('\n');
-  return reduce(Array.from(lines), '', 4_000).join('');
+  const lines = (await reduce(text.split('\n'), '\n', 4_000)).join('\n');
+  return (await reduce(Array.from(lines), '', 4_000)).join('');
 }
 
 function formatCount(n: number): string {
@@ -512,7 +513,7 @@ async function main(): Promise<void> {
     const quiet = console.log;
     console.log = () => undefined;
     const t0 = process.hrtime.bigint();
-    const outcome = runInput(text);
+    const outcome = await runInput(text);
     const ms = Number(process.hrtime.bigint() - t0) / 1e6;
     console.log = quiet;
     report(
@@ -661,7 +662,7 @@ async function main(): Promise<void> {
   for (const [signature, instances] of bySignature) {
     const first = instances.sort((a, b) => a.index - b.index)[0];
     console.log = () => undefined;
-    const shrunk = shrink(makeInput(seeds, opts.seed, first.index).text, signature);
+    const shrunk = await shrink(makeInput(seeds, opts.seed, first.index).text, signature);
     console.log = quiet;
     const file = join(OUT_DIR, `fault-${first.index}.ics`);
     writeFileSync(file, shrunk);
@@ -681,5 +682,5 @@ async function main(): Promise<void> {
   process.exitCode = faults.length === 0 && hangs.length === 0 && workerFailures === 0 ? 0 : 1;
 }
 
-if (!isMainThread) workerMain();
+if (!isMainThread) void workerMain();
 else if (require.main === module) void main();

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppProviders } from './app_providers';
-import { preloadCalendarFile } from './calendar_file/calendar_file_source';
+import { calendarFileLoads } from './calendar_file/calendar_file_loads';
 import { gujaratiReady, loadGujarati, restoreLanguage } from './i18n/language';
 import { currentTexts } from './i18n/texts';
 import { AppNavigation, navigationRef, type AppScreens } from './screens/app_navigation';
@@ -82,7 +82,7 @@ export function main(): void {
   NotificationService.instance.onReminderOpened(() => bringCalendarToFront(navigationRef));
   // Not awaited: a failure surfaces as an unhandled rejection on the console and the app runs on.
   void NotificationService.instance.initNotification();
-  preloadCalendarFile();
+  calendarFileLoads.readAhead();
   // Before the first frame: the screens open in the kept language.
   restoreLanguage(() => registerRootComponent(MyApp));
 }

@@ -1,6 +1,5 @@
 import { event_lst, isGujarati } from '../constants';
-import { componentLoaderPass } from '../calendar_file/calendar_file';
-import { readCalendarText } from '../calendar_file/calendar_file_source';
+import { calendarFileLoads } from '../calendar_file/calendar_file_loads';
 import { formatDate, localeFor, type CalendarLocale } from '../dates/date_format';
 import { DateTime, DateTimeRangeError, Duration } from '../dates/date_time';
 import { Utils } from '../dates/date_utils';
@@ -217,10 +216,8 @@ export class CalendarState {
     this.selectedDate = config.initialDate;
     this.selectedMonthsDays = this._daysInMonth(this.selectedDate);
     this.selectedWeekDays = this.weekRange(this.selectedDate);
-    this.whenLocaleDataReady(() => {
-      this.setState(() => {
-        this.displayMonth = monthTitleText(this.selectedDate, config.locale);
-      });
+    this.setState(() => {
+      this.displayMonth = monthTitleText(this.selectedDate, config.locale);
     });
   }
 
@@ -356,8 +353,7 @@ export class CalendarState {
 
   /** The component loader: reads the calendar file into `noteEvents` and refreshes the selected day's events. */
   async loadFile(): Promise<void> {
-    const text = await readCalendarText();
-    componentLoaderPass(text, {
+    await calendarFileLoads.componentPass({
       requestRebuild: () => this.setState(() => {}),
       addNoteEvent: (event) => {
         this.noteEvents.push(event);
@@ -397,11 +393,6 @@ export class CalendarState {
   /** The local midnights of Monday to Sunday of `date`'s week. */
   private weekRange(date: DateTime): DateTime[] {
     return localDays(date.year, date.month, date.day - (date.weekday - 1), DAYS_IN_WEEK);
-  }
-
-  // date-fns bundles its locale data, so it is ready at once; the step completes in order, synchronously.
-  private whenLocaleDataReady(then: () => void): void {
-    then();
   }
 
   private setState(update: () => void, paging = false): void {

@@ -2,14 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readCalendarFile } from '../utils/asset_reader';
-import {
-  type ComponentLoaderSink,
-  componentLoaderPass,
-  MAX_ENTRY_DAYS,
-  screenLoaderPass,
-  VIKRAM_LOG_LINE,
-} from './calendar_file';
-import { preloadCalendarFile, readCalendarText } from './calendar_file_source';
+import { MAX_ENTRY_DAYS } from './calendar_file';
+import { CalendarFileLoad, type ComponentLoaderSink, VIKRAM_LOG_LINE } from './calendar_file_load';
+import { CalendarFileLoads } from './calendar_file_loads';
 import { PassDates } from './pass_dates';
 import { DateTime } from '../dates/date_time';
 import { parseIsoDateTime } from '../dates/iso_date';
@@ -60,19 +55,26 @@ function recordingSink(): RecordingSink {
   return sink;
 }
 
-function screenEvents(text: string): TovanCalendarEvent[] {
+/** A load of `text`, as if read from the file. */
+function loadOf(text: string): CalendarFileLoad {
+  return new CalendarFileLoad(async () => text);
+}
+
+/** The events the screen pass of `load` (by default a load of its own) hands out. */
+async function screenEvents(text: string, load = loadOf(text)): Promise<TovanCalendarEvent[]> {
   const events: TovanCalendarEvent[] = [];
-  screenLoaderPass(text, (event) => events.push(event));
+  await load.screenPass((event) => events.push(event));
   return events;
 }
 
-function componentEvents(text: string): TovanCalendarEvent[] {
+/** The events the component pass of `load` (by default a load of its own) stores. */
+async function componentEvents(text: string, load = loadOf(text)): Promise<TovanCalendarEvent[]> {
   const sink = recordingSink();
-  componentLoaderPass(text, sink);
+  await load.componentPass(sink);
   return sink.notes;
 }
 
-const passes: [string, (text: string) => TovanCalendarEvent[]][] = [
+const passes: [string, (text: string) => Promise<TovanCalendarEvent[]>][] = [
   ['screen pass', screenEvents],
   ['component pass', componentEvents],
 ];
@@ -102,10 +104,10 @@ describe(`building events from entries (${process.env.TZ})`, () => {
     ['a TZID, which plays no part', 'DTSTART;TZID=America/New_York:20220105T103000', 'DTEND;TZID=America/New_York:20220105T113000', DateTime.local(2022, 1, 5, 10, 30), DateTime.local(2022, 1, 4, 23, 59)],
     ['no DTEND: to 23:59 of the start day', 'DTSTART;VALUE=DATE:20220105', undefined, DateTime.local(2022, 1, 5), DateTime.local(2022, 1, 5, 23, 59)],
     ['no DTEND after a UTC start', 'DTSTART:20220105T200000Z', undefined, DateTime.utc(2022, 1, 5, 20), DateTime.local(2022, 1, 5, 23, 59)],
-  ])('gives start and end for %s', (_name, start, end, startTime, endTime) => {
+  ])('gives start and end for %s', async (_name, start, end, startTime, endTime) => {
     const text = calendar(...vevent('Entry', start, end, 'text'));
     for (const [, pass] of passes) {
-      const [event] = pass(text);
+      const [event] = await pass(text);
       expect(event.startTime.isUtc).toBe(startTime.isUtc);
       expect(event.startTime.equals(startTime)).toBe(true);
       expect(event.endTime.isUtc).toBe(false);
@@ -119,10 +121,10 @@ describe(`building events from entries (${process.env.TZ})`, () => {
     ['a missing summary becomes empty', ['DESCRIPTION:d'], '', 'd'],
     ['escapes: comma unescaped, backslash-n kept', ['SUMMARY:A', 'DESCRIPTION:a\\,b\\nc'], 'A', 'a,b\\nc'],
     ['a folded description is joined directly', ['SUMMARY:A', 'DESCRIPTION:Putrada Eka', ' dashi'], 'A', 'Putrada Ekadashi'],
-  ])('%s', (_name, lines, summary, description) => {
+  ])('%s', async (_name, lines, summary, description) => {
     const text = calendar('BEGIN:VEVENT', ...lines, 'DTSTART;VALUE=DATE:20220105', 'END:VEVENT');
     for (const [, pass] of passes) {
-      expect(pass(text)[0]).toMatchObject({ summary, description, location: '', isAllDay: false, isDone: false });
+      expect((await pass(text))[0]).toMatchObject({ summary, description, location: '', isAllDay: false, isDone: false });
     }
   });
 });
@@ -175,23 +177,26 @@ describe('colours', () => {
     ...dayEvent('D', '20220104', '20220105'),
   );
 
-  it.each(passes)('cycle pink, orange, indigo, pink in file order (%s)', (_name, pass) => {
-    expect(pass(four).map((e) => [e.summary, e.color])).toEqual([['A', PINK], ['B', ORANGE], ['C', INDIGO], ['D', PINK]]);
+  it.each(passes)('cycle pink, orange, indigo, pink in file order (%s)', async (_name, pass) => {
+    expect((await pass(four)).map((e) => [e.summary, e.color])).toEqual([['A', PINK], ['B', ORANGE], ['C', INDIGO], ['D', PINK]]);
   });
 
-  it.each(passes)('do not move for skipped entries or other components (%s)', (_name, pass) => {
+  it.each(passes)('do not move for skipped entries or other components (%s)', async (_name, pass) => {
     const text = calendar(
       ...dayEvent('A', '20220101', '20220102'),
       ...vevent('No start', undefined, 'DTEND;VALUE=DATE:20220103'),
       'BEGIN:VTODO', 'SUMMARY:Todo', 'DTSTART:20220102', 'END:VTODO',
       ...dayEvent('B', '20220102', '20220103'),
     );
-    expect(pass(text).map((e) => [e.summary, e.color])).toEqual([['A', PINK], ['B', ORANGE]]);
+    expect((await pass(text)).map((e) => [e.summary, e.color])).toEqual([['A', PINK], ['B', ORANGE]]);
   });
 
-  it('start afresh at each pass', () => {
-    expect(screenEvents(four)[0].color).toBe(PINK);
-    expect(screenEvents(four)[0].color).toBe(PINK);
+  it('are counted by each pass of a load on its own, and afresh by a later load', async () => {
+    const load = loadOf(four);
+    const colours = (events: TovanCalendarEvent[]) => events.map((e) => e.color);
+    expect(colours(await screenEvents(four, load))).toEqual([PINK, ORANGE, INDIGO, PINK]);
+    expect(colours(await componentEvents(four, load))).toEqual([PINK, ORANGE, INDIGO, PINK]);
+    expect((await screenEvents(four))[0].color).toBe(PINK);
   });
 });
 
@@ -204,8 +209,8 @@ describe('entries that cannot become events', () => {
     ...dayEvent('After', '20220110', '20220111'),
   );
 
-  it.each(passes)('are skipped with one line each, and the pass goes on (%s)', (_name, pass) => {
-    expect(pass(text).map((e) => e.summary)).toEqual(['Before', 'After']);
+  it.each(passes)('are skipped with one line each, and the pass goes on (%s)', async (_name, pass) => {
+    expect((await pass(text)).map((e) => e.summary)).toEqual(['Before', 'After']);
     expect(loggedLines()).toEqual([
       'Skipped calendar entry "No start" on line 10: it has no DTSTART',
       'Skipped calendar entry "Bad start" on line 14: DTSTART: Invalid date format: "2022-13-01" (month 13 is not 1 to 12)',
@@ -227,7 +232,7 @@ describe(`dates at the edges of the years 1 to 9999 (${process.env.TZ})`, () => 
     ['DTSTART with an offset past year 9999', 'DTSTART:99991231T200000-05:00', 'DTEND;VALUE=DATE:99991231'],
     ['DTEND in year 10000', 'DTSTART;VALUE=DATE:99991231', 'DTEND;VALUE=DATE:100000101'],
     ['DTSTART in year 0', 'DTSTART;VALUE=DATE:00001231', 'DTEND;VALUE=DATE:00010101'],
-  ])('%s: skipped with its line, the entries after it kept', (_name, start, end) => {
+  ])('%s: skipped with its line, the entries after it kept', async (_name, start, end) => {
     const text = calendar(
       ...dayEvent('Before', '20220101', '20220102'),
       ...vevent('Edge', start, end, 'edge'),
@@ -235,12 +240,12 @@ describe(`dates at the edges of the years 1 to 9999 (${process.env.TZ})`, () => 
     );
     for (const [, pass] of passes) {
       log.mockClear();
-      expect(pass(text).map((e) => e.summary)).toEqual(['Before', 'After']);
+      expect((await pass(text)).map((e) => e.summary)).toEqual(['Before', 'After']);
       expect(loggedLines()).toEqual([expect.stringMatching(/^Skipped calendar entry "Edge" on line 10: DT(START|END): /)]);
     }
   });
 
-  it.each(passes)('an entry of more than ten years is skipped with its line; one of ten years is kept (%s)', (_name, pass) => {
+  it.each(passes)('an entry of more than ten years is skipped with its line; one of ten years is kept (%s)', async (_name, pass) => {
     const text = calendar(
       ...dayEvent('Until the end of time', '20230307', '99991231'),
       ...dayEvent('From year 1', '00010101', '20240101'),
@@ -249,7 +254,7 @@ describe(`dates at the edges of the years 1 to 9999 (${process.env.TZ})`, () => 
       ...dayEvent(`${MAX_ENTRY_DAYS + 1} days`, '20200101', '20300109'),
     );
     expect(MAX_ENTRY_DAYS).toBe(3660);
-    const events = pass(text);
+    const events = await pass(text);
     expect(events.map((e) => e.summary)).toEqual([`${MAX_ENTRY_DAYS} days`]);
     expect(loggedLines()).toEqual([
       'Skipped calendar entry "Until the end of time" on line 4: it covers 2913473 days; an entry may cover at most 3660',
@@ -264,10 +269,10 @@ describe(`dates at the edges of the years 1 to 9999 (${process.env.TZ})`, () => 
     ['the last day of year 9999 without DTEND', 'DTSTART;VALUE=DATE:99991231', '', DateTime.local(9999, 12, 31), DateTime.local(9999, 12, 31, 23, 59)],
     ['a UTC start on the last day of year 9999', 'DTSTART:99991231T235959Z', '', DateTime.utc(9999, 12, 31, 23, 59, 59), DateTime.local(9999, 12, 31, 23, 59)],
     ['a UTC start on the first day of year 1', 'DTSTART:00010101T000000Z', 'DTEND:00010102T000000Z', DateTime.utc(1, 1, 1), DateTime.local(1, 1, 1, 23, 59)],
-  ])('%s is kept, and the index takes it', (_name, start, end, startTime, endTime) => {
+  ])('%s is kept, and the index takes it', async (_name, start, end, startTime, endTime) => {
     const text = calendar(...vevent('Edge', start, end === '' ? undefined : end, 'edge'));
     for (const [, pass] of passes) {
-      const [event] = pass(text);
+      const [event] = await pass(text);
       expect(event.startTime.equals(startTime)).toBe(true);
       expect(event.endTime.equals(endTime)).toBe(true);
       const map = new EventsMap();
@@ -280,8 +285,8 @@ describe(`dates at the edges of the years 1 to 9999 (${process.env.TZ})`, () => 
 describe('components other than events', () => {
   const fixture = readFileSync(join(__dirname, '__fixtures__', 'calendar_with_time_zone.ics'), 'utf8');
 
-  it.each(passes)('are passed over, so a file that starts with a time-zone definition loads its events (%s)', (_name, pass) => {
-    const events = pass(fixture);
+  it.each(passes)('are passed over, so a file that starts with a time-zone definition loads its events (%s)', async (_name, pass) => {
+    const events = await pass(fixture);
     expect(events.map((e) => e.summary)).toEqual(['Kite flying', 'Republic Day']);
     expect(events[0].description).toBe('Bring the manja, the firki and sun cream.');
     expect(events[0].startTime.equals(DateTime.local(2027, 1, 14, 9))).toBe(true);
@@ -298,9 +303,9 @@ describe('the "Magshar Vad Chaudas" line', () => {
     'BEGIN:VTODO', 'SUMMARY:Magshar Vad Chaudas', 'END:VTODO',
   );
 
-  it('is printed by the component pass once per such entry, before it is stored or skipped', () => {
+  it('is printed by the component pass once per such entry, before it is stored or skipped', async () => {
     const sink = recordingSink();
-    componentLoaderPass(text, sink);
+    await loadOf(text).componentPass(sink);
     expect(sink.calls).toEqual([
       'rebuild', 'add Magshar Vad Chaudas', 'after',
       'add Magshar Vad Amas', 'after',
@@ -313,8 +318,8 @@ describe('the "Magshar Vad Chaudas" line', () => {
     ]);
   });
 
-  it('is not printed by the screen pass', () => {
-    screenEvents(text);
+  it('is not printed by the screen pass', async () => {
+    await screenEvents(text);
     expect(loggedLines()).not.toContain(VIKRAM_LOG_LINE);
   });
 });
@@ -322,15 +327,15 @@ describe('the "Magshar Vad Chaudas" line', () => {
 describe('a rejected text', () => {
   const text = calendar(...dayEvent('A', '20220101', '20220102')).replace('END:VCALENDAR', 'END:VEVENT');
 
-  it('throws before the screen pass stores anything', () => {
+  it('throws before the screen pass stores anything', async () => {
     const onEvent = jest.fn();
-    expect(() => screenLoaderPass(text, onEvent)).toThrow(ICalendarError);
+    await expect(loadOf(text).screenPass(onEvent)).rejects.toThrow(ICalendarError);
     expect(onEvent).not.toHaveBeenCalled();
   });
 
-  it('throws before the component pass calls its sink', () => {
+  it('throws before the component pass calls its sink', async () => {
     const sink = recordingSink();
-    expect(() => componentLoaderPass(text, sink)).toThrow(ICalendarError);
+    await expect(loadOf(text).componentPass(sink)).rejects.toThrow(ICalendarError);
     expect(sink.calls).toEqual([]);
   });
 });
@@ -341,8 +346,9 @@ describe('the shipped calendar file', () => {
     const entries = parseICalendar(text).data.filter((entry) => entry.type === 'VEVENT');
     expect(entries.length).toBeGreaterThan(0);
 
-    const fromScreen = screenEvents(text);
-    const fromComponent = componentEvents(text);
+    const load = loadOf(text);
+    const fromScreen = await screenEvents(text, load);
+    const fromComponent = await componentEvents(text, load);
     const lines = loggedLines();
     expect(lines.filter((line) => line.startsWith('Skipped'))).toEqual([]);
     expect(lines.every((line) => line === VIKRAM_LOG_LINE)).toBe(true);
@@ -371,68 +377,135 @@ describe('the two passes of one load', () => {
     parses.mockRestore();
   });
 
-  /** A calendar of its own for each test, so that no parse is left over from another test. */
-  function fileNamed(name: string): string {
-    return [
-      'BEGIN:VCALENDAR',
-      'VERSION:2.0',
-      `PRODID:-//${name}//EN`,
-      ...dayEvent('A', '20220105', '20220106'),
-      ...dayEvent('B', '20220110', '20220113'),
-      'END:VCALENDAR',
-    ].join('\r\n');
-  }
-
+  const text = calendar(...dayEvent('A', '20220105', '20220106'), ...dayEvent('B', '20220110', '20220113'));
   const fields = (events: TovanCalendarEvent[]) =>
     events.map((e) => [e.summary, e.description, String(e.startTime), String(e.endTime), e.color]);
 
   it.each([
-    ['screen pass first', (text: string) => [screenEvents(text), componentEvents(text)]],
-    ['component pass first', (text: string) => [componentEvents(text), screenEvents(text)]],
-  ])('read the text once and build the same, separate events (%s)', (name, load) => {
-    const text = fileNamed(name);
-    const [first, second] = load(text);
+    ['screen pass first', async (load: CalendarFileLoad) => [await screenEvents(text, load), await componentEvents(text, load)]],
+    ['component pass first', async (load: CalendarFileLoad) => [await componentEvents(text, load), await screenEvents(text, load)]],
+  ])('read and parse the text once and build the same, separate events (%s)', async (_name, run) => {
+    const read = jest.fn(async () => text);
+    const [first, second] = await run(new CalendarFileLoad(read));
+    expect(read).toHaveBeenCalledTimes(1);
     expect(parses).toHaveBeenCalledTimes(1);
+    expect(fields(first)).toEqual([
+      ['A', 'A text', '2022-01-05 00:00:00.000', '2022-01-05 23:59:00.000', PINK],
+      ['B', 'B text', '2022-01-10 00:00:00.000', '2022-01-12 23:59:00.000', ORANGE],
+    ]);
     expect(fields(second)).toEqual(fields(first));
-    expect(fields(first)).toEqual(fields(screenEventsOfFreshParse(text)));
     second.forEach((event, i) => expect(event).not.toBe(first[i]));
   });
 
-  it('share the reading of two equal texts read separately, as two fetches give them', () => {
-    const first = fileNamed('two fetches');
-    const second = fileNamed('two fetches');
-    screenEvents(first);
-    expect(fields(componentEvents(second))).toEqual(fields(screenEvents(fileNamed('two fetches'))));
-    expect(parses).toHaveBeenCalledTimes(2);
+  it('run in the order they are taken, the screen pass whole before the component pass starts', async () => {
+    const load = loadOf(text);
+    const calls: string[] = [];
+    const screen = load.screenPass((event) => calls.push(`screen ${event.summary}`));
+    const component = load.componentPass({ ...recordingSink(), addNoteEvent: (event) => calls.push(`component ${event.summary}`) });
+    await Promise.all([screen, component]);
+    expect(calls).toEqual(['screen A', 'screen B', 'component A', 'component B']);
   });
 
-  it('leave nothing for a later load, which reads the text again', () => {
-    const text = fileNamed('later load');
-    screenEvents(text);
-    componentEvents(text);
-    screenEvents(text);
-    expect(parses).toHaveBeenCalledTimes(2);
+  it('read nothing until the read is started ahead or the first pass is taken', async () => {
+    const read = jest.fn(async () => text);
+    const load = new CalendarFileLoad(read);
+    expect(read).not.toHaveBeenCalled();
+    load.start();
+    load.start();
+    expect(read).toHaveBeenCalledTimes(1);
+    await screenEvents(text, load);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
-  it('never take the reading of another text, and keep only the last one', () => {
-    const a = fileNamed('text A');
-    const b = fileNamed('text B').replace('SUMMARY:B', 'SUMMARY:C');
-    screenEvents(a);
-    expect(componentEvents(b).map((e) => e.summary)).toEqual(['A', 'C']);
-    expect(componentEvents(a).map((e) => e.summary)).toEqual(['A', 'B']);
-    expect(parses).toHaveBeenCalledTimes(3);
+  it('parse the text as it arrives, before either pass is taken', async () => {
+    const load = loadOf(text);
+    load.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(parses).toHaveBeenCalledTimes(1);
+    await Promise.all([screenEvents(text, load), componentEvents(text, load)]);
+    expect(parses).toHaveBeenCalledTimes(1);
   });
 
-  it('keep the first reading when a text in between is rejected', () => {
-    const text = fileNamed('rejected in between');
-    screenEvents(text);
-    expect(() => screenEvents(text.replace('END:VCALENDAR', 'END:VEVENT'))).toThrow(ICalendarError);
-    expect(componentEvents(text).map((e) => e.summary)).toEqual(['A', 'B']);
-    expect(parses).toHaveBeenCalledTimes(2);
+  it('are one of each: a second screen pass of a load is refused and stores nothing', async () => {
+    const load = loadOf(text);
+    await screenEvents(text, load);
+    const onEvent = jest.fn();
+    await expect(load.screenPass(onEvent)).rejects.toThrow('The screen pass of this calendar file load has been taken; another pass needs a new load');
+    expect(onEvent).not.toHaveBeenCalled();
+    expect(load.offers('screen')).toBe(false);
+    expect(load.offers('component')).toBe(true);
+  });
+
+  it('both meet a failed read, and the load offers nothing more', async () => {
+    const failure = new Error('no file');
+    const load = new CalendarFileLoad(() => Promise.reject(failure));
+    const screen = load.screenPass(jest.fn());
+    await expect(screen).rejects.toBe(failure);
+    const sink = recordingSink();
+    await expect(load.componentPass(sink)).rejects.toBe(failure);
+    expect(sink.calls).toEqual([]);
+    expect(load.isSpent).toBe(true);
+  });
+
+  it('both reject a text the reader rejects, parsed once, before anything is stored', async () => {
+    const load = loadOf(text.replace('END:VCALENDAR', 'END:VEVENT'));
+    const onEvent = jest.fn();
+    const sink = recordingSink();
+    await expect(load.screenPass(onEvent)).rejects.toThrow(ICalendarError);
+    await expect(load.componentPass(sink)).rejects.toThrow(ICalendarError);
+    expect(onEvent).not.toHaveBeenCalled();
+    expect(sink.calls).toEqual([]);
+    expect(parses).toHaveBeenCalledTimes(1);
+  });
+
+  it('give events as loads of their own build them, each pass logging the entries it skips', async () => {
+    const mixed = calendar(
+      ...dayEvent('A', '20220105', '20220106'),
+      ...vevent('No start', undefined, undefined),
+      'BEGIN:VTODO', 'SUMMARY:Todo', 'DTSTART:20220102', 'END:VTODO',
+      ...dayEvent('B', '20220110', '20220113'),
+      ...vevent('Bad end', 'DTSTART;VALUE=DATE:20220111', 'DTEND:later'),
+      ...dayEvent('C', '20220131', '20220201'),
+      ...dayEvent('D', '20220201', '20220202'),
+    );
+    const alone = [fields(await screenEvents(mixed)), fields(await componentEvents(mixed))];
+    log.mockClear();
+    const load = loadOf(mixed);
+    const fromScreen = await screenEvents(mixed, load);
+    const fromComponent = await componentEvents(mixed, load);
+    expect([fields(fromScreen), fields(fromComponent)]).toEqual(alone);
+    expect(fields(fromScreen).map(([summary, , , , color]) => [summary, color])).toEqual([['A', PINK], ['B', ORANGE], ['C', INDIGO], ['D', PINK]]);
+    fromComponent.forEach((event, i) => expect(event).not.toBe(fromScreen[i]));
+    expect(loggedLines()).toEqual([
+      'Skipped calendar entry "No start" on line 10: it has no DTSTART',
+      'Skipped calendar entry "Bad end" on line 23: DTEND: Invalid date format: "later"',
+      'Skipped calendar entry "No start" on line 10: it has no DTSTART',
+      'Skipped calendar entry "Bad end" on line 23: DTEND: Invalid date format: "later"',
+    ]);
+  });
+
+  it('each throw a fault of the code where they meet its entry, after storing the entries before it', async () => {
+    const faulty = calendar(...dayEvent('A', '20220105', '20220106'), ...dayEvent('Faulty', '20220110', '20220111'), ...dayEvent('B', '20220112', '20220113'));
+    const fault = new TypeError('a fault');
+    const realEnd = PassDates.prototype.end;
+    const end = jest.spyOn(PassDates.prototype, 'end').mockImplementation(function (this: PassDates, entry, text) {
+      if (entry.summary === 'Faulty') throw fault;
+      return realEnd.call(this, entry, text);
+    });
+    try {
+      const load = loadOf(faulty);
+      const stored: string[] = [];
+      await expect(load.screenPass((event) => stored.push(event.summary))).rejects.toBe(fault);
+      const sink = recordingSink();
+      await expect(load.componentPass(sink)).rejects.toBe(fault);
+      expect([stored, sink.notes.map((e) => e.summary)]).toEqual([['A'], ['A']]);
+    } finally {
+      end.mockRestore();
+    }
   });
 });
 
-describe('a read started ahead of the load', () => {
+describe('the app\'s loads, one after another', () => {
   let parses: jest.SpyInstance;
   beforeEach(() => {
     parses = jest.spyOn(reader, 'parseICalendar');
@@ -443,70 +516,82 @@ describe('a read started ahead of the load', () => {
 
   const file = (name: string) => calendar(...dayEvent(name, '20220105', '20220106'));
 
-  it('serves both loaders one read and one parse, then leaves the next load to read again', async () => {
+  async function screenSummaries(loads: CalendarFileLoads): Promise<string[]> {
+    const events: TovanCalendarEvent[] = [];
+    await loads.screenPass((event) => events.push(event));
+    return events.map((e) => e.summary);
+  }
+
+  async function componentSummaries(loads: CalendarFileLoads): Promise<string[]> {
+    const sink = recordingSink();
+    await loads.componentPass(sink);
+    return sink.notes.map((e) => e.summary);
+  }
+
+  it('read ahead at once, serve both passes that one read and parse, and read again for the next load', async () => {
     const read = jest.fn(async () => file('ahead'));
-    preloadCalendarFile(read);
-    const [screenText, componentText] = await Promise.all([readCalendarText(), readCalendarText()]);
-    expect(parses).toHaveBeenCalledTimes(1);
-    expect(screenEvents(screenText).map((e) => e.summary)).toEqual(['ahead']);
-    expect(componentEvents(componentText).map((e) => e.summary)).toEqual(['ahead']);
+    const loads = new CalendarFileLoads(read);
+    loads.readAhead();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(await Promise.all([screenSummaries(loads), componentSummaries(loads)])).toEqual([['ahead'], ['ahead']]);
     expect(read).toHaveBeenCalledTimes(1);
     expect(parses).toHaveBeenCalledTimes(1);
-    // The next load reads the bundled file itself.
-    expect(await readCalendarText()).toBe(await readCalendarFile());
+    expect(await screenSummaries(loads)).toEqual(['ahead']);
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
-  it('gives each loader events of its own, as a load without it builds them', async () => {
-    const text = calendar(
-      ...dayEvent('A', '20220105', '20220106'),
-      ...vevent('No start', undefined, undefined),
-      'BEGIN:VTODO', 'SUMMARY:Todo', 'DTSTART:20220102', 'END:VTODO',
-      ...dayEvent('B', '20220110', '20220113'),
-      ...vevent('Bad end', 'DTSTART;VALUE=DATE:20220111', 'DTEND:later'),
-      ...dayEvent('C', '20220131', '20220201'),
-      ...dayEvent('D', '20220201', '20220202'),
-    );
-    const fields = (events: TovanCalendarEvent[]) =>
-      events.map((e) => [e.summary, e.description, String(e.startTime), String(e.endTime), e.color]);
-    const expected = fields(screenEventsOfFreshParse(text));
-    preloadCalendarFile(async () => text);
-    const [first, second] = await Promise.all([readCalendarText(), readCalendarText()]);
-    log.mockClear();
-    const fromScreen = screenEvents(first);
-    const fromComponent = componentEvents(second);
-    expect(fields(fromScreen)).toEqual(expected);
-    expect(fields(fromComponent)).toEqual(expected);
-    fromComponent.forEach((event, i) => expect(event).not.toBe(fromScreen[i]));
-    expect(loggedLines().filter((line) => line.startsWith('Skipped'))).toHaveLength(4);
+  it('read once for both passes when the first pass starts the read', async () => {
+    const read = jest.fn(async () => file('on demand'));
+    const loads = new CalendarFileLoads(read);
+    expect(await Promise.all([componentSummaries(loads), screenSummaries(loads)])).toEqual([['on demand'], ['on demand']]);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(parses).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a failed read to the loaders that took it, and is not kept', async () => {
+  it('give a pass taken again before the other pass came a new load, which that other pass then shares', async () => {
+    let reads = 0;
+    const read = jest.fn(async () => file(`read ${++reads}`));
+    const loads = new CalendarFileLoads(read);
+    expect(await componentSummaries(loads)).toEqual(['read 1']);
+    expect(await componentSummaries(loads)).toEqual(['read 2']);
+    expect(await screenSummaries(loads)).toEqual(['read 2']);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('parse afresh a text changed between loads', async () => {
+    const read = jest.fn(async () => file('before'));
+    const loads = new CalendarFileLoads(read);
+    expect(await Promise.all([screenSummaries(loads), componentSummaries(loads)])).toEqual([['before'], ['before']]);
+    read.mockImplementation(async () => file('after'));
+    expect(await Promise.all([screenSummaries(loads), componentSummaries(loads)])).toEqual([['after'], ['after']]);
+    expect(parses).toHaveBeenCalledTimes(2);
+  });
+
+  it('hand a failed read to the passes that took it, and keep nothing: a later pass reads again', async () => {
     const failure = new Error('no file');
-    preloadCalendarFile(() => Promise.reject(failure));
-    const taken = readCalendarText();
-    await expect(taken).rejects.toBe(failure);
-    expect(await readCalendarText()).toBe(await readCalendarFile());
+    const read = jest.fn(async () => file('read again')).mockImplementationOnce(() => Promise.reject(failure));
+    const loads = new CalendarFileLoads(read);
+    loads.readAhead();
+    await expect(screenSummaries(loads)).rejects.toBe(failure);
+    expect(await componentSummaries(loads)).toEqual(['read again']);
+    expect(await screenSummaries(loads)).toEqual(['read again']);
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves an entry it cannot read to each pass, which logs and skips it', async () => {
-    preloadCalendarFile(async () => calendar(...vevent('Broken', 'DTSTART:2022-13-45', undefined), ...dayEvent('Fine', '20220105', '20220106')));
-    const [first, second] = await Promise.all([readCalendarText(), readCalendarText()]);
-    expect(screenEvents(first).map((e) => e.summary)).toEqual(['Fine']);
-    expect(componentEvents(second).map((e) => e.summary)).toEqual(['Fine']);
-    expect(loggedLines().filter((line) => line.startsWith('Skipped calendar entry "Broken"'))).toHaveLength(2);
+  it('reject a text the reader rejects in both passes of its load, and read again for the next load', async () => {
+    const read = jest.fn(async () => file('fine')).mockImplementationOnce(async () => file('rejected').replace('END:VCALENDAR', 'END:VEVENT'));
+    const loads = new CalendarFileLoads(read);
+    loads.readAhead();
+    await expect(screenSummaries(loads)).rejects.toThrow(ICalendarError);
+    await expect(componentSummaries(loads)).rejects.toThrow(ICalendarError);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(await screenSummaries(loads)).toEqual(['fine']);
   });
 
-  it('leaves a rejected file to each pass, which rejects it as before', async () => {
-    const text = file('rejected').replace('END:VCALENDAR', 'END:VEVENT');
-    preloadCalendarFile(async () => text);
-    const [first, second] = await Promise.all([readCalendarText(), readCalendarText()]);
-    expect(() => screenLoaderPass(first, jest.fn())).toThrow(ICalendarError);
-    expect(() => componentLoaderPass(second, recordingSink())).toThrow(ICalendarError);
+  it('read the bundled calendar file by default', async () => {
+    const loads = new CalendarFileLoads();
+    const events: TovanCalendarEvent[] = [];
+    await loads.screenPass((event) => events.push(event));
+    expect(events).toHaveLength(parseICalendar(await readCalendarFile()).data.filter((entry) => entry.type === 'VEVENT').length);
   });
 });
-
-/** The screen pass's events from a parse of its own: a pass that takes no reading left by another. */
-function screenEventsOfFreshParse(text: string): TovanCalendarEvent[] {
-  // The line ending alone differs, which the reader ignores, so the text is not equal to `text`.
-  return screenEvents(text.replaceAll('\r\n', '\n'));
-}

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildCalendarEvent, ColorCounter, type ComponentLoaderSink, componentLoaderPass, screenLoaderPass, VIKRAM_LOG_LINE } from './calendar_file';
+import { buildCalendarEvent, ColorCounter } from './calendar_file';
+import { CalendarFileLoad, type ComponentLoaderSink, VIKRAM_LOG_LINE } from './calendar_file_load';
 import { parseICalendar } from './ical_reader';
 import { EventsMap } from './events_map';
 import { DateTime } from '../dates/date_time';
@@ -14,20 +15,25 @@ function calendar(...lines: string[]): string {
   return ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Test//EN', ...lines, 'END:VCALENDAR'].join('\r\n');
 }
 
-function screenEvents(text: string): TovanCalendarEvent[] {
+/** A load of `text`, as if read from the file. */
+function loadOf(text: string): CalendarFileLoad {
+  return new CalendarFileLoad(async () => text);
+}
+
+async function screenEvents(text: string, load = loadOf(text)): Promise<TovanCalendarEvent[]> {
   const events: TovanCalendarEvent[] = [];
-  screenLoaderPass(text, (event) => events.push(event));
+  await load.screenPass((event) => events.push(event));
   return events;
 }
 
-function componentEvents(text: string): TovanCalendarEvent[] {
+async function componentEvents(text: string, load = loadOf(text)): Promise<TovanCalendarEvent[]> {
   const events: TovanCalendarEvent[] = [];
   const sink: ComponentLoaderSink = {
     requestRebuild: () => undefined,
     addNoteEvent: (event) => events.push(event),
     afterEvent: () => undefined,
   };
-  componentLoaderPass(text, sink);
+  await load.componentPass(sink);
   return events;
 }
 
@@ -46,8 +52,8 @@ describe.each([
   ['screen pass', screenEvents],
   ['component pass', componentEvents],
 ])('the %s over a file in two languages', (_pass, load) => {
-  it('keeps the English and the Gujarati texts of every entry, and passes a language it does not know by', () => {
-    expect(bothLanguages(load(bilingual))).toEqual([
+  it('keeps the English and the Gujarati texts of every entry, and passes a language it does not know by', async () => {
+    expect(bothLanguages(await load(bilingual))).toEqual([
       ['Magshar Sud Agiyaras', 'માગશર સુદ અગિયારસ', 'Fast day', 'ઉપવાસનો દિવસ'],
       [
         'Instructions',
@@ -62,8 +68,8 @@ describe.each([
     ]);
   });
 
-  it('keeps the English summary as the title the rules read', () => {
-    expect(load(bilingual).map((event) => event.summary)).toEqual([
+  it('keeps the English summary as the title the rules read', async () => {
+    expect((await load(bilingual)).map((event) => event.summary)).toEqual([
       'Magshar Sud Agiyaras',
       'Instructions',
       'Magshar Vad Chaudas',
@@ -75,18 +81,18 @@ describe.each([
   it.each([
     ['an empty Gujarati summary', ['X-TITHI-SUMMARY-GU:'], 'Diwali'],
     ['a Gujarati summary given twice', ['X-TITHI-SUMMARY-GU:દિવાળી', 'X-TITHI-SUMMARY-GU:દીપાવલી'], 'દિવાળી'],
-  ])('reads %s', (_case, lines, gujarati) => {
+  ])('reads %s', async (_case, lines, gujarati) => {
     const text = calendar('BEGIN:VEVENT', 'SUMMARY:Diwali', ...lines, 'DESCRIPTION:x', 'DTSTART;VALUE=DATE:20261108', 'DTEND;VALUE=DATE:20261109', 'END:VEVENT');
-    expect(load(text).map((event) => summaryIn(event, true))).toEqual([gujarati]);
+    expect((await load(text)).map((event) => summaryIn(event, true))).toEqual([gujarati]);
   });
 
-  it('keeps the Gujarati summary of each entry where one English summary comes with several', () => {
+  it('keeps the Gujarati summary of each entry where one English summary comes with several', async () => {
     const entry = (gujarati: string | undefined, day: number) => [
       'BEGIN:VEVENT', 'SUMMARY:Ekadashi', ...(gujarati === undefined ? [] : [`X-TITHI-SUMMARY-GU:${gujarati}`]),
       `DTSTART;VALUE=DATE:202611${day}`, `DTEND;VALUE=DATE:202611${day + 1}`, 'END:VEVENT',
     ];
     const text = calendar(...entry('એકાદશી', 10), ...entry('અગિયારસ', 12), ...entry(undefined, 14), ...entry('એકાદશી', 16), ...entry(undefined, 18));
-    expect(load(text).map((event) => [event.summary, summaryIn(event, true)])).toEqual([
+    expect((await load(text)).map((event) => [event.summary, summaryIn(event, true)])).toEqual([
       ['Ekadashi', 'એકાદશી'],
       ['Ekadashi', 'અગિયારસ'],
       ['Ekadashi', 'Ekadashi'],
@@ -97,14 +103,14 @@ describe.each([
 });
 
 describe('the English rules over a file in two languages', () => {
-  it('prints the era line for the Magshar Vad Chaudas entry that also has a Gujarati summary', () => {
-    componentEvents(bilingual);
+  it('prints the era line for the Magshar Vad Chaudas entry that also has a Gujarati summary', async () => {
+    await componentEvents(bilingual);
     expect(log.mock.calls).toEqual([[VIKRAM_LOG_LINE]]);
   });
 });
 
 describe('the events-by-day index', () => {
-  it('keeps both languages on every day of an entry that spans days', () => {
+  it('keeps both languages on every day of an entry that spans days', async () => {
     const text = calendar(
       'BEGIN:VEVENT',
       'SUMMARY:Navratri',
@@ -116,7 +122,7 @@ describe('the events-by-day index', () => {
       'END:VEVENT',
     );
     const map = new EventsMap();
-    map.fill(screenEvents(text));
+    map.fill(await screenEvents(text));
     const days = [11, 12, 13].map((day) => map.eventsOnDay(DateTime.local(2026, 10, day)));
     expect(days.map((events) => bothLanguages(events))).toEqual(
       Array(3).fill([['Navratri', 'નવરાત્રી', 'Nine nights', 'નવ રાત']]),
@@ -131,12 +137,13 @@ describe('the descriptions of an entry', () => {
     ['an entry holding an alarm', ['BEGIN:VALARM', 'ACTION:DISPLAY', 'DESCRIPTION:Wake', 'END:VALARM'], 'Kites'],
     ['an entry of a long text', [`COMMENT:${long}`], 'Kites'],
     ['an entry with a long description', [], long.trim()],
-  ])('are those of the file for %s, in both languages and again', (_case, lines, english) => {
+  ])('are those of the file for %s, in both languages and again', async (_case, lines, english) => {
     const text = calendar(
       'BEGIN:VEVENT', 'SUMMARY:Uttarayan', `DESCRIPTION:${english}`, ...lines, 'X-TITHI-DESCRIPTION-GU:પતંગ',
       'DTSTART;VALUE=DATE:20270114', 'DTEND;VALUE=DATE:20270115', 'END:VEVENT',
     );
-    for (const event of [...screenEvents(text), ...componentEvents(text)]) {
+    const load = loadOf(text);
+    for (const event of [...(await screenEvents(text, load)), ...(await componentEvents(text, load))]) {
       for (let round = 0; round < 2; round++) {
         expect([descriptionIn(event, false), descriptionIn(event, true)]).toEqual([english, 'પતંગ']);
       }
@@ -147,8 +154,8 @@ describe('the descriptions of an entry', () => {
 describe('the descriptions of the shipped calendar file', () => {
   const shipped = readFileSync(join(__dirname, '..', '..', 'assets', 'file', 'SoraviCalendar.ics'), 'utf8');
 
-  it('are read from the file when asked for, as the entries give them, in both languages and in every copy', () => {
-    const events = screenEvents(shipped);
+  it('are read from the file when asked for, as the entries give them, in both languages and in every copy', async () => {
+    const events = await screenEvents(shipped);
     const entries = parseICalendar(shipped).data.filter((entry) => entry.type === 'VEVENT');
     const kept = entries.map((entry) => buildCalendarEvent(entry, new ColorCounter()));
     expect(events).toHaveLength(kept.length);

@@ -54,13 +54,3 @@ export function icalDate(dayNumber: number): string {
   const { year, month, day } = civilDateOf(dayNumber);
   return `${String(year).padStart(4, '0')}${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}`;
 }
-
-/** Parses "2021-11-05"; undefined when the text is not a real date in that form. */
-export function parseIsoDay(text: string): number | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const dayNumber = dayNumberOf(year, month, day);
-  const back = civilDateOf(dayNumber);
-  return back.year === year && back.month === month && back.day === day ? dayNumber : undefined;
-}

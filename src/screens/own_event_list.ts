@@ -2,11 +2,6 @@ import { event_lst } from '../constants';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 import { ownEventRow } from '../model/own_events';
 
-/** The user's own event with `eventId` in the shared list, if it is there. */
-export function findOwnEvent(eventId: number): TovanCalendarEvent | undefined {
-  return event_lst.value.find((event) => ownEventRow(event)?.eventId === eventId);
-}
-
 /**
  * Puts `next` (the events of a changed row, one per day it falls on) where the own events with
  * `eventId` stood in the shared list; with none, takes them out. The list is replaced by a new one

@@ -10,7 +10,7 @@ import ICAL from 'ical.js';
 import { generateCalendar } from './generate';
 import { parseOptions } from './options';
 import { DateTime, Duration } from '../../src/dates/date_time';
-import { componentLoaderPass, screenLoaderPass } from '../../src/calendar_file/calendar_file';
+import { CalendarFileLoad } from '../../src/calendar_file/calendar_file_load';
 import { EventsMap } from '../../src/calendar_file/events_map';
 import { parseICalendar } from '../../src/calendar_file/ical_reader';
 import { tithiName, vikramSamvatYear } from '../../src/panchang/day_table';
@@ -296,21 +296,22 @@ describe('loading the file in the app', () => {
     expect(diwali['X-TITHI-SUMMARY-GU']).toBe('દિવાળી');
   });
 
-  it('has every entry stored by the screen loader and by the component loader', () => {
+  it('has every entry stored by the screen loader and by the component loader', async () => {
+    const load = new CalendarFileLoad(async () => text);
     const screen: TovanCalendarEvent[] = [];
-    screenLoaderPass(text, (event) => screen.push(event));
+    await load.screenPass((event) => screen.push(event));
     expect(log).not.toHaveBeenCalled();
     const notes: TovanCalendarEvent[] = [];
-    componentLoaderPass(text, { requestRebuild: () => {}, addNoteEvent: (event) => notes.push(event), afterEvent: () => {} });
+    await load.componentPass({ requestRebuild: () => {}, addNoteEvent: (event) => notes.push(event), afterEvent: () => {} });
     expect(screen.map((e) => e.summary)).toEqual(events.map((e) => e.summary));
     expect(notes.map((e) => e.description)).toEqual(screen.map((e) => e.description));
     // One era line for each Magshar Vad Chaudas, and nothing else logged.
     expect(log.mock.calls).toEqual(Array(13).fill(['vikramStr -> Vikram Savant 2078']));
   });
 
-  it('fills the day index with every day of the range that has an entry, and each day with all of its entries', () => {
+  it('fills the day index with every day of the range that has an entry, and each day with all of its entries', async () => {
     const loaded: TovanCalendarEvent[] = [];
-    screenLoaderPass(text, (event) => loaded.push(event));
+    await new CalendarFileLoad(async () => text).screenPass((event) => loaded.push(event));
     const map = new EventsMap();
     map.fill(loaded);
     const expected = new Map<string, string[]>();

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Calendar } from '../../calendar/calendar';
-import { screenLoaderPass } from '../../calendar_file/calendar_file';
-import { readCalendarText } from '../../calendar_file/calendar_file_source';
+import { calendarFileLoads } from '../../calendar_file/calendar_file_loads';
 import { AddButton } from './add_button';
 import { renderCalendarPage } from './calendar_page';
 import { OwnEventHostContext, type OwnEventHost } from './sheets/own_event_sheet';
@@ -33,8 +32,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CalenderScreen'>;
  * for a rebuild after each; the rebuild hands them to the calendar.
  */
 export async function file(requestRebuild: () => void): Promise<void> {
-  const text = await readCalendarText();
-  screenLoaderPass(text, (event) => {
+  await calendarFileLoads.screenPass((event) => {
     event_lst.value.push(event);
     requestRebuild();
   });
