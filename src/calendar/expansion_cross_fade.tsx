@@ -20,8 +20,8 @@ interface Props {
  * focus and the screen reader's attention: the other is inert from the moment it starts to fade.
  */
 export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
-  const progress = useRef(new Animated.Value(isExpanded ? 1 : 0)).current;
-  const frameHeight = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
+  const [frameHeight] = useState(() => new Animated.Value(0));
   const [measured, setMeasured] = useState(false);
   const shown = useRef(isExpanded);
   const heightChangePending = useRef(false);

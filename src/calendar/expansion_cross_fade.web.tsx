@@ -4,7 +4,7 @@
  * again in a timer after the frame, and that read forces a second layout whenever the page has
  * changed meanwhile (as it does when a page turn's day panels follow).
  */
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { inertProps } from '../utils/inert_props';
@@ -34,10 +34,10 @@ function entryHeight(entry: ResizeObserverEntry): number {
  * flow), so a page turn that changes the number of rows needs no measuring at all.
  */
 export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
-  const progress = useRef(new Animated.Value(isExpanded ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
   // While the height moves, the frame's element takes it straight from this value; at rest the
   // element has no height of its own and follows the content shown. No rebuild either way.
-  const frameHeight = useRef(new Animated.Value(0)).current;
+  const [frameHeight] = useState(() => new Animated.Value(0));
   const frame = useRef<HTMLElement | null>(null);
   const shown = useRef(isExpanded);
   const collapsedNode = useRef<HTMLElement | null>(null);
@@ -47,18 +47,19 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
   /** The height the frame is moving to, while it moves. */
   const target = useRef<number | undefined>(undefined);
 
-  const moveHeightTo = (height: number) => {
-    target.current = height;
-    Animated.timing(frameHeight, { toValue: height, duration: CROSS_FADE_MS, easing: decelerate, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (!finished || target.current !== height) return;
-        target.current = undefined;
-        if (frame.current !== null) frame.current.style.height = '';
-      },
-    );
-  };
-  const moveHeight = useRef(moveHeightTo);
-  moveHeight.current = moveHeightTo;
+  const moveHeightTo = useCallback(
+    (height: number) => {
+      target.current = height;
+      Animated.timing(frameHeight, { toValue: height, duration: CROSS_FADE_MS, easing: decelerate, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (!finished || target.current !== height) return;
+          target.current = undefined;
+          if (frame.current !== null) frame.current.style.height = '';
+        },
+      );
+    },
+    [frameHeight],
+  );
 
   useEffect(() => {
     const listener = frameHeight.addListener(({ value }) => {
@@ -77,13 +78,13 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
         heights.current.set(contentExpanded, height);
         // The shown content changed its height while the frame moves: it moves to the new height.
         if (contentExpanded === shown.current && target.current !== undefined && target.current !== height) {
-          moveHeight.current(height);
+          moveHeightTo(height);
         }
       }
     });
     for (const node of nodes) observer.observe(node as HTMLElement);
     return () => observer.disconnect();
-  }, []);
+  }, [moveHeightTo]);
 
   // Before the new content is painted: the frame holds the old content's height and moves to the
   // new one's, while the contents fade.
@@ -105,10 +106,10 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
         target.current = from;
         frameHeight.setValue(from);
       }
-      moveHeight.current(to);
+      moveHeightTo(to);
     }
     return () => fade.stop();
-  }, [isExpanded, progress, frameHeight]);
+  }, [isExpanded, progress, frameHeight, moveHeightTo]);
 
   const collapsedOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
