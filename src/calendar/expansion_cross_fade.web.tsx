@@ -4,21 +4,11 @@
  * again in a timer after the frame, and that read forces a second layout whenever the page has
  * changed meanwhile (as it does when a page turn's day panels follow).
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
 
 import { inertProps } from '../utils/inert_props';
-
-/** How long a change between the two contents takes. */
-export const CROSS_FADE_MS = 300;
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
-const decelerate = Easing.out(Easing.quad);
-
-interface Props {
-  collapsed: ReactNode;
-  expanded: ReactNode;
-  isExpanded: boolean;
-}
+import { CROSS_FADE_MS, crossFadeStyles, fadeEasing, heightEasing, type ExpansionCrossFadeProps } from './cross_fade_motion';
 
 /** The border-box height of a ResizeObserver entry, as the browser laid it out. */
 function entryHeight(entry: ResizeObserverEntry): number {
@@ -33,7 +23,7 @@ function entryHeight(entry: ResizeObserverEntry): number {
  * At rest the frame takes the height of the content shown by itself (the other lies out of the
  * flow), so a page turn that changes the number of rows needs no measuring at all.
  */
-export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
+export const ExpansionCrossFade = function ExpansionCrossFade({ collapsed, expanded, isExpanded }: ExpansionCrossFadeProps) {
   const [progress] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
   // While the height moves, the frame's element takes it straight from this value; at rest the
   // element has no height of its own and follows the content shown. No rebuild either way.
@@ -50,7 +40,7 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
   const moveHeightTo = useCallback(
     (height: number) => {
       target.current = height;
-      Animated.timing(frameHeight, { toValue: height, duration: CROSS_FADE_MS, easing: decelerate, useNativeDriver: false }).start(
+      Animated.timing(frameHeight, { toValue: height, duration: CROSS_FADE_MS, easing: heightEasing, useNativeDriver: false }).start(
         ({ finished }) => {
           if (!finished || target.current !== height) return;
           target.current = undefined;
@@ -95,7 +85,7 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
     const fade = Animated.timing(progress, {
       toValue: isExpanded ? 1 : 0,
       duration: CROSS_FADE_MS,
-      easing: fastOutSlowIn,
+      easing: fadeEasing,
       useNativeDriver: false,
     });
     fade.start();
@@ -114,12 +104,12 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
   const collapsedOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
-    <Animated.View ref={frame as never} style={styles.frame} testID="expansion-cross-fade">
+    <Animated.View ref={frame as never} style={crossFadeStyles.frame} testID="expansion-cross-fade">
       <Animated.View
         ref={collapsedNode as never}
         pointerEvents={isExpanded ? 'none' : 'auto'}
         {...(isExpanded ? inertProps : null)}
-        style={[isExpanded ? styles.behind : null, { opacity: collapsedOpacity }]}
+        style={[isExpanded ? crossFadeStyles.behind : null, { opacity: collapsedOpacity }]}
         testID="cross-fade-collapsed"
       >
         {collapsed}
@@ -128,18 +118,11 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
         ref={expandedNode as never}
         pointerEvents={isExpanded ? 'auto' : 'none'}
         {...(isExpanded ? null : inertProps)}
-        style={[isExpanded ? null : styles.behind, { opacity: progress }]}
+        style={[isExpanded ? null : crossFadeStyles.behind, { opacity: progress }]}
         testID="cross-fade-expanded"
       >
         {expanded}
       </Animated.View>
     </Animated.View>
   );
-}
-
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  // The content not shown lies over the top of the frame, out of the flow, so that the frame
-  // follows the content shown.
-  behind: { position: 'absolute', top: 0, left: 0, right: 0 },
-});
+} satisfies typeof import('./expansion_cross_fade').ExpansionCrossFade;
