@@ -15,6 +15,7 @@ import {
 import {
   DRAG_CLAIM_SLOP,
   DragGuardContext,
+  detectorTouchAction,
   type Axis,
   type MutableDragGuard,
   type SimpleGestureDetectorProps,
@@ -124,8 +125,7 @@ export function SimpleGestureDetector(props: SimpleGestureDetectorProps) {
     </View>
   );
   if (gesture === undefined) return content;
-  // Browsers may still scroll natively along an axis that takes no part.
-  const touchAction = canSwipeVertically && canSwipeHorizontally ? 'none' : canSwipeVertically ? 'pan-x' : 'pan-y';
+  const touchAction = detectorTouchAction(canSwipeVertically, canSwipeHorizontally);
   return (
     <DragGuardContext.Provider value={guard}>
       <GestureDetector gesture={gesture} touchAction={touchAction}>

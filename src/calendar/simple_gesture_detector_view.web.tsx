@@ -8,6 +8,7 @@ import {
 import {
   DRAG_CLAIM_SLOP,
   DragGuardContext,
+  detectorTouchAction,
   type Axis,
   type MutableDragGuard,
   type SimpleGestureDetectorProps,
@@ -146,8 +147,8 @@ export const SimpleGestureDetector = function SimpleGestureDetector(props: Simpl
     return followPointers(element, detector, guard, () => axes.current);
   }, [recognises, detector, guard]);
 
-  // Browsers may still scroll natively along an axis that takes no part; a drag selects no text.
-  const touchAction = canSwipeVertically && canSwipeHorizontally ? 'none' : canSwipeVertically ? 'pan-x' : 'pan-y';
+  // A drag selects no text.
+  const touchAction = detectorTouchAction(canSwipeVertically, canSwipeHorizontally);
   const content = (
     <View
       ref={contentRef}
