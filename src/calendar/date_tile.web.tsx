@@ -11,9 +11,10 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { toCss } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { calendarGridSizes as sizes } from '../theme/sizes';
+import type { DateTileLook } from './date_tile';
+import { tileCellStyle } from './tile_layout';
 
 export type { DateTileLook } from './date_tile';
-import type { DateTileLook } from './date_tile';
 
 const CLASS = {
   cell: 'tithi-date-tile',
@@ -34,7 +35,8 @@ const RULES = `
   text-decoration: none; z-index: 0;
 }
 .${CLASS.cell} {
-  flex: 1 1 0%; margin: ${sizes.tileInset}px; align-items: center; justify-content: center;
+  flex: 1 1 0%; margin: ${tileCellStyle.margin}px; align-items: ${tileCellStyle.alignItems};
+  justify-content: ${tileCellStyle.justifyContent};
   cursor: pointer; touch-action: manipulation; user-select: none; -webkit-user-select: none;
   font-size: ${sizes.dayNumberFontSize}px; font-family: ${fontFamily(400)}; color: inherit; text-align: inherit;
   -webkit-tap-highlight-color: transparent;
@@ -56,11 +58,12 @@ const RULES = `
 .${CLASS.ownDot} { border: ${sizes.ownEventRing}px solid; box-sizing: border-box; background-color: transparent; }
 `;
 
-let rulesInserted = false;
+/** Whether the page has the tiles' style rules yet. */
+const stylesheet = { inserted: false };
 
 function insertRules(): void {
-  if (rulesInserted || typeof document === 'undefined') return;
-  rulesInserted = true;
+  if (stylesheet.inserted || typeof document === 'undefined') return;
+  stylesheet.inserted = true;
   const element = document.createElement('style');
   element.setAttribute('data-tithi', 'date-tile');
   element.textContent = RULES;
@@ -96,7 +99,7 @@ function sizeStyleOf(sizeStyle: StyleProp<ViewStyle>): CSSProperties | undefined
 }
 
 /** A date tile: a grid cell with the selection circle, the day number and the event dots. */
-export function renderDateTile(look: DateTileLook) {
+export const renderDateTile = function renderDateTile(look: DateTileLook) {
   insertRules();
   const { diameter, isSelected } = look;
   return (
@@ -145,4 +148,4 @@ export function renderDateTile(look: DateTileLook) {
       ) : null}
     </div>
   );
-}
+} satisfies typeof import('./date_tile').renderDateTile;
