@@ -1,8 +1,10 @@
 /*
- * The cross-fade in the browser. The contents' heights come from a ResizeObserver's own entries,
- * which the browser fills during the frame's layout: react-native-web's layout callbacks measure
- * again in a timer after the frame, and that read forces a second layout whenever the page has
- * changed meanwhile (as it does when a page turn's day panels follow).
+ * The cross-fade in the browser. react-native-web's layout callbacks measure in a timer after the
+ * frame, so the phones' cross-fade, which gives its frame the measured height, would paint a turn
+ * into a month of six rows with the height of five (the last row cut off for a frame), and round
+ * the height to whole pixels. Here the frame has no height of its own at rest and follows the
+ * content shown; the contents' heights, needed only while the height moves, come from a
+ * ResizeObserver's own entries, filled during the frame's layout, so no layout is forced later.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
