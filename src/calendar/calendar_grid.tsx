@@ -179,7 +179,7 @@ const GridRow = memo(GridRowView, sameRow);
 function GridView({ state, width, testID = 'calendar-grid' }: CalendarGridViewProps) {
   const window = useWindowDimensions();
   const node = useRef<View>(null);
-  const layout = useGridWidth(node, width === undefined);
+  const layout = useGridWidth(width === undefined);
 
   const gridWidth = width ?? layout.width ?? window.width;
   const cellWidth = gridWidth / sizes.columns;
