@@ -5,7 +5,6 @@ import { event_lst, isGujarati } from '../constants';
 import { brandOrangeFill, brandOrangeText, black, grey, todaySelection, toCss, white } from '../theme/colors';
 import { Calendar, type CalendarProps } from './calendar';
 import { CalendarState } from './calendar_state';
-import { tileRenderProbe } from './calendar_tile';
 import { resetClock, setClock } from '../dates/clock';
 import { DateTime } from '../dates/date_time';
 import { dragGesture } from './testing/pan_drag';
@@ -14,6 +13,14 @@ import { dayEvent } from '../model/testing/test_event';
 jest.mock('../utils/asset_reader', () => ({
   readCalendarFile: jest.fn(async () => 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Test//EN\nEND:VCALENDAR'),
 }));
+
+// The date tiles' renders, counted by test id as they draw.
+jest.mock('./date_tile', () => {
+  const actual = jest.requireActual('./date_tile');
+  return { ...actual, renderDateTile: jest.fn(actual.renderDateTile) };
+});
+
+const { renderDateTile } = jest.requireMock('./date_tile') as { renderDateTile: jest.Mock };
 
 const weekDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const pink = 0xffe91e63;
@@ -95,7 +102,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  tileRenderProbe.onRender = undefined;
   resetClock();
   log.mockRestore();
   jest.useRealTimers();
@@ -178,10 +184,9 @@ describe('a tap on a date tile', () => {
 
   it('re-renders only the two tiles whose selection changed', () => {
     renderFilledCalendar();
-    const rendered: (string | undefined)[] = [];
-    tileRenderProbe.onRender = (id) => rendered.push(id);
+    renderDateTile.mockClear();
     fireEvent.press(tile('2026-12-22'));
-    expect(rendered.sort()).toEqual(['day-2026-12-19', 'day-2026-12-22']);
+    expect(renderDateTile.mock.calls.map(([look]) => look.testID).sort()).toEqual(['day-2026-12-19', 'day-2026-12-22']);
   });
 
   it('on a day of the next month pages there and selects it, in one render', () => {

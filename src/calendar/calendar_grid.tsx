@@ -178,8 +178,8 @@ const GridRow = memo(GridRowView, sameRow);
 
 function GridView({ state, width, testID = 'calendar-grid' }: CalendarGridViewProps) {
   const window = useWindowDimensions();
-  const node = useRef<HTMLElement | null>(null);
-  const layout = useGridWidth(node, width === undefined);
+  const node = useRef<View>(null);
+  const layout = useGridWidth(width === undefined);
 
   const gridWidth = width ?? layout.width ?? window.width;
   const cellWidth = gridWidth / sizes.columns;
@@ -191,7 +191,7 @@ function GridView({ state, width, testID = 'calendar-grid' }: CalendarGridViewPr
   const gujarati = state.isStarted && state.config.locale === 'gu_IN';
 
   return (
-    <View onLayout={layout.onLayout} style={styles.fullWidth} {...gridRoles.grid} {...keyboard}>
+    <View ref={node} onLayout={layout.onLayout} style={styles.fullWidth} {...gridRoles.grid} {...keyboard}>
       <SimpleGestureDetector
         swipeConfig={calendarSwipeConfig}
         onSwipeUp={state._onSwipeUp}

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { black, brandOrangeFill, brandOrangeText, grey, todaySelection, toCss, white } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
@@ -7,9 +7,8 @@ import { calendarGridSizes as sizes } from '../theme/sizes';
 import type { DateTime } from '../dates/date_time';
 import { renderDateTile } from './date_tile';
 import { dayTileLabel } from './day_tile_label';
-import { gridRoles } from './grid_semantics';
 import { useDragGuard } from './simple_gesture_detector_view';
-import { tileCellStyle } from './tile_layout';
+import { renderWeekdayHeader } from './weekday_header';
 import { localDigits } from '../i18n/numbers';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 import { isOwnEvent } from '../model/own_events';
@@ -58,9 +57,6 @@ export interface TovanCalendarTileProps {
   testID?: string;
 }
 
-/** Observes tile renders by test id, for render-count tests and profiling; unset in normal use. */
-export const tileRenderProbe: { onRender?: (testID: string | undefined) => void } = {};
-
 /**
  * The colours of the dots a date tile draws for `events`, in order. A month's note is no event of
  * its day: it neither draws a dot nor takes a dot's place.
@@ -101,11 +97,12 @@ function dayNumberColor(props: TovanCalendarTileProps): number {
 /** The content of a cell: the header text, or the circle, day number and event dots of a date. */
 function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => void) {
   if (props.isDayOfWeek) {
-    return (
-      <View style={[styles.cell, props.sizeStyle]} testID={props.testID} {...gridRoles.columnHeader}>
-        <Text style={[styles.centred, props.dayOfWeekStyle]}>{props.dayOfWeek ?? ''}</Text>
-      </View>
-    );
+    return renderWeekdayHeader({
+      text: props.dayOfWeek ?? '',
+      textStyle: props.dayOfWeekStyle,
+      sizeStyle: props.sizeStyle,
+      testID: props.testID,
+    });
   }
   const { date, events, isSelected = false, cellHeight } = props;
   if (date === undefined) throw new Error('A date tile needs its date');
@@ -125,7 +122,6 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
 }
 
 function TileView(props: TovanCalendarTileProps) {
-  tileRenderProbe.onRender?.(props.testID);
   const guard = useDragGuard();
   const { onDateSelected, date } = props;
   const onPress = useCallback(() => {
@@ -163,8 +159,3 @@ function sameTile(previous: TovanCalendarTileProps, next: TovanCalendarTileProps
 
 /** One cell of the day grid; re-rendered only when something it shows has changed. */
 export const TovanCalendarTile = memo(TileView, sameTile);
-
-const styles = StyleSheet.create({
-  cell: tileCellStyle,
-  centred: { textAlign: 'center' },
-});

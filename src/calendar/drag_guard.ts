@@ -48,3 +48,12 @@ export interface SimpleGestureDetectorProps extends SwipeCallbacks {
 
 /** The axis a drag is claimed along. */
 export type Axis = 'vertical' | 'horizontal';
+
+/** What a browser may still do natively under a detector: scroll along an axis that takes no part. */
+export type DetectorTouchAction = 'none' | 'pan-x' | 'pan-y';
+
+/** The touch action under a detector whose drags take part along the axes given. */
+export function detectorTouchAction(canSwipeVertically: boolean, canSwipeHorizontally: boolean): DetectorTouchAction {
+  if (canSwipeVertically && canSwipeHorizontally) return 'none';
+  return canSwipeVertically ? 'pan-x' : 'pan-y';
+}

@@ -1,27 +1,17 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { inertProps } from '../utils/inert_props';
-
-/** How long a change between the two contents takes. */
-export const CROSS_FADE_MS = 300;
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
-const decelerate = Easing.out(Easing.quad);
-
-interface Props {
-  collapsed: ReactNode;
-  expanded: ReactNode;
-  isExpanded: boolean;
-}
+import { CROSS_FADE_MS, crossFadeStyles, fadeEasing, heightEasing, type ExpansionCrossFadeProps } from './cross_fade_motion';
 
 /**
  * Shows `expanded` or `collapsed`; a change fades one out and the other in while the height moves
  * from the old content's to the new one's. Only the content shown takes touches, the keyboard's
  * focus and the screen reader's attention: the other is inert from the moment it starts to fade.
  */
-export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
-  const progress = useRef(new Animated.Value(isExpanded ? 1 : 0)).current;
-  const frameHeight = useRef(new Animated.Value(0)).current;
+export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: ExpansionCrossFadeProps) {
+  const [progress] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
+  const [frameHeight] = useState(() => new Animated.Value(0));
   const [measured, setMeasured] = useState(false);
   const shown = useRef(isExpanded);
   const heightChangePending = useRef(false);
@@ -35,7 +25,7 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
     const fade = Animated.timing(progress, {
       toValue: isExpanded ? 1 : 0,
       duration: CROSS_FADE_MS,
-      easing: fastOutSlowIn,
+      easing: fadeEasing,
       useNativeDriver: false,
     });
     fade.start();
@@ -48,7 +38,7 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
     const height = event.nativeEvent.layout.height;
     if (heightChangePending.current && measured) {
       heightChangePending.current = false;
-      Animated.timing(frameHeight, { toValue: height, duration: CROSS_FADE_MS, easing: decelerate, useNativeDriver: false }).start();
+      Animated.timing(frameHeight, { toValue: height, duration: CROSS_FADE_MS, easing: heightEasing, useNativeDriver: false }).start();
     } else {
       frameHeight.setValue(height);
       if (!measured) setMeasured(true);
@@ -58,12 +48,12 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
   const collapsedOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
-    <Animated.View style={[styles.frame, measured ? { height: frameHeight } : null]} testID="expansion-cross-fade">
+    <Animated.View style={[crossFadeStyles.frame, measured ? { height: frameHeight } : null]} testID="expansion-cross-fade">
       <Animated.View
         onLayout={onShownLayout(false)}
         pointerEvents={isExpanded ? 'none' : 'auto'}
         {...(isExpanded ? inertProps : null)}
-        style={[isExpanded ? styles.behind : null, { opacity: collapsedOpacity }]}
+        style={[isExpanded ? crossFadeStyles.behind : null, { opacity: collapsedOpacity }]}
         testID="cross-fade-collapsed"
       >
         {collapsed}
@@ -72,7 +62,7 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
         onLayout={onShownLayout(true)}
         pointerEvents={isExpanded ? 'auto' : 'none'}
         {...(isExpanded ? null : inertProps)}
-        style={[isExpanded ? null : styles.behind, { opacity: progress }]}
+        style={[isExpanded ? null : crossFadeStyles.behind, { opacity: progress }]}
         testID="cross-fade-expanded"
       >
         {expanded}
@@ -80,10 +70,3 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  // The content not shown lies over the top of the frame, out of the flow, so that the frame
-  // follows the content shown.
-  behind: { position: 'absolute', top: 0, left: 0, right: 0 },
-});

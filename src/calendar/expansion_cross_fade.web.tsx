@@ -1,24 +1,16 @@
 /*
- * The cross-fade in the browser. The contents' heights come from a ResizeObserver's own entries,
- * which the browser fills during the frame's layout: react-native-web's layout callbacks measure
- * again in a timer after the frame, and that read forces a second layout whenever the page has
- * changed meanwhile (as it does when a page turn's day panels follow).
+ * The cross-fade in the browser. react-native-web's layout callbacks measure in a timer after the
+ * frame, so the phones' cross-fade, which gives its frame the measured height, would paint a turn
+ * into a month of six rows with the height of five (the last row cut off for a frame), and round
+ * the height to whole pixels. Here the frame has no height of its own at rest and follows the
+ * content shown; the contents' heights, needed only while the height moves, come from a
+ * ResizeObserver's own entries, filled during the frame's layout, so no layout is forced later.
  */
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
 
 import { inertProps } from '../utils/inert_props';
-
-/** How long a change between the two contents takes. */
-export const CROSS_FADE_MS = 300;
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
-const decelerate = Easing.out(Easing.quad);
-
-interface Props {
-  collapsed: ReactNode;
-  expanded: ReactNode;
-  isExpanded: boolean;
-}
+import { CROSS_FADE_MS, crossFadeStyles, fadeEasing, heightEasing, type ExpansionCrossFadeProps } from './cross_fade_motion';
 
 /** The border-box height of a ResizeObserver entry, as the browser laid it out. */
 function entryHeight(entry: ResizeObserverEntry): number {
@@ -33,11 +25,11 @@ function entryHeight(entry: ResizeObserverEntry): number {
  * At rest the frame takes the height of the content shown by itself (the other lies out of the
  * flow), so a page turn that changes the number of rows needs no measuring at all.
  */
-export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
-  const progress = useRef(new Animated.Value(isExpanded ? 1 : 0)).current;
+export const ExpansionCrossFade = function ExpansionCrossFade({ collapsed, expanded, isExpanded }: ExpansionCrossFadeProps) {
+  const [progress] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
   // While the height moves, the frame's element takes it straight from this value; at rest the
   // element has no height of its own and follows the content shown. No rebuild either way.
-  const frameHeight = useRef(new Animated.Value(0)).current;
+  const [frameHeight] = useState(() => new Animated.Value(0));
   const frame = useRef<HTMLElement | null>(null);
   const shown = useRef(isExpanded);
   const collapsedNode = useRef<HTMLElement | null>(null);
@@ -47,18 +39,19 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
   /** The height the frame is moving to, while it moves. */
   const target = useRef<number | undefined>(undefined);
 
-  const moveHeightTo = (height: number) => {
-    target.current = height;
-    Animated.timing(frameHeight, { toValue: height, duration: CROSS_FADE_MS, easing: decelerate, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (!finished || target.current !== height) return;
-        target.current = undefined;
-        if (frame.current !== null) frame.current.style.height = '';
-      },
-    );
-  };
-  const moveHeight = useRef(moveHeightTo);
-  moveHeight.current = moveHeightTo;
+  const moveHeightTo = useCallback(
+    (height: number) => {
+      target.current = height;
+      Animated.timing(frameHeight, { toValue: height, duration: CROSS_FADE_MS, easing: heightEasing, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (!finished || target.current !== height) return;
+          target.current = undefined;
+          if (frame.current !== null) frame.current.style.height = '';
+        },
+      );
+    },
+    [frameHeight],
+  );
 
   useEffect(() => {
     const listener = frameHeight.addListener(({ value }) => {
@@ -77,13 +70,13 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
         heights.current.set(contentExpanded, height);
         // The shown content changed its height while the frame moves: it moves to the new height.
         if (contentExpanded === shown.current && target.current !== undefined && target.current !== height) {
-          moveHeight.current(height);
+          moveHeightTo(height);
         }
       }
     });
     for (const node of nodes) observer.observe(node as HTMLElement);
     return () => observer.disconnect();
-  }, []);
+  }, [moveHeightTo]);
 
   // Before the new content is painted: the frame holds the old content's height and moves to the
   // new one's, while the contents fade.
@@ -94,7 +87,7 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
     const fade = Animated.timing(progress, {
       toValue: isExpanded ? 1 : 0,
       duration: CROSS_FADE_MS,
-      easing: fastOutSlowIn,
+      easing: fadeEasing,
       useNativeDriver: false,
     });
     fade.start();
@@ -105,20 +98,20 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
         target.current = from;
         frameHeight.setValue(from);
       }
-      moveHeight.current(to);
+      moveHeightTo(to);
     }
     return () => fade.stop();
-  }, [isExpanded, progress, frameHeight]);
+  }, [isExpanded, progress, frameHeight, moveHeightTo]);
 
   const collapsedOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
-    <Animated.View ref={frame as never} style={styles.frame} testID="expansion-cross-fade">
+    <Animated.View ref={frame as never} style={crossFadeStyles.frame} testID="expansion-cross-fade">
       <Animated.View
         ref={collapsedNode as never}
         pointerEvents={isExpanded ? 'none' : 'auto'}
         {...(isExpanded ? inertProps : null)}
-        style={[isExpanded ? styles.behind : null, { opacity: collapsedOpacity }]}
+        style={[isExpanded ? crossFadeStyles.behind : null, { opacity: collapsedOpacity }]}
         testID="cross-fade-collapsed"
       >
         {collapsed}
@@ -127,18 +120,11 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Props) {
         ref={expandedNode as never}
         pointerEvents={isExpanded ? 'auto' : 'none'}
         {...(isExpanded ? null : inertProps)}
-        style={[isExpanded ? null : styles.behind, { opacity: progress }]}
+        style={[isExpanded ? null : crossFadeStyles.behind, { opacity: progress }]}
         testID="cross-fade-expanded"
       >
         {expanded}
       </Animated.View>
     </Animated.View>
   );
-}
-
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  // The content not shown lies over the top of the frame, out of the flow, so that the frame
-  // follows the content shown.
-  behind: { position: 'absolute', top: 0, left: 0, right: 0 },
-});
+} satisfies typeof import('./expansion_cross_fade').ExpansionCrossFade;

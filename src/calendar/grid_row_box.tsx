@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { calendarGridSizes as sizes } from '../theme/sizes';
+import { gridRoles } from './grid_semantics';
 
 /** Settings of the box around one row of seven cells. */
 export interface GridRowBoxProps {
@@ -26,7 +27,11 @@ function heightStyle(height: number): ViewStyle {
 
 /** A row of the day grid: its cells side by side, below a small gap unless it is the first. */
 export function GridRowBox({ height, isFirst, children }: GridRowBoxProps) {
-  return <View style={[styles.row, !isFirst && styles.rowGap, heightStyle(height)]}>{children}</View>;
+  return (
+    <View style={[styles.row, !isFirst && styles.rowGap, heightStyle(height)]} {...gridRoles.row}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

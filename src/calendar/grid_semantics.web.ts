@@ -5,7 +5,6 @@ import { gridKeyCommand, runGridKeyCommand } from './grid_keys';
 
 /** Props for the element around the day grid that make it answer the keyboard. */
 export interface GridKeyboardProps {
-  ref: React.RefObject<HTMLElement | null>;
   onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
 }
 
@@ -14,7 +13,7 @@ export interface GridKeyboardProps {
  * Home, End, PageUp and PageDown change the selection (see `runGridKeyCommand`) and the focus
  * follows it to the tile of the newly selected day; Enter and Space press the focused tile.
  */
-export function useGridKeyboard(state: CalendarState, container: RefObject<HTMLElement | null>): GridKeyboardProps {
+export const useGridKeyboard = function useGridKeyboard(state: CalendarState, container: RefObject<unknown>): GridKeyboardProps {
   const focusPending = useRef(false);
 
   // After the build that shows a key's selection, the focus moves to the selected tile: the tiles
@@ -22,7 +21,8 @@ export function useGridKeyboard(state: CalendarState, container: RefObject<HTMLE
   useLayoutEffect(() => {
     if (!focusPending.current) return;
     focusPending.current = false;
-    container.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus();
+    const element = container.current;
+    if (element instanceof HTMLElement) element.querySelector<HTMLElement>('[aria-selected="true"]')?.focus();
   });
 
   const onKeyDown = useCallback(
@@ -39,15 +39,15 @@ export function useGridKeyboard(state: CalendarState, container: RefObject<HTMLE
       focusPending.current = true;
       runGridKeyCommand(state, command);
     },
-    [state, container],
+    [state],
   );
 
-  return { ref: container, onKeyDown };
-}
+  return { onKeyDown };
+} satisfies typeof import('./grid_semantics').useGridKeyboard;
 
 /** The roles of the grid's parts: a grid of rows, a row of weekday headers and rows of day cells. */
 export const gridRoles = {
   grid: { role: 'grid' },
   row: { role: 'row' },
   columnHeader: { role: 'columnheader' },
-} as const;
+} as const satisfies typeof import('./grid_semantics').gridRoles;

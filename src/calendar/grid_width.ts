@@ -1,4 +1,4 @@
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /** The width of the grid's own element once laid out, and the props that report it. */
@@ -7,11 +7,8 @@ export interface GridWidth {
   onLayout: ((event: LayoutChangeEvent) => void) | undefined;
 }
 
-/**
- * The laid-out width of the grid's element, followed while `enabled`. On phones it comes from the
- * element's layout callback; `_node` serves the browser's sibling.
- */
-export function useGridWidth(_node: RefObject<unknown>, enabled: boolean): GridWidth {
+/** The laid-out width of the grid's element, followed while `enabled`: from the element's layout callback. */
+export function useGridWidth(enabled: boolean): GridWidth {
   const [width, setWidth] = useState<number | undefined>(undefined);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import {
   Gesture,
@@ -8,7 +8,6 @@ import {
   type PanGestureHandlerEventPayload,
 } from 'react-native-gesture-handler';
 
-import { watchDragRelease } from './drag_release_watch';
 import {
   SimpleGestureDetectorState,
   type ScreenPosition,
@@ -16,6 +15,7 @@ import {
 import {
   DRAG_CLAIM_SLOP,
   DragGuardContext,
+  detectorTouchAction,
   type Axis,
   type MutableDragGuard,
   type SimpleGestureDetectorProps,
@@ -32,7 +32,6 @@ function currentPosition(
 function buildPan(
   detector: SimpleGestureDetectorState,
   guard: MutableDragGuard,
-  element: () => unknown,
   canSwipeVertically: boolean,
   canSwipeHorizontally: boolean,
   testID: string | undefined,
@@ -48,7 +47,6 @@ function buildPan(
   // Where the pointer went down, and the axis the current drag was given to (one at most).
   let downAt: ScreenPosition | undefined;
   let axis: Axis | undefined;
-  let stopWatching: (() => void) | undefined;
   const endDrag = () => {
     if (axis === 'vertical') detector._onVerticalDragEnd();
     else if (axis === 'horizontal') detector._onHorizontalDragEnd();
@@ -59,7 +57,6 @@ function buildPan(
     })
     .onStart((event) => {
       guard.claimedDrag = true;
-      stopWatching = watchDragRelease(element(), () => axis === undefined, endDrag);
       const position = currentPosition(event);
       // Positions, not translations: browsers measure translation from where the drag was claimed.
       const start = downAt ?? position;
@@ -86,8 +83,6 @@ function buildPan(
       if (success) endDrag();
     })
     .onFinalize(() => {
-      stopWatching?.();
-      stopWatching = undefined;
       downAt = undefined;
       axis = undefined;
       if (guard.claimedDrag) {
@@ -100,8 +95,8 @@ function buildPan(
 }
 
 /**
- * Wraps its content in the platform's drag recognition (touch on phones, touch or mouse in a
- * browser) and turns each drag into at most one of the four swipe reactions.
+ * Wraps its content in the phones' drag recognition and turns each drag into at most one of the
+ * four swipe reactions; the browser has its own sibling on the page's pointer events.
  */
 export function SimpleGestureDetector(props: SimpleGestureDetectorProps) {
   const { swipeConfig, onSwipeUp, onSwipeDown, onSwipeLeft, onSwipeRight, children, style, testID } = props;
@@ -109,7 +104,6 @@ export function SimpleGestureDetector(props: SimpleGestureDetectorProps) {
     () => new SimpleGestureDetectorState(swipeConfig, { onSwipeUp, onSwipeDown, onSwipeLeft, onSwipeRight }),
   );
   const [guard] = useState<MutableDragGuard>(() => ({ claimedDrag: false }));
-  const contentRef = useRef<View>(null);
   // Keep the state and its pending drag; only the settings follow the latest build.
   useLayoutEffect(() => {
     detector.configure(swipeConfig, { onSwipeUp, onSwipeDown, onSwipeLeft, onSwipeRight });
@@ -120,19 +114,18 @@ export function SimpleGestureDetector(props: SimpleGestureDetectorProps) {
   const gesture = useMemo(
     () =>
       canSwipeVertically || canSwipeHorizontally
-        ? buildPan(detector, guard, () => contentRef.current, canSwipeVertically, canSwipeHorizontally, testID)
+        ? buildPan(detector, guard, canSwipeVertically, canSwipeHorizontally, testID)
         : undefined,
     [detector, guard, canSwipeVertically, canSwipeHorizontally, testID],
   );
 
   const content = (
-    <View ref={contentRef} collapsable={false} style={style} testID={testID}>
+    <View collapsable={false} style={style} testID={testID}>
       {children}
     </View>
   );
   if (gesture === undefined) return content;
-  // Browsers may still scroll natively along an axis that takes no part.
-  const touchAction = canSwipeVertically && canSwipeHorizontally ? 'none' : canSwipeVertically ? 'pan-x' : 'pan-y';
+  const touchAction = detectorTouchAction(canSwipeVertically, canSwipeHorizontally);
   return (
     <DragGuardContext.Provider value={guard}>
       <GestureDetector gesture={gesture} touchAction={touchAction}>

@@ -8,6 +8,7 @@ import {
 import {
   DRAG_CLAIM_SLOP,
   DragGuardContext,
+  detectorTouchAction,
   type Axis,
   type MutableDragGuard,
   type SimpleGestureDetectorProps,
@@ -123,7 +124,7 @@ export function followPointers(
  * Wraps its content in drag recognition on the page's pointer events (touch, pen or mouse) and
  * turns each drag into at most one of the four swipe reactions.
  */
-export function SimpleGestureDetector(props: SimpleGestureDetectorProps) {
+export const SimpleGestureDetector = function SimpleGestureDetector(props: SimpleGestureDetectorProps) {
   const { swipeConfig, onSwipeUp, onSwipeDown, onSwipeLeft, onSwipeRight, children, style, testID } = props;
   const [detector] = useState(
     () => new SimpleGestureDetectorState(swipeConfig, { onSwipeUp, onSwipeDown, onSwipeLeft, onSwipeRight }),
@@ -146,8 +147,8 @@ export function SimpleGestureDetector(props: SimpleGestureDetectorProps) {
     return followPointers(element, detector, guard, () => axes.current);
   }, [recognises, detector, guard]);
 
-  // Browsers may still scroll natively along an axis that takes no part; a drag selects no text.
-  const touchAction = canSwipeVertically && canSwipeHorizontally ? 'none' : canSwipeVertically ? 'pan-x' : 'pan-y';
+  // A drag selects no text.
+  const touchAction = detectorTouchAction(canSwipeVertically, canSwipeHorizontally);
   const content = (
     <View
       ref={contentRef}
@@ -160,7 +161,7 @@ export function SimpleGestureDetector(props: SimpleGestureDetectorProps) {
   );
   if (!recognises) return content;
   return <DragGuardContext.Provider value={guard}>{content}</DragGuardContext.Provider>;
-}
+} satisfies typeof import('./simple_gesture_detector_view').SimpleGestureDetector;
 
 // Made once: a style passed again unchanged costs a rebuild nothing, where an inline one is resolved anew.
 const dragStyles = StyleSheet.create({

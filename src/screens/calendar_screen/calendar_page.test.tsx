@@ -7,7 +7,6 @@ import type { CalendarState } from '../../calendar/calendar_state';
 import { gridKeyCommand, runGridKeyCommand } from '../../calendar/grid_keys';
 import { dragGesture } from '../../calendar/testing/pan_drag';
 import { renderCalendarPage } from './calendar_page';
-import { tileRenderProbe } from '../../calendar/calendar_tile';
 import { resetClock, setClock } from '../../dates/clock';
 import { localeFor } from '../../dates/date_format';
 import { DateTime } from '../../dates/date_time';
@@ -19,7 +18,15 @@ jest.mock('../../utils/asset_reader', () => ({
   readCalendarFile: jest.fn(async () => 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Test//EN\nEND:VCALENDAR'),
 }));
 
-// The panels of the page, counted as they render.
+// The grid's cells and the panels of the page, counted as they render.
+jest.mock('../../calendar/date_tile', () => {
+  const actual = jest.requireActual('../../calendar/date_tile');
+  return { ...actual, renderDateTile: jest.fn(actual.renderDateTile) };
+});
+jest.mock('../../calendar/weekday_header', () => {
+  const actual = jest.requireActual('../../calendar/weekday_header');
+  return { ...actual, renderWeekdayHeader: jest.fn(actual.renderWeekdayHeader) };
+});
 jest.mock('./top_bar/top_bar', () => {
   const actual = jest.requireActual('./top_bar/top_bar');
   return { ...actual, TopBar: jest.fn(actual.TopBar) };
@@ -33,6 +40,8 @@ jest.mock('./note_box/note_box', () => {
   return { ...actual, BottomNoteBox: jest.fn(actual.BottomNoteBox) };
 });
 
+const { renderDateTile } = jest.requireMock('../../calendar/date_tile') as { renderDateTile: jest.Mock };
+const { renderWeekdayHeader } = jest.requireMock('../../calendar/weekday_header') as { renderWeekdayHeader: jest.Mock };
 const { TopBar } = jest.requireMock('./top_bar/top_bar') as { TopBar: jest.Mock };
 const { EventBox } = jest.requireMock('./day_card/event_box') as { EventBox: jest.Mock };
 const { BottomNoteBox } = jest.requireMock('./note_box/note_box') as { BottomNoteBox: jest.Mock };
@@ -68,11 +77,9 @@ const monthGrid = () => screen.getByTestId('month-grid');
 
 /** Counts the renders of tiles (by test id) and of the panels from now on. */
 function countRenders() {
-  const tiles: string[] = [];
-  tileRenderProbe.onRender = (id) => tiles.push(id ?? '');
-  for (const mock of [TopBar, EventBox, BottomNoteBox]) mock.mockClear();
+  for (const mock of [renderDateTile, renderWeekdayHeader, TopBar, EventBox, BottomNoteBox]) mock.mockClear();
   return {
-    tiles,
+    tiles: () => [...renderDateTile.mock.calls, ...renderWeekdayHeader.mock.calls].map(([look]) => look.testID as string),
     panels: () => ({ topBar: TopBar.mock.calls.length, eventBox: EventBox.mock.calls.length, noteBox: BottomNoteBox.mock.calls.length }),
   };
 }
@@ -88,7 +95,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  tileRenderProbe.onRender = undefined;
   resetClock();
   log.mockRestore();
   jest.useRealTimers();
@@ -100,7 +106,7 @@ describe('a tap on a date tile of the page', () => {
     const counts = countRenders();
     fireEvent.press(within(monthGrid()).getByTestId('day-2026-12-22'));
     // Only in the copy shown: the one hidden behind it is not rebuilt while hidden.
-    expect(counts.tiles.sort()).toEqual(['day-2026-12-19', 'day-2026-12-22']);
+    expect(counts.tiles().sort()).toEqual(['day-2026-12-19', 'day-2026-12-22']);
     expect(counts.panels()).toEqual({ topBar: 0, eventBox: 1, noteBox: 0 });
   });
 });
@@ -112,9 +118,9 @@ describe('a page turn', () => {
     fireEvent.press(screen.getByTestId('next-button'));
     expect(screen.getByTestId('month-title')).toHaveTextContent('January 2027');
     // January 2027 takes 42 tiles, each showing another day than before, in the copy shown.
-    expect(counts.tiles.filter((id) => id.startsWith('day-'))).toHaveLength(42);
-    expect(counts.tiles.filter((id) => id.startsWith('weekday-'))).toEqual([]);
-    expect(new Set(counts.tiles).size).toBe(42);
+    expect(counts.tiles().filter((id) => id.startsWith('day-'))).toHaveLength(42);
+    expect(counts.tiles().filter((id) => id.startsWith('weekday-'))).toEqual([]);
+    expect(new Set(counts.tiles()).size).toBe(42);
     // The era stays Vikram Savant 2083; the 1st of January brings its own label and note.
     expect(counts.panels()).toEqual({ topBar: 0, eventBox: 1, noteBox: 1 });
   });
@@ -125,8 +131,8 @@ describe('a page turn', () => {
     const counts = countRenders();
     fireEvent.press(screen.getByTestId('previous-button'));
     expect(screen.getByTestId('month-title')).toHaveTextContent('December 2026');
-    expect(counts.tiles.filter((id) => id.startsWith('weekday-'))).toEqual([]);
-    expect(counts.tiles.filter((id) => id.startsWith('day-'))).toHaveLength(35);
+    expect(counts.tiles().filter((id) => id.startsWith('weekday-'))).toEqual([]);
+    expect(counts.tiles().filter((id) => id.startsWith('day-'))).toHaveLength(35);
   });
 });
 
