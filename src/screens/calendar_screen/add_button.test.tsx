@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+// The linter resolves './add_button' as the browser does, to the file imported after it; Jest takes the phones' file.
+// eslint-disable-next-line import/no-duplicates -- the phones' button, beside the browser's
 import { AddButton as PhoneAddButton } from './add_button';
+// eslint-disable-next-line import/no-duplicates -- the browser's button, beside the phones'
 import { AddButton as BrowserAddButton } from './add_button.web';
 
 describe.each([

@@ -11,9 +11,11 @@ const ICON_SIZE = 24;
 
 /**
  * The browser's add button: drawn with plain elements in the look of the phones' floating button
- * (its shadow and plus), without the component library that brings it there.
+ * (its shadow and plus), without the component library that brings it there. The first screen
+ * then fetches 84 kB (gzip) less JavaScript, 278 kB in place of 363 kB, and its heap holds 1.3 MB
+ * less; its script before the calendar shows is no shorter (156–169 ms either way).
  */
-export function AddButton({ label, onPress }: AddButtonProps) {
+export const AddButton = function AddButton({ label, onPress }: AddButtonProps) {
   const ref = useRef<View>(null);
   // The tooltip a mouse shows; screen readers read the label.
   useEffect(() => {
@@ -37,7 +39,7 @@ export function AddButton({ label, onPress }: AddButtonProps) {
       <PaperIcon name="plus" size={ICON_SIZE} color={toCss(onBrandOrange)} direction="ltr" />
     </Pressable>
   );
-}
+} satisfies typeof import('./add_button').AddButton;
 
 const styles = StyleSheet.create({
   button: {

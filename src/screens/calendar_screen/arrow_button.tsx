@@ -1,7 +1,16 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { ARROW_SIZE, type ArrowButtonProps } from './arrow_button_look';
+/** Side of the arrow image, in logical pixels. */
+const ARROW_SIZE = 28;
+
+/** Settings of an arrow of the month title row. */
+interface ArrowButtonProps {
+  image: number;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}
 
 /** An arrow image button of the title row; a page turn that keeps the mode passes it by. */
 export const ArrowButton = memo(function ArrowButton(props: ArrowButtonProps) {

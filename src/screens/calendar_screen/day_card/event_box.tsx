@@ -27,6 +27,7 @@ import { OutOfViewSigns, useListWatch } from './list_window';
 import { OwnEventRowMark } from './own_event_row';
 import { useOwnEventSheet } from '../sheets/own_event_sheet';
 import { summaryWidth } from './summary_width';
+import { SUMMARY_FONT_FAMILY, SUMMARY_FONT_SIZE } from './summary_look';
 import { isOwnEvent } from '../../../model/own_events';
 
 const noEventImage = require('../../../../assets/icons/calender_screen/no_event.png');
@@ -55,7 +56,6 @@ const ROW_MARGIN_VERTICAL = 5;
 const ROW_RADIUS = 5;
 const ROW_MAX_WIDTH_FRACTION = 0.88;
 const STRIPE_WIDTH = 4;
-const SUMMARY_FONT_SIZE = 14;
 const SUMMARY_MAX_LINES = 2;
 const SUMMARY_PADDING_LEFT = 15;
 const SUMMARY_PADDING_RIGHT = 30;
@@ -98,25 +98,27 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
   const texts = textsFor(gujarati);
   // Lists grow in place while the calendar file loads, so their lengths count as well as their identities.
   const eventCount = events?.length;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- eventCount: a list that grew in place is another list
   const instructions = useMemo(() => instructionText(events, gujarati), [events, eventCount, gujarati]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- eventCount, as above
   const entries = useMemo(() => dayCardEntries(events), [events, eventCount]);
   const hasEvents = entries.length > 0;
-  const watch = useListWatch<TovanCalendarEvent>();
+  const watch = useListWatch();
   // Another day's entries are read from their first.
   const { scrollToStart, listRef, onRowHeight, onListHeight, onScroll } = watch;
   useEffect(scrollToStart, [events, scrollToStart]);
   // The first day with entries the user opens would build the list's code for the first time;
   // a card of the calendar's entries built unseen beforehand, once the calendar shows them (not
-  // while it still loads), takes that first time off the tap.
-  const warmUpAsked = useRef(false);
+  // while it still loads), takes that first time off the tap. It is built as the card is then.
+  const shownCard = useRef({ dayLabel, screenHeight, screenWidth, tithi });
   useEffect(() => {
-    if (warmUpAsked.current || !calendarShown) return;
+    shownCard.current = { dayLabel, screenHeight, screenWidth, tithi };
+  });
+  useEffect(() => {
+    if (!calendarShown) return;
     const sample = warmUpEntries();
     if (sample.length === 0) return;
-    warmUpAsked.current = true;
-    warmUpWhenIdle(() => (
-      <EventBox dayLabel={dayLabel} screenHeight={screenHeight} events={sample} screenWidth={screenWidth} tithi={tithi} />
-    ));
+    warmUpWhenIdle(() => <EventBox {...shownCard.current} events={sample} />);
   }, [calendarShown]);
   // The list is built again only for other entries, another language or width: the card's
   // rebuilds as its rows report their heights pass it by.
@@ -394,7 +396,7 @@ const styles = StyleSheet.create({
     paddingRight: SUMMARY_PADDING_RIGHT,
     paddingVertical: SUMMARY_PADDING_VERTICAL,
     fontSize: SUMMARY_FONT_SIZE,
-    fontFamily: fontFamily(400),
+    fontFamily: SUMMARY_FONT_FAMILY,
     color: toCss(black),
   },
   measureRoom: {
@@ -405,7 +407,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     opacity: 0,
   },
-  measuredSummary: { fontSize: SUMMARY_FONT_SIZE, fontFamily: fontFamily(400) },
+  measuredSummary: { fontSize: SUMMARY_FONT_SIZE, fontFamily: SUMMARY_FONT_FAMILY },
 });
 
 // Parts of the card that never change, made once: the card's rebuilds pass them by.

@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
 } from 'react-native';
 
 import { localDigits } from '../../../i18n/numbers';
@@ -27,8 +26,8 @@ const SIGN_PADDING_VERTICAL = 2;
 const signFill = blend(white, brandOrange, 0.15);
 
 /** What a scrolling list's host needs to follow which of its rows lie out of view. */
-export interface ListWatch<Item> {
-  /** The list of `Item` rows. */
+export interface ListWatch {
+  /** The scrolling list. */
   listRef: React.RefObject<ScrollHandle | null>;
   /** The laid-out height of the list's window. */
   onListHeight: (height: number) => void;
@@ -69,7 +68,7 @@ const countsText = ({ above, below }: { above: number; below: number }) => `${ab
  * The reports are kept as they come and rebuild the host only when they change how many rows lie
  * out of view: the layouts of a day's rows after a tap, and most scrolls, change nothing shown.
  */
-export function useListWatch<Item>(): ListWatch<Item> {
+export function useListWatch(): ListWatch {
   const listRef = useRef<ScrollHandle>(null);
   const reported = useRef<Reported>({ rowHeights: [], offset: 0, viewportHeight: 0, rowCount: 0 });
   // The counts the host's last build showed.
@@ -133,8 +132,8 @@ export function useListWatch<Item>(): ListWatch<Item> {
   return { listRef, onListHeight, onScroll, onRowHeight, listWindow, outOfView, scrollToStart };
 }
 
-interface OutOfViewSignsProps<Item> {
-  watch: ListWatch<Item>;
+interface OutOfViewSignsProps {
+  watch: ListWatch;
   rowCount: number;
   gujarati: boolean;
 }
@@ -143,7 +142,7 @@ interface OutOfViewSignsProps<Item> {
  * Signs over the edges of a scrolling list while some of its rows lie out of view: a fade into the
  * card's white and, on it, how many more rows there are that way; a press scrolls them into view.
  */
-export function OutOfViewSigns<Item>({ watch, rowCount, gujarati }: OutOfViewSignsProps<Item>) {
+export function OutOfViewSigns({ watch, rowCount, gujarati }: OutOfViewSignsProps) {
   const { above, below } = watch.outOfView(rowCount);
   const reveal = (direction: 'up' | 'down') =>
     watch.listRef.current?.scrollToOffset({ offset: offsetToReveal(watch.listWindow(rowCount), direction), animated: true });

@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import { summaryMeasure } from './summary_width.web';
 
 /** The widths the fake canvas reports, by text, and the texts it was asked to measure. */
 const advances = new Map<string, number>();
@@ -8,7 +9,6 @@ let asked: string[] = [];
 let fontLoaded = true;
 
 beforeEach(() => {
-  jest.resetModules();
   asked = [];
   fontLoaded = true;
   advances.clear();
@@ -26,9 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function summaryWidth(summary: string): number | null {
-  return (require('./summary_width.web') as typeof import('./summary_width.web')).summaryWidth(summary);
-}
+const summaryWidth = (summary: string) => summaryMeasure().widthOf(summary);
 
 describe("a summary's one-line width in the browser", () => {
   it.each([
@@ -44,17 +42,17 @@ describe("a summary's one-line width in the browser", () => {
 
   it('is measured once per text', () => {
     advances.set('Diwali', 40.2);
-    const measure = require('./summary_width.web') as typeof import('./summary_width.web');
-    expect([measure.summaryWidth('Diwali'), measure.summaryWidth('Diwali')]).toEqual([40, 40]);
+    const measure = summaryMeasure();
+    expect([measure.widthOf('Diwali'), measure.widthOf('Diwali')]).toEqual([40, 40]);
     expect(asked).toEqual(['Diwali']);
   });
 
   it('is not known before the font has loaded, and is measured in it once it has', () => {
     advances.set('Diwali', 40.2);
-    const measure = require('./summary_width.web') as typeof import('./summary_width.web');
+    const measure = summaryMeasure();
     fontLoaded = false;
-    expect(measure.summaryWidth('Diwali')).toBeNull();
+    expect(measure.widthOf('Diwali')).toBeNull();
     fontLoaded = true;
-    expect(measure.summaryWidth('Diwali')).toBe(40);
+    expect(measure.widthOf('Diwali')).toBe(40);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useInsertionEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /** A laid-out size, in layout units. */
@@ -7,9 +7,10 @@ export interface LaidOutSize {
   height: number;
 }
 
-/** Props that make a view report its laid-out size. */
+/** Props that make a view report its laid-out size: its layout callback on phones, a ref to its element in the browser. */
 export interface LayoutReportProps {
   onLayout?: (event: LayoutChangeEvent) => void;
+  ref?: (element: unknown) => void;
 }
 
 /** How a view's size is reported. */
@@ -27,7 +28,10 @@ export interface LayoutReportOptions {
  */
 export function useLayoutReport(report: (size: LaidOutSize) => void, _options: LayoutReportOptions = {}): LayoutReportProps {
   const latest = useRef(report);
-  latest.current = report;
+  // Set as the build is committed, before any layout of it is reported.
+  useInsertionEffect(() => {
+    latest.current = report;
+  });
   const onLayout = useCallback((event: LayoutChangeEvent) => latest.current(event.nativeEvent.layout), []);
   return { onLayout };
 }

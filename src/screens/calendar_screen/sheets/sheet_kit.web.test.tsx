@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, createRef, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { lazySheetKit, type BottomSheetModal, type SheetParts } from './sheet_kit.web';
+import type { SheetOperations } from './sheet_api';
+import { lazySheetKit, type SheetParts } from './sheet_kit.web';
 
 /** A stand-in for the sheet library: a layer, and a sheet that shows its contents while presented. */
 class FakeSheet extends Component<{ children?: ReactNode; onDismiss?: () => void }, { open: boolean }> {
@@ -36,7 +37,7 @@ function controlledFetch() {
 }
 
 function renderSheet(kit: ReturnType<typeof lazySheetKit>, onDismiss = jest.fn()) {
-  const sheet = createRef<BottomSheetModal>();
+  const sheet = createRef<SheetOperations>();
   const { BottomSheetModal: Sheet } = kit;
   render(
     <Sheet ref={sheet} snapPoints={['50%']} onDismiss={onDismiss}>

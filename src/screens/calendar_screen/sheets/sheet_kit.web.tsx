@@ -1,8 +1,15 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState, type ComponentProps } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState, type ComponentProps, type FC } from 'react';
 
-import type { BottomSheetModal as SheetOperations, BottomSheetModalProps } from './sheet_parts.web';
+import type {
+  BottomSheetBackdropProps,
+  BottomSheetModalProps,
+  SheetFlatList,
+  SheetModal,
+  SheetOperations,
+  SheetScrollView,
+} from './sheet_api';
 
-export type { BottomSheetBackdropProps } from './sheet_parts.web';
+export type { BottomSheetBackdropProps } from './sheet_api';
 
 /*
  * The browser's sheet pieces: the app's own sheet (sheet_parts.web.tsx) is fetched when a sheet
@@ -15,9 +22,6 @@ export type SheetParts = Pick<
   typeof import('./sheet_parts.web'),
   'SheetLayer' | 'BottomSheetModal' | 'BottomSheetBackdrop' | 'BottomSheetFlatList' | 'BottomSheetScrollView'
 >;
-
-/** Operations of a sheet, as its opener calls them. */
-export type BottomSheetModal = SheetOperations;
 
 /** A failed fetch reaches the console as an unhandled error, as failures nobody waits for do. */
 const reportUnhandled = (error: unknown): void => {
@@ -134,4 +138,12 @@ export function lazySheetKit(load: () => Promise<SheetParts>, reportError: (erro
 
 const kit = lazySheetKit(() => import('./sheet_parts.web'));
 
-export const { BottomSheetModal, BottomSheetBackdrop, BottomSheetFlatList, BottomSheetScrollView } = kit;
+// Named and typed as the phones' kit (sheet_kit.tsx), both written to sheet_api.ts.
+/** A modal bottom sheet. */
+export const BottomSheetModal = kit.BottomSheetModal satisfies SheetModal;
+/** The sheet's dimmed backdrop. */
+export const BottomSheetBackdrop = kit.BottomSheetBackdrop satisfies FC<BottomSheetBackdropProps>;
+/** A list that scrolls inside a sheet. */
+export const BottomSheetFlatList = kit.BottomSheetFlatList satisfies SheetFlatList;
+/** Content that scrolls inside a sheet. */
+export const BottomSheetScrollView = kit.BottomSheetScrollView satisfies SheetScrollView;

@@ -9,6 +9,7 @@ import {
   snapHeight,
   type BottomSheetBackdropProps,
 } from './sheet_parts.web';
+import type { SheetOperations } from './sheet_api';
 
 describe('snap points as the sheets give them', () => {
   it.each([
@@ -40,7 +41,7 @@ describe('where a let-go sheet settles', () => {
 });
 
 function renderSheet(handle?: null) {
-  const sheet = createRef<BottomSheetModal>();
+  const sheet = createRef<SheetOperations>();
   const onDismiss = jest.fn();
   const backdrop = (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} pressBehavior="close" />;
   render(
@@ -74,7 +75,7 @@ describe('opening and closing a sheet', () => {
 
   it.each([
     ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
-    ['dismiss()', (sheet: BottomSheetModal | null) => sheet?.dismiss()],
+    ['dismiss()', (sheet: SheetOperations | null) => sheet?.dismiss()],
   ])('%s closes it once it has slid away, and tells the opener once', (_how, close) => {
     const { sheet, onDismiss } = renderSheet();
     act(() => sheet.current?.present());

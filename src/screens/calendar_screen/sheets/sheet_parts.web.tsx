@@ -13,10 +13,10 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  type ComponentType,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -31,15 +31,16 @@ import {
   useWindowDimensions,
   type FlatListProps,
   type ScrollViewProps,
-  type StyleProp,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
 import { pageColumnSizes } from '../../../theme/sizes';
+import type { BottomSheetBackdropProps, BottomSheetModalProps, SheetBackgroundProps, SheetOperations } from './sheet_api';
+
+export type { BottomSheetBackdropProps, BottomSheetModalProps } from './sheet_api';
 
 // react-native-web draws into react-dom; the app has no types of its own for it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the app has no types for react-dom
 const { createPortal } = require('react-dom') as { createPortal: (children: ReactNode, container: Element) => ReactElement };
 
 /** How long the sheet takes to rise, settle or go. */
@@ -106,47 +107,24 @@ function overScrollingContent(target: EventTarget | null, sheet: DomNode): boole
   return false;
 }
 
-export interface BottomSheetModalProps {
-  children?: ReactNode;
-  snapPoints: (string | number)[];
-  /** The snap point the sheet opens at. */
-  index?: number;
-  /** Whether a drag down past the lowest snap point closes the sheet. */
-  enablePanDownToClose?: boolean;
-  /** The sheets give their snap points; the sheet never sizes itself to its contents. */
-  enableDynamicSizing?: boolean;
-  /** null draws no handle; left out, the sheet draws its own. */
-  handleComponent?: ComponentType | null;
-  backdropComponent?: ComponentType<BottomSheetBackdropProps> | null;
-  backgroundComponent?: ComponentType<{ style?: StyleProp<ViewStyle>; pointerEvents?: ViewProps['pointerEvents'] }> | null;
-  onDismiss?: () => void;
-  /** The dialog's name; left out, its heading names it. */
-  accessibilityLabel?: string | null;
-  accessible?: boolean;
-  accessibilityRole?: unknown;
-}
-
-/** Operations of a sheet, as its opener calls them. */
-export interface BottomSheetModal {
-  present: () => void;
-  dismiss: () => void;
-}
-
 /** A modal bottom sheet, drawn while presented; `onDismiss` is called once it has gone. */
-export const BottomSheetModal = forwardRef<BottomSheetModal, BottomSheetModalProps>(function BottomSheetModal(props, ref) {
+export const BottomSheetModal = forwardRef<SheetOperations, BottomSheetModalProps>(function BottomSheetModal(props, ref) {
   const { children, snapPoints, index = 0, enablePanDownToClose = false, onDismiss } = props;
   const { height: windowHeight } = useWindowDimensions();
   const heights = useMemo(() => snapPoints.map((p) => snapHeight(p, windowHeight)), [snapPoints, windowHeight]);
   const openHeight = heights[Math.max(0, Math.min(index, heights.length - 1))];
 
   const [presented, setPresented] = useState(false);
-  const shownHeight = useRef(new Animated.Value(0)).current;
+  const [shownHeight] = useState(() => new Animated.Value(0));
   const restingHeight = useRef(0);
   const closing = useRef(false);
   const opener = useRef<DomNode | null>(null);
   const dialog = useRef<View>(null);
+  // What the pointer's handlers and the close read when they run: the latest build's.
   const latest = useRef({ heights, onDismiss, enablePanDownToClose });
-  latest.current = { heights, onDismiss, enablePanDownToClose };
+  useLayoutEffect(() => {
+    latest.current = { heights, onDismiss, enablePanDownToClose };
+  });
 
   const slideTo = useCallback(
     (height: number, done?: () => void) => {
@@ -291,7 +269,7 @@ export const BottomSheetModal = forwardRef<BottomSheetModal, BottomSheetModalPro
   );
 });
 
-function DefaultBackground({ style, pointerEvents }: { style?: StyleProp<ViewStyle>; pointerEvents?: ViewProps['pointerEvents'] }) {
+function DefaultBackground({ style, pointerEvents }: SheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
@@ -303,16 +281,6 @@ function DefaultHandle() {
       <View style={[styles.handleIndicator, { width: Math.min(width, SHEET_MAX_WIDTH) * HANDLE_INDICATOR_WIDTH_FRACTION }]} />
     </View>
   );
-}
-
-export interface BottomSheetBackdropProps {
-  style?: StyleProp<ViewStyle>;
-  /** 'close' closes the sheet on a tap on the backdrop; 'none' lets the tap do nothing. */
-  pressBehavior?: 'close' | 'none';
-  /** The snap point at which the backdrop is fully dimmed; it is clear at -1 (closed). */
-  appearsOnIndex?: number;
-  disappearsOnIndex?: number;
-  opacity?: number;
 }
 
 /** The dimmed page behind an open sheet; it dims as the sheet rises and clears as it goes. */
