@@ -8,7 +8,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/**', 'web-build/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**', 'bench/out/**', 'bench/peers/*/dist/**'],
+    ignores: [
+      'dist/**',
+      'web-build/**',
+      '.expo/**',
+      'coverage/**',
+      'e2e/artifacts/**',
+      'bench/out/**',
+      'bench/peers/*/dist/**',
+    ],
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'src/**/testing/**', 'e2e/**'],

@@ -2,10 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/tools'],
-  setupFiles: [
-    './node_modules/react-native-gesture-handler/jestSetup.js',
-    '<rootDir>/jest/setup.js',
-  ],
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/clock_guard.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*|color|color-.*|date-fns))',

@@ -9,9 +9,8 @@ config.resolver.assetExts.push('wasm', 'ics');
 // The MaterialCommunityIcons glyph map names some 7,000 icons; the app can show a dozen. Ours holds
 // just those (src/theme/icon_glyphs.test.tsx checks that it has every one the screens render).
 // jest.config.js maps the same file for the tests.
-const fullGlyphMap = require.resolve(
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
-);
+const fullGlyphMap =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
 const appGlyphMap = path.join(__dirname, 'src/theme/icon_glyphs.json');
 const webIcons = path.join(__dirname, 'src/theme/material_community_icons.web.tsx');
 

@@ -28,8 +28,37 @@ const FIRST_PARSE_GOAL_RATIO = 3;
 const FIRST_PARSE_PROCESSES = 9;
 const SHIPPED_FILE = join(__dirname, '..', 'assets', 'file', 'SoraviCalendar.ics');
 const LOAD_GOAL_MS = 1000;
-const MONTHS = ['Kartak', 'Magshar', 'Posh', 'Maha', 'Fagan', 'Chaitra', 'Vaishakh', 'Jeth', 'Ashadh', 'Shravan', 'Bhadarvo', 'Aso'];
-const TITHIS = ['Padvo', 'Bij', 'Trij', 'Choth', 'Pancham', 'Chhath', 'Satam', 'Atham', 'Nom', 'Dasham', 'Agiyaras', 'Baras', 'Teras', 'Chaudas', 'Punam'];
+const MONTHS = [
+  'Kartak',
+  'Magshar',
+  'Posh',
+  'Maha',
+  'Fagan',
+  'Chaitra',
+  'Vaishakh',
+  'Jeth',
+  'Ashadh',
+  'Shravan',
+  'Bhadarvo',
+  'Aso',
+];
+const TITHIS = [
+  'Padvo',
+  'Bij',
+  'Trij',
+  'Choth',
+  'Pancham',
+  'Chhath',
+  'Satam',
+  'Atham',
+  'Nom',
+  'Dasham',
+  'Agiyaras',
+  'Baras',
+  'Teras',
+  'Chaudas',
+  'Punam',
+];
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
@@ -161,7 +190,11 @@ const verdict = (ok: boolean) => (ok ? 'goal met' : 'GOAL MISSED');
 
 async function compareReaders(): Promise<void> {
   const text = generateCalendar(6000);
-  const [ours, theirs] = await timeRuns(15, () => parseICalendar(text), () => ICAL.parse(text));
+  const [ours, theirs] = await timeRuns(
+    15,
+    () => parseICalendar(text),
+    () => ICAL.parse(text),
+  );
   const ratio = theirs.median / ours.median;
   report(`Reader on a generated file of 6,000 events (${mb(Buffer.byteLength(text))}), runs taken in turn:`);
   report(`  parseICalendar median ${ms(ours.median)} (best ${ms(ours.best)})`);
@@ -188,7 +221,9 @@ function compareFirstParses(file: FirstParseFile): void {
   const times: Record<string, number[]> = { ours: [], ical: [] };
   for (let i = 0; i < FIRST_PARSE_PROCESSES; i++) {
     for (const reader of ['ours', 'ical']) {
-      const run = spawnSync(process.execPath, ['--import', 'tsx', __filename, '--first-parse', reader, file], { encoding: 'utf8' });
+      const run = spawnSync(process.execPath, ['--import', 'tsx', __filename, '--first-parse', reader, file], {
+        encoding: 'utf8',
+      });
       const time = Number(run.stdout.trim());
       if (run.status !== 0 || !Number.isFinite(time)) throw new Error(`the first-parse process failed: ${run.stderr}`);
       times[reader].push(time);
@@ -197,15 +232,21 @@ function compareFirstParses(file: FirstParseFile): void {
   const ours = median(times.ours);
   const theirs = median(times.ical);
   const ratio = theirs / ours;
-  report(`  ${file === 'shipped' ? 'shipped file' : 'generated 6,000 events'}: parseICalendar median ${ms(ours)} ` +
-    `(${ms(Math.min(...times.ours))}–${ms(Math.max(...times.ours))}), ICAL.parse median ${ms(theirs)} ` +
-    `(${ms(Math.min(...times.ical))}–${ms(Math.max(...times.ical))}): ${ratio.toFixed(1)}× faster ` +
-    `(goal ≥ ${FIRST_PARSE_GOAL_RATIO}×, ${verdict(ratio >= FIRST_PARSE_GOAL_RATIO)})`);
+  report(
+    `  ${file === 'shipped' ? 'shipped file' : 'generated 6,000 events'}: parseICalendar median ${ms(ours)} ` +
+      `(${ms(Math.min(...times.ours))}–${ms(Math.max(...times.ours))}), ICAL.parse median ${ms(theirs)} ` +
+      `(${ms(Math.min(...times.ical))}–${ms(Math.max(...times.ical))}): ${ratio.toFixed(1)}× faster ` +
+      `(goal ≥ ${FIRST_PARSE_GOAL_RATIO}×, ${verdict(ratio >= FIRST_PARSE_GOAL_RATIO)})`,
+  );
 }
 
 async function measureLoad(label: string, text: string, runs: number, goalMs?: number): Promise<number> {
   const entries = parseICalendar(text).data.length;
-  const [load, parse] = await timeRuns(runs, () => fullLoad(text), () => parseICalendar(text));
+  const [load, parse] = await timeRuns(
+    runs,
+    () => fullLoad(text),
+    () => parseICalendar(text),
+  );
   const memory = await peakHeapMb(text);
   const perEntry = (load.median * 1000) / entries;
   const goal = goalMs === undefined ? '' : `; goal < ${goalMs} ms, ${verdict(load.median < goalMs)}`;

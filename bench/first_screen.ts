@@ -40,7 +40,9 @@ async function main(): Promise<void> {
     console.log('No Chromium found (set CHROMIUM_PATH): the first-screen benchmark is skipped.');
     return;
   }
-  let dirs: string[] = (process.env.BENCH_WEB_DIRS ?? process.env.BENCH_WEB_DIR ?? '').split(',').filter((dir: string) => dir !== '');
+  let dirs: string[] = (process.env.BENCH_WEB_DIRS ?? process.env.BENCH_WEB_DIR ?? '')
+    .split(',')
+    .filter((dir: string) => dir !== '');
   if (dirs.length === 0) {
     dirs = [join(__dirname, 'out', 'web')];
     console.log(`Exporting our web app into ${dirs[0]} ...`);
@@ -72,7 +74,8 @@ async function main(): Promise<void> {
     const all = bundleFiles(app.exportDir).reduce((sum, file) => sum + file.gzipBest, 0);
     const sizes = new Map(bundleFiles(app.exportDir).map((file) => [file.name, file.gzipBest]));
     const fetched = new Map<string, number>();
-    for (const start of starts[i]) for (const name of start.firstScreenFiles) fetched.set(name, (fetched.get(name) ?? 0) + 1);
+    for (const start of starts[i])
+      for (const name of start.firstScreenFiles) fetched.set(name, (fetched.get(name) ?? 0) + 1);
     const range = (values: number[], format: (value: number) => string) =>
       `${format(median(values))} [${format(Math.min(...values))}–${format(Math.max(...values))}]`;
     console.log(`${app.exportDir}`);
@@ -80,8 +83,14 @@ async function main(): Promise<void> {
     console.log(`  script before the calendar shows     ${range(scripts[i], ms)}  goal ≤ ${GOALS.scriptMs} ms`);
     console.log(`  JS for the first screen, gzip -9     ${range(js, kB)}  goal ≤ ${kB(GOALS.firstScreenJsBytes)}`);
     console.log(`  JS of the whole export, gzip -9      ${kB(all)}  goal ≤ ${kB(GOALS.allJsBytes)}`);
-    console.log(`  JS heap with the calendar loaded     ${range(starts[i].map((s) => s.heap), MB)}`);
-    for (const [name, count] of fetched) console.log(`    ${kB(sizes.get(name) ?? 0).padStart(9)}  ${name}  (in ${count} of ${ROUNDS} starts)`);
+    console.log(
+      `  JS heap with the calendar loaded     ${range(
+        starts[i].map((s) => s.heap),
+        MB,
+      )}`,
+    );
+    for (const [name, count] of fetched)
+      console.log(`    ${kB(sizes.get(name) ?? 0).padStart(9)}  ${name}  (in ${count} of ${ROUNDS} starts)`);
   });
 }
 

@@ -94,7 +94,9 @@ export function loadSeeds(): Seeds {
       current = [];
     }
   }
-  const exportLines = readFileSync(EXPORT_FILE, 'utf8').split(/\r\n|\n/).filter((line) => line !== '');
+  const exportLines = readFileSync(EXPORT_FILE, 'utf8')
+    .split(/\r\n|\n/)
+    .filter((line) => line !== '');
   // A longer export: a recurring event with exceptions, attendees and a folded description.
   exportLines.splice(
     exportLines.length - 1,
@@ -124,13 +126,48 @@ export function loadSeeds(): Seeds {
 
 /** Dates at and beyond the edges of the years 1 to 9999, and others that name no real time. */
 const EDGE_DATES = [
-  '00010101', '0001-01-01', '00010101T000000Z', '00010101T000000', '00010101T000000+14:00',
-  '00010101T120000+05:45', '00010101T235959-12:00', '00010102', '00001231', '00000101', '99991231',
-  '9999-12-31', '99991231T235959Z', '99991231T235959', '99991231T230000-12:00', '99991231T000000+14:00',
-  '100000101', '+0099991231', '-00010101', '+010000-01-01', '20240229', '20230229', '20241301',
-  '20240100', '20240132', '20240101T240000', '20240101T236000', '20240101T000060', '2024-01-01T00:00:00.1234567890Z',
-  '20240101T000000,5', '20240101 000000', '20240101T0000', '20240101T00', '', 'T', '2024', '202401011',
-  '20240101TZ', '20240101T000000+2400', '20240101T000000-00:60', '٢٠٢٤٠١٠١', '２０２４０１０１',
+  '00010101',
+  '0001-01-01',
+  '00010101T000000Z',
+  '00010101T000000',
+  '00010101T000000+14:00',
+  '00010101T120000+05:45',
+  '00010101T235959-12:00',
+  '00010102',
+  '00001231',
+  '00000101',
+  '99991231',
+  '9999-12-31',
+  '99991231T235959Z',
+  '99991231T235959',
+  '99991231T230000-12:00',
+  '99991231T000000+14:00',
+  '100000101',
+  '+0099991231',
+  '-00010101',
+  '+010000-01-01',
+  '20240229',
+  '20230229',
+  '20241301',
+  '20240100',
+  '20240132',
+  '20240101T240000',
+  '20240101T236000',
+  '20240101T000060',
+  '2024-01-01T00:00:00.1234567890Z',
+  '20240101T000000,5',
+  '20240101 000000',
+  '20240101T0000',
+  '20240101T00',
+  '',
+  'T',
+  '2024',
+  '202401011',
+  '20240101TZ',
+  '20240101T000000+2400',
+  '20240101T000000-00:60',
+  '٢٠٢٤٠١٠١',
+  '２０２４０１０１',
 ];
 
 const COMPONENT_NAMES = ['VEVENT', 'VCALENDAR', 'VTIMEZONE', 'STANDARD', 'DAYLIGHT', 'VALARM', 'X', 'VTODO', ''];
@@ -159,44 +196,68 @@ type TextMutation = (random: () => number, text: string) => string;
 
 const LINE_MUTATIONS: [number, LineMutation][] = [
   [3, (random, lines) => void lines.splice(int(random, lines.length), 1 + int(random, 3))],
-  [3, (random, lines) => {
-    const at = int(random, lines.length);
-    lines.splice(at, 0, ...Array<string>(1 + int(random, 20)).fill(lines[at] ?? ''));
-  }],
-  [3, (random, lines) => {
-    const line = `${random() < 0.5 ? 'BEGIN' : 'END'}:${pick(random, COMPONENT_NAMES)}`;
-    lines.splice(int(random, lines.length + 1), 0, line);
-  }],
-  [1, (random, lines) => {
-    const depth = 1_000 + int(random, 50_000);
-    const name = pick(random, ['X', 'VEVENT', 'VALARM']);
-    const nested = Array<string>(depth).fill(`BEGIN:${name}`);
-    if (random() < 0.5) nested.push(...Array<string>(depth).fill(`END:${name}`));
-    lines.splice(int(random, lines.length + 1), 0, ...nested);
-  }],
+  [
+    3,
+    (random, lines) => {
+      const at = int(random, lines.length);
+      lines.splice(at, 0, ...Array<string>(1 + int(random, 20)).fill(lines[at] ?? ''));
+    },
+  ],
+  [
+    3,
+    (random, lines) => {
+      const line = `${random() < 0.5 ? 'BEGIN' : 'END'}:${pick(random, COMPONENT_NAMES)}`;
+      lines.splice(int(random, lines.length + 1), 0, line);
+    },
+  ],
+  [
+    1,
+    (random, lines) => {
+      const depth = 1_000 + int(random, 50_000);
+      const name = pick(random, ['X', 'VEVENT', 'VALARM']);
+      const nested = Array<string>(depth).fill(`BEGIN:${name}`);
+      if (random() < 0.5) nested.push(...Array<string>(depth).fill(`END:${name}`));
+      lines.splice(int(random, lines.length + 1), 0, ...nested);
+    },
+  ],
   [0.15, (random, lines) => void lines.splice(int(random, lines.length + 1), 0, ...hugeLines(random))],
-  [6, (random, lines) => {
-    const dates = lines.map((line, index) => (/^(DTSTART|DTEND)/.test(line) ? index : -1)).filter((index) => index >= 0);
-    const at = dates.length > 0 ? pick(random, dates) : int(random, lines.length);
-    const name = random() < 0.5 ? 'DTSTART' : 'DTEND';
-    const params = pick(random, ['', ';VALUE=DATE', ';TZID=Asia/Kolkata', ';VALUE=DATE-TIME;TZID="Pacific/Chatham"']);
-    lines[at] = `${(lines[at] ?? '').match(/^(DTSTART|DTEND)/)?.[0] ?? name}${params}:${pick(random, EDGE_DATES)}`;
-  }],
+  [
+    6,
+    (random, lines) => {
+      const dates = lines
+        .map((line, index) => (/^(DTSTART|DTEND)/.test(line) ? index : -1))
+        .filter((index) => index >= 0);
+      const at = dates.length > 0 ? pick(random, dates) : int(random, lines.length);
+      const name = random() < 0.5 ? 'DTSTART' : 'DTEND';
+      const params = pick(random, ['', ';VALUE=DATE', ';TZID=Asia/Kolkata', ';VALUE=DATE-TIME;TZID="Pacific/Chatham"']);
+      lines[at] = `${(lines[at] ?? '').match(/^(DTSTART|DTEND)/)?.[0] ?? name}${params}:${pick(random, EDGE_DATES)}`;
+    },
+  ],
 ];
 
 const TEXT_MUTATIONS: [number, TextMutation][] = [
-  [4, (random, text) => {
-    const at = int(random, text.length);
-    const code = random() < 0.7 ? int(random, 0x80) : int(random, 0x10000);
-    return text.slice(0, at) + String.fromCharCode(code) + text.slice(at + 1);
-  }],
+  [
+    4,
+    (random, text) => {
+      const at = int(random, text.length);
+      const code = random() < 0.7 ? int(random, 0x80) : int(random, 0x10000);
+      return text.slice(0, at) + String.fromCharCode(code) + text.slice(at + 1);
+    },
+  ],
   [2, (random, text) => text.slice(0, int(random, text.length + 1))],
   [1.5, (random, text) => insertAt(random, text, '\r')],
   [1.5, (random, text) => insertAt(random, text, '\0')],
-  [1.5, (random, text) => insertAt(random, text, pick(random, ['\uD800', '\uDBFF', '\uDC00', '\uDFFF', '\uDE00\uD83D']))],
+  [
+    1.5,
+    (random, text) => insertAt(random, text, pick(random, ['\uD800', '\uDBFF', '\uDC00', '\uDFFF', '\uDE00\uD83D'])),
+  ],
   [1, (random, text) => (random() < 0.6 ? '\uFEFF' + text : insertAt(random, text, '\uFEFF'))],
   [2, (random, text) => insertAt(random, text, pick(random, ['\r\n ', '\r\n\t', '\n ', '\r ', '\r\n  ', ' \r\n ']))],
-  [1.5, (random, text) => insertAt(random, text, pick(random, [';', ':', '"', '\\', ',', '=', ';TZID="', '\\,', '\u00a0', '\u2028']))],
+  [
+    1.5,
+    (random, text) =>
+      insertAt(random, text, pick(random, [';', ':', '"', '\\', ',', '=', ';TZID="', '\\,', '\u00a0', '\u2028'])),
+  ],
   [1, (random, text) => (random() < 0.5 ? text.replace(/\r\n/g, '\n') : text.replace(/\r\n/g, '\r'))],
 ];
 
@@ -310,7 +371,11 @@ export async function runInput(text: string): Promise<Outcome> {
 /** A fault's kind: the error's name and the first line of its message, numbers and quoted texts blurred. */
 function signatureOf(error: unknown): string {
   if (!(error instanceof Error)) return `non-Error throw: ${typeof error}`;
-  const message = error.message.split('\n')[0].replace(/"[^"]*"/g, '"…"').replace(/\d+/g, 'N').slice(0, 160);
+  const message = error.message
+    .split('\n')[0]
+    .replace(/"[^"]*"/g, '"…"')
+    .replace(/\d+/g, 'N')
+    .slice(0, 160);
   return `${error.name}: ${message}`;
 }
 
@@ -363,9 +428,16 @@ async function workerMain(): Promise<void> {
   parentPort!.on('message', async (message: { from: number; to: number } | 'stop') => {
     if (message === 'stop') process.exit(0);
     const result: ChunkResult = {
-      type: 'chunk', from: message.from, to: message.to, accepted: 0, rejected: 0,
-      sources: { 'shipped window': 0, 'shipped file': 0, export: 0 }, faults: [], candidates: [],
-      rates: new Array<number>(SIZE_CLASSES * RATE_BUCKETS).fill(0), characters: 0,
+      type: 'chunk',
+      from: message.from,
+      to: message.to,
+      accepted: 0,
+      rejected: 0,
+      sources: { 'shipped window': 0, 'shipped file': 0, export: 0 },
+      faults: [],
+      candidates: [],
+      rates: new Array<number>(SIZE_CLASSES * RATE_BUCKETS).fill(0),
+      characters: 0,
     };
     for (let index = message.from; index < message.to; index++) {
       const { text, source } = makeInput(seeds, seed, index);
@@ -390,7 +462,10 @@ async function workerMain(): Promise<void> {
       if (outcome.kind === 'accepted') result.accepted += 1;
       else if (outcome.kind === 'rejected') result.rejected += 1;
       else {
-        const stack = outcome.error instanceof Error ? (outcome.error.stack ?? '').split('\n').slice(0, 6).join('\n') : String(outcome.error);
+        const stack =
+          outcome.error instanceof Error
+            ? (outcome.error.stack ?? '').split('\n').slice(0, 6).join('\n')
+            : String(outcome.error);
         result.faults.push({ index, signature: signatureOf(outcome.error), stack });
       }
     }
@@ -438,7 +513,7 @@ async function shrink(text: string, signature: string): Promise<string> {
     let tries = 0;
     while (size >= 1 && tries < budget) {
       let removed = false;
-      for (let at = 0; at < current.length && tries < budget; ) {
+      for (let at = 0; at < current.length && tries < budget;) {
         const candidate = [...current.slice(0, at), ...current.slice(at + size)];
         tries += 1;
         if (candidate.length > 0 && (await faultsTheSame(candidate.join(join)))) {
@@ -530,7 +605,9 @@ async function main(): Promise<void> {
   );
   const startedAt = Date.now();
   const totals = {
-    accepted: 0, rejected: 0, characters: 0,
+    accepted: 0,
+    rejected: 0,
+    characters: 0,
     sources: { 'shipped window': 0, 'shipped file': 0, export: 0 } as Record<Source, number>,
   };
   const rates = new Array<number>(SIZE_CLASSES * RATE_BUCKETS).fill(0);
@@ -582,14 +659,17 @@ async function main(): Promise<void> {
           totals.accepted += message.accepted;
           totals.rejected += message.rejected;
           totals.characters += message.characters;
-          for (const source of Object.keys(message.sources) as Source[]) totals.sources[source] += message.sources[source];
+          for (const source of Object.keys(message.sources) as Source[])
+            totals.sources[source] += message.sources[source];
           for (let i = 0; i < rates.length; i++) rates[i] += message.rates[i];
           faults.push(...message.faults);
           candidates.push(...message.candidates);
           done += message.accepted + message.rejected + message.faults.length;
           if (Date.now() - lastReport > 10_000) {
             lastReport = Date.now();
-            report(`  … ${formatCount(done)} of ${formatCount(opts.count)} after ${((Date.now() - startedAt) / 1000).toFixed(0)} s`);
+            report(
+              `  … ${formatCount(done)} of ${formatCount(opts.count)} after ${((Date.now() - startedAt) / 1000).toFixed(0)} s`,
+            );
           }
         }
         next();
@@ -635,15 +715,21 @@ async function main(): Promise<void> {
   const slow = candidates.filter(([, rate]) => rate > SLOW_FACTOR * medianRate);
   const total = totals.accepted + totals.rejected + faults.length;
 
-  report(`  inputs run                 ${formatCount(total)} (+ ${hangs.length} ended for a hang), ${formatCount(Math.round(totals.characters / 1e6))} M characters, in ${seconds.toFixed(1)} s`);
-  report(`    from the shipped file    ${formatCount(totals.sources['shipped window'] + totals.sources['shipped file'])} (${formatCount(totals.sources['shipped file'])} of them the whole file)`);
+  report(
+    `  inputs run                 ${formatCount(total)} (+ ${hangs.length} ended for a hang), ${formatCount(Math.round(totals.characters / 1e6))} M characters, in ${seconds.toFixed(1)} s`,
+  );
+  report(
+    `    from the shipped file    ${formatCount(totals.sources['shipped window'] + totals.sources['shipped file'])} (${formatCount(totals.sources['shipped file'])} of them the whole file)`,
+  );
   report(`    from the standard export ${formatCount(totals.sources.export)}`);
   report(`  accepted files             ${formatCount(totals.accepted)}`);
   report(`  clean rejections           ${formatCount(totals.rejected)}`);
   report(`  faults (any other throw)   ${formatCount(faults.length)}`);
   report(
     `  hangs (over ${opts.budgetMs} ms)       ${formatCount(hangs.length)}` +
-      (cleared.length === 0 ? '' : ` (${cleared.length} more overran among the busy workers, ran in time alone: ${cleared.join(', ')})`),
+      (cleared.length === 0
+        ? ''
+        : ` (${cleared.length} more overran among the busy workers, ran in time alone: ${cleared.join(', ')})`),
   );
   report(`  slow (> ${SLOW_FACTOR}× the median per character, ≥ ${SLOW_FLOOR_MS} ms)  ${formatCount(slow.length)}`);
   report(`  median time per character  ${medianRate.toFixed(2)} ns; by size:`);
@@ -666,7 +752,9 @@ async function main(): Promise<void> {
     console.log = quiet;
     const file = join(OUT_DIR, `fault-${first.index}.ics`);
     writeFileSync(file, shrunk);
-    report(`  FAULT ×${instances.length}: ${signature}\n    first: input ${first.index}; shrunk to ${shrunk.length} characters in ${file}\n    ${first.stack.split('\n').join('\n    ')}`);
+    report(
+      `  FAULT ×${instances.length}: ${signature}\n    first: input ${first.index}; shrunk to ${shrunk.length} characters in ${file}\n    ${first.stack.split('\n').join('\n    ')}`,
+    );
   }
   for (const index of hangs) {
     const file = join(OUT_DIR, `hang-${index}.ics`);
@@ -674,10 +762,14 @@ async function main(): Promise<void> {
     report(`  HANG: input ${index}, saved in ${file}`);
   }
   for (const [index, rate, ms, length] of slow.slice(0, 10)) {
-    report(`  slow: input ${index}, ${formatCount(length)} characters, ${ms.toFixed(1)} ms (${rate.toFixed(1)} ns/char)`);
+    report(
+      `  slow: input ${index}, ${formatCount(length)} characters, ${ms.toFixed(1)} ms (${rate.toFixed(1)} ns/char)`,
+    );
   }
   if (workerFailures > 0 || done < opts.count - hangs.length) {
-    report(`  INCOMPLETE: ${workerFailures} worker(s) failed; ${formatCount(opts.count - done - hangs.length)} inputs not run`);
+    report(
+      `  INCOMPLETE: ${workerFailures} worker(s) failed; ${formatCount(opts.count - done - hangs.length)} inputs not run`,
+    );
   }
   process.exitCode = faults.length === 0 && hangs.length === 0 && workerFailures === 0 ? 0 : 1;
 }

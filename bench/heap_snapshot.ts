@@ -36,7 +36,9 @@ async function takeSnapshot(url: string): Promise<{ snapshot: Snapshot; used: nu
     const page = await openBenchPage(browser, NOW);
     const cdp = await page.context().newCDPSession(page);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__bench && window.__bench.start.dotsPaintedAt > 0', undefined, { timeout: 20000 });
+    await page.waitForFunction('window.__bench && window.__bench.start.dotsPaintedAt > 0', undefined, {
+      timeout: 20000,
+    });
     await page.waitForTimeout(1500);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -52,7 +54,12 @@ async function takeSnapshot(url: string): Promise<{ snapshot: Snapshot; used: nu
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
 
 function summarise(snap: Snapshot, used: number): void {
-  const { node_fields: nodeFields, node_types: nodeTypes, edge_fields: edgeFields, edge_types: edgeTypes } = snap.snapshot.meta;
+  const {
+    node_fields: nodeFields,
+    node_types: nodeTypes,
+    edge_fields: edgeFields,
+    edge_types: edgeTypes,
+  } = snap.snapshot.meta;
   const nodeSize = nodeFields.length;
   const edgeSize = edgeFields.length;
   const typeAt = nodeFields.indexOf('type');
@@ -91,7 +98,13 @@ function summarise(snap: Snapshot, used: number): void {
   for (let n = 0; n < count; n++) {
     total += self(n);
     byType.set(type(n), (byType.get(type(n)) ?? 0) + self(n));
-    if (type(n) === 'object' || type(n) === 'closure' || type(n) === 'array' || type(n) === 'code' || type(n) === 'hidden') {
+    if (
+      type(n) === 'object' ||
+      type(n) === 'closure' ||
+      type(n) === 'array' ||
+      type(n) === 'code' ||
+      type(n) === 'hidden'
+    ) {
       const key = `${type(n)} ${name(n).slice(0, 50)}`;
       const entry = byConstructor.get(key) ?? { size: 0, count: 0 };
       entry.size += self(n);
@@ -99,9 +112,12 @@ function summarise(snap: Snapshot, used: number): void {
       byConstructor.set(key, entry);
     }
   }
-  console.log(`Heap used (after a full collection) ${kb(used)}; snapshot nodes' own sizes ${kb(total)} in ${count} nodes`);
+  console.log(
+    `Heap used (after a full collection) ${kb(used)}; snapshot nodes' own sizes ${kb(total)} in ${count} nodes`,
+  );
   console.log('By kind of node:');
-  for (const [kind, size] of [...byType].sort((a, b) => b[1] - a[1])) console.log(`  ${kind.padEnd(20)} ${kb(size).padStart(8)}`);
+  for (const [kind, size] of [...byType].sort((a, b) => b[1] - a[1]))
+    console.log(`  ${kind.padEnd(20)} ${kb(size).padStart(8)}`);
   console.log('Largest groups of objects, arrays, closures and code by constructor or name:');
   for (const [key, { size, count: c }] of [...byConstructor].sort((a, b) => b[1].size - a[1].size).slice(0, 30)) {
     console.log(`  ${kb(size).padStart(8)}  ${String(c).padStart(6)}×  ${key}`);
@@ -130,13 +146,18 @@ function summarise(snap: Snapshot, used: number): void {
   }
   console.log(`Sliced strings: ${slicedCount}; concatenated strings: ${consCount} (${kb(consSize)} own size)`);
   for (const [parent, { slices }] of [...parents].sort((a, b) => self(b[0]) - self(a[0])).slice(0, 5)) {
-    console.log(`  ${kb(self(parent))} ${type(parent)} kept by ${slices} slices: ${JSON.stringify(name(parent).slice(0, 60))}`);
+    console.log(
+      `  ${kb(self(parent))} ${type(parent)} kept by ${slices} slices: ${JSON.stringify(name(parent).slice(0, 60))}`,
+    );
   }
   const bigStrings = [];
   for (let n = 0; n < count; n++) if (type(n) === 'string' && self(n) > 20_000) bigStrings.push(n);
   console.log('Strings over 20 kB, with what holds them:');
   for (const n of bigStrings.sort((a, b) => self(b) - self(a)).slice(0, 12)) {
-    const holders = retainers[n].slice(0, 4).map((r) => `${type(r)} ${name(r).slice(0, 30)}`).join('; ');
+    const holders = retainers[n]
+      .slice(0, 4)
+      .map((r) => `${type(r)} ${name(r).slice(0, 30)}`)
+      .join('; ');
     console.log(`  ${kb(self(n)).padStart(8)} ${JSON.stringify(name(n).slice(0, 50))}  <- ${holders}`);
   }
 }

@@ -33,7 +33,9 @@ function calendarFile(count: number): string {
     const day = new Date(Date.UTC(2022, 0, 1) + (i % 4000) * 86_400_000);
     const ymd = day.toISOString().slice(0, 10).replace(/-/g, '');
     lines.push('BEGIN:VEVENT', `UID:bench-${i}@example.com`, 'DTSTAMP:20261219T043000Z');
-    lines.push(i % 7 === 0 ? `DTSTART:${ymd}T033000Z` : i % 5 === 0 ? `DTSTART;VALUE=DATE:${ymd}` : `DTSTART:${ymd}T083000`);
+    lines.push(
+      i % 7 === 0 ? `DTSTART:${ymd}T033000Z` : i % 5 === 0 ? `DTSTART;VALUE=DATE:${ymd}` : `DTSTART:${ymd}T083000`,
+    );
     lines.push(`SUMMARY:Family event number ${i}\\, with a comma`, `DESCRIPTION:Line one\\nLine two of event ${i}`);
     if (i % 10 === 0) lines.push('RRULE:FREQ=YEARLY');
     if (i % 10 === 3) lines.push('BEGIN:VALARM', 'ACTION:DISPLAY', 'TRIGGER:-PT15M', 'END:VALARM');
@@ -68,7 +70,8 @@ async function run(text: string): Promise<Timing> {
     const map = new EventsMap();
     map.fill(event_lst.value);
     const end = performance.now();
-    if (stored.length !== EVENTS || plan.skipped.length !== 0) throw new Error(`imported ${stored.length}, skipped ${plan.skipped.length}`);
+    if (stored.length !== EVENTS || plan.skipped.length !== 0)
+      throw new Error(`imported ${stored.length}, skipped ${plan.skipped.length}`);
     return { plan: planned - start, store: kept - planned, index: end - kept, total: end - start };
   } finally {
     setDatabaseDirectory(undefined);
@@ -82,9 +85,13 @@ async function main() {
   const results: Timing[] = [];
   for (let i = 0; i < RUNS; i++) results.push(await run(text));
   const at = (key: keyof Timing) => median(results.map((r) => r[key])).toFixed(0);
-  console.log(`read and plan ${at('plan')} ms, store in one transaction and make calendar events ${at('store')} ms, index ${at('index')} ms`);
+  console.log(
+    `read and plan ${at('plan')} ms, store in one transaction and make calendar events ${at('store')} ms, index ${at('index')} ms`,
+  );
   const total = median(results.map((r) => r.total));
-  console.log(`import, median of ${RUNS}: ${total.toFixed(0)} ms (goal ${GOAL_MS} ms) ${total <= GOAL_MS ? 'met' : 'NOT met'}`);
+  console.log(
+    `import, median of ${RUNS}: ${total.toFixed(0)} ms (goal ${GOAL_MS} ms) ${total <= GOAL_MS ? 'met' : 'NOT met'}`,
+  );
   if (total > GOAL_MS) process.exitCode = 1;
   await inBrowser(text);
 }

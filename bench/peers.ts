@@ -144,7 +144,11 @@ const ROWS: Row[] = [
   { figure: 'start (interactive from navigation)', format: ms, of: (f) => median(f.starts.map((s) => s.interactive)) },
   { figure: 'script before the calendar shows', format: ms, of: (f) => median(f.scriptMs) },
   { figure: 'JS for the first screen, gzip -9', format: kB, of: (f) => median(f.starts.map((s) => s.firstScreenJs)) },
-  { figure: 'JS of the whole export, gzip -9', format: kB, of: (_f, app) => bundleFiles(app.exportDir).reduce((sum, file) => sum + file.gzipBest, 0) },
+  {
+    figure: 'JS of the whole export, gzip -9',
+    format: kB,
+    of: (_f, app) => bundleFiles(app.exportDir).reduce((sum, file) => sum + file.gzipBest, 0),
+  },
   { figure: 'JS heap with the calendar loaded', format: MB, of: (f) => median(f.starts.map((s) => s.heap)) },
   { figure: 'date tap', format: ms, of: (f) => median(f.dateTapMs) },
   { figure: 'month paging (arrow)', format: ms, of: (f) => median(f.monthPagingMs) },
@@ -160,7 +164,9 @@ function report(apps: CalendarApp[], figures: Map<string, AppFigures>): Map<stri
   for (const row of ROWS) {
     const line = apps.map((app) => row.of(figures.get(app.name) as AppFigures, app));
     values.set(row.figure, line);
-    const cells = line.map((value, i) => (i === 0 ? row.format(value) : `${row.format(value)} (×${(value / line[0]).toFixed(2)})`));
+    const cells = line.map((value, i) =>
+      i === 0 ? row.format(value) : `${row.format(value)} (×${(value / line[0]).toFixed(2)})`,
+    );
     console.log(`  ${row.figure.padEnd(width)}  ${cells.map((cell) => cell.padStart(24)).join('')}`);
   }
   const ours = figures.get(apps[0].name) as AppFigures;
@@ -169,21 +175,33 @@ function report(apps: CalendarApp[], figures: Map<string, AppFigures>): Map<stri
 }
 
 function verdicts(values: Map<string, number[]>, apps: CalendarApp[]): void {
-  const at = (figure: string, name: string) => (values.get(figure) as number[])[apps.findIndex((app) => app.name === name)];
+  const at = (figure: string, name: string) =>
+    (values.get(figure) as number[])[apps.findIndex((app) => app.name === name)];
   const checks: [string, boolean][] = [
     [`start ≤ ${GOALS.interactiveMs} ms`, at('start (interactive from navigation)', 'ours') <= GOALS.interactiveMs],
-    [`script before the calendar ≤ ${GOALS.scriptMs} ms`, at('script before the calendar shows', 'ours') <= GOALS.scriptMs],
-    [`first-screen JS ≤ ${kB(GOALS.firstScreenJsBytes)}`, at('JS for the first screen, gzip -9', 'ours') <= GOALS.firstScreenJsBytes],
+    [
+      `script before the calendar ≤ ${GOALS.scriptMs} ms`,
+      at('script before the calendar shows', 'ours') <= GOALS.scriptMs,
+    ],
+    [
+      `first-screen JS ≤ ${kB(GOALS.firstScreenJsBytes)}`,
+      at('JS for the first screen, gzip -9', 'ours') <= GOALS.firstScreenJsBytes,
+    ],
     [`all JS ≤ ${kB(GOALS.allJsBytes)}`, at('JS of the whole export, gzip -9', 'ours') <= GOALS.allJsBytes],
     [`heap ≤ ${MB(GOALS.heapBytes)}`, at('JS heap with the calendar loaded', 'ours') <= GOALS.heapBytes],
-    [`date tap ≥ ${GOALS.dateTapOverFlash}× faster than flash-calendar`, at('date tap', 'flash-calendar') / at('date tap', 'ours') >= GOALS.dateTapOverFlash],
+    [
+      `date tap ≥ ${GOALS.dateTapOverFlash}× faster than flash-calendar`,
+      at('date tap', 'flash-calendar') / at('date tap', 'ours') >= GOALS.dateTapOverFlash,
+    ],
     [
       `month paging ≥ ${GOALS.monthPagingOverCalendar}× faster than rn-calendars' Calendar`,
-      at('month paging (arrow)', 'rn-calendars Calendar') / at('month paging (arrow)', 'ours') >= GOALS.monthPagingOverCalendar,
+      at('month paging (arrow)', 'rn-calendars Calendar') / at('month paging (arrow)', 'ours') >=
+        GOALS.monthPagingOverCalendar,
     ],
     [
       `month paging work ≥ ${GOALS.monthPagingOverCalendar}× less than rn-calendars' Calendar's`,
-      at('month paging, main-thread work', 'rn-calendars Calendar') / at('month paging, main-thread work', 'ours') >= GOALS.monthPagingOverCalendar,
+      at('month paging, main-thread work', 'rn-calendars Calendar') / at('month paging, main-thread work', 'ours') >=
+        GOALS.monthPagingOverCalendar,
     ],
   ];
   console.log('Goals of ours:');
@@ -203,7 +221,10 @@ async function main(): Promise<void> {
     exportWeb(ourDir);
   }
   const entries = shippedEntries();
-  const peerDirs = { rn_calendars: join(OUT, 'peers', 'rn_calendars'), flash_calendar: join(OUT, 'peers', 'flash_calendar') };
+  const peerDirs = {
+    rn_calendars: join(OUT, 'peers', 'rn_calendars'),
+    flash_calendar: join(OUT, 'peers', 'flash_calendar'),
+  };
   for (const [name, dir] of Object.entries(peerDirs) as [keyof typeof peerDirs, string][]) {
     installPeerApp(name);
     console.log(`Exporting the ${name} peer app into ${dir} ...`);
@@ -220,14 +241,24 @@ async function main(): Promise<void> {
   ];
   const servers = new Map<string, { url: string; close: () => Promise<void> }>();
   for (const app of apps) if (!servers.has(app.exportDir)) servers.set(app.exportDir, await serve(app.exportDir));
-  const figures = new Map<string, AppFigures>(apps.map((app) => [app.name, { starts: [], scriptMs: [], dateTapMs: [], monthPagingMs: [], dateTapWorkMs: [], monthPagingWorkMs: [] }]));
+  const figures = new Map<string, AppFigures>(
+    apps.map((app) => [
+      app.name,
+      { starts: [], scriptMs: [], dateTapMs: [], monthPagingMs: [], dateTapWorkMs: [], monthPagingWorkMs: [] },
+    ]),
+  );
   const browser = await launchChromium(executable);
   try {
     for (let round = 0; round < ROUNDS; round++) {
       const order = apps.map((_, i) => apps[(i + round) % apps.length]);
       console.log(`round ${round + 1} of ${ROUNDS}: ${order.map((app) => app.name).join(', ')}`);
       for (const app of order) {
-        await measureRound(browser, (servers.get(app.exportDir) as { url: string }).url, app, figures.get(app.name) as AppFigures);
+        await measureRound(
+          browser,
+          (servers.get(app.exportDir) as { url: string }).url,
+          app,
+          figures.get(app.name) as AppFigures,
+        );
       }
     }
     verdicts(report(apps, figures), apps);

@@ -68,9 +68,45 @@ function outcome(read: Reader, text: string, withSpans: boolean): { value?: unkn
   }
 }
 
-const PIECES = [' ', '\t', '\r', '\n', '\r\n', '\r\n ', '\n\t', '\r\n\t', ':', ';', ',', '"', '\\', '\\,', '\\\\,', '=',
-  'BEGIN:', 'END:', 'VEVENT', 'VCALENDAR', ';TZID=', ';TZID="Asia/Kolkata"', 'DTSTART', 'DTEND', 'SUMMARY',
-  'DESCRIPTION', 'VERSION', 'PRODID', 'x', 'é', 'ગુ', '\u00a0', '\u2028', '\ufeff', 'summary', 'Dtstart', '-'];
+const PIECES = [
+  ' ',
+  '\t',
+  '\r',
+  '\n',
+  '\r\n',
+  '\r\n ',
+  '\n\t',
+  '\r\n\t',
+  ':',
+  ';',
+  ',',
+  '"',
+  '\\',
+  '\\,',
+  '\\\\,',
+  '=',
+  'BEGIN:',
+  'END:',
+  'VEVENT',
+  'VCALENDAR',
+  ';TZID=',
+  ';TZID="Asia/Kolkata"',
+  'DTSTART',
+  'DTEND',
+  'SUMMARY',
+  'DESCRIPTION',
+  'VERSION',
+  'PRODID',
+  'x',
+  'é',
+  'ગુ',
+  '\u00a0',
+  '\u2028',
+  '\ufeff',
+  'summary',
+  'Dtstart',
+  '-',
+];
 
 /** One text changed in one to four places: a piece put in, a stretch cut, copied or moved, lines dropped or swapped. */
 function mutate(text: string, random: () => number): string {
@@ -134,10 +170,16 @@ function main(): void {
   const withSpans = givesSpans(reference);
 
   const shipped = readFileSync(join(ROOT, 'assets', 'file', 'SoraviCalendar.ics'), 'utf8');
-  const fixtures = readdirSync(FIXTURES).filter((name) => name.endsWith('.ics')).map((name) => readFileSync(join(FIXTURES, name), 'utf8'));
+  const fixtures = readdirSync(FIXTURES)
+    .filter((name) => name.endsWith('.ics'))
+    .map((name) => readFileSync(join(FIXTURES, name), 'utf8'));
   const generated = generateCalendar(300);
   // Whole texts, each also with LF and CR line ends, read unchanged and then with a few changes.
-  const wholes = [shipped, generated, ...fixtures].flatMap((text) => [text, text.replace(/\r\n/g, '\n'), text.replace(/\r\n/g, '\r')]);
+  const wholes = [shipped, generated, ...fixtures].flatMap((text) => [
+    text,
+    text.replace(/\r\n/g, '\n'),
+    text.replace(/\r\n/g, '\r'),
+  ]);
 
   let accepted = 0;
   let rejected = 0;
@@ -147,7 +189,9 @@ function main(): void {
     const theirs = outcome(reference, text, withSpans);
     if (ours.error !== undefined) rejected += 1;
     else accepted += 1;
-    const same = ours.error === theirs.error && isDeepStrictEqual(ours.value, theirs.value) &&
+    const same =
+      ours.error === theirs.error &&
+      isDeepStrictEqual(ours.value, theirs.value) &&
       JSON.stringify(ours.value) === JSON.stringify(theirs.value);
     if (!same) {
       differences += 1;
@@ -166,7 +210,9 @@ function main(): void {
   }
   console.log(
     `Reader against ${revision}: ${accepted + rejected} texts, ${accepted} read, ${rejected} rejected, ${differences} differences` +
-      (withSpans ? " (results and the places of the components' texts)" : " (results only: that revision gives no places)"),
+      (withSpans
+        ? " (results and the places of the components' texts)"
+        : ' (results only: that revision gives no places)'),
   );
   if (differences > 0) process.exitCode = 1;
 }

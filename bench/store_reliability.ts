@@ -50,11 +50,9 @@ interface RoundResult {
 /** Runs one child and kills it at a random moment; gives the names it acknowledged. */
 function runRound(directory: string, round: number): Promise<RoundResult> {
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [...process.execArgv, __filename, CHILD_FLAG, directory, String(round)],
-      { stdio: ['ignore', 'pipe', 'inherit'] },
-    );
+    const child = spawn(process.execPath, [...process.execArgv, __filename, CHILD_FLAG, directory, String(round)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     let output = '';
     let killTimer: NodeJS.Timeout | undefined;
     child.stdout.setEncoding('utf8');

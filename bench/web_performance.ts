@@ -125,12 +125,21 @@ function summarise(series: Series): void {
       `(to the DOM change ${ms(median(work))})  ` +
       `goal ≤ ${GOALS.frameMs} ms: ${verdict(med <= GOALS.frameMs)}`,
   );
-  summary.push({ figure: `${series.name}, input to next frame (median)`, value: ms(med), goal: `≤ ${GOALS.frameMs} ms`, met: med <= GOALS.frameMs });
+  summary.push({
+    figure: `${series.name}, input to next frame (median)`,
+    value: ms(med),
+    goal: `≤ ${GOALS.frameMs} ms`,
+    met: med <= GOALS.frameMs,
+  });
   const turn = (parity: number) => median(latencies.filter((_, i) => i % 2 === parity));
-  console.log(`  ${''.padEnd(30)} by direction: ${series.directions[0]} ${ms(turn(0))}, ${series.directions[1]} ${ms(turn(1))}`);
+  console.log(
+    `  ${''.padEnd(30)} by direction: ${series.directions[0]} ${ms(turn(0))}, ${series.directions[1]} ${ms(turn(1))}`,
+  );
   if (series.releases.length > 0) {
     const release = series.releases.map((r) => r.latency);
-    console.log(`  ${''.padEnd(30)} its release (pointerup) to the next frame: median ${ms(median(release))}, p90 ${ms(percentile(release, 0.9))}`);
+    console.log(
+      `  ${''.padEnd(30)} its release (pointerup) to the next frame: median ${ms(median(release))}, p90 ${ms(percentile(release, 0.9))}`,
+    );
   }
   console.log(
     `  ${''.padEnd(30)} event timing: ${slow.length} of ${series.results.length} took 16 ms or more` +
@@ -145,7 +154,10 @@ function describeChanges(series: Series): string {
     const tiles = Object.entries(result.tiles)
       .sort()
       .map(([grid, c]) => `${grid}: ${c.updated} updated, ${c.mounted} mounted, ${c.removed} removed`);
-    const key = [...(tiles.length > 0 ? tiles : ['no tiles']), `also ${otherRegionsChanged(result).join(', ') || 'nothing'}`].join('; ');
+    const key = [
+      ...(tiles.length > 0 ? tiles : ['no tiles']),
+      `also ${otherRegionsChanged(result).join(', ') || 'nothing'}`,
+    ].join('; ');
     patterns.set(key, (patterns.get(key) ?? 0) + 1);
   }
   return [...patterns]
@@ -167,13 +179,18 @@ async function openCalendar(browser: Browser, url: string): Promise<Page> {
  * interactions: whatever a tap pays only once (a module fetched or evaluated late, the day
  * panel's first list, a first computation) falls in it. Timed as the other taps.
  */
-async function measureFirstTaps(browser: Browser, url: string, beforeUrl?: string): Promise<{ ours: InteractionResult[]; before: InteractionResult[] }> {
+async function measureFirstTaps(
+  browser: Browser,
+  url: string,
+  beforeUrl?: string,
+): Promise<{ ours: InteractionResult[]; before: InteractionResult[] }> {
   const results = { ours: [] as InteractionResult[], before: [] as InteractionResult[] };
   const firstTap = async (at: string): Promise<InteractionResult> => {
     const page = await openCalendar(browser, at);
     try {
       const tile = `[data-testid="month-grid"] [data-testid="day-${FIRST_TAP_DAY}"]`;
-      if ((await page.locator(`${tile} [data-testid="event-dot"]`).count()) === 0) throw new Error(`${FIRST_TAP_DAY} shows no event`);
+      if ((await page.locator(`${tile} [data-testid="event-dot"]`).count()) === 0)
+        throw new Error(`${FIRST_TAP_DAY} shows no event`);
       return await tap(page, tile);
     } finally {
       await page.context().close();
@@ -219,7 +236,9 @@ async function reportWork(browser: Browser, url: string, beforeUrl?: string): Pr
     await measureWork(browser, url, ours);
     if (beforeUrl !== undefined && round % 2 === 0) await measureWork(browser, beforeUrl, before);
   }
-  console.log(`Main-thread work per interaction (traced; ${WORK_ROUNDS} fresh pages, ${WORK_TURNS} of each per page; median):`);
+  console.log(
+    `Main-thread work per interaction (traced; ${WORK_ROUNDS} fresh pages, ${WORK_TURNS} of each per page; median):`,
+  );
   const rows: [string, keyof Work][] = [
     ['date tap (month grid)', 'dateTap'],
     ['month paging, arrow tap', 'monthArrow'],
@@ -228,8 +247,11 @@ async function reportWork(browser: Browser, url: string, beforeUrl?: string): Pr
   for (const [name, key] of rows) {
     const mine = median(ours[key]);
     const earlier = before[key].length > 0 ? median(before[key]) : undefined;
-    const beside = earlier === undefined ? '' : `; the earlier export ${ms(earlier)} (ours ×${(earlier / mine).toFixed(2)} less)`;
-    console.log(`  ${name.padEnd(30)} ${ms(mine).padStart(9)}  p90 ${ms(percentile(ours[key], 0.9)).padStart(9)}${beside}`);
+    const beside =
+      earlier === undefined ? '' : `; the earlier export ${ms(earlier)} (ours ×${(earlier / mine).toFixed(2)} less)`;
+    console.log(
+      `  ${name.padEnd(30)} ${ms(mine).padStart(9)}  p90 ${ms(percentile(ours[key], 0.9)).padStart(9)}${beside}`,
+    );
     summary.push({ figure: `${name}, main-thread work (median)`, value: ms(mine), goal: '', met: undefined });
   }
 }
@@ -257,24 +279,45 @@ async function repeat(
   return series;
 }
 
-async function measureInteractions(browser: Browser, url: string, exportDir: string): Promise<{ series: Series[]; names: string[] }> {
+async function measureInteractions(
+  browser: Browser,
+  url: string,
+  exportDir: string,
+): Promise<{ series: Series[]; names: string[] }> {
   const page = await openCalendar(browser, url);
   const all: Series[] = [];
   try {
     const monthTile = (day: string) => `[data-testid="month-grid"] [data-testid="day-${day}"]`;
-    all.push(await repeat('date tap (month grid)', ['to the 23rd', 'back to the 19th'], (i) => tap(page, monthTile(i % 2 === 0 ? '2026-12-23' : '2026-12-19'))));
-    all.push(await repeat('month paging, swipe', ['left (next)', 'right (previous)'], (i) => (i % 2 === 0 ? swipe(page, -120, 0, 30, 50) : swipe(page, 120, 0, 30, 50))));
-    if ((await monthTitle(page)) !== 'December 2026') throw new Error('month swipes did not come back to December 2026');
+    all.push(
+      await repeat('date tap (month grid)', ['to the 23rd', 'back to the 19th'], (i) =>
+        tap(page, monthTile(i % 2 === 0 ? '2026-12-23' : '2026-12-19')),
+      ),
+    );
+    all.push(
+      await repeat('month paging, swipe', ['left (next)', 'right (previous)'], (i) =>
+        i % 2 === 0 ? swipe(page, -120, 0, 30, 50) : swipe(page, 120, 0, 30, 50),
+      ),
+    );
+    if ((await monthTitle(page)) !== 'December 2026')
+      throw new Error('month swipes did not come back to December 2026');
     all.push(
       await repeat('month paging, arrow tap', ['next', 'previous'], (i) =>
         tap(page, `[data-testid="${i % 2 === 0 ? 'next-button' : 'previous-button'}"]`),
       ),
     );
-    all.push(await repeat('month/week fold, swipe', ['up (to the week)', 'down (to the month)'], (i) => (i % 2 === 0 ? swipe(page, 0, -60, 8, 20) : swipe(page, 0, 60, 8, 20))));
+    all.push(
+      await repeat('month/week fold, swipe', ['up (to the week)', 'down (to the month)'], (i) =>
+        i % 2 === 0 ? swipe(page, 0, -60, 8, 20) : swipe(page, 0, 60, 8, 20),
+      ),
+    );
     // Into week mode for the week paging.
     await swipe(page, 0, -60, 8, 20);
     await settle(page, 400);
-    all.push(await repeat('week paging, swipe', ['left (next)', 'right (previous)'], (i) => (i % 2 === 0 ? swipe(page, -120, 0, 30, 50) : swipe(page, 120, 0, 30, 50))));
+    all.push(
+      await repeat('week paging, swipe', ['left (next)', 'right (previous)'], (i) =>
+        i % 2 === 0 ? swipe(page, -120, 0, 30, 50) : swipe(page, 120, 0, 30, 50),
+      ),
+    );
     all.push(
       await repeat('week paging, arrow tap', ['next', 'previous'], (i) =>
         tap(page, `[data-testid="${i % 2 === 0 ? 'next-button' : 'previous-button'}"]`),
@@ -300,14 +343,19 @@ function describeRenders(series: Series, names: string[]): string {
     .map(([index, counts]) => ({ name: names[Number(index)] ?? `#${index}`, count: median(counts) }))
     .filter((entry) => entry.count > 0)
     .sort((a, b) => b.count - a.count);
-  const total = median(series.results.map((r) => Object.values(r.renders).reduce((sum, c) => sum + c.rendered + c.mounted, 0)));
+  const total = median(
+    series.results.map((r) => Object.values(r.renders).reduce((sum, c) => sum + c.rendered + c.mounted, 0)),
+  );
   const mounted = median(series.results.map((r) => Object.values(r.renders).reduce((sum, c) => sum + c.mounted, 0)));
   const commits = median(series.results.map((r) => r.commits));
   const app = medians.filter((entry) => entry.name.includes('(src/'));
   return (
     `${total} component renders (${mounted} of them mounts) in ${commits} commit(s); ` +
     `the app's own: ${app.map((entry) => `${entry.name.replace(/ \(src\/.*\)$/, '')} ${entry.count}`).join(', ') || 'none'}\n` +
-    `  ${' '.repeat(31)}most rendered: ${medians.slice(0, 8).map((entry) => `${entry.name} ${entry.count}`).join(', ')}`
+    `  ${' '.repeat(31)}most rendered: ${medians
+      .slice(0, 8)
+      .map((entry) => `${entry.name} ${entry.count}`)
+      .join(', ')}`
   );
 }
 
@@ -318,9 +366,16 @@ function reportBundle(dir: string): void {
   const normal = files.reduce((sum, f) => sum + f.gzipDefault, 0);
   console.log('Bundle (_expo/static/js/web/*.js; kB = 1000 bytes; gzip by Node zlib):');
   for (const f of files) {
-    console.log(`  ${f.name.padEnd(48)} ${kB(f.raw).padStart(10)} raw  ${kB(f.gzipDefault).padStart(9)} gzip (level 6)  ${kB(f.gzipBest).padStart(9)} gzip -9`);
+    console.log(
+      `  ${f.name.padEnd(48)} ${kB(f.raw).padStart(10)} raw  ${kB(f.gzipDefault).padStart(9)} gzip (level 6)  ${kB(f.gzipBest).padStart(9)} gzip -9`,
+    );
   }
-  summary.push({ figure: 'JavaScript of the export, gzip -9', value: kB(best), goal: `≤ ${kB(GOALS.bundleGzipBytes)}`, met: best <= GOALS.bundleGzipBytes });
+  summary.push({
+    figure: 'JavaScript of the export, gzip -9',
+    value: kB(best),
+    goal: `≤ ${kB(GOALS.bundleGzipBytes)}`,
+    met: best <= GOALS.bundleGzipBytes,
+  });
   console.log(
     `  total ${kB(raw)} raw, ${kB(normal)} gzip level 6, ${kB(best)} gzip level 9; ` +
       `goal ≤ ${kB(GOALS.bundleGzipBytes)} gzip -9: ${verdict(best <= GOALS.bundleGzipBytes)}`,
@@ -360,7 +415,9 @@ function reportStart(runs: StartResult[]): void {
       `event dots painted +${ms(dots)}, interactive (no long task after) +${ms(interactive)}; ` +
       `goal ≤ ${GOALS.interactiveAfterTimerMs} ms: ${verdict(interactive <= GOALS.interactiveAfterTimerMs)}`,
   );
-  const fromNavigation = pick((r) => Math.max(r.dotsPainted, ...r.longTasksAfterTimer.map((t) => t.startTime + t.duration)));
+  const fromNavigation = pick((r) =>
+    Math.max(r.dotsPainted, ...r.longTasksAfterTimer.map((t) => t.startTime + t.duration)),
+  );
   console.log(
     `  the splash timer fired ${ms(pick((r) => r.timerFired - (r.firstContentfulPaint ?? 0)))} after the page's logo was painted; ` +
       `calendar interactive ${ms(fromNavigation)} from navigation; goal ≤ ${GOALS.interactiveFromNavigationMs} ms: ` +
@@ -370,16 +427,38 @@ function reportStart(runs: StartResult[]): void {
     `  a tap on the next day sent at once +${ms(pick((r) => r.tapSent - r.timerFired))}, answered (painted) +${ms(answered)} ` +
       `(the first tap on a day with events builds its list for the first time)`,
   );
-  summary.push({ figure: 'splash logo painted (first contentful paint)', value: ms(splash), goal: `≤ ${GOALS.splashPaintMs} ms`, met: splash <= GOALS.splashPaintMs });
-  summary.push({ figure: 'calendar interactive with its events, after the splash timer', value: ms(interactive), goal: `≤ ${GOALS.interactiveAfterTimerMs} ms`, met: interactive <= GOALS.interactiveAfterTimerMs });
-  summary.push({ figure: 'calendar interactive with its events, from navigation', value: ms(fromNavigation), goal: `≤ ${GOALS.interactiveFromNavigationMs} ms`, met: fromNavigation <= GOALS.interactiveFromNavigationMs });
-  summary.push({ figure: 'a tap sent then answered on screen, after the splash timer', value: ms(answered), goal: '', met: undefined });
+  summary.push({
+    figure: 'splash logo painted (first contentful paint)',
+    value: ms(splash),
+    goal: `≤ ${GOALS.splashPaintMs} ms`,
+    met: splash <= GOALS.splashPaintMs,
+  });
+  summary.push({
+    figure: 'calendar interactive with its events, after the splash timer',
+    value: ms(interactive),
+    goal: `≤ ${GOALS.interactiveAfterTimerMs} ms`,
+    met: interactive <= GOALS.interactiveAfterTimerMs,
+  });
+  summary.push({
+    figure: 'calendar interactive with its events, from navigation',
+    value: ms(fromNavigation),
+    goal: `≤ ${GOALS.interactiveFromNavigationMs} ms`,
+    met: fromNavigation <= GOALS.interactiveFromNavigationMs,
+  });
+  summary.push({
+    figure: 'a tap sent then answered on screen, after the splash timer',
+    value: ms(answered),
+    goal: '',
+    met: undefined,
+  });
   const tasks = runs.map((r) => r.longTasksAfterTimer.map((t) => Math.round(t.duration)).join('+') || 'none');
   console.log(`  long tasks between the timer and the answer, per run (ms): ${tasks.join(', ')}`);
   const first = median(runs.map((r) => r.commitsAfterTimer[0]?.renders ?? 0));
   const all = median(runs.map((r) => r.commitsAfterTimer.reduce((sum, c) => sum + c.renders, 0)));
   const commits = median(runs.map((r) => r.commitsAfterTimer.length));
-  console.log(`  React, from the timer to the dots: the calendar's first build ${first} component renders; ${all} in ${commits} commits in all`);
+  console.log(
+    `  React, from the timer to the dots: the calendar's first build ${first} component renders; ${all} in ${commits} commits in all`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -406,7 +485,12 @@ async function main(): Promise<void> {
     reportStart(starts);
 
     const heap = await measureHeap(browser, `${server.url}/`, NOW);
-    summary.push({ figure: 'JS heap with the 13-year calendar loaded', value: kB(heap.calendarUsed), goal: '', met: undefined });
+    summary.push({
+      figure: 'JS heap with the 13-year calendar loaded',
+      value: kB(heap.calendarUsed),
+      goal: '',
+      met: undefined,
+    });
     console.log(
       `Memory (JS heap in use after a full collection, DevTools protocol): splash ${kB(heap.splashUsed)}, ` +
         `calendar with its events loaded ${kB(heap.calendarUsed)} (+${kB(heap.calendarUsed - heap.splashUsed)}; ` +
@@ -424,7 +508,12 @@ async function main(): Promise<void> {
         `(${firstTaps.length} fresh pages, the ${Number(FIRST_TAP_DAY.slice(8))}th; to the DOM change ${ms(median(firstTaps.map((r) => (r.firstMutationAt ?? r.paintAt) - r.input.at)))})  ` +
         `goal ≤ ${GOALS.frameMs} ms: ${verdict(firstMedian <= GOALS.frameMs)}`,
     );
-    summary.push({ figure: 'first tap on a day with events, input to next frame (median)', value: ms(firstMedian), goal: `≤ ${GOALS.frameMs} ms`, met: firstMedian <= GOALS.frameMs });
+    summary.push({
+      figure: 'first tap on a day with events, input to next frame (median)',
+      value: ms(firstMedian),
+      goal: `≤ ${GOALS.frameMs} ms`,
+      met: firstMedian <= GOALS.frameMs,
+    });
     if (firstTapsBefore.length > 0) {
       const before = firstTapsBefore.map((r) => r.latency);
       console.log(
@@ -432,9 +521,19 @@ async function main(): Promise<void> {
           `(${firstTapsBefore.length} fresh pages interleaved with ours; to the DOM change ${ms(median(firstTapsBefore.map((r) => (r.firstMutationAt ?? r.paintAt) - r.input.at)))}; ` +
           `ours ×${(median(before) / firstMedian).toFixed(2)} faster)`,
       );
-      summary.push({ figure: 'first tap on a day with events, the earlier export (median)', value: ms(median(before)), goal: '', met: undefined });
+      summary.push({
+        figure: 'first tap on a day with events, the earlier export (median)',
+        value: ms(median(before)),
+        goal: '',
+        met: undefined,
+      });
     }
-    const firstSeries: Series = { name: 'first tap (a day with events)', directions: ['fresh page', 'fresh page'], results: firstTaps, releases: [] };
+    const firstSeries: Series = {
+      name: 'first tap (a day with events)',
+      directions: ['fresh page', 'fresh page'],
+      results: firstTaps,
+      releases: [],
+    };
     console.log('Changed in the first frame of each interaction (MutationObserver, by region):');
     for (const s of [...series, firstSeries]) console.log(`  ${s.name.padEnd(30)} ${describeChanges(s)}`);
     console.log('Components rendered for the first frame of each interaction (React developer-tools hook, median):');

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, launchBrowser, openPage, seriousAccessibilityViolations, snapshot, type WindowSize } from './support';
+import {
+  baseUrl,
+  byTestId,
+  launchBrowser,
+  openPage,
+  seriousAccessibilityViolations,
+  snapshot,
+  type WindowSize,
+} from './support';
 
 // Saturday 19 December 2026, 10:00 in India.
 const NOW = new Date('2026-12-19T10:00:00+05:30');
@@ -38,33 +46,39 @@ describe('any window', () => {
     ['a tablet', { width: 768, height: 1024 }],
     ['a desktop', { width: 1280, height: 800 }],
     ['a laptop', { width: 1366, height: 768 }],
-  ])('on %s shows the top bar, the whole grid, the day label, the day panel and the add button unscrolled', async (name, viewport) => {
-    const page = await calendarIn(viewport);
-    const inWindow = async (id: string, bottomMargin = 0) => {
-      const { x, y, width, height } = await box(page, id);
-      expect([id, x >= 0 && y >= 0 && x + width <= viewport.width + 0.5 && y + height + bottomMargin <= viewport.height + 0.5]).toEqual([id, true]);
-    };
-    await inWindow('top-bar');
-    await inWindow('month-grid');
-    await inWindow('day-label');
-    // The start of the day's panel: its header and the first row of events.
-    const panel = await box(page, 'event-box');
-    expect(Math.min(panel.y + panel.height, panel.y + 90)).toBeLessThanOrEqual(viewport.height);
-    await inWindow('add-event-button');
-    expect(await page.evaluate('document.scrollingElement.scrollTop')).toBe(0);
+  ])(
+    'on %s shows the top bar, the whole grid, the day label, the day panel and the add button unscrolled',
+    async (name, viewport) => {
+      const page = await calendarIn(viewport);
+      const inWindow = async (id: string, bottomMargin = 0) => {
+        const { x, y, width, height } = await box(page, id);
+        expect([
+          id,
+          x >= 0 && y >= 0 && x + width <= viewport.width + 0.5 && y + height + bottomMargin <= viewport.height + 0.5,
+        ]).toEqual([id, true]);
+      };
+      await inWindow('top-bar');
+      await inWindow('month-grid');
+      await inWindow('day-label');
+      // The start of the day's panel: its header and the first row of events.
+      const panel = await box(page, 'event-box');
+      expect(Math.min(panel.y + panel.height, panel.y + 90)).toBeLessThanOrEqual(viewport.height);
+      await inWindow('add-event-button');
+      expect(await page.evaluate('document.scrollingElement.scrollTop')).toBe(0);
 
-    // The selected day stays a small circle, however wide the window.
-    const circle = await page.locator('[data-testid="month-grid"] [data-testid="selection-circle"]').boundingBox();
-    expect(circle?.height).toBeLessThanOrEqual(60);
-    expect(Math.abs((circle?.width ?? 0) - (circle?.height ?? 0))).toBeLessThan(1);
+      // The selected day stays a small circle, however wide the window.
+      const circle = await page.locator('[data-testid="month-grid"] [data-testid="selection-circle"]').boundingBox();
+      expect(circle?.height).toBeLessThanOrEqual(60);
+      expect(Math.abs((circle?.width ?? 0) - (circle?.height ?? 0))).toBeLessThan(1);
 
-    // Moving the focus through the page scrolls nothing away under the top bar.
-    const barTop = (await box(page, 'top-bar')).y;
-    for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
-    expect((await box(page, 'top-bar')).y).toBe(barTop);
-    await snapshot(page, `layout-${name.replace(' ', '-')}`);
-    await page.context().close();
-  });
+      // Moving the focus through the page scrolls nothing away under the top bar.
+      const barTop = (await box(page, 'top-bar')).y;
+      for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
+      expect((await box(page, 'top-bar')).y).toBe(barTop);
+      await snapshot(page, `layout-${name.replace(' ', '-')}`);
+      await page.context().close();
+    },
+  );
 });
 
 describe('the keyboard on the calendar', () => {
@@ -78,7 +92,11 @@ describe('the keyboard on the calendar', () => {
     const stops: string[] = [];
     for (let i = 0; i < 10 && !stops.includes('add-event-button'); i++) {
       await page.keyboard.press('Tab');
-      stops.push((await page.evaluate('document.activeElement?.closest("[data-testid]")?.getAttribute("data-testid") ?? ""')) as string);
+      stops.push(
+        (await page.evaluate(
+          'document.activeElement?.closest("[data-testid]")?.getAttribute("data-testid") ?? ""',
+        )) as string,
+      );
     }
     expect(stops).toContain('day-2026-12-19');
     expect(stops).toContain('add-event-button');
@@ -104,7 +122,9 @@ describe('the keyboard on the calendar', () => {
     for (const [key, day] of steps) {
       await page.keyboard.press(key);
       expect([key, await focusedDay()]).toEqual([key, day]);
-      expect(await page.locator(`[data-testid="month-grid"] [data-testid="${day}"]`).getAttribute('aria-selected')).toBe('true');
+      expect(
+        await page.locator(`[data-testid="month-grid"] [data-testid="${day}"]`).getAttribute('aria-selected'),
+      ).toBe('true');
     }
     expect(await byTestId(page, 'month-title').innerText()).toBe('December 2026');
     expect(await page.evaluate('document.scrollingElement.scrollTop')).toBe(0);
@@ -117,7 +137,9 @@ describe('the keyboard on the calendar', () => {
       /^Saturday 19 December 2026, today, selected, [A-Z][a-z]+ (Sud|Vad) [A-Z][a-z]+, (no events|1 event|\d+ events)$/,
     );
     await byTestId(page, 'language-switch').click();
-    await page.waitForFunction('document.querySelector(\'[data-testid="month-grid"] [data-testid="day-2026-12-19"]\')?.getAttribute("aria-label")?.startsWith("શનિવાર")');
+    await page.waitForFunction(
+      'document.querySelector(\'[data-testid="month-grid"] [data-testid="day-2026-12-19"]\')?.getAttribute("aria-label")?.startsWith("શનિવાર")',
+    );
     expect(await tile(page, '2026-12-19').getAttribute('aria-label')).toMatch(/^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, આજ, પસંદ કરેલ, /);
     await page.context().close();
   });
@@ -145,7 +167,9 @@ describe('axe-core finds nothing serious or critical', () => {
     const page = await calendarIn();
     await byTestId(page, 'add-event-button').click();
     await byTestId(page, 'event-name').waitFor({ state: 'visible' });
-    await page.waitForFunction('document.activeElement?.closest("[data-testid=event-name]") !== null || document.activeElement?.getAttribute("data-testid") === "event-name"');
+    await page.waitForFunction(
+      'document.activeElement?.closest("[data-testid=event-name]") !== null || document.activeElement?.getAttribute("data-testid") === "event-name"',
+    );
     await page.waitForTimeout(1000); // the screen slides in
     expect(await seriousAccessibilityViolations(page)).toEqual([]);
 

@@ -32,7 +32,10 @@ async function pickTime(hour: string, minute: string, period: 'AM' | 'PM') {
   await byTestId(currentPage(), 'event-time').click();
   const inputs = currentPage().locator('input');
   // Typed key by key, as a person would: the picker reads its fields keystroke by keystroke.
-  for (const [input, value] of [[inputs.nth(-2), hour], [inputs.nth(-1), minute]] as const) {
+  for (const [input, value] of [
+    [inputs.nth(-2), hour],
+    [inputs.nth(-1), minute],
+  ] as const) {
     await input.focus();
     await input.press('Control+a');
     await input.pressSequentially(value);

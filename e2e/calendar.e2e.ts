@@ -21,7 +21,10 @@ function shippedEntries(): Entry[] {
     .data.filter((component) => component.type === 'VEVENT' && component.dtstart)
     .map((component) => {
       const dt = String(component.dtstart?.dt);
-      return { summary: String(component.summary ?? ''), start: `${dt.slice(0, 4)}-${dt.slice(4, 6)}-${dt.slice(6, 8)}` };
+      return {
+        summary: String(component.summary ?? ''),
+        start: `${dt.slice(0, 4)}-${dt.slice(4, 6)}-${dt.slice(6, 8)}`,
+      };
     });
 }
 
@@ -63,13 +66,20 @@ describe('the calendar screen', () => {
   });
 
   it('lists the events of a tapped day and names the day', async () => {
-    const entry = entries.find((e) => e.start.startsWith('2026-12') && e.start !== '2026-12-19' && !['Instructions', 'Notes', 'Note'].includes(e.summary));
+    const entry = entries.find(
+      (e) =>
+        e.start.startsWith('2026-12') &&
+        e.start !== '2026-12-19' &&
+        !['Instructions', 'Notes', 'Note'].includes(e.summary),
+    );
     if (!entry) throw new Error('the shipped calendar has no December 2026 event');
     await tile(monthGrid(), entry.start).click();
     const day = Number(entry.start.slice(8));
     const expectedLabel = day === 20 ? 'Tomorrow' : day === 18 ? 'Yesterday' : new RegExp(`^${day} December, 2026 - `);
     expect(await text('day-label')).toMatch(expectedLabel);
-    await expect(byTestId(currentPage(), 'event-row').filter({ hasText: entry.summary }).first().isVisible()).resolves.toBe(true);
+    await expect(
+      byTestId(currentPage(), 'event-row').filter({ hasText: entry.summary }).first().isVisible(),
+    ).resolves.toBe(true);
     await snapshot(currentPage(), 'calendar-day-events');
   });
 
@@ -101,7 +111,9 @@ describe('the calendar screen', () => {
 
   it('pages to the next month on a drag left, and the title follows', async () => {
     await dragOnGrid(-120, 0);
-    await currentPage().waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent === 'January 2027');
+    await currentPage().waitForFunction(
+      () => document.querySelector('[data-testid="month-title"]')?.textContent === 'January 2027',
+    );
     expect(await tile(monthGrid(), '2027-01-01').getAttribute('aria-selected')).toBe('true');
     await snapshot(currentPage(), 'calendar-next-month');
   });
@@ -109,7 +121,9 @@ describe('the calendar screen', () => {
   it('switches month names, weekday headers, the day label and the era label to Gujarati and back', async () => {
     const switchControl = byTestId(currentPage(), 'language-switch');
     await switchControl.click();
-    await currentPage().waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent?.startsWith('ડિસેમ્બર'));
+    await currentPage().waitForFunction(() =>
+      document.querySelector('[data-testid="month-title"]')?.textContent?.startsWith('ડિસેમ્બર'),
+    );
     const headers = await monthGrid().locator('[data-testid^="weekday-"]').allInnerTexts();
     expect(headers).toEqual(['સોમ', 'મંગળ', 'બુધ', 'ગુરુ', 'શુક્ર', 'શનિ', 'રવિ']);
     expect(await text('day-label')).toBe('આજ');
@@ -120,12 +134,17 @@ describe('the calendar screen', () => {
     const gujaratiFontLoaded = await currentPage().evaluate(`document.fonts.ready.then(() =>
       Array.from(document.fonts).some((face) => face.family.includes('NotoSansGujarati') && face.status === 'loaded'))`);
     expect(gujaratiFontLoaded).toBe(true);
-    const headerFont = await monthGrid().locator('[data-testid="weekday-0"]').getByText('સોમ').evaluate((el) => getComputedStyle(el).fontFamily);
+    const headerFont = await monthGrid()
+      .locator('[data-testid="weekday-0"]')
+      .getByText('સોમ')
+      .evaluate((el) => getComputedStyle(el).fontFamily);
     expect(headerFont).toContain('NotoSansGujarati');
     await snapshot(currentPage(), 'calendar-gujarati');
 
     await switchControl.click();
-    await currentPage().waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent === 'December 2026');
+    await currentPage().waitForFunction(
+      () => document.querySelector('[data-testid="month-title"]')?.textContent === 'December 2026',
+    );
     expect(await text('day-label')).toBe('Today');
     expect(await byTestId(currentPage(), 'top-bar').innerText()).toContain('Vikram Samvat 2083');
   });

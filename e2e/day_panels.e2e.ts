@@ -55,7 +55,7 @@ describe('the day card and the note box on a phone', () => {
     await snapshot(page, 'day-panels-dhuleti');
   });
 
-  it('shows how many entries lie out of the card\'s window on a small phone, and brings them all in', async () => {
+  it("shows how many entries lie out of the card's window on a small phone, and brings them all in", async () => {
     const page = await onPhone(SMALL_PHONE);
     const list = byTestId(page, 'event-list');
     const rows = byTestId(page, 'event-row');
@@ -104,7 +104,9 @@ describe('the day card and the note box on a phone', () => {
   it('shows a note that fits whole, without "more"', async () => {
     const page = await onPhone();
     await byTestId(page, 'previous-button').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent === 'February 2026');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="month-title"]')?.textContent === 'February 2026',
+    );
     await byTestId(page, 'note-text').filter({ hasText: 'February 2026' }).waitFor();
     expect(await liesWithin(byTestId(page, 'note-text'), byTestId(page, 'note-box'))).toBe(true);
     expect(await byTestId(page, 'note-more').count()).toBe(0);
@@ -115,7 +117,9 @@ describe('the day card and the note box on a phone', () => {
     const page = await onPhone();
     expect(await tile(page, '2026-03-01').locator('[data-testid="event-dot"]').count()).toBe(0);
     await tile(page, '2026-03-01').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="day-label"]')?.textContent?.startsWith('1 March'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="day-label"]')?.textContent?.startsWith('1 March'),
+    );
     expect(await byTestId(page, 'event-row').count()).toBe(0);
     expect(await page.getByText('No Event on This Day').isVisible()).toBe(true);
     expect(await byTestId(page, 'note-text').innerText()).toMatch(/^Note: March 2026/);

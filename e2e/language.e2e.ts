@@ -25,7 +25,9 @@ describe('the language choice', () => {
     const page = currentPage();
     await page.addInitScript(FIRST_TEXTS_SCRIPT);
     await byTestId(page, 'language-switch').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent === 'ડિસેમ્બર ૨૦૨૬');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="month-title"]')?.textContent === 'ડિસેમ્બર ૨૦૨૬',
+    );
 
     await page.reload();
     await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
@@ -36,14 +38,24 @@ describe('the language choice', () => {
     expect(firstTexts['top-bar']).not.toMatch(/[A-Za-z0-9]/);
 
     const grid = byTestId(page, 'month-grid');
-    expect(await grid.locator('[data-testid^="weekday-"]').allInnerTexts()).toEqual(['સોમ', 'મંગળ', 'બુધ', 'ગુરુ', 'શુક્ર', 'શનિ', 'રવિ']);
+    expect(await grid.locator('[data-testid^="weekday-"]').allInnerTexts()).toEqual([
+      'સોમ',
+      'મંગળ',
+      'બુધ',
+      'ગુરુ',
+      'શુક્ર',
+      'શનિ',
+      'રવિ',
+    ]);
     expect(await grid.locator('[data-testid="day-2026-12-19"]').innerText()).toBe('૧૯');
     expect(await page.title()).toBe('તિથિ કેલેન્ડર');
     await snapshot(page, 'calendar-gujarati-after-reload');
 
     // Back to English, and English it stays.
     await byTestId(page, 'language-switch').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="month-title"]')?.textContent === 'December 2026');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="month-title"]')?.textContent === 'December 2026',
+    );
     await page.reload();
     await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
     const englishFirst = (await page.evaluate('window.__firstTexts')) as Record<string, string>;

@@ -7,7 +7,9 @@ import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openPage, snapshot } from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serve } = require('./static_server') as { serve: (root: string) => Promise<{ url: string; close: () => Promise<void> }> };
+const { serve } = require('./static_server') as {
+  serve: (root: string) => Promise<{ url: string; close: () => Promise<void> }>;
+};
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { writeServiceWorker } = require('../scripts/write_service_worker') as {
   writeServiceWorker: (dist: string) => { version: string };
@@ -25,7 +27,11 @@ async function servedCopy() {
 
 /** Waits until the page is controlled by an activated worker with its files cached. */
 async function workerInCharge(page: Page): Promise<string[]> {
-  await page.waitForFunction('navigator.serviceWorker.controller !== null && navigator.serviceWorker.controller.state === "activated"', undefined, { timeout: 30000 });
+  await page.waitForFunction(
+    'navigator.serviceWorker.controller !== null && navigator.serviceWorker.controller.state === "activated"',
+    undefined,
+    { timeout: 30000 },
+  );
   return (await page.evaluate('caches.keys()')) as string[];
 }
 
@@ -71,10 +77,17 @@ describe('the installable web app', () => {
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const response = await page.request.get(new URL(href ?? '', copy.server.url).toString());
     const manifest = await response.json();
-    expect(manifest).toMatchObject({ name: 'Tithi Calendar', short_name: 'Tithi', start_url: '/', display: 'standalone' });
+    expect(manifest).toMatchObject({
+      name: 'Tithi Calendar',
+      short_name: 'Tithi',
+      start_url: '/',
+      display: 'standalone',
+    });
     expect(manifest.theme_color).toMatch(/^#[0-9A-F]{6}$/i);
     expect(manifest.background_color).toMatch(/^#[0-9A-F]{6}$/i);
-    expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(
+      expect.arrayContaining(['192x192', '512x512']),
+    );
     for (const icon of manifest.icons as { src: string; type: string }[]) {
       const image = await page.request.get(new URL(icon.src, copy.server.url).toString());
       expect(image.headers()['content-type']).toBe(icon.type);
@@ -100,7 +113,9 @@ describe('the installable web app', () => {
     await dotted.first().click();
     await byTestId(page, 'event-row').first().waitFor({ state: 'visible' });
     // The app's font came from the cache too.
-    await page.waitForFunction('[...document.fonts].some((face) => face.family.includes("Poppins_400Regular") && face.status === "loaded")');
+    await page.waitForFunction(
+      '[...document.fonts].some((face) => face.family.includes("Poppins_400Regular") && face.status === "loaded")',
+    );
     await snapshot(page, 'offline-calendar');
     await page.context().close();
   });

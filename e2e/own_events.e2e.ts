@@ -40,7 +40,8 @@ describe('an event of my own', () => {
     await byTestId(currentPage(), 'own-event-edit').click();
     const name = byTestId(currentPage(), 'event-name');
     await currentPage().waitForFunction(
-      () => (document.querySelector('[data-testid="event-name"]') as HTMLInputElement | null)?.value === 'Pooja at home',
+      () =>
+        (document.querySelector('[data-testid="event-name"]') as HTMLInputElement | null)?.value === 'Pooja at home',
     );
     expect(new URL(currentPage().url()).pathname).toBe('/add-event');
     await name.fill('Puja at home');
@@ -72,7 +73,9 @@ describe('an event of my own', () => {
     await addEvent('Birthday of Ba');
     await monthTile('2026-12-23').click();
     await ownRow('Birthday of Ba').waitFor({ state: 'visible' });
-    expect(await byTestId(currentPage(), 'own-event-mark').first().textContent()).toMatch(/^Your event · \d{1,2}:\d\d [AP]M$/);
+    expect(await byTestId(currentPage(), 'own-event-mark').first().textContent()).toMatch(
+      /^Your event · \d{1,2}:\d\d [AP]M$/,
+    );
     expect(await monthTile('2026-12-23').locator('[data-testid="own-event-dot"]').count()).toBe(1);
   });
 });

@@ -26,7 +26,13 @@ async function main() {
     // Not spawnSync: the server answers from this process's event loop while the journeys run.
     const jest = spawn(
       process.execPath,
-      [require.resolve('jest/bin/jest'), '--ci', '--config', path.join(__dirname, 'jest.config.js'), ...process.argv.slice(2)],
+      [
+        require.resolve('jest/bin/jest'),
+        '--ci',
+        '--config',
+        path.join(__dirname, 'jest.config.js'),
+        ...process.argv.slice(2),
+      ],
       { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: server.url } },
     );
     const status = await new Promise((resolve) => jest.on('exit', (code) => resolve(code)));

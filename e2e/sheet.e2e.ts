@@ -36,7 +36,9 @@ describe('a bottom sheet in the browser', () => {
     await page.keyboard.press('Enter');
     await byTestId(page, 'panchang-sheet').waitFor({ state: 'visible' });
     expect(await dialog(page).getAttribute('aria-label')).toBe('Panchang');
-    expect(await page.evaluate(() => document.querySelector('[role="dialog"]')?.contains(document.activeElement))).toBe(true);
+    expect(await page.evaluate(() => document.querySelector('[role="dialog"]')?.contains(document.activeElement))).toBe(
+      true,
+    );
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
     expect(await activeTestId(page)).toBe('panchang-line');

@@ -26,7 +26,9 @@ describe('start of the app', () => {
     await byTestId(page, 'calendar-screen').waitFor({ state: 'visible', timeout: 10000 });
     // Timed on the page's own clock from the paint it noted: a busy test runner may notice the
     // logo late, but never the calendar early.
-    const waited = await page.evaluate(() => performance.now() - Number((window as { __splashPaintedAt?: number }).__splashPaintedAt));
+    const waited = await page.evaluate(
+      () => performance.now() - Number((window as { __splashPaintedAt?: number }).__splashPaintedAt),
+    );
     expect(waited).toBeGreaterThan(1500);
     expect(new URL(page.url()).pathname).toBe('/calendar');
     await snapshot(page, 'splash-then-calendar');
@@ -66,6 +68,7 @@ describe('start of the app', () => {
     await page.locator('#static-splash').waitFor({ state: 'detached' });
     await page.locator('#warm-up').waitFor({ state: 'detached' });
     const appBox = await appLogo.boundingBox();
-    for (const key of ['x', 'y', 'width', 'height'] as const) expect(pageBox?.[key]).toBeCloseTo(appBox?.[key] ?? NaN, 0);
+    for (const key of ['x', 'y', 'width', 'height'] as const)
+      expect(pageBox?.[key]).toBeCloseTo(appBox?.[key] ?? NaN, 0);
   });
 });

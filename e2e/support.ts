@@ -64,7 +64,10 @@ export interface WindowSize {
  * zone; with `startTime` the page's clock starts at that moment and runs on from there. Its
  * uncaught errors and console warnings fail the test (see e2e/setup.ts).
  */
-export async function openPage(browser: Browser, options: { startTime?: Date; viewport?: WindowSize } = {}): Promise<Page> {
+export async function openPage(
+  browser: Browser,
+  options: { startTime?: Date; viewport?: WindowSize } = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 400, height: 860 },
     deviceScaleFactor: 1,
@@ -98,7 +101,9 @@ interface AxeViolation {
 export async function seriousAccessibilityViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) await page.addScriptTag({ content: AXE_SOURCE });
   // A string, so that the test's compiler leaves the browser code alone.
-  const violations = (await page.evaluate('window.axe.run(document).then((result) => result.violations)')) as AxeViolation[];
+  const violations = (await page.evaluate(
+    'window.axe.run(document).then((result) => result.violations)',
+  )) as AxeViolation[];
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => {

@@ -100,10 +100,21 @@ async function domOf(page: Page): Promise<string> {
   return (await page.evaluate(DOM_LINES)) as string;
 }
 
-async function dumpState(browser: Browser, url: string, out: string, name: string, reach: (page: Page) => Promise<void | string>) {
+async function dumpState(
+  browser: Browser,
+  url: string,
+  out: string,
+  name: string,
+  reach: (page: Page) => Promise<void | string>,
+) {
   for (const [sizeName, viewport] of Object.entries(SIZES)) {
     for (const language of ['en', 'gu']) {
-      const context = await browser.newContext({ viewport, deviceScaleFactor: 1, timezoneId: 'Asia/Kolkata', locale: 'en-US' });
+      const context = await browser.newContext({
+        viewport,
+        deviceScaleFactor: 1,
+        timezoneId: 'Asia/Kolkata',
+        locale: 'en-US',
+      });
       const page = await context.newPage();
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`uncaught ${error.message}`));

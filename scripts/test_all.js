@@ -32,12 +32,16 @@ function run(label, command, args, env) {
 
 run('unit tests (TZ=Asia/Kolkata)', process.execPath, [jestBin, '--ci'], { TZ: 'Asia/Kolkata' });
 for (const zone of ZONE_RUNS) {
-  run(`time-zone tests (TZ=${zone})`, process.execPath, [jestBin, '--ci', '--testRegex', '\\.zones\\.test\\.tsx?$'], { TZ: zone });
+  run(`time-zone tests (TZ=${zone})`, process.execPath, [jestBin, '--ci', '--testRegex', '\\.zones\\.test\\.tsx?$'], {
+    TZ: zone,
+  });
 }
 
 const faketime = findOnPath('faketime');
 if (faketime) {
-  run(`unit tests under a clock moved to ${MOVED_CLOCK}`, faketime, [MOVED_CLOCK, process.execPath, jestBin, '--ci'], { TZ: 'Asia/Kolkata' });
+  run(`unit tests under a clock moved to ${MOVED_CLOCK}`, faketime, [MOVED_CLOCK, process.execPath, jestBin, '--ci'], {
+    TZ: 'Asia/Kolkata',
+  });
 } else if (process.env.CI === 'true') {
   console.error('\nNo faketime found, and CI runs the tests under a moved clock. Debian: apt-get install faketime.');
   process.exit(1);
@@ -51,7 +55,9 @@ if (!chromium) {
     console.error('\nBrowser journeys: no Chromium found (PATH or CHROMIUM_PATH), and CI needs them.');
     process.exit(1);
   }
-  console.log('\nBrowser journeys skipped: no Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  console.log(
+    '\nBrowser journeys skipped: no Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(0);
 }
 run('browser journeys', process.execPath, [require.resolve('../e2e/run.js')], { CHROMIUM_PATH: chromium });

@@ -54,7 +54,11 @@ function addRegistration(indexFile) {
 function workerSource(files, version) {
   return `// Written by scripts/write_service_worker.js at export time; do not edit.
 const CACHE = 'tithi-${version}';
-const PRECACHE = ${JSON.stringify(files.map((file) => '/' + file), null, 1)};
+const PRECACHE = ${JSON.stringify(
+    files.map((file) => '/' + file),
+    null,
+    1,
+  )};
 const PAGE = '/index.html';
 
 self.addEventListener('install', (event) => {
@@ -92,7 +96,11 @@ function writeServiceWorker(dist) {
   addRegistration(indexFile);
   const files = exportedFiles(dist);
   const hash = crypto.createHash('sha256');
-  for (const file of files) hash.update(file).update('\0').update(fs.readFileSync(path.join(dist, file)));
+  for (const file of files)
+    hash
+      .update(file)
+      .update('\0')
+      .update(fs.readFileSync(path.join(dist, file)));
   const version = hash.digest('hex').slice(0, 16);
   fs.writeFileSync(path.join(dist, WORKER_FILE), workerSource(files, version));
   return { version, files };

@@ -44,7 +44,9 @@ describe('imports between the rooms of src/', () => {
     ['calendar', ['calendar', 'calendar_file', 'dates', 'model', 'panchang', 'theme', 'i18n', 'utils', 'constants']],
   ])('%s reaches only %j', (room, allowed) => {
     const strays = sourcesIn(room).flatMap((file) =>
-      [...roomsReachedBy(file)].filter((reached) => !allowed.includes(reached)).map((reached) => `${file} → ${reached}`),
+      [...roomsReachedBy(file)]
+        .filter((reached) => !allowed.includes(reached))
+        .map((reached) => `${file} → ${reached}`),
     );
     expect(strays).toEqual([]);
   });

@@ -18,10 +18,35 @@ const jobs = [
   { source: 'icon.svg', out: 'public/icons/icon-192.png', size: 192, type: 'png' },
   { source: 'icon.svg', out: 'public/icons/icon-512.png', size: 512, type: 'png' },
   { source: 'icon.svg', out: 'public/icons/apple-touch-icon.png', size: 180, type: 'png' },
-  { source: 'left_arrow.svg', out: 'assets/icons/calender_screen/left_arrow.png', size: 96, type: 'png', transparent: true },
-  { source: 'right_arrow.svg', out: 'assets/icons/calender_screen/right_arrow.png', size: 96, type: 'png', transparent: true },
-  { source: 'no_event.svg', out: 'assets/icons/calender_screen/no_event.png', size: 160, type: 'png', transparent: true },
-  { source: 'rectangle.svg', out: 'assets/icons/calender_screen/Rectangle.png', width: 180, height: 20, type: 'png', transparent: true },
+  {
+    source: 'left_arrow.svg',
+    out: 'assets/icons/calender_screen/left_arrow.png',
+    size: 96,
+    type: 'png',
+    transparent: true,
+  },
+  {
+    source: 'right_arrow.svg',
+    out: 'assets/icons/calender_screen/right_arrow.png',
+    size: 96,
+    type: 'png',
+    transparent: true,
+  },
+  {
+    source: 'no_event.svg',
+    out: 'assets/icons/calender_screen/no_event.png',
+    size: 160,
+    type: 'png',
+    transparent: true,
+  },
+  {
+    source: 'rectangle.svg',
+    out: 'assets/icons/calender_screen/Rectangle.png',
+    width: 180,
+    height: 20,
+    type: 'png',
+    transparent: true,
+  },
 ];
 
 async function renderAll() {

@@ -129,7 +129,8 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function main(): void {
   const [bundle, mapFile = `${bundle}.map`, countText = '40', packageName] = process.argv.slice(2);
-  if (bundle === undefined) throw new Error('usage: bundle_composition.ts <bundle.js> [<bundle.js.map>] [count] [package]');
+  if (bundle === undefined)
+    throw new Error('usage: bundle_composition.ts <bundle.js> [<bundle.js.map>] [count] [package]');
   const code = readFileSync(bundle, 'utf8');
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap;
   if (packageName !== undefined) {
@@ -140,10 +141,14 @@ function main(): void {
   }
   const { parts, unmapped } = bundleComposition(code, map);
   const total = Buffer.byteLength(code);
-  console.log(`${kb(total)} minified, ${kb(gzipSync(code, { level: 9 }).length)} gzip -9; ${kb(unmapped)} without a source`);
+  console.log(
+    `${kb(total)} minified, ${kb(gzipSync(code, { level: 9 }).length)} gzip -9; ${kb(unmapped)} without a source`,
+  );
   console.log('   minified   gzip alone  files  package');
   for (const part of parts.slice(0, Number(countText))) {
-    console.log(`${kb(part.bytes).padStart(11)}  ${kb(part.gzipAlone).padStart(11)}  ${String(part.files).padStart(5)}  ${part.name}`);
+    console.log(
+      `${kb(part.bytes).padStart(11)}  ${kb(part.gzipAlone).padStart(11)}  ${String(part.files).padStart(5)}  ${part.name}`,
+    );
   }
 }
 

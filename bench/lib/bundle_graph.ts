@@ -42,7 +42,10 @@ function sourceOfLines(mappings: string, sources: string[]): (string | undefined
 }
 
 /** Reads the modules of `bundle` with the help of its source map. */
-export function readBundleGraph(bundle: string, mapFile = `${bundle}.map`): { modules: Map<number, BundleModule>; entries: number[] } {
+export function readBundleGraph(
+  bundle: string,
+  mapFile = `${bundle}.map`,
+): { modules: Map<number, BundleModule>; entries: number[] } {
   const code = readFileSync(bundle, 'utf8');
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
   const lineSources = sourceOfLines(map.mappings, map.sources);
@@ -60,8 +63,15 @@ export function readBundleGraph(bundle: string, mapFile = `${bundle}.map`): { mo
       const listed = JSON.parse(tail[2]) as number[] | Record<string, number>;
       const dependencies = Array.isArray(listed)
         ? listed
-        : Object.entries(listed).filter(([key]) => key !== 'paths').map(([, value]) => value);
-      modules.set(id, { id, dependencies, source: lineSources[start] ?? '(unknown)', bytes: Buffer.byteLength(text) + 1 });
+        : Object.entries(listed)
+            .filter(([key]) => key !== 'paths')
+            .map(([, value]) => value);
+      modules.set(id, {
+        id,
+        dependencies,
+        source: lineSources[start] ?? '(unknown)',
+        bytes: Buffer.byteLength(text) + 1,
+      });
     }
     start = -1;
   };
@@ -110,7 +120,8 @@ export function whyIncluded(modules: Map<number, BundleModule>, entries: number[
     if (module === undefined) continue;
     if (packageOf(module.source) === packageName) {
       const chain: string[] = [];
-      for (let at: number | undefined = id; at !== undefined; at = previous.get(at)) chain.unshift(modules.get(at)?.source ?? String(at));
+      for (let at: number | undefined = id; at !== undefined; at = previous.get(at))
+        chain.unshift(modules.get(at)?.source ?? String(at));
       return chain;
     }
     for (const dependency of module.dependencies) {
@@ -162,10 +173,15 @@ function main(): void {
       const module = modules.get(id) as BundleModule;
       byPackage.set(packageOf(module.source), (byPackage.get(packageOf(module.source)) ?? 0) + module.bytes);
     }
-    console.log(`cutting ${pairs.map((p) => p.join(' -> ')).join(', ')} leaves out ${lost.length} modules, ${kb(bytesOf(modules, lost))}`);
-    for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
+    console.log(
+      `cutting ${pairs.map((p) => p.join(' -> ')).join(', ')} leaves out ${lost.length} modules, ${kb(bytesOf(modules, lost))}`,
+    );
+    for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 30))
+      console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
   } else {
-    console.log(`${modules.size} modules, ${all.size} reachable from ${entries.join(', ')}, ${kb(bytesOf(modules, all))}`);
+    console.log(
+      `${modules.size} modules, ${all.size} reachable from ${entries.join(', ')}, ${kb(bytesOf(modules, all))}`,
+    );
   }
 }
 

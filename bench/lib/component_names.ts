@@ -18,7 +18,9 @@ interface LoadedMap {
 
 /** The component's name as its source declares it at the given line, else the file's name. */
 function nameFromSource(text: string | null | undefined, line: number, fallback: string): string {
-  const declared = text?.split('\n')[line - 1]?.match(/(?:function\s+|const\s+|class\s+|let\s+|var\s+)([A-Za-z_$][\w$]*)/);
+  const declared = text
+    ?.split('\n')
+    [line - 1]?.match(/(?:function\s+|const\s+|class\s+|let\s+|var\s+)([A-Za-z_$][\w$]*)/);
   return declared?.[1] ?? fallback;
 }
 
@@ -33,7 +35,11 @@ export async function componentNames(page: Page, exportDir: string): Promise<str
       mappings: string;
       sourcesContent?: (string | null)[];
     };
-    maps.set(name.replace(/\.map$/, ''), { lookup: new SourceMapLookup(raw), sources: raw.sources, sourcesContent: raw.sourcesContent ?? [] });
+    maps.set(name.replace(/\.map$/, ''), {
+      lookup: new SourceMapLookup(raw),
+      sources: raw.sources,
+      sourcesContent: raw.sourcesContent ?? [],
+    });
   }
   const cdp = await page.context().newCDPSession(page);
   const scripts = new Map<string, string>();
@@ -48,15 +54,19 @@ export async function componentNames(page: Page, exportDir: string): Promise<str
       const { result } = await cdp.send('Runtime.evaluate', { expression: `window.__bench.componentTypes[${index}]` });
       let label = result.description?.split('\n')[0]?.slice(0, 40) ?? '?';
       if (result.objectId !== undefined) {
-        const { internalProperties } = await cdp.send('Runtime.getProperties', { objectId: result.objectId, ownProperties: true });
-        const location = internalProperties?.find((p) => p.name === '[[FunctionLocation]]')?.value?.value as
-          | { scriptId: string; lineNumber: number; columnNumber: number }
-          | undefined;
-        const displayName = (await cdp.send('Runtime.callFunctionOn', {
+        const { internalProperties } = await cdp.send('Runtime.getProperties', {
           objectId: result.objectId,
-          functionDeclaration: 'function () { return this.displayName ?? null; }',
-          returnByValue: true,
-        })).result.value as string | null;
+          ownProperties: true,
+        });
+        const location = internalProperties?.find((p) => p.name === '[[FunctionLocation]]')?.value?.value as
+          { scriptId: string; lineNumber: number; columnNumber: number } | undefined;
+        const displayName = (
+          await cdp.send('Runtime.callFunctionOn', {
+            objectId: result.objectId,
+            functionDeclaration: 'function () { return this.displayName ?? null; }',
+            returnByValue: true,
+          })
+        ).result.value as string | null;
         if (location !== undefined) {
           const file = (scripts.get(location.scriptId) ?? '').split('/').pop() ?? '';
           const map = maps.get(file);

@@ -52,7 +52,10 @@ export interface FunctionTime {
 }
 
 /** Self and total time by original function, and self time by package, largest first. */
-export function summariseProfile(profile: Profile, exportDir: string): { functions: FunctionTime[]; packages: [string, number][] } {
+export function summariseProfile(
+  profile: Profile,
+  exportDir: string,
+): { functions: FunctionTime[]; packages: [string, number][] } {
   const jsDir = join(exportDir, '_expo', 'static', 'js', 'web');
   const lookups = new Map<string, SourceMapLookup>();
   for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js.map'))) {
@@ -107,7 +110,9 @@ async function main(): Promise<void> {
     throw new Error('usage: cpu_profile.ts <export dir> <interaction> [count]; needs a Chromium');
   }
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serve } = require('../../e2e/static_server.js') as { serve: (dir: string) => Promise<{ url: string; close: () => Promise<void> }> };
+  const { serve } = require('../../e2e/static_server.js') as {
+    serve: (dir: string) => Promise<{ url: string; close: () => Promise<void> }>;
+  };
   const server = await serve(exportDir);
   const browser = await launchChromium(executable);
   try {
@@ -120,7 +125,8 @@ async function main(): Promise<void> {
       await settle(page, 400);
     }
     const acts: Record<string, (i: number) => Promise<unknown>> = {
-      'date-tap': (i) => tap(page, `[data-testid="month-grid"] [data-testid="day-${i % 2 === 0 ? '2026-12-23' : '2026-12-19'}"]`),
+      'date-tap': (i) =>
+        tap(page, `[data-testid="month-grid"] [data-testid="day-${i % 2 === 0 ? '2026-12-23' : '2026-12-19'}"]`),
       'month-swipe': (i) => swipe(page, i % 2 === 0 ? -120 : 120, 0, 30, 50),
       'week-swipe': (i) => swipe(page, i % 2 === 0 ? -120 : 120, 0, 30, 50),
       'month-arrow': (i) => tap(page, `[data-testid="${i % 2 === 0 ? 'next-button' : 'previous-button'}"]`),
@@ -137,11 +143,17 @@ async function main(): Promise<void> {
     const idle = new Set(['(idle)', '(program)', '(garbage collector)']);
     console.log(`${kind}, ${count} times: ms per interaction`);
     console.log('by self time:');
-    for (const f of [...functions].sort((a, b) => b.selfMs - a.selfMs).filter((f) => !idle.has(f.label)).slice(0, 25)) {
+    for (const f of [...functions]
+      .sort((a, b) => b.selfMs - a.selfMs)
+      .filter((f) => !idle.has(f.label))
+      .slice(0, 25)) {
       console.log(`  ${(f.selfMs / count).toFixed(2).padStart(7)}  ${f.label}`);
     }
     console.log('by total time:');
-    for (const f of [...functions].sort((a, b) => b.totalMs - a.totalMs).filter((f) => !idle.has(f.label)).slice(0, 45)) {
+    for (const f of [...functions]
+      .sort((a, b) => b.totalMs - a.totalMs)
+      .filter((f) => !idle.has(f.label))
+      .slice(0, 45)) {
       console.log(`  ${(f.totalMs / count).toFixed(2).padStart(7)}  ${f.label}`);
     }
     console.log('self time by package:');

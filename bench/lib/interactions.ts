@@ -51,7 +51,10 @@ interface BenchWindow {
 }
 
 async function arm(page: Page, trigger: string, waitForChange = true): Promise<void> {
-  await page.evaluate(([t, w]) => (window as unknown as BenchWindow).__bench.arm(t as string, w as boolean), [trigger, waitForChange]);
+  await page.evaluate(
+    ([t, w]) => (window as unknown as BenchWindow).__bench.arm(t as string, w as boolean),
+    [trigger, waitForChange],
+  );
 }
 
 /** The armed interaction's result, once its paint has happened (waits up to `timeoutMs`). */
@@ -90,7 +93,10 @@ export interface SwipeResult {
  */
 export async function swipe(page: Page, dx: number, dy: number, before: number, cross: number): Promise<SwipeResult> {
   const start = await pointIn(page, '[data-testid="expansion-cross-fade"]');
-  const along = (distance: number) => ({ x: start.x + Math.sign(dx) * distance, y: start.y + Math.sign(dy) * distance });
+  const along = (distance: number) => ({
+    x: start.x + Math.sign(dx) * distance,
+    y: start.y + Math.sign(dy) * distance,
+  });
   await page.mouse.move(start.x, start.y);
   await settle(page, 40);
   await page.mouse.down();

@@ -53,11 +53,14 @@ async function press(page: Page, selector: string): Promise<void> {
 
 /** The top-level tasks of one thread, by start. */
 function tasksOf(events: TraceEvent[], pid: number, tid: number): { start: number; end: number }[] {
-  const named = (name: string) => events.filter((e) => e.ph === 'X' && e.pid === pid && e.tid === tid && e.name === name && e.dur !== undefined);
+  const named = (name: string) =>
+    events.filter((e) => e.ph === 'X' && e.pid === pid && e.tid === tid && e.name === name && e.dur !== undefined);
   // Newer Chromium names the task "RunTask"; older ones only "ThreadControllerImpl::RunTask".
   const runTasks = named('RunTask');
   const tasks = runTasks.length > 0 ? runTasks : named('ThreadControllerImpl::RunTask');
-  return tasks.map((e) => ({ start: e.ts / 1000, end: (e.ts + (e.dur as number)) / 1000 })).sort((a, b) => a.start - b.start);
+  return tasks
+    .map((e) => ({ start: e.ts / 1000, end: (e.ts + (e.dur as number)) / 1000 }))
+    .sort((a, b) => a.start - b.start);
 }
 
 /**
@@ -74,7 +77,13 @@ export function busyPerTurn(events: TraceEvent[]): number[] {
   return ups.map((up) => {
     const at = up.ts / 1000;
     // The next turn begins with the mouse brought over its control.
-    const nextInput = inputs.find((e) => e.ts > up.ts && e.args?.data?.type !== 'pointerup' && e.args?.data?.type !== 'click' && /^(pointer|mouse)(move|over|out|down)$/.test(e.args?.data?.type ?? ''));
+    const nextInput = inputs.find(
+      (e) =>
+        e.ts > up.ts &&
+        e.args?.data?.type !== 'pointerup' &&
+        e.args?.data?.type !== 'click' &&
+        /^(pointer|mouse)(move|over|out|down)$/.test(e.args?.data?.type ?? ''),
+    );
     const stop = nextInput !== undefined ? nextInput.ts / 1000 : Number.POSITIVE_INFINITY;
     const i = tasks.findIndex((task) => task.start <= at && task.end >= at);
     if (i < 0) throw new Error('the trace holds no task around a pointerup');
@@ -118,6 +127,7 @@ export async function mainThreadWork(browser: Browser, page: Page, selectors: st
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
   const turns = busyPerTurn(events);
-  if (turns.length !== selectors.length) throw new Error(`the trace holds ${turns.length} pointerups for ${selectors.length} presses`);
+  if (turns.length !== selectors.length)
+    throw new Error(`the trace holds ${turns.length} pointerups for ${selectors.length} presses`);
   return turns;
 }

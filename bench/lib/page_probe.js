@@ -178,7 +178,11 @@
       return rendererCount;
     },
     onCommitFiberRoot(_id, root) {
-      if (start.timerFiredAt !== null && start.commits.length < 200 && (start.dotsPaintedAt === null || start.dotsPaintedAt < 0)) {
+      if (
+        start.timerFiredAt !== null &&
+        start.commits.length < 200 &&
+        (start.dotsPaintedAt === null || start.dotsPaintedAt < 0)
+      ) {
         const renders = {};
         try {
           countRenders(root, renders);
@@ -223,7 +227,7 @@
     if (at < 0) return null;
     const month = (tile) => tile.getAttribute('data-testid').slice(0, 'day-yyyy-mm'.length);
     const next = tiles[at + 1];
-    return next && month(next) === month(tiles[at]) ? next : tiles[at - 1] ?? null;
+    return next && month(next) === month(tiles[at]) ? next : (tiles[at - 1] ?? null);
   }
 
   /**
@@ -263,11 +267,19 @@
           img.addEventListener('load', check);
         }
       }
-      if (start.timerFiredAt !== null && start.calendarPaintedAt === null && document.querySelector('[data-testid="calendar-page"]')) {
+      if (
+        start.timerFiredAt !== null &&
+        start.calendarPaintedAt === null &&
+        document.querySelector('[data-testid="calendar-page"]')
+      ) {
         start.calendarPaintedAt = -1;
         afterNextPaint((at) => (start.calendarPaintedAt = at));
       }
-      if (start.timerFiredAt !== null && start.dotsPaintedAt === null && document.querySelector('[data-testid="month-grid"] [data-testid="event-dot"]')) {
+      if (
+        start.timerFiredAt !== null &&
+        start.dotsPaintedAt === null &&
+        document.querySelector('[data-testid="month-grid"] [data-testid="event-dot"]')
+      ) {
         start.dotsPaintedAt = -1;
         afterNextPaint((at) => {
           start.dotsPaintedAt = at;
@@ -378,7 +390,12 @@
   };
 
   const begin = () => {
-    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true, characterData: true });
+    observer.observe(document.documentElement, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      characterData: true,
+    });
     watchStart();
   };
   if (document.documentElement) begin();

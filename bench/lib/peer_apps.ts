@@ -46,7 +46,15 @@ export function exportPeerApp(name: PeerAppName, outputDir: string, entries: rea
   const dir = join(PEERS, name);
   run(
     process.execPath,
-    [require.resolve('expo/bin/cli', { paths: [dir] }), 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps'],
+    [
+      require.resolve('expo/bin/cli', { paths: [dir] }),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--source-maps',
+    ],
     dir,
     `the web export of bench/peers/${name}`,
   );

@@ -80,7 +80,9 @@ export async function measureStart(browser: Browser, url: string, app: CalendarA
         const bench = (window as unknown as ProbeWindow).__bench;
         const ready = await bench.paintedWith(selector as string);
         await bench.sleep(windowMs as number);
-        const after = bench.longTasks.filter((task) => task.startTime + task.duration > ready && task.startTime < ready + (windowMs as number));
+        const after = bench.longTasks.filter(
+          (task) => task.startTime + task.duration > ready && task.startTime < ready + (windowMs as number),
+        );
         const interactive = Math.max(ready, ...after.map((task) => task.startTime + task.duration));
         const scripts = bench
           .entries('resource')
@@ -112,13 +114,21 @@ export async function measureStart(browser: Browser, url: string, app: CalendarA
  * samples of a CPU profile in the page's functions and its garbage collection (not idle time,
  * nor the browser's own work). A run of its own, as profiling slows the page.
  */
-export async function measureScriptBeforeCalendar(browser: Browser, url: string, app: CalendarApp, now: Date): Promise<number> {
+export async function measureScriptBeforeCalendar(
+  browser: Browser,
+  url: string,
+  app: CalendarApp,
+  now: Date,
+): Promise<number> {
   const page = await openBenchPage(browser, now);
   try {
     const cdp = await startProfile(page, 500);
     await page.goto(`${url}${app.path}`, { waitUntil: 'commit' });
     // Stopped as soon as the calendar has been painted: what follows is a round trip of this process, idle in the page.
-    await page.evaluate((selector) => (window as unknown as ProbeWindow).__bench.paintedWith(selector), app.readySelector);
+    await page.evaluate(
+      (selector) => (window as unknown as ProbeWindow).__bench.paintedWith(selector),
+      app.readySelector,
+    );
     const profile = await stopProfile(cdp);
     const byId = new Map(profile.nodes.map((node) => [node.id, node]));
     let scriptUs = 0;
@@ -161,11 +171,25 @@ export async function monthChanges(page: Page, app: CalendarApp, count: number):
 }
 
 /** `count` date taps as dateTaps makes them, under a trace: the main thread's busy ms of each (see main_thread_work.ts). */
-export function dateTapWork(browser: Browser, page: Page, app: CalendarApp, days: [string, string], count: number): Promise<number[]> {
-  return mainThreadWork(browser, page, Array.from({ length: count }, (_, i) => app.day(days[i % 2])));
+export function dateTapWork(
+  browser: Browser,
+  page: Page,
+  app: CalendarApp,
+  days: [string, string],
+  count: number,
+): Promise<number[]> {
+  return mainThreadWork(
+    browser,
+    page,
+    Array.from({ length: count }, (_, i) => app.day(days[i % 2])),
+  );
 }
 
 /** `count` month changes as monthChanges makes them, under a trace: the main thread's busy ms of each. */
 export function monthChangeWork(browser: Browser, page: Page, app: CalendarApp, count: number): Promise<number[]> {
-  return mainThreadWork(browser, page, Array.from({ length: count }, (_, i) => (i % 2 === 0 ? app.next : app.previous)));
+  return mainThreadWork(
+    browser,
+    page,
+    Array.from({ length: count }, (_, i) => (i % 2 === 0 ? app.next : app.previous)),
+  );
 }

@@ -10,7 +10,15 @@ const ROOT = join(__dirname, '..', '..');
 export function exportWeb(outputDir: string): void {
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps'],
+    [
+      require.resolve('expo/bin/cli', { paths: [ROOT] }),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--source-maps',
+    ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) throw new Error(`the web export into ${outputDir} failed`);
@@ -36,7 +44,10 @@ export function bundleFiles(outputDir: string): BundleFile[] {
     .map((name) => {
       const path = join(dir, name);
       // Without the source-map comments, which only this export carries.
-      const code = Buffer.from(readFileSync(path, 'utf8').replace(/\n\/\/# (?:sourceMappingURL|debugId)=.*$/gm, ''), 'utf8');
+      const code = Buffer.from(
+        readFileSync(path, 'utf8').replace(/\n\/\/# (?:sourceMappingURL|debugId)=.*$/gm, ''),
+        'utf8',
+      );
       return {
         name,
         path,

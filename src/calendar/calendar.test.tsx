@@ -127,8 +127,12 @@ describe('the month grid', () => {
 
   it('labels each date tile with its date, today and selected marks, tithi and number of listed events', () => {
     renderFilledCalendar();
-    expect(tile('2026-12-19').props.accessibilityLabel).toBe('Saturday 19 December 2026, today, selected, Magshar Sud Dasham, no events');
-    expect(tile('2026-12-10').props.accessibilityLabel).toMatch(/^Thursday 10 December 2026, Magshar Sud \w+, 5 events$/);
+    expect(tile('2026-12-19').props.accessibilityLabel).toBe(
+      'Saturday 19 December 2026, today, selected, Magshar Sud Dasham, no events',
+    );
+    expect(tile('2026-12-10').props.accessibilityLabel).toMatch(
+      /^Thursday 10 December 2026, Magshar Sud \w+, 5 events$/,
+    );
     expect(tile('2026-12-11').props.accessibilityLabel).toMatch(/, 3 events$/);
     expect(tile('2026-12-12').props.accessibilityLabel).toMatch(/, no events$/);
     expect(tile('2026-12-10').props.accessibilityRole).toBe('button');
@@ -137,7 +141,9 @@ describe('the month grid', () => {
   it('labels the tiles in Gujarati once the calendar is configured in Gujarati', () => {
     const view = renderFilledCalendar();
     view.rerender(<Calendar {...hostProps({ locale: 'gu_IN' })} />);
-    expect(tile('2026-12-19').props.accessibilityLabel).toMatch(/^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, આજ, પસંદ કરેલ, .+, કોઈ પ્રસંગ નથી$/);
+    expect(tile('2026-12-19').props.accessibilityLabel).toMatch(
+      /^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, આજ, પસંદ કરેલ, .+, કોઈ પ્રસંગ નથી$/,
+    );
     expect(tile('2026-12-10').props.accessibilityLabel).toMatch(/, ૫ પ્રસંગ$/);
   });
 });
@@ -225,9 +231,16 @@ describe('changes of the state in a burst', () => {
 describe('swipes over the grid', () => {
   it('left by more than 40 pages to the next month; exactly 40 does nothing', () => {
     renderFilledCalendar();
-    drag({ x: 200, y: 100 }, [{ dx: -20, dy: 0 }, { dx: -40, dy: 2 }]);
+    drag({ x: 200, y: 100 }, [
+      { dx: -20, dy: 0 },
+      { dx: -40, dy: 2 },
+    ]);
     expect(screen.getByText('December 2026')).toBeTruthy();
-    drag({ x: 200, y: 100 }, [{ dx: -20, dy: 0 }, { dx: -40.5, dy: 2 }, { dx: -200, dy: 0 }]);
+    drag({ x: 200, y: 100 }, [
+      { dx: -20, dy: 0 },
+      { dx: -40.5, dy: 2 },
+      { dx: -200, dy: 0 },
+    ]);
     expect(screen.getByText('January 2027')).toBeTruthy();
     expect(dateTiles()).toHaveLength(42);
     expect(selectedTiles()).toEqual(['day-2027-01-01']);
@@ -240,7 +253,13 @@ describe('swipes over the grid', () => {
     drag({ x: 100, y: 100 }, [{ dx: 2, dy: -11 }]);
     // Month paging selects the 1st: week mode shows its week, with the 1st selected.
     expect(dateTiles().map((t) => t.props.testID)).toEqual([
-      'day-2026-10-26', 'day-2026-10-27', 'day-2026-10-28', 'day-2026-10-29', 'day-2026-10-30', 'day-2026-10-31', 'day-2026-11-01',
+      'day-2026-10-26',
+      'day-2026-10-27',
+      'day-2026-10-28',
+      'day-2026-10-29',
+      'day-2026-10-30',
+      'day-2026-10-31',
+      'day-2026-11-01',
     ]);
     expect(selectedTiles()).toEqual(['day-2026-11-01']);
     drag({ x: 100, y: 100 }, [{ dx: -2, dy: 11 }]);
@@ -250,7 +269,10 @@ describe('swipes over the grid', () => {
 
   it('a diagonal drag belongs to the axis it moved along most', () => {
     renderFilledCalendar();
-    drag({ x: 100, y: 100 }, [{ dx: -12, dy: 11 }, { dx: -60, dy: 11 }]);
+    drag({ x: 100, y: 100 }, [
+      { dx: -12, dy: 11 },
+      { dx: -60, dy: 11 },
+    ]);
     expect(screen.getByText('January 2027')).toBeTruthy();
     expect(dateTiles()).toHaveLength(42);
   });
@@ -271,7 +293,9 @@ describe('the host’s builds', () => {
     const update = jest.spyOn(CalendarState.prototype, 'didUpdateConfig');
     try {
       const view = render(<Calendar {...hostProps()} />);
-      expect(log.mock.calls.filter(([line]) => String(line).startsWith('eventsMap 1 -> '))).toEqual([['eventsMap 1 -> {}']]);
+      expect(log.mock.calls.filter(([line]) => String(line).startsWith('eventsMap 1 -> '))).toEqual([
+        ['eventsMap 1 -> {}'],
+      ]);
       fireEvent.press(tile('2026-12-22'));
       drag({ x: 200, y: 100 }, [{ dx: -50, dy: 0 }]);
       expect(update).not.toHaveBeenCalled();

@@ -47,7 +47,14 @@ function normalised(day: DateTime): DateTime {
   if (day.hour <= 0) return day;
   const local = day.toLocal();
   return DateTime.local(
-    local.year, local.month, local.day, 0, local.minute, local.second, local.millisecond, local.microsecond,
+    local.year,
+    local.month,
+    local.day,
+    0,
+    local.minute,
+    local.second,
+    local.millisecond,
+    local.microsecond,
   );
 }
 

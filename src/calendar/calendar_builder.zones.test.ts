@@ -43,7 +43,13 @@ describe('the cells of month mode', () => {
     const days = cells.slice(7) as DateCell[];
     expect(days).toHaveLength(35);
     expect(days.filter((d) => !d.inMonth).map((d) => d.key)).toEqual([
-      'day-2021-03-01', 'day-2021-03-02', 'day-2021-03-03', 'day-2021-03-04', 'day-2021-03-05', 'day-2021-03-06', 'day-2021-03-07',
+      'day-2021-03-01',
+      'day-2021-03-02',
+      'day-2021-03-03',
+      'day-2021-03-04',
+      'day-2021-03-05',
+      'day-2021-03-06',
+      'day-2021-03-07',
     ]);
     expect(days.filter((d) => d.isSelected).map((d) => d.key)).toEqual(['day-2021-02-10']);
   });
@@ -85,7 +91,13 @@ describe('the events of the cells', () => {
     state.toggleExpanded();
     const week = dateCells(state);
     expect(week.map((d) => d.key)).toEqual([
-      'day-2022-01-03', 'day-2022-01-04', 'day-2022-01-05', 'day-2022-01-06', 'day-2022-01-07', 'day-2022-01-08', 'day-2022-01-09',
+      'day-2022-01-03',
+      'day-2022-01-04',
+      'day-2022-01-05',
+      'day-2022-01-06',
+      'day-2022-01-07',
+      'day-2022-01-08',
+      'day-2022-01-09',
     ]);
     expect(week.filter((d) => d.events !== undefined).map((d) => d.key)).toEqual(['day-2022-01-05']);
   });
@@ -95,9 +107,17 @@ describe('the events of the cells', () => {
     const state = stateOn(DateTime.local(2021, 11, 3, 9), [2021, 10, 30], [2021, 11, 6]);
     state.toggleExpanded();
     state.previousWeek();
-    expect(dateCells(state).filter((d) => d.events !== undefined).map((d) => d.key)).toEqual(['day-2021-10-30']);
+    expect(
+      dateCells(state)
+        .filter((d) => d.events !== undefined)
+        .map((d) => d.key),
+    ).toEqual(['day-2021-10-30']);
     state.nextWeek();
-    expect(dateCells(state).filter((d) => d.events !== undefined).map((d) => d.key)).toEqual(['day-2021-11-06']);
+    expect(
+      dateCells(state)
+        .filter((d) => d.events !== undefined)
+        .map((d) => d.key),
+    ).toEqual(['day-2021-11-06']);
   });
 
   it('tapping a week cell selects a value whose exact lookup finds the day’s events', () => {

@@ -168,7 +168,8 @@ function sameRow(previous: GridRowProps, next: GridRowProps): boolean {
     previous.gujarati === next.gujarati &&
     previous.cells.length === next.cells.length &&
     previous.cells.every(
-      (cell, column) => previous.eventCounts[column] === next.eventCounts[column] && sameCellContent(cell, next.cells[column]),
+      (cell, column) =>
+        previous.eventCounts[column] === next.eventCounts[column] && sameCellContent(cell, next.cells[column]),
     )
   );
 }

@@ -61,7 +61,14 @@ function localDays(year: number, month: number, firstDay: number, count: number)
 function sameTimeDaysLater(date: DateTime, days: number): DateTime {
   if (date.isUtc) return date.add(Duration.days(days));
   return DateTime.local(
-    date.year, date.month, date.day + days, date.hour, date.minute, date.second, date.millisecond, date.microsecond,
+    date.year,
+    date.month,
+    date.day + days,
+    date.hour,
+    date.minute,
+    date.second,
+    date.millisecond,
+    date.microsecond,
   );
 }
 
@@ -180,7 +187,8 @@ export class CalendarState {
 
   /** Start-up with the first configuration; runs once, before the first build. */
   initState(config: CalendarConfig): void {
-    if (this.isStarted) throw new CalendarLifecycleError('initState runs once; later configurations go to didUpdateConfig');
+    if (this.isStarted)
+      throw new CalendarLifecycleError('initState runs once; later configurations go to didUpdateConfig');
     checkConfig(config);
     this.currentConfig = config;
     this.isExpanded = true;

@@ -84,11 +84,23 @@ afterEach(async () => {
 
 describe('the month range', () => {
   it.each([
-    ['February 2021 (starts on a Monday, ends on a Sunday)', DateTime.local(2021, 2, 14), 35, '2021-02-01', '2021-03-07'],
+    [
+      'February 2021 (starts on a Monday, ends on a Sunday)',
+      DateTime.local(2021, 2, 14),
+      35,
+      '2021-02-01',
+      '2021-03-07',
+    ],
     ['October 2021 (ends on a Sunday)', DateTime.local(2021, 10, 31, 23, 30), 42, '2021-09-27', '2021-11-07'],
     ['July 2021 (ends on a Saturday)', DateTime.local(2021, 7, 1), 35, '2021-06-28', '2021-08-01'],
     ['January 2022', DateTime.local(2022, 1, 20), 42, '2021-12-27', '2022-02-06'],
-    ['March 2021 (clocks go forward in London and Los Angeles)', DateTime.local(2021, 3, 28, 12), 35, '2021-03-01', '2021-04-04'],
+    [
+      'March 2021 (clocks go forward in London and Los Angeles)',
+      DateTime.local(2021, 3, 28, 12),
+      35,
+      '2021-03-01',
+      '2021-04-04',
+    ],
     ['January 2022 read from a UTC value', DateTime.utc(2022, 1, 1), 42, '2021-12-27', '2022-02-06'],
   ])('%s: %i local midnights from %s to %s', (_name, month, count, first, last) => {
     const days = daysOf(new CalendarState()._daysInMonth(month));
@@ -103,19 +115,22 @@ describe('the month range in every month, whatever the clock changes', () => {
   // (London, 31 March 2024 and 31 October 2021), on a Sunday at 2:45 (Chatham) and so on.
   const months = Array.from({ length: 7 * 12 }, (_, i) => [2020 + Math.floor(i / 12), (i % 12) + 1] as const);
 
-  it.each(months)('%i-%i: 35 or 42 local midnights, Monday on or before the 1st to the first Sunday after the last day', (year, month) => {
-    for (const selected of [DateTime.local(year, month, 1), DateTime.local(year, month, 15, 23, 30)]) {
-      const days = daysOf(new CalendarState()._daysInMonth(selected));
-      const first = DateTime.utc(year, month, 1);
-      const last = DateTime.utc(year, month + 1, 0);
-      const leading = first.weekday - 1;
-      const trailing = 7 - last.weekday || 7;
-      expect(days).toHaveLength(leading + last.day + trailing);
-      expect([35, 42]).toContain(days.length);
-      expect(days[0]).toBe(ymd(DateTime.utc(year, month, 1 - leading)));
-      expect(days[days.length - 1]).toBe(ymd(DateTime.utc(year, month + 1, trailing)));
-    }
-  });
+  it.each(months)(
+    '%i-%i: 35 or 42 local midnights, Monday on or before the 1st to the first Sunday after the last day',
+    (year, month) => {
+      for (const selected of [DateTime.local(year, month, 1), DateTime.local(year, month, 15, 23, 30)]) {
+        const days = daysOf(new CalendarState()._daysInMonth(selected));
+        const first = DateTime.utc(year, month, 1);
+        const last = DateTime.utc(year, month + 1, 0);
+        const leading = first.weekday - 1;
+        const trailing = 7 - last.weekday || 7;
+        expect(days).toHaveLength(leading + last.day + trailing);
+        expect([35, 42]).toContain(days.length);
+        expect(days[0]).toBe(ymd(DateTime.utc(year, month, 1 - leading)));
+        expect(days[days.length - 1]).toBe(ymd(DateTime.utc(year, month + 1, trailing)));
+      }
+    },
+  );
 
   it('March 2024 (London sets its clocks forward on Sunday the 31st) ends with the week of 1 to 7 April', () => {
     const days = daysOf(new CalendarState()._daysInMonth(DateTime.local(2024, 3, 10)));
@@ -136,7 +151,9 @@ describe('the week range', () => {
     const week = daysOf(started(selected).selectedWeekDays);
     expect(week).toHaveLength(7);
     expect(week[0]).toBe(monday);
-    expect(week.map((d, i) => DateTime.local(Number(d.slice(0, 4)), Number(d.slice(5, 7)), Number(d.slice(8))).weekday - i)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect(
+      week.map((d, i) => DateTime.local(Number(d.slice(0, 4)), Number(d.slice(5, 7)), Number(d.slice(8))).weekday - i),
+    ).toEqual([1, 1, 1, 1, 1, 1, 1]);
   });
 
   it('brackets the week with the local midnights of its Monday and the next Monday', () => {
@@ -170,7 +187,9 @@ describe('start-up', () => {
 
   it('rejects a configuration it cannot show and can then start with a good one', () => {
     const state = new CalendarState();
-    expect(() => state.initState({ ...config(DateTime.local(2022, 1, 5)), weekDays: ['Mon'] })).toThrow(CalendarConfigError);
+    expect(() => state.initState({ ...config(DateTime.local(2022, 1, 5)), weekDays: ['Mon'] })).toThrow(
+      CalendarConfigError,
+    );
     expect(() => state.initState({ ...config(DateTime.local(2022, 1, 5)), locale: 'fr_FR' as 'en_US' })).toThrow(
       /locale must be "en_US" or "gu_IN"/,
     );
@@ -198,7 +217,13 @@ describe('month navigation', () => {
     // The week range follows to the new 1st's week.
     expect(state.selectedWeekDays).not.toBe(weekBefore);
     expect(daysOf(state.selectedWeekDays)).toEqual([
-      '2021-12-27', '2021-12-28', '2021-12-29', '2021-12-30', '2021-12-31', '2022-01-01', '2022-01-02',
+      '2021-12-27',
+      '2021-12-28',
+      '2021-12-29',
+      '2021-12-30',
+      '2021-12-31',
+      '2022-01-01',
+      '2022-01-02',
     ]);
   });
 
@@ -206,16 +231,19 @@ describe('month navigation', () => {
     ['nextMonth', DateTime.local(2021, 12, 8, 10), '2022-01-01', '2021-12-27'],
     ['previousMonth', DateTime.local(2022, 2, 16, 10), '2022-01-01', '2021-12-27'],
     ['nextMonth', DateTime.local(2024, 2, 20, 10), '2024-03-01', '2024-02-26'],
-  ] as const)('%s from %s, then folding into a week row, shows the week of the new 1st', (move, from, first, monday) => {
-    const state = started(from);
-    state[move]();
-    state._onSwipeUp();
-    expect(state.isExpanded).toBe(false);
-    expect(ymd(state.selectedDate)).toBe(first);
-    const week = daysOf(state.selectedWeekDays);
-    expect(week[0]).toBe(monday);
-    expect(week.filter((day) => day === first)).toHaveLength(1);
-  });
+  ] as const)(
+    '%s from %s, then folding into a week row, shows the week of the new 1st',
+    (move, from, first, monday) => {
+      const state = started(from);
+      state[move]();
+      state._onSwipeUp();
+      expect(state.isExpanded).toBe(false);
+      expect(ymd(state.selectedDate)).toBe(first);
+      const week = daysOf(state.selectedWeekDays);
+      expect(week[0]).toBe(monday);
+      expect(week.filter((day) => day === first)).toHaveLength(1);
+    },
+  );
 
   it('previousMonth from 15 January 2022 selects 1 December 2021, across the year', () => {
     const state = started(DateTime.local(2022, 1, 15, 10));
@@ -327,7 +355,13 @@ describe('a tap on a date tile', () => {
     expect(daysOf(state.selectedMonthsDays)[0]).toBe('2021-12-27');
     expect(daysOf(state.selectedMonthsDays)).toContain('2022-01-31');
     expect(daysOf(state.selectedWeekDays)).toEqual([
-      '2021-12-27', '2021-12-28', '2021-12-29', '2021-12-30', '2021-12-31', '2022-01-01', '2022-01-02',
+      '2021-12-27',
+      '2021-12-28',
+      '2021-12-29',
+      '2021-12-30',
+      '2021-12-31',
+      '2022-01-01',
+      '2022-01-02',
     ]);
   });
 
@@ -381,7 +415,12 @@ describe('the swipe reactions', () => {
   ] as const)('swipe %s with month mode %s gives %s', (direction, monthMode, _effect, expanded, selected) => {
     const state = started(DateTime.local(2022, 1, 5, 10));
     if (!monthMode) state.toggleExpanded();
-    const swipe = { up: state._onSwipeUp, down: state._onSwipeDown, left: state._onSwipeLeft, right: state._onSwipeRight };
+    const swipe = {
+      up: state._onSwipeUp,
+      down: state._onSwipeDown,
+      left: state._onSwipeLeft,
+      right: state._onSwipeRight,
+    };
     swipe[direction]();
     expect(state.isExpanded).toBe(expanded);
     expect(ymd(state.selectedDate)).toBe(selected);
@@ -393,11 +432,23 @@ describe('the kind of the latest change', () => {
     ['the next month', (state: CalendarState) => state.nextMonth(), true],
     ['the previous week', (state: CalendarState) => state.previousWeek(), true],
     ['a swipe left', (state: CalendarState) => state._onSwipeLeft(), true],
-    ['a tap on a day', (state: CalendarState) => state.handleSelectedDateAndUserCallback(DateTime.local(2022, 1, 20)), false],
+    [
+      'a tap on a day',
+      (state: CalendarState) => state.handleSelectedDateAndUserCallback(DateTime.local(2022, 1, 20)),
+      false,
+    ],
     // Pages to February first, then selects the day: the selection is the latest change.
-    ['a tap on a day of the next month', (state: CalendarState) => state.handleSelectedDateAndUserCallback(DateTime.local(2022, 2, 3)), false],
+    [
+      'a tap on a day of the next month',
+      (state: CalendarState) => state.handleSelectedDateAndUserCallback(DateTime.local(2022, 2, 3)),
+      false,
+    ],
     ['a switch of mode', (state: CalendarState) => state.toggleExpanded(), false],
-    ['a configuration update', (state: CalendarState) => state.didUpdateConfig(config(DateTime.local(2022, 1, 5, 10))), false],
+    [
+      'a configuration update',
+      (state: CalendarState) => state.didUpdateConfig(config(DateTime.local(2022, 1, 5, 10))),
+      false,
+    ],
   ])('after %s', (_name, change, paging) => {
     const state = started(DateTime.local(2022, 1, 5, 10));
     change(state);
@@ -449,12 +500,16 @@ describe('a configuration update', () => {
   it('rejects a bad configuration and keeps the selection', () => {
     const state = started(DateTime.local(2022, 1, 2, 9));
     state.nextMonth();
-    expect(() => state.didUpdateConfig({ ...config(DateTime.local(2022, 3, 1)), weekDays: [] })).toThrow(CalendarConfigError);
+    expect(() => state.didUpdateConfig({ ...config(DateTime.local(2022, 3, 1)), weekDays: [] })).toThrow(
+      CalendarConfigError,
+    );
     expect(ymd(state.selectedDate)).toBe('2022-02-01');
   });
 
   it('needs start-up first', () => {
-    expect(() => new CalendarState().didUpdateConfig(config(DateTime.local(2022, 1, 2)))).toThrow(CalendarLifecycleError);
+    expect(() => new CalendarState().didUpdateConfig(config(DateTime.local(2022, 1, 2)))).toThrow(
+      CalendarLifecycleError,
+    );
   });
 });
 

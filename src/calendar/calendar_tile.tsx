@@ -108,7 +108,13 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
   if (date === undefined) throw new Error('A date tile needs its date');
   return renderDateTile({
     dayText: localDigits(String(date.day), props.gujarati === true),
-    label: dayTileLabel({ date, events, isToday: props.isToday ?? false, isSelected, gujarati: props.gujarati ?? false }),
+    label: dayTileLabel({
+      date,
+      events,
+      isToday: props.isToday ?? false,
+      isSelected,
+      gujarati: props.gujarati ?? false,
+    }),
     isSelected,
     numberColor: dayNumberColor(props),
     circleColor: props.isToday ? todaySelection : brandOrangeFill,

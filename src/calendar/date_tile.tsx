@@ -66,7 +66,12 @@ export function renderDateTile(look: DateTileLook) {
         <View style={styles.circleFrame}>
           <View
             testID="selection-circle"
-            style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: toCss(look.circleColor) }}
+            style={{
+              width: diameter,
+              height: diameter,
+              borderRadius: diameter / 2,
+              backgroundColor: toCss(look.circleColor),
+            }}
           />
         </View>
       ) : null}
@@ -77,7 +82,11 @@ export function renderDateTile(look: DateTileLook) {
             <View
               key={index}
               testID={look.ownDots?.[index] ? 'own-event-dot' : 'event-dot'}
-              style={look.ownDots?.[index] ? [styles.dot, styles.ring, colorStyles(color).ring] : [styles.dot, colorStyles(color).fill]}
+              style={
+                look.ownDots?.[index]
+                  ? [styles.dot, styles.ring, colorStyles(color).ring]
+                  : [styles.dot, colorStyles(color).fill]
+              }
             />
           ))}
         </View>
@@ -88,7 +97,15 @@ export function renderDateTile(look: DateTileLook) {
 
 const styles = StyleSheet.create({
   cell: tileCellStyle,
-  circleFrame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  circleFrame: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dayNumber: {
     fontSize: sizes.dayNumberFontSize,
     fontWeight: '400',

@@ -120,7 +120,12 @@ export const renderDateTile = function renderDateTile(look: DateTileLook) {
           <div
             data-testid="selection-circle"
             className={CLASS.circle}
-            style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: toCss(look.circleColor) }}
+            style={{
+              width: diameter,
+              height: diameter,
+              borderRadius: diameter / 2,
+              backgroundColor: toCss(look.circleColor),
+            }}
           />
         </div>
       ) : null}

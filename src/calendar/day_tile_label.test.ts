@@ -24,11 +24,19 @@ describe('the spoken label of a day tile', () => {
     ['today', true, false, 'Saturday 19 December 2026, today, Magshar Sud Dasham, 1 event'],
     ['today, selected', true, true, 'Saturday 19 December 2026, today, selected, Magshar Sud Dasham, 1 event'],
   ])('names %s', (_name, isToday, isSelected, label) => {
-    expect(dayTileLabel({ date: saturday, events: onDay('Puja', 'Notes'), isToday, isSelected, gujarati: false })).toBe(label);
+    expect(dayTileLabel({ date: saturday, events: onDay('Puja', 'Notes'), isToday, isSelected, gujarati: false })).toBe(
+      label,
+    );
   });
 
   it('speaks Gujarati names and digits in Gujarati', () => {
-    const label = dayTileLabel({ date: saturday, events: onDay('A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J', 'K', 'L'), isToday: false, isSelected: true, gujarati: true });
+    const label = dayTileLabel({
+      date: saturday,
+      events: onDay('A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J', 'K', 'L'),
+      isToday: false,
+      isSelected: true,
+      gujarati: true,
+    });
     expect(label).toMatch(/^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, પસંદ કરેલ, [^,A-Za-z0-9]+, ૧૨ પ્રસંગ$/);
   });
 
@@ -42,7 +50,13 @@ describe('the spoken label of a day tile', () => {
   });
 
   it('leaves out the tithi of a day outside the shipped table', () => {
-    const label = dayTileLabel({ date: DateTime.local(1900, 1, 1), events: undefined, isToday: false, isSelected: false, gujarati: false });
+    const label = dayTileLabel({
+      date: DateTime.local(1900, 1, 1),
+      events: undefined,
+      isToday: false,
+      isSelected: false,
+      gujarati: false,
+    });
     expect(label).toBe('Monday 1 January 1900, no events');
   });
 });

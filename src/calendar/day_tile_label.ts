@@ -32,7 +32,10 @@ export function dayTileLabel({ date, events, isToday, isSelected, gujarati }: Da
   const texts = textsFor(gujarati);
   const year = String(date.year).padStart(4, '0');
   const parts = [
-    localDigits(`${texts.dayTileWeekdays[date.weekday - 1]} ${date.day} ${texts.dayTileMonths[date.month - 1]} ${year}`, gujarati),
+    localDigits(
+      `${texts.dayTileWeekdays[date.weekday - 1]} ${date.day} ${texts.dayTileMonths[date.month - 1]} ${year}`,
+      gujarati,
+    ),
   ];
   if (isToday) parts.push(texts.dayTileToday);
   if (isSelected) parts.push(texts.dayTileSelected);

@@ -2,7 +2,13 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { inertProps } from '../utils/inert_props';
-import { CROSS_FADE_MS, crossFadeStyles, fadeEasing, heightEasing, type ExpansionCrossFadeProps } from './cross_fade_motion';
+import {
+  CROSS_FADE_MS,
+  crossFadeStyles,
+  fadeEasing,
+  heightEasing,
+  type ExpansionCrossFadeProps,
+} from './cross_fade_motion';
 
 /**
  * Shows `expanded` or `collapsed`; a change fades one out and the other in while the height moves
@@ -38,7 +44,12 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Expansio
     const height = event.nativeEvent.layout.height;
     if (heightChangePending.current && measured) {
       heightChangePending.current = false;
-      Animated.timing(frameHeight, { toValue: height, duration: CROSS_FADE_MS, easing: heightEasing, useNativeDriver: false }).start();
+      Animated.timing(frameHeight, {
+        toValue: height,
+        duration: CROSS_FADE_MS,
+        easing: heightEasing,
+        useNativeDriver: false,
+      }).start();
     } else {
       frameHeight.setValue(height);
       if (!measured) setMeasured(true);
@@ -48,7 +59,10 @@ export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: Expansio
   const collapsedOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
-    <Animated.View style={[crossFadeStyles.frame, measured ? { height: frameHeight } : null]} testID="expansion-cross-fade">
+    <Animated.View
+      style={[crossFadeStyles.frame, measured ? { height: frameHeight } : null]}
+      testID="expansion-cross-fade"
+    >
       <Animated.View
         onLayout={onShownLayout(false)}
         pointerEvents={isExpanded ? 'none' : 'auto'}

@@ -10,7 +10,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated } from 'react-native';
 
 import { inertProps } from '../utils/inert_props';
-import { CROSS_FADE_MS, crossFadeStyles, fadeEasing, heightEasing, type ExpansionCrossFadeProps } from './cross_fade_motion';
+import {
+  CROSS_FADE_MS,
+  crossFadeStyles,
+  fadeEasing,
+  heightEasing,
+  type ExpansionCrossFadeProps,
+} from './cross_fade_motion';
 
 /** The border-box height of a ResizeObserver entry, as the browser laid it out. */
 function entryHeight(entry: ResizeObserverEntry): number {
@@ -25,7 +31,11 @@ function entryHeight(entry: ResizeObserverEntry): number {
  * At rest the frame takes the height of the content shown by itself (the other lies out of the
  * flow), so a page turn that changes the number of rows needs no measuring at all.
  */
-export const ExpansionCrossFade = function ExpansionCrossFade({ collapsed, expanded, isExpanded }: ExpansionCrossFadeProps) {
+export const ExpansionCrossFade = function ExpansionCrossFade({
+  collapsed,
+  expanded,
+  isExpanded,
+}: ExpansionCrossFadeProps) {
   const [progress] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
   // While the height moves, the frame's element takes it straight from this value; at rest the
   // element has no height of its own and follows the content shown. No rebuild either way.
@@ -42,13 +52,16 @@ export const ExpansionCrossFade = function ExpansionCrossFade({ collapsed, expan
   const moveHeightTo = useCallback(
     (height: number) => {
       target.current = height;
-      Animated.timing(frameHeight, { toValue: height, duration: CROSS_FADE_MS, easing: heightEasing, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (!finished || target.current !== height) return;
-          target.current = undefined;
-          if (frame.current !== null) frame.current.style.height = '';
-        },
-      );
+      Animated.timing(frameHeight, {
+        toValue: height,
+        duration: CROSS_FADE_MS,
+        easing: heightEasing,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (!finished || target.current !== height) return;
+        target.current = undefined;
+        if (frame.current !== null) frame.current.style.height = '';
+      });
     },
     [frameHeight],
   );

@@ -12,7 +12,11 @@ const ymd = (d: DateTime) => `${d.year}-${String(d.month).padStart(2, '0')}-${St
 /** A started calendar with `day` (y, m, d) selected, in month mode unless told otherwise. */
 function calendarOn(year: number, month: number, day: number, monthMode = true): CalendarState {
   const state = new CalendarState();
-  state.initState({ initialDate: DateTime.local(year, month, day, 10), locale: 'en_US', weekDays: ['M', 'T', 'W', 'T', 'F', 'S', 'S'] });
+  state.initState({
+    initialDate: DateTime.local(year, month, day, 10),
+    locale: 'en_US',
+    weekDays: ['M', 'T', 'W', 'T', 'F', 'S', 'S'],
+  });
   if (!monthMode) state.toggleExpanded();
   return state;
 }

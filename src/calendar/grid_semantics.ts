@@ -20,4 +20,8 @@ export interface GridRole {
 }
 
 /** The roles of the grid's parts for assistive technology; phones know the tiles as buttons. */
-export const gridRoles: { grid: GridRole; row: GridRole; columnHeader: GridRole } = { grid: {}, row: {}, columnHeader: {} };
+export const gridRoles: { grid: GridRole; row: GridRole; columnHeader: GridRole } = {
+  grid: {},
+  row: {},
+  columnHeader: {},
+};

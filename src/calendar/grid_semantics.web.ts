@@ -13,7 +13,10 @@ export interface GridKeyboardProps {
  * Home, End, PageUp and PageDown change the selection (see `runGridKeyCommand`) and the focus
  * follows it to the tile of the newly selected day; Enter and Space press the focused tile.
  */
-export const useGridKeyboard = function useGridKeyboard(state: CalendarState, container: RefObject<unknown>): GridKeyboardProps {
+export const useGridKeyboard = function useGridKeyboard(
+  state: CalendarState,
+  container: RefObject<unknown>,
+): GridKeyboardProps {
   const focusPending = useRef(false);
 
   // After the build that shows a key's selection, the focus moves to the selected tile: the tiles

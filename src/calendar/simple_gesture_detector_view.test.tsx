@@ -19,12 +19,22 @@ describe('an axis without callbacks', () => {
     const onSwipeLeft = jest.fn();
     const onSwipeRight = jest.fn();
     render(
-      <SimpleGestureDetector swipeConfig={onUpdate} onSwipeLeft={onSwipeLeft} onSwipeRight={onSwipeRight} testID="sideways">
+      <SimpleGestureDetector
+        swipeConfig={onUpdate}
+        onSwipeLeft={onSwipeLeft}
+        onSwipeRight={onSwipeRight}
+        testID="sideways"
+      >
         <Text>content</Text>
       </SimpleGestureDetector>,
     );
     const { config } = getByGestureTestId('sideways');
-    expect(config).toMatchObject({ activeOffsetXStart: -10, activeOffsetXEnd: 10, failOffsetYStart: -10, failOffsetYEnd: 10 });
+    expect(config).toMatchObject({
+      activeOffsetXStart: -10,
+      activeOffsetXEnd: 10,
+      failOffsetYStart: -10,
+      failOffsetYEnd: 10,
+    });
     expect(config).not.toHaveProperty('activeOffsetYStart');
     drag('sideways', { x: 100, y: 100 }, [{ dx: 0, dy: -80 }]);
     expect(onSwipeLeft).not.toHaveBeenCalled();
@@ -66,7 +76,10 @@ describe('detection at the end of the drag', () => {
         <Text>content</Text>
       </SimpleGestureDetector>,
     );
-    drag('at-end', { x: 200, y: 50 }, [{ dx: -100, dy: 0 }, { dx: 60, dy: 0 }]);
+    drag('at-end', { x: 200, y: 50 }, [
+      { dx: -100, dy: 0 },
+      { dx: 60, dy: 0 },
+    ]);
     expect(onSwipeLeft).not.toHaveBeenCalled();
     expect(onSwipeRight).toHaveBeenCalledTimes(1);
   });

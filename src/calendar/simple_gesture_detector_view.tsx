@@ -8,10 +8,7 @@ import {
   type PanGestureHandlerEventPayload,
 } from 'react-native-gesture-handler';
 
-import {
-  SimpleGestureDetectorState,
-  type ScreenPosition,
-} from './simple_gesture_detector';
+import { SimpleGestureDetectorState, type ScreenPosition } from './simple_gesture_detector';
 import {
   DRAG_CLAIM_SLOP,
   DragGuardContext,
@@ -21,7 +18,13 @@ import {
   type SimpleGestureDetectorProps,
 } from './drag_guard';
 
-export { DRAG_CLAIM_SLOP, useDragGuard, type DragGuard, type MutableDragGuard, type SimpleGestureDetectorProps } from './drag_guard';
+export {
+  DRAG_CLAIM_SLOP,
+  useDragGuard,
+  type DragGuard,
+  type MutableDragGuard,
+  type SimpleGestureDetectorProps,
+} from './drag_guard';
 
 function currentPosition(
   event: GestureUpdateEvent<PanGestureHandlerEventPayload> | GestureStateChangeEvent<PanGestureHandlerEventPayload>,

@@ -4,7 +4,11 @@
 import { SimpleGestureDetectorState, SwipeDetectionMoment, type SimpleSwipeConfig } from './simple_gesture_detector';
 import { claimedAxis, DRAG_CLAIM_SLOP, followPointers, type Axes } from './simple_gesture_detector_view.web';
 
-const onEnd: SimpleSwipeConfig = { verticalThreshold: 10, horizontalThreshold: 40, swipeDetectionMoment: SwipeDetectionMoment.onEnd };
+const onEnd: SimpleSwipeConfig = {
+  verticalThreshold: 10,
+  horizontalThreshold: 40,
+  swipeDetectionMoment: SwipeDetectionMoment.onEnd,
+};
 
 /** A pointer event as a browser sends it (jsdom has no PointerEvent of its own). */
 function pointer(type: string, x: number, y: number, pointerId = 1, button = 0): Event {
@@ -30,7 +34,11 @@ function setUp(axes: Axes) {
   const guard = { claimedDrag: false };
   const stop = followPointers(element, new SimpleGestureDetectorState(onEnd, callbacks), guard, () => axes);
   /** Presses at (x, y) on the element, moves through `moves` on the window and releases there. */
-  const drag = (from: [number, number], moves: [number, number][], end: 'pointerup' | 'pointercancel' = 'pointerup') => {
+  const drag = (
+    from: [number, number],
+    moves: [number, number][],
+    end: 'pointerup' | 'pointercancel' = 'pointerup',
+  ) => {
     element.dispatchEvent(pointer('pointerdown', ...from));
     for (const [x, y] of moves) window.dispatchEvent(pointer('pointermove', x, y));
     const last = moves.at(-1) ?? from;
@@ -86,7 +94,13 @@ describe('a drag on the page pointer events', () => {
 
   it('a sideways detector lets a vertical drag go for the rest of it', () => {
     const { callbacks, guard, drag } = setUp({ vertical: false, horizontal: true });
-    drag([100, 100], [[100, 60], [20, 60]]);
+    drag(
+      [100, 100],
+      [
+        [100, 60],
+        [20, 60],
+      ],
+    );
     expect(guard.claimedDrag).toBe(false);
     expect(callbacks.onSwipeLeft).not.toHaveBeenCalled();
   });

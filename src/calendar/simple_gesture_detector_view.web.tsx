@@ -1,10 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import {
-  SimpleGestureDetectorState,
-  type ScreenPosition,
-} from './simple_gesture_detector';
+import { SimpleGestureDetectorState, type ScreenPosition } from './simple_gesture_detector';
 import {
   DRAG_CLAIM_SLOP,
   DragGuardContext,
@@ -19,7 +16,13 @@ import {
  * the animation library it brings, would be most of the first screen's script here.
  */
 
-export { DRAG_CLAIM_SLOP, useDragGuard, type DragGuard, type MutableDragGuard, type SimpleGestureDetectorProps } from './drag_guard';
+export {
+  DRAG_CLAIM_SLOP,
+  useDragGuard,
+  type DragGuard,
+  type MutableDragGuard,
+  type SimpleGestureDetectorProps,
+} from './drag_guard';
 
 /** Which axes take part in a drag; an axis without reactions lets a drag along it go. */
 export interface Axes {

@@ -102,7 +102,15 @@ function eventOf(
   const color = counter.color;
   if (descriptions !== undefined) {
     return new TovanCalendarEvent({
-      summary, descriptions, location: '', startTime, endTime, color, isAllDay: false, isDone: false, summaryGu,
+      summary,
+      descriptions,
+      location: '',
+      startTime,
+      endTime,
+      color,
+      isAllDay: false,
+      isDone: false,
+      summaryGu,
     });
   }
   const description = entry.description ?? '';

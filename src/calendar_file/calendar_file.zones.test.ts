@@ -21,7 +21,12 @@ function calendar(...lines: string[]): string {
   return ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Test//EN', ...lines, 'END:VCALENDAR'].join('\r\n');
 }
 
-function vevent(summary: string | undefined, start: string | undefined, end: string | undefined, description?: string): string[] {
+function vevent(
+  summary: string | undefined,
+  start: string | undefined,
+  end: string | undefined,
+  description?: string,
+): string[] {
   return [
     'BEGIN:VEVENT',
     ...(summary === undefined ? [] : [`SUMMARY:${summary}`]),
@@ -93,17 +98,83 @@ function loggedLines(): string[] {
 
 describe(`building events from entries (${process.env.TZ})`, () => {
   it.each<[string, string, string | undefined, DateTime, DateTime]>([
-    ['one day', 'DTSTART;VALUE=DATE:20220105', 'DTEND;VALUE=DATE:20220106', DateTime.local(2022, 1, 5), DateTime.local(2022, 1, 5, 23, 59)],
-    ['three days', 'DTSTART;VALUE=DATE:20220110', 'DTEND;VALUE=DATE:20220113', DateTime.local(2022, 1, 10), DateTime.local(2022, 1, 12, 23, 59)],
-    ['an end on the 1st', 'DTSTART;VALUE=DATE:20220131', 'DTEND;VALUE=DATE:20220201', DateTime.local(2022, 1, 31), DateTime.local(2022, 1, 31, 23, 59)],
-    ['an end on 1 January', 'DTSTART;VALUE=DATE:20221231', 'DTEND;VALUE=DATE:20230101', DateTime.local(2022, 12, 31), DateTime.local(2022, 12, 31, 23, 59)],
-    ['an end on 1 March of a leap year', 'DTSTART;VALUE=DATE:20240229', 'DTEND;VALUE=DATE:20240301', DateTime.local(2024, 2, 29), DateTime.local(2024, 2, 29, 23, 59)],
-    ['UTC times, the end day read in UTC', 'DTSTART:20220105T000000Z', 'DTEND:20220106T000000Z', DateTime.utc(2022, 1, 5), DateTime.local(2022, 1, 5, 23, 59)],
-    ['a late UTC end', 'DTSTART:20220105T000000Z', 'DTEND:20220106T233000Z', DateTime.utc(2022, 1, 5), DateTime.local(2022, 1, 5, 23, 59)],
-    ['DTEND equal to DTSTART', 'DTSTART;VALUE=DATE:20220105', 'DTEND;VALUE=DATE:20220105', DateTime.local(2022, 1, 5), DateTime.local(2022, 1, 4, 23, 59)],
-    ['a TZID, which plays no part', 'DTSTART;TZID=America/New_York:20220105T103000', 'DTEND;TZID=America/New_York:20220105T113000', DateTime.local(2022, 1, 5, 10, 30), DateTime.local(2022, 1, 4, 23, 59)],
-    ['no DTEND: to 23:59 of the start day', 'DTSTART;VALUE=DATE:20220105', undefined, DateTime.local(2022, 1, 5), DateTime.local(2022, 1, 5, 23, 59)],
-    ['no DTEND after a UTC start', 'DTSTART:20220105T200000Z', undefined, DateTime.utc(2022, 1, 5, 20), DateTime.local(2022, 1, 5, 23, 59)],
+    [
+      'one day',
+      'DTSTART;VALUE=DATE:20220105',
+      'DTEND;VALUE=DATE:20220106',
+      DateTime.local(2022, 1, 5),
+      DateTime.local(2022, 1, 5, 23, 59),
+    ],
+    [
+      'three days',
+      'DTSTART;VALUE=DATE:20220110',
+      'DTEND;VALUE=DATE:20220113',
+      DateTime.local(2022, 1, 10),
+      DateTime.local(2022, 1, 12, 23, 59),
+    ],
+    [
+      'an end on the 1st',
+      'DTSTART;VALUE=DATE:20220131',
+      'DTEND;VALUE=DATE:20220201',
+      DateTime.local(2022, 1, 31),
+      DateTime.local(2022, 1, 31, 23, 59),
+    ],
+    [
+      'an end on 1 January',
+      'DTSTART;VALUE=DATE:20221231',
+      'DTEND;VALUE=DATE:20230101',
+      DateTime.local(2022, 12, 31),
+      DateTime.local(2022, 12, 31, 23, 59),
+    ],
+    [
+      'an end on 1 March of a leap year',
+      'DTSTART;VALUE=DATE:20240229',
+      'DTEND;VALUE=DATE:20240301',
+      DateTime.local(2024, 2, 29),
+      DateTime.local(2024, 2, 29, 23, 59),
+    ],
+    [
+      'UTC times, the end day read in UTC',
+      'DTSTART:20220105T000000Z',
+      'DTEND:20220106T000000Z',
+      DateTime.utc(2022, 1, 5),
+      DateTime.local(2022, 1, 5, 23, 59),
+    ],
+    [
+      'a late UTC end',
+      'DTSTART:20220105T000000Z',
+      'DTEND:20220106T233000Z',
+      DateTime.utc(2022, 1, 5),
+      DateTime.local(2022, 1, 5, 23, 59),
+    ],
+    [
+      'DTEND equal to DTSTART',
+      'DTSTART;VALUE=DATE:20220105',
+      'DTEND;VALUE=DATE:20220105',
+      DateTime.local(2022, 1, 5),
+      DateTime.local(2022, 1, 4, 23, 59),
+    ],
+    [
+      'a TZID, which plays no part',
+      'DTSTART;TZID=America/New_York:20220105T103000',
+      'DTEND;TZID=America/New_York:20220105T113000',
+      DateTime.local(2022, 1, 5, 10, 30),
+      DateTime.local(2022, 1, 4, 23, 59),
+    ],
+    [
+      'no DTEND: to 23:59 of the start day',
+      'DTSTART;VALUE=DATE:20220105',
+      undefined,
+      DateTime.local(2022, 1, 5),
+      DateTime.local(2022, 1, 5, 23, 59),
+    ],
+    [
+      'no DTEND after a UTC start',
+      'DTSTART:20220105T200000Z',
+      undefined,
+      DateTime.utc(2022, 1, 5, 20),
+      DateTime.local(2022, 1, 5, 23, 59),
+    ],
   ])('gives start and end for %s', async (_name, start, end, startTime, endTime) => {
     const text = calendar(...vevent('Entry', start, end, 'text'));
     for (const [, pass] of passes) {
@@ -120,11 +191,22 @@ describe(`building events from entries (${process.env.TZ})`, () => {
     ['a missing description becomes "null"', ['SUMMARY:A'], 'A', 'null'],
     ['a missing summary becomes empty', ['DESCRIPTION:d'], '', 'd'],
     ['escapes: comma unescaped, backslash-n kept', ['SUMMARY:A', 'DESCRIPTION:a\\,b\\nc'], 'A', 'a,b\\nc'],
-    ['a folded description is joined directly', ['SUMMARY:A', 'DESCRIPTION:Putrada Eka', ' dashi'], 'A', 'Putrada Ekadashi'],
+    [
+      'a folded description is joined directly',
+      ['SUMMARY:A', 'DESCRIPTION:Putrada Eka', ' dashi'],
+      'A',
+      'Putrada Ekadashi',
+    ],
   ])('%s', async (_name, lines, summary, description) => {
     const text = calendar('BEGIN:VEVENT', ...lines, 'DTSTART;VALUE=DATE:20220105', 'END:VEVENT');
     for (const [, pass] of passes) {
-      expect((await pass(text))[0]).toMatchObject({ summary, description, location: '', isAllDay: false, isDone: false });
+      expect((await pass(text))[0]).toMatchObject({
+        summary,
+        description,
+        location: '',
+        isAllDay: false,
+        isDone: false,
+      });
     }
   });
 });
@@ -178,17 +260,28 @@ describe('colours', () => {
   );
 
   it.each(passes)('cycle pink, orange, indigo, pink in file order (%s)', async (_name, pass) => {
-    expect((await pass(four)).map((e) => [e.summary, e.color])).toEqual([['A', PINK], ['B', ORANGE], ['C', INDIGO], ['D', PINK]]);
+    expect((await pass(four)).map((e) => [e.summary, e.color])).toEqual([
+      ['A', PINK],
+      ['B', ORANGE],
+      ['C', INDIGO],
+      ['D', PINK],
+    ]);
   });
 
   it.each(passes)('do not move for skipped entries or other components (%s)', async (_name, pass) => {
     const text = calendar(
       ...dayEvent('A', '20220101', '20220102'),
       ...vevent('No start', undefined, 'DTEND;VALUE=DATE:20220103'),
-      'BEGIN:VTODO', 'SUMMARY:Todo', 'DTSTART:20220102', 'END:VTODO',
+      'BEGIN:VTODO',
+      'SUMMARY:Todo',
+      'DTSTART:20220102',
+      'END:VTODO',
       ...dayEvent('B', '20220102', '20220103'),
     );
-    expect((await pass(text)).map((e) => [e.summary, e.color])).toEqual([['A', PINK], ['B', ORANGE]]);
+    expect((await pass(text)).map((e) => [e.summary, e.color])).toEqual([
+      ['A', PINK],
+      ['B', ORANGE],
+    ]);
   });
 
   it('are counted by each pass of a load on its own, and afresh by a later load', async () => {
@@ -241,34 +334,69 @@ describe(`dates at the edges of the years 1 to 9999 (${process.env.TZ})`, () => 
     for (const [, pass] of passes) {
       log.mockClear();
       expect((await pass(text)).map((e) => e.summary)).toEqual(['Before', 'After']);
-      expect(loggedLines()).toEqual([expect.stringMatching(/^Skipped calendar entry "Edge" on line 10: DT(START|END): /)]);
+      expect(loggedLines()).toEqual([
+        expect.stringMatching(/^Skipped calendar entry "Edge" on line 10: DT(START|END): /),
+      ]);
     }
   });
 
-  it.each(passes)('an entry of more than ten years is skipped with its line; one of ten years is kept (%s)', async (_name, pass) => {
-    const text = calendar(
-      ...dayEvent('Until the end of time', '20230307', '99991231'),
-      ...dayEvent('From year 1', '00010101', '20240101'),
-      // 1 January 2020 to 7 January 2030 are 3,653 + 7 days.
-      ...dayEvent(`${MAX_ENTRY_DAYS} days`, '20200101', '20300108'),
-      ...dayEvent(`${MAX_ENTRY_DAYS + 1} days`, '20200101', '20300109'),
-    );
-    expect(MAX_ENTRY_DAYS).toBe(3660);
-    const events = await pass(text);
-    expect(events.map((e) => e.summary)).toEqual([`${MAX_ENTRY_DAYS} days`]);
-    expect(loggedLines()).toEqual([
-      'Skipped calendar entry "Until the end of time" on line 4: it covers 2913473 days; an entry may cover at most 3660',
-      'Skipped calendar entry "From year 1" on line 10: it covers 738885 days; an entry may cover at most 3660',
-      'Skipped calendar entry "3661 days" on line 22: it covers 3661 days; an entry may cover at most 3660',
-    ]);
-  });
+  it.each(passes)(
+    'an entry of more than ten years is skipped with its line; one of ten years is kept (%s)',
+    async (_name, pass) => {
+      const text = calendar(
+        ...dayEvent('Until the end of time', '20230307', '99991231'),
+        ...dayEvent('From year 1', '00010101', '20240101'),
+        // 1 January 2020 to 7 January 2030 are 3,653 + 7 days.
+        ...dayEvent(`${MAX_ENTRY_DAYS} days`, '20200101', '20300108'),
+        ...dayEvent(`${MAX_ENTRY_DAYS + 1} days`, '20200101', '20300109'),
+      );
+      expect(MAX_ENTRY_DAYS).toBe(3660);
+      const events = await pass(text);
+      expect(events.map((e) => e.summary)).toEqual([`${MAX_ENTRY_DAYS} days`]);
+      expect(loggedLines()).toEqual([
+        'Skipped calendar entry "Until the end of time" on line 4: it covers 2913473 days; an entry may cover at most 3660',
+        'Skipped calendar entry "From year 1" on line 10: it covers 738885 days; an entry may cover at most 3660',
+        'Skipped calendar entry "3661 days" on line 22: it covers 3661 days; an entry may cover at most 3660',
+      ]);
+    },
+  );
 
   it.each<[string, string, string, DateTime, DateTime]>([
-    ['the first day of year 1', 'DTSTART;VALUE=DATE:00010101', 'DTEND;VALUE=DATE:00010102', DateTime.local(1, 1, 1), DateTime.local(1, 1, 1, 23, 59)],
-    ['the last day of year 9999', 'DTSTART;VALUE=DATE:99991231', 'DTEND;VALUE=DATE:99991231', DateTime.local(9999, 12, 31), DateTime.local(9999, 12, 30, 23, 59)],
-    ['the last day of year 9999 without DTEND', 'DTSTART;VALUE=DATE:99991231', '', DateTime.local(9999, 12, 31), DateTime.local(9999, 12, 31, 23, 59)],
-    ['a UTC start on the last day of year 9999', 'DTSTART:99991231T235959Z', '', DateTime.utc(9999, 12, 31, 23, 59, 59), DateTime.local(9999, 12, 31, 23, 59)],
-    ['a UTC start on the first day of year 1', 'DTSTART:00010101T000000Z', 'DTEND:00010102T000000Z', DateTime.utc(1, 1, 1), DateTime.local(1, 1, 1, 23, 59)],
+    [
+      'the first day of year 1',
+      'DTSTART;VALUE=DATE:00010101',
+      'DTEND;VALUE=DATE:00010102',
+      DateTime.local(1, 1, 1),
+      DateTime.local(1, 1, 1, 23, 59),
+    ],
+    [
+      'the last day of year 9999',
+      'DTSTART;VALUE=DATE:99991231',
+      'DTEND;VALUE=DATE:99991231',
+      DateTime.local(9999, 12, 31),
+      DateTime.local(9999, 12, 30, 23, 59),
+    ],
+    [
+      'the last day of year 9999 without DTEND',
+      'DTSTART;VALUE=DATE:99991231',
+      '',
+      DateTime.local(9999, 12, 31),
+      DateTime.local(9999, 12, 31, 23, 59),
+    ],
+    [
+      'a UTC start on the last day of year 9999',
+      'DTSTART:99991231T235959Z',
+      '',
+      DateTime.utc(9999, 12, 31, 23, 59, 59),
+      DateTime.local(9999, 12, 31, 23, 59),
+    ],
+    [
+      'a UTC start on the first day of year 1',
+      'DTSTART:00010101T000000Z',
+      'DTEND:00010102T000000Z',
+      DateTime.utc(1, 1, 1),
+      DateTime.local(1, 1, 1, 23, 59),
+    ],
   ])('%s is kept, and the index takes it', async (_name, start, end, startTime, endTime) => {
     const text = calendar(...vevent('Edge', start, end === '' ? undefined : end, 'edge'));
     for (const [, pass] of passes) {
@@ -285,14 +413,17 @@ describe(`dates at the edges of the years 1 to 9999 (${process.env.TZ})`, () => 
 describe('components other than events', () => {
   const fixture = readFileSync(join(__dirname, '__fixtures__', 'calendar_with_time_zone.ics'), 'utf8');
 
-  it.each(passes)('are passed over, so a file that starts with a time-zone definition loads its events (%s)', async (_name, pass) => {
-    const events = await pass(fixture);
-    expect(events.map((e) => e.summary)).toEqual(['Kite flying', 'Republic Day']);
-    expect(events[0].description).toBe('Bring the manja, the firki and sun cream.');
-    expect(events[0].startTime.equals(DateTime.local(2027, 1, 14, 9))).toBe(true);
-    expect(events[1].description).toBe('null');
-    expect(loggedLines()).toEqual([]);
-  });
+  it.each(passes)(
+    'are passed over, so a file that starts with a time-zone definition loads its events (%s)',
+    async (_name, pass) => {
+      const events = await pass(fixture);
+      expect(events.map((e) => e.summary)).toEqual(['Kite flying', 'Republic Day']);
+      expect(events[0].description).toBe('Bring the manja, the firki and sun cream.');
+      expect(events[0].startTime.equals(DateTime.local(2027, 1, 14, 9))).toBe(true);
+      expect(events[1].description).toBe('null');
+      expect(loggedLines()).toEqual([]);
+    },
+  );
 });
 
 describe('the "Magshar Vad Chaudas" line', () => {
@@ -300,15 +431,20 @@ describe('the "Magshar Vad Chaudas" line', () => {
     ...dayEvent('Magshar Vad Chaudas', '20270106', '20270107'),
     ...dayEvent('Magshar Vad Amas', '20270107', '20270108'),
     ...vevent('Magshar Vad Chaudas', undefined, undefined),
-    'BEGIN:VTODO', 'SUMMARY:Magshar Vad Chaudas', 'END:VTODO',
+    'BEGIN:VTODO',
+    'SUMMARY:Magshar Vad Chaudas',
+    'END:VTODO',
   );
 
   it('is printed by the component pass once per such entry, before it is stored or skipped', async () => {
     const sink = recordingSink();
     await loadOf(text).componentPass(sink);
     expect(sink.calls).toEqual([
-      'rebuild', 'add Magshar Vad Chaudas', 'after',
-      'add Magshar Vad Amas', 'after',
+      'rebuild',
+      'add Magshar Vad Chaudas',
+      'after',
+      'add Magshar Vad Amas',
+      'after',
       'rebuild',
     ]);
     expect(loggedLines()).toEqual([
@@ -382,8 +518,14 @@ describe('the two passes of one load', () => {
     events.map((e) => [e.summary, e.description, String(e.startTime), String(e.endTime), e.color]);
 
   it.each([
-    ['screen pass first', async (load: CalendarFileLoad) => [await screenEvents(text, load), await componentEvents(text, load)]],
-    ['component pass first', async (load: CalendarFileLoad) => [await componentEvents(text, load), await screenEvents(text, load)]],
+    [
+      'screen pass first',
+      async (load: CalendarFileLoad) => [await screenEvents(text, load), await componentEvents(text, load)],
+    ],
+    [
+      'component pass first',
+      async (load: CalendarFileLoad) => [await componentEvents(text, load), await screenEvents(text, load)],
+    ],
   ])('read and parse the text once and build the same, separate events (%s)', async (_name, run) => {
     const read = jest.fn(async () => text);
     const [first, second] = await run(new CalendarFileLoad(read));
@@ -401,7 +543,10 @@ describe('the two passes of one load', () => {
     const load = loadOf(text);
     const calls: string[] = [];
     const screen = load.screenPass((event) => calls.push(`screen ${event.summary}`));
-    const component = load.componentPass({ ...recordingSink(), addNoteEvent: (event) => calls.push(`component ${event.summary}`) });
+    const component = load.componentPass({
+      ...recordingSink(),
+      addNoteEvent: (event) => calls.push(`component ${event.summary}`),
+    });
     await Promise.all([screen, component]);
     expect(calls).toEqual(['screen A', 'screen B', 'component A', 'component B']);
   });
@@ -430,7 +575,9 @@ describe('the two passes of one load', () => {
     const load = loadOf(text);
     await screenEvents(text, load);
     const onEvent = jest.fn();
-    await expect(load.screenPass(onEvent)).rejects.toThrow('The screen pass of this calendar file load has been taken; another pass needs a new load');
+    await expect(load.screenPass(onEvent)).rejects.toThrow(
+      'The screen pass of this calendar file load has been taken; another pass needs a new load',
+    );
     expect(onEvent).not.toHaveBeenCalled();
     expect(load.offers('screen')).toBe(false);
     expect(load.offers('component')).toBe(true);
@@ -462,7 +609,10 @@ describe('the two passes of one load', () => {
     const mixed = calendar(
       ...dayEvent('A', '20220105', '20220106'),
       ...vevent('No start', undefined, undefined),
-      'BEGIN:VTODO', 'SUMMARY:Todo', 'DTSTART:20220102', 'END:VTODO',
+      'BEGIN:VTODO',
+      'SUMMARY:Todo',
+      'DTSTART:20220102',
+      'END:VTODO',
       ...dayEvent('B', '20220110', '20220113'),
       ...vevent('Bad end', 'DTSTART;VALUE=DATE:20220111', 'DTEND:later'),
       ...dayEvent('C', '20220131', '20220201'),
@@ -474,7 +624,12 @@ describe('the two passes of one load', () => {
     const fromScreen = await screenEvents(mixed, load);
     const fromComponent = await componentEvents(mixed, load);
     expect([fields(fromScreen), fields(fromComponent)]).toEqual(alone);
-    expect(fields(fromScreen).map(([summary, , , , color]) => [summary, color])).toEqual([['A', PINK], ['B', ORANGE], ['C', INDIGO], ['D', PINK]]);
+    expect(fields(fromScreen).map(([summary, , , , color]) => [summary, color])).toEqual([
+      ['A', PINK],
+      ['B', ORANGE],
+      ['C', INDIGO],
+      ['D', PINK],
+    ]);
     fromComponent.forEach((event, i) => expect(event).not.toBe(fromScreen[i]));
     expect(loggedLines()).toEqual([
       'Skipped calendar entry "No start" on line 10: it has no DTSTART',
@@ -485,7 +640,11 @@ describe('the two passes of one load', () => {
   });
 
   it('each throw a fault of the code where they meet its entry, after storing the entries before it', async () => {
-    const faulty = calendar(...dayEvent('A', '20220105', '20220106'), ...dayEvent('Faulty', '20220110', '20220111'), ...dayEvent('B', '20220112', '20220113'));
+    const faulty = calendar(
+      ...dayEvent('A', '20220105', '20220106'),
+      ...dayEvent('Faulty', '20220110', '20220111'),
+      ...dayEvent('B', '20220112', '20220113'),
+    );
     const fault = new TypeError('a fault');
     const realEnd = PassDates.prototype.end;
     const end = jest.spyOn(PassDates.prototype, 'end').mockImplementation(function (this: PassDates, entry, text) {
@@ -505,7 +664,7 @@ describe('the two passes of one load', () => {
   });
 });
 
-describe('the app\'s loads, one after another', () => {
+describe("the app's loads, one after another", () => {
   let parses: jest.SpyInstance;
   beforeEach(() => {
     parses = jest.spyOn(reader, 'parseICalendar');
@@ -543,7 +702,10 @@ describe('the app\'s loads, one after another', () => {
   it('read once for both passes when the first pass starts the read', async () => {
     const read = jest.fn(async () => file('on demand'));
     const loads = new CalendarFileLoads(read);
-    expect(await Promise.all([componentSummaries(loads), screenSummaries(loads)])).toEqual([['on demand'], ['on demand']]);
+    expect(await Promise.all([componentSummaries(loads), screenSummaries(loads)])).toEqual([
+      ['on demand'],
+      ['on demand'],
+    ]);
     expect(read).toHaveBeenCalledTimes(1);
     expect(parses).toHaveBeenCalledTimes(1);
   });
@@ -579,7 +741,9 @@ describe('the app\'s loads, one after another', () => {
   });
 
   it('reject a text the reader rejects in both passes of its load, and read again for the next load', async () => {
-    const read = jest.fn(async () => file('fine')).mockImplementationOnce(async () => file('rejected').replace('END:VCALENDAR', 'END:VEVENT'));
+    const read = jest
+      .fn(async () => file('fine'))
+      .mockImplementationOnce(async () => file('rejected').replace('END:VCALENDAR', 'END:VEVENT'));
     const loads = new CalendarFileLoads(read);
     loads.readAhead();
     await expect(screenSummaries(loads)).rejects.toThrow(ICalendarError);
@@ -592,6 +756,8 @@ describe('the app\'s loads, one after another', () => {
     const loads = new CalendarFileLoads();
     const events: TovanCalendarEvent[] = [];
     await loads.screenPass((event) => events.push(event));
-    expect(events).toHaveLength(parseICalendar(await readCalendarFile()).data.filter((entry) => entry.type === 'VEVENT').length);
+    expect(events).toHaveLength(
+      parseICalendar(await readCalendarFile()).data.filter((entry) => entry.type === 'VEVENT').length,
+    );
   });
 });

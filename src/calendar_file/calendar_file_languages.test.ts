@@ -39,7 +39,12 @@ async function componentEvents(text: string, load = loadOf(text)): Promise<Tovan
 
 /** Each event's English and Gujarati summary and description, as the screens would show them. */
 function bothLanguages(events: TovanCalendarEvent[]) {
-  return events.map((event) => [summaryIn(event, false), summaryIn(event, true), descriptionIn(event, false), descriptionIn(event, true)]);
+  return events.map((event) => [
+    summaryIn(event, false),
+    summaryIn(event, true),
+    descriptionIn(event, false),
+    descriptionIn(event, true),
+  ]);
 }
 
 let log: jest.SpyInstance;
@@ -82,16 +87,34 @@ describe.each([
     ['an empty Gujarati summary', ['X-TITHI-SUMMARY-GU:'], 'Diwali'],
     ['a Gujarati summary given twice', ['X-TITHI-SUMMARY-GU:દિવાળી', 'X-TITHI-SUMMARY-GU:દીપાવલી'], 'દિવાળી'],
   ])('reads %s', async (_case, lines, gujarati) => {
-    const text = calendar('BEGIN:VEVENT', 'SUMMARY:Diwali', ...lines, 'DESCRIPTION:x', 'DTSTART;VALUE=DATE:20261108', 'DTEND;VALUE=DATE:20261109', 'END:VEVENT');
+    const text = calendar(
+      'BEGIN:VEVENT',
+      'SUMMARY:Diwali',
+      ...lines,
+      'DESCRIPTION:x',
+      'DTSTART;VALUE=DATE:20261108',
+      'DTEND;VALUE=DATE:20261109',
+      'END:VEVENT',
+    );
     expect((await load(text)).map((event) => summaryIn(event, true))).toEqual([gujarati]);
   });
 
   it('keeps the Gujarati summary of each entry where one English summary comes with several', async () => {
     const entry = (gujarati: string | undefined, day: number) => [
-      'BEGIN:VEVENT', 'SUMMARY:Ekadashi', ...(gujarati === undefined ? [] : [`X-TITHI-SUMMARY-GU:${gujarati}`]),
-      `DTSTART;VALUE=DATE:202611${day}`, `DTEND;VALUE=DATE:202611${day + 1}`, 'END:VEVENT',
+      'BEGIN:VEVENT',
+      'SUMMARY:Ekadashi',
+      ...(gujarati === undefined ? [] : [`X-TITHI-SUMMARY-GU:${gujarati}`]),
+      `DTSTART;VALUE=DATE:202611${day}`,
+      `DTEND;VALUE=DATE:202611${day + 1}`,
+      'END:VEVENT',
     ];
-    const text = calendar(...entry('એકાદશી', 10), ...entry('અગિયારસ', 12), ...entry(undefined, 14), ...entry('એકાદશી', 16), ...entry(undefined, 18));
+    const text = calendar(
+      ...entry('એકાદશી', 10),
+      ...entry('અગિયારસ', 12),
+      ...entry(undefined, 14),
+      ...entry('એકાદશી', 16),
+      ...entry(undefined, 18),
+    );
     expect((await load(text)).map((event) => [event.summary, summaryIn(event, true)])).toEqual([
       ['Ekadashi', 'એકાદશી'],
       ['Ekadashi', 'અગિયારસ'],
@@ -139,8 +162,14 @@ describe('the descriptions of an entry', () => {
     ['an entry with a long description', [], long.trim()],
   ])('are those of the file for %s, in both languages and again', async (_case, lines, english) => {
     const text = calendar(
-      'BEGIN:VEVENT', 'SUMMARY:Uttarayan', `DESCRIPTION:${english}`, ...lines, 'X-TITHI-DESCRIPTION-GU:પતંગ',
-      'DTSTART;VALUE=DATE:20270114', 'DTEND;VALUE=DATE:20270115', 'END:VEVENT',
+      'BEGIN:VEVENT',
+      'SUMMARY:Uttarayan',
+      `DESCRIPTION:${english}`,
+      ...lines,
+      'X-TITHI-DESCRIPTION-GU:પતંગ',
+      'DTSTART;VALUE=DATE:20270114',
+      'DTEND;VALUE=DATE:20270115',
+      'END:VEVENT',
     );
     const load = loadOf(text);
     for (const event of [...(await screenEvents(text, load)), ...(await componentEvents(text, load))]) {

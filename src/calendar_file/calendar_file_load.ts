@@ -77,7 +77,8 @@ export class CalendarFileLoad {
 
   /** Takes pass `name` at once (each pass once a load), then waits for the parsed file. */
   private async take(name: LoaderPassName): Promise<FilePass> {
-    if (this.taken.has(name)) throw new Error(`The ${name} pass of this calendar file load has been taken; another pass needs a new load`);
+    if (this.taken.has(name))
+      throw new Error(`The ${name} pass of this calendar file load has been taken; another pass needs a new load`);
     this.taken.add(name);
     const file = await this.file();
     const first = !this.eventsHandedOut;

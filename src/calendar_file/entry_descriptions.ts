@@ -52,7 +52,8 @@ export class EntryDescriptions implements EventDescriptions {
       entriesAtHand.delete(this);
     } else {
       entry = componentAt(this.text, this.from, this.to);
-      if (entriesAtHand.size >= ENTRIES_AT_HAND) entriesAtHand.delete(entriesAtHand.keys().next().value as EntryDescriptions);
+      if (entriesAtHand.size >= ENTRIES_AT_HAND)
+        entriesAtHand.delete(entriesAtHand.keys().next().value as EntryDescriptions);
     }
     entriesAtHand.set(this, entry);
     return entry;

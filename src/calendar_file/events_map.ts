@@ -39,7 +39,12 @@ export function daysCoveredBy(start: DateTime, end: DateTime): number {
 /** Local midnight of `date`'s year, month and day (read in its own kind); the value itself when it is one. */
 function dayOf(date: DateTime): DateTime {
   const isLocalMidnight =
-    !date.isUtc && date.hour === 0 && date.minute === 0 && date.second === 0 && date.millisecond === 0 && date.microsecond === 0;
+    !date.isUtc &&
+    date.hour === 0 &&
+    date.minute === 0 &&
+    date.second === 0 &&
+    date.millisecond === 0 &&
+    date.microsecond === 0;
   return isLocalMidnight ? date : DateTime.local(date.year, date.month, date.day);
 }
 
@@ -73,7 +78,8 @@ class DayTable {
     if (block !== undefined) {
       const slot = (date & (BLOCK_DATES - 1)) * 2;
       const held = block[slot] as DateTime | undefined;
-      if (held !== undefined && held.millisecondsSinceEpoch === day.millisecondsSinceEpoch) return block[slot + 1] as DayEvents;
+      if (held !== undefined && held.millisecondsSinceEpoch === day.millisecondsSinceEpoch)
+        return block[slot + 1] as DayEvents;
     }
     return this.others?.get(day.millisecondsSinceEpoch);
   }
@@ -207,7 +213,9 @@ export class EventsMap {
         summary: event.summary,
         descriptions: event.descriptions,
         location: '',
-        startTime: startsAtMidnight ? day : DateTime.local(start.year, start.month, dayOfMonth, start.hour, start.minute),
+        startTime: startsAtMidnight
+          ? day
+          : DateTime.local(start.year, start.month, dayOfMonth, start.hour, start.minute),
         endTime: DateTime.local(start.year, start.month, dayOfMonth, end.hour, end.minute),
         color: event.color,
         isAllDay: false,

@@ -119,7 +119,12 @@ describe(`EventsMap in ${zone}`, () => {
       expect(copies).toHaveLength(1);
       expect(copies[0]).not.toBe(event);
       expect(copies[0]).toMatchObject({
-        summary: 'Kamurta', description: 'Kamurta text', location: '', color: PINK, isAllDay: false, isDone: false,
+        summary: 'Kamurta',
+        description: 'Kamurta text',
+        location: '',
+        color: PINK,
+        isAllDay: false,
+        isDone: false,
       });
       expect(copies[0].startTime.second + copies[0].endTime.second).toBe(0);
     });
@@ -130,7 +135,9 @@ describe(`EventsMap in ${zone}`, () => {
       ['London sets its clocks forward', [2024, 3, 30], [2024, 3, 31], ['2024-3-30', '2024-3-31']],
     ])('covers its own calendar days when %s during a two-day entry', (_name, first, last, days) => {
       // 48 h 59 min pass in London over 29 and 30 October 2022; the entry still has two days.
-      expect(Object.keys(describeMap(filled(allDay('Diwali', first, last))))).toEqual(days.map((d) => d.replace(/-0?/g, '-')));
+      expect(Object.keys(describeMap(filled(allDay('Diwali', first, last))))).toEqual(
+        days.map((d) => d.replace(/-0?/g, '-')),
+      );
     });
 
     it('enters nothing for an end more than a day before the start', () => {

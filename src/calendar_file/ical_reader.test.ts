@@ -50,7 +50,8 @@ describe('line endings, trimming and empty lines', () => {
   });
 
   it('trims trailing whitespace, a leading byte-order mark and ignores blank lines', () => {
-    const text = '\uFEFFBEGIN:VCALENDAR \n\n   \nVERSION:2.0\t\nPRODID:x\r\n\r\nBEGIN:VEVENT  \nSUMMARY:A  \nEND:VEVENT\nEND:VCALENDAR \n\n';
+    const text =
+      '\uFEFFBEGIN:VCALENDAR \n\n   \nVERSION:2.0\t\nPRODID:x\r\n\r\nBEGIN:VEVENT  \nSUMMARY:A  \nEND:VEVENT\nEND:VCALENDAR \n\n';
     expect(onlyComponent(text)).toEqual({ type: 'VEVENT', line: 7, summary: 'A' });
   });
 });
@@ -64,7 +65,11 @@ describe('unfolding', () => {
     ['an escape split by the fold', ['DESCRIPTION:a\\', ' ,b'], 'a,b'],
     ['Gujarati split between a letter and its vowel sign', ['DESCRIPTION:એકાદ', ' શી'], 'એકાદશી'],
     ['a value that starts on the continuation', ['DESCRIPTION:', ' Kite'], 'Kite'],
-    ['a value that starts on the continuation of a line with parameters', ['DESCRIPTION;LANGUAGE=en:', ' Kite'], 'Kite'],
+    [
+      'a value that starts on the continuation of a line with parameters',
+      ['DESCRIPTION;LANGUAGE=en:', ' Kite'],
+      'Kite',
+    ],
   ])('joins continuation lines directly (%s)', (_name, folded, description) => {
     expect(onlyComponent(calendar(event(...folded))).description).toBe(description);
   });
@@ -134,7 +139,11 @@ describe('property lines', () => {
     ['a date', 'DTSTART;VALUE=DATE:20220105', { dt: '20220105' }],
     ['a UTC date-time', 'DTSTART:20220105T000000Z', { dt: '20220105T000000Z' }],
     ['a TZID', 'DTSTART;TZID=Asia/Kolkata:20220105T100000', { dt: '20220105T100000', tzid: 'Asia/Kolkata' }],
-    ['a quoted TZID among others', 'DTSTART;VALUE=DATE-TIME;TZID="Asia/Kolkata";X=1:20220105T100000', { dt: '20220105T100000', tzid: 'Asia/Kolkata' }],
+    [
+      'a quoted TZID among others',
+      'DTSTART;VALUE=DATE-TIME;TZID="Asia/Kolkata";X=1:20220105T100000',
+      { dt: '20220105T100000', tzid: 'Asia/Kolkata' },
+    ],
   ])('reads DTSTART with %s', (_name, line, dtstart) => {
     expect(onlyComponent(calendar(event(line))).dtstart).toEqual(dtstart);
   });
@@ -186,7 +195,9 @@ describe('property lines', () => {
   });
 
   it('keeps the first of a repeated SUMMARY or DTSTART and the later ones as other properties', () => {
-    const entry = onlyComponent(calendar(event('SUMMARY:first', 'SUMMARY:second', 'DTSTART:20220105', 'DTSTART:20220106')));
+    const entry = onlyComponent(
+      calendar(event('SUMMARY:first', 'SUMMARY:second', 'DTSTART:20220105', 'DTSTART:20220106')),
+    );
     expect(entry.summary).toBe('first');
     expect(entry.SUMMARY).toBe('second');
     expect(entry.dtstart).toEqual({ dt: '20220105' });
@@ -211,7 +222,9 @@ describe('escapes', () => {
   });
 
   it('reads each line on its own when the backslash-commas lie in later lines', () => {
-    const entry = onlyComponent(calendar(event('DESCRIPTION:a\\nb', 'SUMMARY:x\\,y', 'X-NOTE:\\\\,z', 'LOCATION:p\\,q')));
+    const entry = onlyComponent(
+      calendar(event('DESCRIPTION:a\\nb', 'SUMMARY:x\\,y', 'X-NOTE:\\\\,z', 'LOCATION:p\\,q')),
+    );
     expect(entry).toMatchObject({ description: 'a\\nb', summary: 'x,y', 'X-NOTE': '\\\\,z', LOCATION: 'p,q' });
   });
 
@@ -233,9 +246,13 @@ describe('values that come again', () => {
 
   it('are read as written under the same name and under another, of the same length or not', () => {
     const days = ['20220105', '20220106', '20220105', '2022010', '20220105'];
-    const text = calendar(days.flatMap((day, i) => event(`DTSTART;VALUE=DATE:${day}`, `DTEND:${days[(i + 1) % days.length]}`)));
+    const text = calendar(
+      days.flatMap((day, i) => event(`DTSTART;VALUE=DATE:${day}`, `DTEND:${days[(i + 1) % days.length]}`)),
+    );
     const { data } = parseICalendar(text);
-    expect(data.map((c) => [c.dtstart?.dt, c.dtend?.dt])).toEqual(days.map((day, i) => [day, days[(i + 1) % days.length]]));
+    expect(data.map((c) => [c.dtstart?.dt, c.dtend?.dt])).toEqual(
+      days.map((day, i) => [day, days[(i + 1) % days.length]]),
+    );
   });
 
   it('are not carried from one text to the next', () => {
@@ -247,18 +264,30 @@ describe('values that come again', () => {
 describe('components', () => {
   it('lists nested components before the component that holds them (END order)', () => {
     const text = calendar([
-      'BEGIN:VTIMEZONE', 'TZID:Europe/London',
-      'BEGIN:STANDARD', 'DTSTART:19701025T020000', 'END:STANDARD',
-      'BEGIN:DAYLIGHT', 'DTSTART:19700329T010000', 'END:DAYLIGHT',
+      'BEGIN:VTIMEZONE',
+      'TZID:Europe/London',
+      'BEGIN:STANDARD',
+      'DTSTART:19701025T020000',
+      'END:STANDARD',
+      'BEGIN:DAYLIGHT',
+      'DTSTART:19700329T010000',
+      'END:DAYLIGHT',
       'END:VTIMEZONE',
-      'BEGIN:VEVENT', 'SUMMARY:Diwali',
-      'BEGIN:VALARM', 'ACTION:DISPLAY', 'END:VALARM',
+      'BEGIN:VEVENT',
+      'SUMMARY:Diwali',
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      'END:VALARM',
       'DESCRIPTION:after the alarm',
       'END:VEVENT',
     ]);
     const { data } = parseICalendar(text);
     expect(data.map((c) => [c.type, c.line])).toEqual([
-      ['STANDARD', 6], ['DAYLIGHT', 9], ['VTIMEZONE', 4], ['VALARM', 15], ['VEVENT', 13],
+      ['STANDARD', 6],
+      ['DAYLIGHT', 9],
+      ['VTIMEZONE', 4],
+      ['VALARM', 15],
+      ['VEVENT', 13],
     ]);
     // Each is a plain object holding only its own properties.
     expect(data[2]).toStrictEqual({ type: 'VTIMEZONE', line: 4, TZID: 'Europe/London' });
@@ -282,12 +311,32 @@ describe('rejected texts', () => {
     ['a text of blank lines', '\n  \r\n\t\n', undefined, 'has no lines'],
     ['a first line other than BEGIN:VCALENDAR', 'BEGIN:VEVENT\nEND:VEVENT', 1, 'first line must be "BEGIN:VCALENDAR"'],
     ['BEGIN:VCALENDAR with parameters', 'BEGIN;X=1:VCALENDAR\nVERSION:2.0\nPRODID:x\nEND:VCALENDAR', 1, 'first line'],
-    ['a last line other than END:VCALENDAR', 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:x\nBEGIN:VEVENT\nEND:VEVENT', 5, 'last line must be "END:VCALENDAR", found "END:VEVENT"'],
-    ['a text that stops inside a component', 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:x\nBEGIN:VEVENT\nSUMMARY:A', 5, 'VEVENT from line 4 is still open'],
+    [
+      'a last line other than END:VCALENDAR',
+      'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:x\nBEGIN:VEVENT\nEND:VEVENT',
+      5,
+      'last line must be "END:VCALENDAR", found "END:VEVENT"',
+    ],
+    [
+      'a text that stops inside a component',
+      'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:x\nBEGIN:VEVENT\nSUMMARY:A',
+      5,
+      'VEVENT from line 4 is still open',
+    ],
     ['no VERSION', 'BEGIN:VCALENDAR\nPRODID:x\nEND:VCALENDAR', 3, 'no VERSION'],
     ['no PRODID', 'BEGIN:VCALENDAR\nVERSION:2.0\nEND:VCALENDAR', 3, 'no PRODID'],
-    ['VERSION and PRODID only inside a component', 'BEGIN:VCALENDAR\nBEGIN:VEVENT\nVERSION:2.0\nPRODID:x\nEND:VEVENT\nEND:VCALENDAR', 6, 'no VERSION'],
-    ['an END that does not match its BEGIN', calendar(['BEGIN:VEVENT', 'END:VTODO']), 5, 'END:VTODO does not match BEGIN:VEVENT on line 4'],
+    [
+      'VERSION and PRODID only inside a component',
+      'BEGIN:VCALENDAR\nBEGIN:VEVENT\nVERSION:2.0\nPRODID:x\nEND:VEVENT\nEND:VCALENDAR',
+      6,
+      'no VERSION',
+    ],
+    [
+      'an END that does not match its BEGIN',
+      calendar(['BEGIN:VEVENT', 'END:VTODO']),
+      5,
+      'END:VTODO does not match BEGIN:VEVENT on line 4',
+    ],
     ['an END without a BEGIN', calendar(['END:VEVENT']), 4, 'END:VEVENT without a matching BEGIN'],
     ['a component left open', calendar(['BEGIN:VEVENT', 'SUMMARY:A']), 6, 'while VEVENT (line 4) is still open'],
     ['content after END:VCALENDAR', `${valid}\nBEGIN:VEVENT`, 8, 'content after "END:VCALENDAR" (line 7)'],
@@ -295,7 +344,12 @@ describe('rejected texts', () => {
     ['a nested VCALENDAR', calendar(['BEGIN:VCALENDAR']), 4, 'cannot be nested'],
     ['a property line without a colon', calendar(event('SUMMARY Diwali')), 5, 'needs a colon'],
     ['a BEGIN without a name', calendar(['BEGIN:']), 4, 'BEGIN without a component name'],
-    ['a text line that lost its fold', calendar(event('DESCRIPTION:Kamurta', 'until Uttarayan: no weddings')), 6, 'is not a property name'],
+    [
+      'a text line that lost its fold',
+      calendar(event('DESCRIPTION:Kamurta', 'until Uttarayan: no weddings')),
+      6,
+      'is not a property name',
+    ],
     ['a line with an empty name', calendar([':value']), 4, 'is not a property name'],
   ])('rejects %s', (_name, text, line, fragment) => {
     let caught: unknown;
@@ -312,7 +366,8 @@ describe('rejected texts', () => {
   });
 
   it('counts physical lines (CRLF once, folded and blank lines included) in its line numbers', () => {
-    const text = 'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:x\r\n\r\nBEGIN:VEVENT\r\nDESCRIPTION:a\r\n b\r\n\r\nSUMMARY A\r\nEND:VEVENT\r\nEND:VCALENDAR\r\n';
+    const text =
+      'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:x\r\n\r\nBEGIN:VEVENT\r\nDESCRIPTION:a\r\n b\r\n\r\nSUMMARY A\r\nEND:VEVENT\r\nEND:VCALENDAR\r\n';
     expect(() => parseICalendar(text)).toThrow('Invalid calendar file, line 9: a property line needs a colon');
   });
 
@@ -326,10 +381,23 @@ describe('the places of the components', () => {
     readFileSync(join(__dirname, '__fixtures__', name), 'utf8'),
   );
   const folded = calendar(
-    event('SUMMARY:Kite', ' Festival', 'DESCRIPTION;ALTREP="cid:a:b":x\\,', ' y', 'BEGIN:VALARM', 'ACTION:DISPLAY', 'END:VALARM', 'UID:1'),
+    event(
+      'SUMMARY:Kite',
+      ' Festival',
+      'DESCRIPTION;ALTREP="cid:a:b":x\\,',
+      ' y',
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      'END:VALARM',
+      'UID:1',
+    ),
     '\r\n',
   ).replace('BEGIN:VEVENT', 'BEG\r\n IN:VEVENT');
-  const texts = [...fixtures, folded].flatMap((text) => [text, text.replace(/\r\n/g, '\n'), text.replace(/\r\n/g, '\r')]);
+  const texts = [...fixtures, folded].flatMap((text) => [
+    text,
+    text.replace(/\r\n/g, '\n'),
+    text.replace(/\r\n/g, '\r'),
+  ]);
 
   it.each(texts.map((text, i) => [i, text]))('give every component of text %i again, read on its own', (_i, text) => {
     const spans: number[] = [];

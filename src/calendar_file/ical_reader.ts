@@ -82,8 +82,15 @@ function isWhitespace(code: number): boolean {
   if (code <= SPACE) return code === SPACE || (code >= TAB && code <= CR);
   if (code < 0xa0) return false;
   return (
-    code === 0xa0 || code === 0x1680 || (code >= 0x2000 && code <= 0x200a) || code === 0x2028 ||
-    code === 0x2029 || code === 0x202f || code === 0x205f || code === 0x3000 || code === 0xfeff
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
   );
 }
 
@@ -146,7 +153,13 @@ function propertyKind(length: number, head: number, rest: number): number {
     case 6:
       return head === PACKED_PRODID ? PRODID : OTHER;
     case 7:
-      return head === PACKED_SUMMARY ? SUMMARY : head === PACKED_DTSTART ? DTSTART : head === PACKED_VERSION ? VERSION : OTHER;
+      return head === PACKED_SUMMARY
+        ? SUMMARY
+        : head === PACKED_DTSTART
+          ? DTSTART
+          : head === PACKED_VERSION
+            ? VERSION
+            : OTHER;
     case 11:
       return head === PACKED_DESCRIPTION_HEAD && rest === PACKED_DESCRIPTION_REST ? DESCRIPTION : OTHER;
     default:
@@ -159,7 +172,14 @@ function propertyKind(length: number, head: number, rest: number): number {
  * parameters, or one whose name is empty or not made of letters, digits and hyphens. Kept out of
  * the reading of lines, which stays short.
  */
-function propertyLineError(source: string, start: number, end: number, name: string, noColon: boolean, number: number): ICalendarError {
+function propertyLineError(
+  source: string,
+  start: number,
+  end: number,
+  name: string,
+  noColon: boolean,
+  number: number,
+): ICalendarError {
   const line = source.slice(start, end);
   if (noColon) return new ICalendarError(`a property line needs a colon before its value: "${line}"`, number);
   return new ICalendarError(`"${name}" is not a property name (letters, digits and hyphens), in "${line}"`, number);
@@ -329,13 +349,7 @@ class BackslashFinder {
  * written. Only the final text is built: the pieces of text between escapes and folds are joined,
  * and a value that is one unescaped stretch is a plain slice.
  */
-function valueOf(
-  finder: BackslashFinder,
-  starts: number[],
-  ends: number[],
-  count: number,
-  valueStart: number,
-): string {
+function valueOf(finder: BackslashFinder, starts: number[], ends: number[], count: number, valueStart: number): string {
   const source = finder.source;
   if (count === 1) {
     const end = ends[0];
@@ -353,10 +367,12 @@ function valueOf(
   for (let piece = 0; piece < count; piece++) {
     const from = piece === 0 ? valueStart : starts[piece];
     const to = ends[piece];
-    if (piece + 1 < count && source.charCodeAt(to - 1) === BACKSLASH) return escapedValueOf(finder, starts, ends, count, valueStart);
+    if (piece + 1 < count && source.charCodeAt(to - 1) === BACKSLASH)
+      return escapedValueOf(finder, starts, ends, count, valueStart);
     let copyFrom = from;
     for (let at = finder.commaFrom(from); at !== -1 && at + 1 < to; at = finder.commaFrom(at + 2)) {
-      if (at > from && source.charCodeAt(at - 1) === BACKSLASH) return escapedValueOf(finder, starts, ends, count, valueStart);
+      if (at > from && source.charCodeAt(at - 1) === BACKSLASH)
+        return escapedValueOf(finder, starts, ends, count, valueStart);
       value += source.slice(copyFrom, at);
       copyFrom = at + 1;
     }
@@ -366,7 +382,13 @@ function valueOf(
 }
 
 /** `valueOf` for a value with escapes, each read in order, left to right. */
-function escapedValueOf(finder: BackslashFinder, starts: number[], ends: number[], count: number, valueStart: number): string {
+function escapedValueOf(
+  finder: BackslashFinder,
+  starts: number[],
+  ends: number[],
+  count: number,
+  valueStart: number,
+): string {
   const source = finder.source;
   let value = '';
   // Whether the first character of this piece is escaped by a backslash that ended the piece before.
@@ -420,7 +442,9 @@ class CalendarBuilder {
   /** Property names met lately, by a hash of their length and end letters, with what their letters say. */
   /** The name of the line `commonLine` read last. */
   private lastName: PropertyName | undefined = undefined;
-  private readonly propertyNames: (PropertyName | undefined)[] = new Array<PropertyName | undefined>(NAME_SLOTS).fill(undefined);
+  private readonly propertyNames: (PropertyName | undefined)[] = new Array<PropertyName | undefined>(NAME_SLOTS).fill(
+    undefined,
+  );
   // The next ":", ";" and double quote in the text at or after the line being read (the text's
   // length when there is none), each searched for again only once the lines have passed it.
   private nextColon = -1;
@@ -504,8 +528,12 @@ class CalendarBuilder {
       if (nameEnd >= end || nameEnd === start) return false;
       const length = nameEnd - start;
       // The name's slot as `nameSlot` gives it, without the call.
-      const found = this.propertyNames[(length * 37 + text.charCodeAt(start) * 3 + text.charCodeAt(nameEnd - 1)) & (NAME_SLOTS - 1)];
-      if (found === undefined || !found.valid || found.text.length !== length || !text.startsWith(found.text, start)) return false;
+      const found =
+        this.propertyNames[
+          (length * 37 + text.charCodeAt(start) * 3 + text.charCodeAt(nameEnd - 1)) & (NAME_SLOTS - 1)
+        ];
+      if (found === undefined || !found.valid || found.text.length !== length || !text.startsWith(found.text, start))
+        return false;
       name = found;
       parameters = nameEnd === nextSemicolon;
       if (previous !== undefined) previous.next = name;
@@ -666,7 +694,10 @@ class CalendarBuilder {
         if (colon === end) colon = -1;
       }
     }
-    if (folded && (colon === -1 || colon === end || !validName || nameEnd === start || kind === BEGIN || kind === END)) {
+    if (
+      folded &&
+      (colon === -1 || colon === end || !validName || nameEnd === start || kind === BEGIN || kind === END)
+    ) {
       return false;
     }
     this.lastLineNumber = number;
@@ -778,15 +809,25 @@ class CalendarBuilder {
 
   private begin(source: string, start: number, end: number, number: number): void {
     if (start === end) throw new ICalendarError('BEGIN without a component name', number);
-    if (isText(source, start, end, CALENDAR)) throw new ICalendarError('a VCALENDAR cannot be nested in another', number);
+    if (isText(source, start, end, CALENDAR))
+      throw new ICalendarError('a VCALENDAR cannot be nested in another', number);
     this.open.push(new NewComponent(this.name(source, start, end), number));
     if (this.spans !== undefined) this.openFrom.push(this.lineFrom);
   }
 
-  private end(source: string, start: number, end: number, number: number, current: ICalendarComponent | undefined): void {
+  private end(
+    source: string,
+    start: number,
+    end: number,
+    number: number,
+    current: ICalendarComponent | undefined,
+  ): void {
     if (isText(source, start, end, CALENDAR)) {
       if (current !== undefined) {
-        throw new ICalendarError(`"${END_CALENDAR}" while ${current.type} (line ${current.line}) is still open`, number);
+        throw new ICalendarError(
+          `"${END_CALENDAR}" while ${current.type} (line ${current.line}) is still open`,
+          number,
+        );
       }
       this.endLine = number;
       return;

@@ -35,7 +35,11 @@ export class KeptTexts {
   summaries(text: string, gujarati: string | undefined): KeptSummaries {
     const pair = this.pairs.get(text);
     if (pair !== undefined && pair.gujaratiAsked === gujarati) return pair;
-    const kept = new KeptSummaries(this.summary(text), gujarati === undefined ? undefined : this.summary(gujarati), gujarati);
+    const kept = new KeptSummaries(
+      this.summary(text),
+      gujarati === undefined ? undefined : this.summary(gujarati),
+      gujarati,
+    );
     // The pair first met stays: an English summary given with another Gujarati one is the rare case.
     if (pair === undefined) this.pairs.set(text, kept);
     return kept;

@@ -165,8 +165,13 @@ function dayNumber(date: number): number {
   const year = month > 2 ? yearOf(date) : yearOf(date) - 1;
   const monthFromMarch = month > 2 ? month - 3 : month + 9;
   return (
-    365 * year + Math.floor(year / 4) - Math.floor(year / 100) + Math.floor(year / 400) +
-    Math.floor((153 * monthFromMarch + 2) / 5) + dayOf(date) - 1
+    365 * year +
+    Math.floor(year / 4) -
+    Math.floor(year / 100) +
+    Math.floor(year / 400) +
+    Math.floor((153 * monthFromMarch + 2) / 5) +
+    dayOf(date) -
+    1
   );
 }
 

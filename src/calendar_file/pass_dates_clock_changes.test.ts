@@ -11,7 +11,15 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-const ZONES = ['America/Havana', 'America/Santiago', 'Asia/Tehran', 'America/Sao_Paulo', 'Pacific/Apia', 'America/Juneau', 'Asia/Kolkata'];
+const ZONES = [
+  'America/Havana',
+  'America/Santiago',
+  'Asia/Tehran',
+  'America/Sao_Paulo',
+  'Pacific/Apia',
+  'America/Juneau',
+  'Asia/Kolkata',
+];
 
 describe('the dates of a pass where the clocks change at midnight', () => {
   it('are the dates their fields give, day after day and across gaps, in every zone', () => {

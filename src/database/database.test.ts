@@ -72,7 +72,7 @@ describe('first open of a new file', () => {
     expect(existsSync(temp.file)).toBe(true);
     expect(userVersion()).toBe(2);
     const db = rawFile();
-    const tables = db.prepare("SELECT type, name FROM sqlite_master ORDER BY name").all();
+    const tables = db.prepare('SELECT type, name FROM sqlite_master ORDER BY name').all();
     db.close();
     // sqlite_sequence is SQLite's own bookkeeping for AUTOINCREMENT.
     expect(tables).toEqual([
@@ -116,7 +116,9 @@ describe('opening an existing file', () => {
   it('keeps the rows of a file at user_version 1, in the order SQLite returns them', async () => {
     prepareFile((db) => {
       db.exec(CREATE_TABLE_SQL);
-      const insert = db.prepare('INSERT INTO CustomEventDB (eventName, eventDesc, dateTime, isNotify) VALUES (?, ?, ?, ?)');
+      const insert = db.prepare(
+        'INSERT INTO CustomEventDB (eventName, eventDesc, dateTime, isNotify) VALUES (?, ?, ?, ?)',
+      );
       insert.run('Diwali', 'Lights', '2024-11-01 6:00 PM', 1);
       insert.run('Holi', null, '2025-03-14 9:00 AM', 0);
       db.pragma('user_version = 1');
@@ -278,14 +280,15 @@ describe('failures', () => {
   function failVersionUpdate(count: number): jest.SpyInstance {
     const realExec = NodeSqliteConnection.prototype.exec;
     let left = count;
-    return jest
-      .spyOn(NodeSqliteConnection.prototype, 'exec')
-      .mockImplementation(function (this: NodeSqliteConnection, sql: string) {
-        if (sql === 'PRAGMA user_version = 2' && left-- > 0) {
-          return Promise.reject(new Error('disk I/O error'));
-        }
-        return realExec.call(this, sql);
-      });
+    return jest.spyOn(NodeSqliteConnection.prototype, 'exec').mockImplementation(function (
+      this: NodeSqliteConnection,
+      sql: string,
+    ) {
+      if (sql === 'PRAGMA user_version = 2' && left-- > 0) {
+        return Promise.reject(new Error('disk I/O error'));
+      }
+      return realExec.call(this, sql);
+    });
   }
 
   it('a failed creation is rolled back and runs again at the next open', async () => {

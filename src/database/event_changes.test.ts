@@ -34,7 +34,10 @@ async function storeWithThree(): Promise<DB> {
 }
 
 /** Makes every write of the given kind on the table fail, as a full disk or a broken file would. */
-function failWrites(kind: 'INSERT' | 'UPDATE' | 'DELETE', table: 'CustomEventDB' | 'CustomEventRepeat' = 'CustomEventDB'): void {
+function failWrites(
+  kind: 'INSERT' | 'UPDATE' | 'DELETE',
+  table: 'CustomEventDB' | 'CustomEventRepeat' = 'CustomEventDB',
+): void {
   const db = new Database(temp.file);
   db.exec(`CREATE TRIGGER refuse BEFORE ${kind} ON ${table} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
   db.close();
@@ -44,7 +47,9 @@ describe('adding an event', () => {
   it('stores its row and rule and gives it back with its eventId and its calendar events, each linked to it', async () => {
     const db = await storeWithThree();
 
-    const { row, events } = await db.addEvent(event('Birthday of Ba', { dateTime: '2030-05-14 7:05 AM', repeat: 'yearly-date' }));
+    const { row, events } = await db.addEvent(
+      event('Birthday of Ba', { dateTime: '2030-05-14 7:05 AM', repeat: 'yearly-date' }),
+    );
 
     expect(row).toEqual(event('Birthday of Ba', { eventId: 4, dateTime: '2030-05-14 7:05 AM', repeat: 'yearly-date' }));
     expect(rowsOnDisk()).toHaveLength(4);
@@ -117,7 +122,11 @@ describe('changing an event', () => {
 
   it.each([
     ['a title with half of a UTF-16 pair', event('Puja \uD83D', { eventId: 1 }), /broken character/],
-    ['a date the calendar cannot show', event('Puja', { eventId: 1, dateTime: '2025-02-30 7:05 AM' }), StoredEventDateError],
+    [
+      'a date the calendar cannot show',
+      event('Puja', { eventId: 1, dateTime: '2025-02-30 7:05 AM' }),
+      StoredEventDateError,
+    ],
   ])('rejects %s, and changes nothing', async (_label, changed, error) => {
     const db = await storeWithThree();
     const before = rowsOnDisk();

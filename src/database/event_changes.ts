@@ -51,7 +51,11 @@ function nameOf(event: CustomEvent): string {
  * can carry one) would be written as another character while the write reports success.
  */
 function unstorableText(event: CustomEvent): string | null {
-  const texts = [['eventName', event.eventName], ['eventDesc', event.eventDesc ?? ''], ['dateTime', event.dateTime]] as const;
+  const texts = [
+    ['eventName', event.eventName],
+    ['eventDesc', event.eventDesc ?? ''],
+    ['dateTime', event.dateTime],
+  ] as const;
   for (const [column, text] of texts) {
     const at = loneSurrogateIndex(text);
     if (at !== -1) {
@@ -96,7 +100,8 @@ const SELECT_RULES_SQL = 'SELECT eventId, repeatRule FROM CustomEventRepeat';
 const SELECT_RULE_SQL = 'SELECT repeatRule FROM CustomEventRepeat WHERE eventId = ?';
 const DELETE_RULE_SQL = 'DELETE FROM CustomEventRepeat WHERE eventId = ?';
 const INSERT_RULE_SQL = 'INSERT INTO CustomEventRepeat (eventId, repeatRule) VALUES (?, ?)';
-const INSERT_SQL = 'INSERT INTO CustomEventDB (eventId, eventName, eventDesc, dateTime, isNotify) VALUES (NULL, ?, ?, ?, ?)';
+const INSERT_SQL =
+  'INSERT INTO CustomEventDB (eventId, eventName, eventDesc, dateTime, isNotify) VALUES (NULL, ?, ?, ?, ?)';
 
 /** The stored rule of each repeating event, by eventId; a rule this app does not know reads as never. */
 async function repeatRules(db: SqliteExecutor): Promise<Map<number, RepeatRule>> {
@@ -151,13 +156,19 @@ export async function insertEvents(db: SqliteConnection, events: readonly Custom
     await db.withExclusiveTransaction(async (txn) => {
       for (const event of events) {
         const row = event.toMap();
-        const { lastInsertRowId } = await txn.run(INSERT_SQL, [row.eventName, row.eventDesc, row.dateTime, row.isNotify]);
+        const { lastInsertRowId } = await txn.run(INSERT_SQL, [
+          row.eventName,
+          row.eventDesc,
+          row.dateTime,
+          row.isNotify,
+        ]);
         await writeRule(txn, lastInsertRowId, event.repeat);
         ids.push(lastInsertRowId);
       }
     });
   } catch (error) {
-    const what = events.length === 1 ? `the event ${nameOf(events[0])}` : `the ${events.length} events; none was stored`;
+    const what =
+      events.length === 1 ? `the event ${nameOf(events[0])}` : `the ${events.length} events; none was stored`;
     throw new EventSaveError(`Could not save ${what}: ${reasonOf(error)}`, { cause: error });
   }
   return ids;

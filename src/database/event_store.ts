@@ -84,10 +84,9 @@ export class EventStore {
     try {
       directory = await this.driver.databaseDirectory();
     } catch (error) {
-      throw new DatabaseOpenError(
-        `Could not find the directory for the event database: ${reasonOf(error)}`,
-        { cause: error },
-      );
+      throw new DatabaseOpenError(`Could not find the directory for the event database: ${reasonOf(error)}`, {
+        cause: error,
+      });
     }
     const path = joinPath(directory, DATABASE_FILE_NAME);
     return this.connections.get(path) ?? this.serialised(path, () => this.openPath(path));
@@ -140,10 +139,9 @@ export class EventStore {
       } catch (closeError) {
         closing = ` (closing it failed too: ${reasonOf(closeError)})`;
       }
-      throw new DatabaseOpenError(
-        openFailureMessage('Could not set up the event database', path, error, closing),
-        { cause: error },
-      );
+      throw new DatabaseOpenError(openFailureMessage('Could not set up the event database', path, error, closing), {
+        cause: error,
+      });
     }
     this.connections.set(path, db);
     return db;

@@ -34,7 +34,12 @@ function onDisk<T>(read: (db: Database.Database) => T): T {
 
 const userVersion = () => onDisk((db) => db.pragma('user_version', { simple: true }));
 const tableNames = () =>
-  onDisk((db) => db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all().map((r) => (r as { name: string }).name));
+  onDisk((db) =>
+    db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+      .all()
+      .map((r) => (r as { name: string }).name),
+  );
 const eventRows = () => onDisk((db) => db.prepare('SELECT * FROM CustomEventDB ORDER BY eventId').all());
 const ruleRows = () => onDisk((db) => db.prepare('SELECT * FROM CustomEventRepeat ORDER BY eventId').all());
 
@@ -42,7 +47,9 @@ const ruleRows = () => onDisk((db) => db.prepare('SELECT * FROM CustomEventRepea
 function versionOneFile(): void {
   prepareFile((db) => {
     db.exec(CREATE_EVENTS_TABLE_SQL);
-    const insert = db.prepare('INSERT INTO CustomEventDB (eventName, eventDesc, dateTime, isNotify) VALUES (?, ?, ?, ?)');
+    const insert = db.prepare(
+      'INSERT INTO CustomEventDB (eventName, eventDesc, dateTime, isNotify) VALUES (?, ?, ?, ?)',
+    );
     insert.run('Diwali', 'Lights', '2024-11-01 6:00 PM', 1);
     insert.run('Holi', null, '2025-03-14 9:00 AM', 0);
     db.pragma('user_version = 1');
@@ -70,7 +77,10 @@ describe('a file at version 1', () => {
     const before = eventRows();
     const realExec = NodeSqliteConnection.prototype.exec;
     let failures = 1;
-    jest.spyOn(NodeSqliteConnection.prototype, 'exec').mockImplementation(function (this: NodeSqliteConnection, sql: string) {
+    jest.spyOn(NodeSqliteConnection.prototype, 'exec').mockImplementation(function (
+      this: NodeSqliteConnection,
+      sql: string,
+    ) {
       if (sql === 'PRAGMA user_version = 2' && failures-- > 0) return Promise.reject(new Error('disk I/O error'));
       return realExec.call(this, sql);
     });
@@ -115,12 +125,12 @@ describe('a file of a newer version', () => {
     const db = new DB();
 
     await expect(db.addEvent(event('Puja'))).resolves.toMatchObject({ row: { eventId: 8 } });
-    await expect(db.addEvent(event('Shraddh', { repeat: 'yearly-tithi' }))).resolves.toMatchObject({ row: { eventId: 9 } });
+    await expect(db.addEvent(event('Shraddh', { repeat: 'yearly-tithi' }))).resolves.toMatchObject({
+      row: { eventId: 9 },
+    });
 
     prepareFile((raw) => raw.exec('DROP TABLE CustomEventRepeat'));
-    await expect(db.addEvent(event('Birthday', { repeat: 'yearly-date' }))).rejects.toThrow(
-      EventSaveError,
-    );
+    await expect(db.addEvent(event('Birthday', { repeat: 'yearly-date' }))).rejects.toThrow(EventSaveError);
     expect(userVersion()).toBe(3);
     expect(eventRows()).toHaveLength(3);
   });
@@ -149,7 +159,9 @@ describe('repeat rules in the store', () => {
     const db = new DB();
     await db.getAllEventData();
     prepareFile((raw) =>
-      raw.exec("CREATE TRIGGER refuse BEFORE INSERT ON CustomEventDB WHEN NEW.eventName = 'Bad' BEGIN SELECT RAISE(ABORT, 'disk full'); END"),
+      raw.exec(
+        "CREATE TRIGGER refuse BEFORE INSERT ON CustomEventDB WHEN NEW.eventName = 'Bad' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+      ),
     );
 
     const [imported, saved, read] = await Promise.allSettled([
@@ -178,7 +190,9 @@ describe('repeat rules in the store', () => {
     expect(added.map(({ row }) => row.eventId)).toEqual([2, 3, 4]);
 
     prepareFile((raw) =>
-      raw.exec("CREATE TRIGGER refuse BEFORE INSERT ON CustomEventDB WHEN NEW.eventName = 'Bad' BEGIN SELECT RAISE(ABORT, 'disk full'); END"),
+      raw.exec(
+        "CREATE TRIGGER refuse BEFORE INSERT ON CustomEventDB WHEN NEW.eventName = 'Bad' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+      ),
     );
     await expect(db.addEvents([event('Four', { repeat: 'yearly-tithi' }), event('Bad')])).rejects.toThrow(
       /none was stored: disk full/,

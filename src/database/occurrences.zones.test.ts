@@ -16,15 +16,29 @@ describe('a yearly-by-date event', () => {
     const days = occurrenceDays(row('2026-12-23 5:30 PM', 'yearly-date')).map(text);
 
     expect(days).toEqual([
-      '2026-12-23', '2027-12-23', '2028-12-23', '2029-12-23', '2030-12-23',
-      '2031-12-23', '2032-12-23', '2033-12-23', '2034-12-23',
+      '2026-12-23',
+      '2027-12-23',
+      '2028-12-23',
+      '2029-12-23',
+      '2030-12-23',
+      '2031-12-23',
+      '2032-12-23',
+      '2033-12-23',
+      '2034-12-23',
     ]);
   });
 
   it('on 29 February falls on 28 February in other years and on the 29th in leap years', () => {
     const days = occurrenceDays(row('2024-02-29 7:00 AM', 'yearly-date')).map(text);
 
-    expect(days.slice(0, 6)).toEqual(['2024-02-29', '2025-02-28', '2026-02-28', '2027-02-28', '2028-02-29', '2029-02-28']);
+    expect(days.slice(0, 6)).toEqual([
+      '2024-02-29',
+      '2025-02-28',
+      '2026-02-28',
+      '2027-02-28',
+      '2028-02-29',
+      '2029-02-28',
+    ]);
   });
 
   it('from a year before the calendar file still shows in every year of it', () => {
@@ -41,10 +55,19 @@ describe('a yearly-by-tithi event', () => {
     const events = calendarEventsOfRow(row('2026-12-23 5:30 PM', 'yearly-tithi'));
 
     expect(events.map((e) => text(e.startTime))).toEqual([
-      '2026-12-23', '2027-12-12', '2028-11-30', '2029-12-19', '2030-12-08', '2031-12-27', '2032-12-15', '2033-12-05',
+      '2026-12-23',
+      '2027-12-12',
+      '2028-11-30',
+      '2029-12-19',
+      '2030-12-08',
+      '2031-12-27',
+      '2032-12-15',
+      '2033-12-05',
     ]);
     expect(events.every((e) => e.startTime.hour === 17 && e.startTime.minute === 30)).toBe(true);
-    expect(events.every((e) => e.endTime.hour === 23 && e.endTime.minute === 59 && e.endTime.day === e.startTime.day)).toBe(true);
+    expect(
+      events.every((e) => e.endTime.hour === 23 && e.endTime.minute === 59 && e.endTime.day === e.startTime.day),
+    ).toBe(true);
     expect(events.every((e) => ownEventRow(e)?.eventId === 3)).toBe(true);
   });
 

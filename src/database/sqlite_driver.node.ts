@@ -6,13 +6,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import type {
-  SqliteConnection,
-  SqliteDriver,
-  SqliteExecutor,
-  SqliteRunResult,
-  SqliteValue,
-} from './sqlite_driver';
+import type { SqliteConnection, SqliteDriver, SqliteExecutor, SqliteRunResult, SqliteValue } from './sqlite_driver';
 
 let databaseDirectory: string | undefined;
 

@@ -15,7 +15,9 @@ describe('Gujarati month names', () => {
     [8, 'ઑગસ્ટ'],
     [10, 'ઑક્ટોબર'],
   ])('write month %i as "%s", in the day label too', (month, name) => {
-    expect(formatDate(DateTime.local(2026, month, 5), 'd MMMM, yyyy - EEEE', 'gu_IN')).toMatch(new RegExp(`^5 ${name}, 2026 - `));
+    expect(formatDate(DateTime.local(2026, month, 5), 'd MMMM, yyyy - EEEE', 'gu_IN')).toMatch(
+      new RegExp(`^5 ${name}, 2026 - `),
+    );
   });
 
   it('leave the short names and English alone', () => {

@@ -275,18 +275,16 @@ export class DateTime {
   ): DateTime {
     // Checked field by field without building a record: this runs for every value built from
     // fields, thousands of times while a calendar file loads.
-    if (
-      !(
-        Number.isSafeInteger(year) &&
-        Number.isSafeInteger(month) &&
-        Number.isSafeInteger(day) &&
-        Number.isSafeInteger(hour) &&
-        Number.isSafeInteger(minute) &&
-        Number.isSafeInteger(second) &&
-        Number.isSafeInteger(millisecond) &&
-        Number.isSafeInteger(microsecond)
-      )
-    ) {
+    if (!(
+      Number.isSafeInteger(year) &&
+      Number.isSafeInteger(month) &&
+      Number.isSafeInteger(day) &&
+      Number.isSafeInteger(hour) &&
+      Number.isSafeInteger(minute) &&
+      Number.isSafeInteger(second) &&
+      Number.isSafeInteger(millisecond) &&
+      Number.isSafeInteger(microsecond)
+    )) {
       // Names the first field that is not a whole number.
       const fields = { year, month, day, hour, minute, second, millisecond, microsecond };
       for (const [name, value] of Object.entries(fields)) requireInteger(value, name);
@@ -301,9 +299,7 @@ export class DateTime {
       Math.abs(second) * MS_PER_SECOND +
       Math.abs(ms);
     const instant =
-      span > MAX_FIELD_SPAN_MS
-        ? NaN
-        : instantOfWallClock(isUtc, year, month, day, hour, minute, second, ms);
+      span > MAX_FIELD_SPAN_MS ? NaN : instantOfWallClock(isUtc, year, month, day, hour, minute, second, ms);
     if (Number.isNaN(instant)) {
       const fields = { year, month, day, hour, minute, second, millisecond, microsecond };
       throw outOfRange(`the fields ${JSON.stringify(fields)}`);
@@ -406,7 +402,14 @@ export class DateTime {
     // Read from the fields, not Date.getTimezoneOffset, which drops the seconds of historic
     // offsets such as 5:53:28.
     const wallClockAsUtc = instantOfWallClock(
-      true, this._year, this._month, this._day, this._hour, this._minute, this._second, this._millisecond,
+      true,
+      this._year,
+      this._month,
+      this._day,
+      this._hour,
+      this._minute,
+      this._second,
+      this._millisecond,
     );
     return Duration.milliseconds(wallClockAsUtc - this.ms);
   }

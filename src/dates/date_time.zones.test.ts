@@ -63,7 +63,11 @@ describe('construction from fields carries out-of-range fields', () => {
     { given: [2022, 1, 1, 0, -1], text: '2021-12-31 23:59:00.000', why: 'minute -1 borrows from the day' },
     { given: [2022, 1, 1, 0, 0, 0, 0, 1000], text: '2022-01-01 00:00:00.001', why: '1000 µs is 1 ms' },
     { given: [2022, 1, 1, 0, 0, 0, 0, -1], text: '2021-12-31 23:59:59.999999', why: '-1 µs borrows down to the year' },
-    { given: [2022, 1, 1, 0, 0, 0, 1, 2500], text: '2022-01-01 00:00:00.003500', why: 'microseconds carry into milliseconds' },
+    {
+      given: [2022, 1, 1, 0, 0, 0, 1, 2500],
+      text: '2022-01-01 00:00:00.003500',
+      why: 'microseconds carry into milliseconds',
+    },
     { given: [2022], text: '2022-01-01 00:00:00.000', why: 'omitted fields are month 1, day 1 and zero time' },
   ])('$why: $given', ({ given, text }) => {
     expect(fromFields(DateTime.local, given).toString()).toBe(text);
@@ -151,7 +155,10 @@ describe('range errors', () => {
     ['a microsecond before year 1', () => DateTime.utc(1, 1, 1).subtract(Duration.microseconds(1))],
     ['a week before year 1', () => DateTime.local(1, 1, 3).subtract(Duration.days(7))],
     ['beyond the JS Date range, from milliseconds', () => DateTime.fromMillisecondsSinceEpoch(9e15)],
-    ['far beyond, from a bigint of microseconds', () => DateTime.fromMicrosecondsSinceEpoch(BigInt('1' + '0'.repeat(25)))],
+    [
+      'far beyond, from a bigint of microseconds',
+      () => DateTime.fromMicrosecondsSinceEpoch(BigInt('1' + '0'.repeat(25))),
+    ],
     ['a fractional year', () => DateTime.local(2022.5)],
     ['a fractional month', () => DateTime.local(2022, 1.5)],
     ['a fractional microsecond', () => DateTime.utc(2022, 1, 1, 0, 0, 0, 0, 0.5)],
@@ -256,50 +263,134 @@ describe('add and subtract move the instant exactly and carry microseconds', () 
 });
 
 describeInZones('a day step is 24 hours and does not follow the wall clock', () => {
-  it.each([
-    {
-      from: DateTime.local(2022, 3, 27),
-      name: 'London spring change',
-      after: inZone({ 'Asia/Kolkata': '2022-03-28 00:00:00.000', UTC: '2022-03-28 00:00:00.000', 'Europe/London': '2022-03-28 01:00:00.000', 'America/Los_Angeles': '2022-03-28 00:00:00.000', 'Asia/Kathmandu': '2022-03-28 00:00:00.000', 'Pacific/Chatham': '2022-03-28 00:00:00.000', 'Pacific/Kiritimati': '2022-03-28 00:00:00.000' }),
-    },
-    {
-      from: DateTime.local(2021, 10, 31),
-      name: 'London autumn change',
-      after: inZone({ 'Asia/Kolkata': '2021-11-01 00:00:00.000', UTC: '2021-11-01 00:00:00.000', 'Europe/London': '2021-10-31 23:00:00.000', 'America/Los_Angeles': '2021-11-01 00:00:00.000', 'Asia/Kathmandu': '2021-11-01 00:00:00.000', 'Pacific/Chatham': '2021-11-01 00:00:00.000', 'Pacific/Kiritimati': '2021-11-01 00:00:00.000' }),
-    },
-    {
-      from: DateTime.local(2022, 3, 13),
-      name: 'Los Angeles spring change',
-      after: inZone({ 'Asia/Kolkata': '2022-03-14 00:00:00.000', UTC: '2022-03-14 00:00:00.000', 'Europe/London': '2022-03-14 00:00:00.000', 'America/Los_Angeles': '2022-03-14 01:00:00.000', 'Asia/Kathmandu': '2022-03-14 00:00:00.000', 'Pacific/Chatham': '2022-03-14 00:00:00.000', 'Pacific/Kiritimati': '2022-03-14 00:00:00.000' }),
-    },
-    {
-      from: DateTime.local(2021, 11, 7),
-      name: 'Los Angeles autumn change',
-      after: inZone({ 'Asia/Kolkata': '2021-11-08 00:00:00.000', UTC: '2021-11-08 00:00:00.000', 'Europe/London': '2021-11-08 00:00:00.000', 'America/Los_Angeles': '2021-11-07 23:00:00.000', 'Asia/Kathmandu': '2021-11-08 00:00:00.000', 'Pacific/Chatham': '2021-11-08 00:00:00.000', 'Pacific/Kiritimati': '2021-11-08 00:00:00.000' }),
-    },
-    {
-      from: DateTime.local(2022, 9, 25),
-      name: 'Chatham spring change',
-      after: onlyIn('Pacific/Chatham', '2022-09-26 01:00:00.000', '2022-09-26 00:00:00.000'),
-    },
-    {
-      from: DateTime.local(2022, 4, 3),
-      name: 'Chatham autumn change',
-      after: onlyIn('Pacific/Chatham', '2022-04-03 23:00:00.000', '2022-04-04 00:00:00.000'),
-    },
-  ].map((row) => ({ ...row, label: String(row.from) })))('$name: $label plus a day is $after', ({ from, after }) => {
+  it.each(
+    [
+      {
+        from: DateTime.local(2022, 3, 27),
+        name: 'London spring change',
+        after: inZone({
+          'Asia/Kolkata': '2022-03-28 00:00:00.000',
+          UTC: '2022-03-28 00:00:00.000',
+          'Europe/London': '2022-03-28 01:00:00.000',
+          'America/Los_Angeles': '2022-03-28 00:00:00.000',
+          'Asia/Kathmandu': '2022-03-28 00:00:00.000',
+          'Pacific/Chatham': '2022-03-28 00:00:00.000',
+          'Pacific/Kiritimati': '2022-03-28 00:00:00.000',
+        }),
+      },
+      {
+        from: DateTime.local(2021, 10, 31),
+        name: 'London autumn change',
+        after: inZone({
+          'Asia/Kolkata': '2021-11-01 00:00:00.000',
+          UTC: '2021-11-01 00:00:00.000',
+          'Europe/London': '2021-10-31 23:00:00.000',
+          'America/Los_Angeles': '2021-11-01 00:00:00.000',
+          'Asia/Kathmandu': '2021-11-01 00:00:00.000',
+          'Pacific/Chatham': '2021-11-01 00:00:00.000',
+          'Pacific/Kiritimati': '2021-11-01 00:00:00.000',
+        }),
+      },
+      {
+        from: DateTime.local(2022, 3, 13),
+        name: 'Los Angeles spring change',
+        after: inZone({
+          'Asia/Kolkata': '2022-03-14 00:00:00.000',
+          UTC: '2022-03-14 00:00:00.000',
+          'Europe/London': '2022-03-14 00:00:00.000',
+          'America/Los_Angeles': '2022-03-14 01:00:00.000',
+          'Asia/Kathmandu': '2022-03-14 00:00:00.000',
+          'Pacific/Chatham': '2022-03-14 00:00:00.000',
+          'Pacific/Kiritimati': '2022-03-14 00:00:00.000',
+        }),
+      },
+      {
+        from: DateTime.local(2021, 11, 7),
+        name: 'Los Angeles autumn change',
+        after: inZone({
+          'Asia/Kolkata': '2021-11-08 00:00:00.000',
+          UTC: '2021-11-08 00:00:00.000',
+          'Europe/London': '2021-11-08 00:00:00.000',
+          'America/Los_Angeles': '2021-11-07 23:00:00.000',
+          'Asia/Kathmandu': '2021-11-08 00:00:00.000',
+          'Pacific/Chatham': '2021-11-08 00:00:00.000',
+          'Pacific/Kiritimati': '2021-11-08 00:00:00.000',
+        }),
+      },
+      {
+        from: DateTime.local(2022, 9, 25),
+        name: 'Chatham spring change',
+        after: onlyIn('Pacific/Chatham', '2022-09-26 01:00:00.000', '2022-09-26 00:00:00.000'),
+      },
+      {
+        from: DateTime.local(2022, 4, 3),
+        name: 'Chatham autumn change',
+        after: onlyIn('Pacific/Chatham', '2022-04-03 23:00:00.000', '2022-04-04 00:00:00.000'),
+      },
+    ].map((row) => ({ ...row, label: String(row.from) })),
+  )('$name: $label plus a day is $after', ({ from, after }) => {
     expect(from.add(DAY).toString()).toBe(after);
     expect(from.add(DAY).difference(from).inMicroseconds).toBe(86400000000);
   });
 
-  it.each([
-    { from: DateTime.local(2022, 3, 27), to: DateTime.local(2022, 3, 28), hours: inZone({ 'Asia/Kolkata': 24, UTC: 24, 'Europe/London': 23, 'America/Los_Angeles': 24, 'Asia/Kathmandu': 24, 'Pacific/Chatham': 24, 'Pacific/Kiritimati': 24 }) },
-    { from: DateTime.local(2021, 10, 31), to: DateTime.local(2021, 11, 1), hours: inZone({ 'Asia/Kolkata': 24, UTC: 24, 'Europe/London': 25, 'America/Los_Angeles': 24, 'Asia/Kathmandu': 24, 'Pacific/Chatham': 24, 'Pacific/Kiritimati': 24 }) },
-    { from: DateTime.local(2022, 3, 13), to: DateTime.local(2022, 3, 14), hours: inZone({ 'Asia/Kolkata': 24, UTC: 24, 'Europe/London': 24, 'America/Los_Angeles': 23, 'Asia/Kathmandu': 24, 'Pacific/Chatham': 24, 'Pacific/Kiritimati': 24 }) },
-    { from: DateTime.local(2021, 11, 7), to: DateTime.local(2021, 11, 8), hours: inZone({ 'Asia/Kolkata': 24, UTC: 24, 'Europe/London': 24, 'America/Los_Angeles': 25, 'Asia/Kathmandu': 24, 'Pacific/Chatham': 24, 'Pacific/Kiritimati': 24 }) },
-    { from: DateTime.local(2022, 9, 25), to: DateTime.local(2022, 9, 26), hours: onlyIn('Pacific/Chatham', 23, 24) },
-    { from: DateTime.local(2022, 4, 3), to: DateTime.local(2022, 4, 4), hours: onlyIn('Pacific/Chatham', 25, 24) },
-  ].map((row) => ({ ...row, label: String(row.from) })))('from local midnight $label to the next is $hours hours', ({ from, to, hours }) => {
+  it.each(
+    [
+      {
+        from: DateTime.local(2022, 3, 27),
+        to: DateTime.local(2022, 3, 28),
+        hours: inZone({
+          'Asia/Kolkata': 24,
+          UTC: 24,
+          'Europe/London': 23,
+          'America/Los_Angeles': 24,
+          'Asia/Kathmandu': 24,
+          'Pacific/Chatham': 24,
+          'Pacific/Kiritimati': 24,
+        }),
+      },
+      {
+        from: DateTime.local(2021, 10, 31),
+        to: DateTime.local(2021, 11, 1),
+        hours: inZone({
+          'Asia/Kolkata': 24,
+          UTC: 24,
+          'Europe/London': 25,
+          'America/Los_Angeles': 24,
+          'Asia/Kathmandu': 24,
+          'Pacific/Chatham': 24,
+          'Pacific/Kiritimati': 24,
+        }),
+      },
+      {
+        from: DateTime.local(2022, 3, 13),
+        to: DateTime.local(2022, 3, 14),
+        hours: inZone({
+          'Asia/Kolkata': 24,
+          UTC: 24,
+          'Europe/London': 24,
+          'America/Los_Angeles': 23,
+          'Asia/Kathmandu': 24,
+          'Pacific/Chatham': 24,
+          'Pacific/Kiritimati': 24,
+        }),
+      },
+      {
+        from: DateTime.local(2021, 11, 7),
+        to: DateTime.local(2021, 11, 8),
+        hours: inZone({
+          'Asia/Kolkata': 24,
+          UTC: 24,
+          'Europe/London': 24,
+          'America/Los_Angeles': 25,
+          'Asia/Kathmandu': 24,
+          'Pacific/Chatham': 24,
+          'Pacific/Kiritimati': 24,
+        }),
+      },
+      { from: DateTime.local(2022, 9, 25), to: DateTime.local(2022, 9, 26), hours: onlyIn('Pacific/Chatham', 23, 24) },
+      { from: DateTime.local(2022, 4, 3), to: DateTime.local(2022, 4, 4), hours: onlyIn('Pacific/Chatham', 25, 24) },
+    ].map((row) => ({ ...row, label: String(row.from) })),
+  )('from local midnight $label to the next is $hours hours', ({ from, to, hours }) => {
     const d = to.difference(from);
     expect(d.inHours).toBe(hours);
     expect(d.inDays).toBe(hours >= 24 ? 1 : 0);
@@ -312,18 +403,86 @@ describeInZones('timeZoneOffset', () => {
     expect(DateTime.utc(1800, 1, 1).timeZoneOffset.inMicroseconds).toBe(0);
   });
 
-  it.each([
-    { at: DateTime.local(2022, 1, 15), seconds: inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': 0, 'America/Los_Angeles': -8 * HOUR_S, 'Asia/Kathmandu': 20700, 'Pacific/Chatham': 49500, 'Pacific/Kiritimati': 14 * HOUR_S }) },
-    { at: DateTime.local(2022, 7, 15), seconds: inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': HOUR_S, 'America/Los_Angeles': -7 * HOUR_S, 'Asia/Kathmandu': 20700, 'Pacific/Chatham': 45900, 'Pacific/Kiritimati': 14 * HOUR_S }) },
-    // Local mean times before standard time: 5:53:28, -0:01:15, -7:52:58, 5:41:16, 12:13:48 and
-    // -10:29:20.
-    { at: DateTime.local(1800, 1, 1), seconds: inZone({ 'Asia/Kolkata': 21208, UTC: 0, 'Europe/London': -75, 'America/Los_Angeles': -28378, 'Asia/Kathmandu': 20476, 'Pacific/Chatham': 44028, 'Pacific/Kiritimati': -37760 }) },
-    // Kolkata: Howrah 5:53:20, Madras 5:21:10, wartime 6:30. Chatham: 12:15 from 1868 to 1946;
-    // Kiritimati: -10:40 from 1901 to 1979; Kathmandu: 5:30 from 1920 to 1986.
-    { at: DateTime.local(1869, 12, 31), seconds: inZone({ 'Asia/Kolkata': 21200, UTC: 0, 'Europe/London': 0, 'America/Los_Angeles': -28378, 'Asia/Kathmandu': 20476, 'Pacific/Chatham': 44100, 'Pacific/Kiritimati': -37760 }) },
-    { at: DateTime.local(1900, 6, 1), seconds: inZone({ 'Asia/Kolkata': 19270, UTC: 0, 'Europe/London': 0, 'America/Los_Angeles': -8 * HOUR_S, 'Asia/Kathmandu': 20476, 'Pacific/Chatham': 44100, 'Pacific/Kiritimati': -37760 }) },
-    { at: DateTime.local(1943, 1, 1), seconds: inZone({ 'Asia/Kolkata': 23400, UTC: 0, 'Europe/London': HOUR_S, 'America/Los_Angeles': -7 * HOUR_S, 'Asia/Kathmandu': 19800, 'Pacific/Chatham': 44100, 'Pacific/Kiritimati': -38400 }) },
-  ].map((row) => ({ ...row, label: String(row.at) })))('at local $label is $seconds s, to the second', ({ at, seconds }) => {
+  it.each(
+    [
+      {
+        at: DateTime.local(2022, 1, 15),
+        seconds: inZone({
+          'Asia/Kolkata': 19800,
+          UTC: 0,
+          'Europe/London': 0,
+          'America/Los_Angeles': -8 * HOUR_S,
+          'Asia/Kathmandu': 20700,
+          'Pacific/Chatham': 49500,
+          'Pacific/Kiritimati': 14 * HOUR_S,
+        }),
+      },
+      {
+        at: DateTime.local(2022, 7, 15),
+        seconds: inZone({
+          'Asia/Kolkata': 19800,
+          UTC: 0,
+          'Europe/London': HOUR_S,
+          'America/Los_Angeles': -7 * HOUR_S,
+          'Asia/Kathmandu': 20700,
+          'Pacific/Chatham': 45900,
+          'Pacific/Kiritimati': 14 * HOUR_S,
+        }),
+      },
+      // Local mean times before standard time: 5:53:28, -0:01:15, -7:52:58, 5:41:16, 12:13:48 and
+      // -10:29:20.
+      {
+        at: DateTime.local(1800, 1, 1),
+        seconds: inZone({
+          'Asia/Kolkata': 21208,
+          UTC: 0,
+          'Europe/London': -75,
+          'America/Los_Angeles': -28378,
+          'Asia/Kathmandu': 20476,
+          'Pacific/Chatham': 44028,
+          'Pacific/Kiritimati': -37760,
+        }),
+      },
+      // Kolkata: Howrah 5:53:20, Madras 5:21:10, wartime 6:30. Chatham: 12:15 from 1868 to 1946;
+      // Kiritimati: -10:40 from 1901 to 1979; Kathmandu: 5:30 from 1920 to 1986.
+      {
+        at: DateTime.local(1869, 12, 31),
+        seconds: inZone({
+          'Asia/Kolkata': 21200,
+          UTC: 0,
+          'Europe/London': 0,
+          'America/Los_Angeles': -28378,
+          'Asia/Kathmandu': 20476,
+          'Pacific/Chatham': 44100,
+          'Pacific/Kiritimati': -37760,
+        }),
+      },
+      {
+        at: DateTime.local(1900, 6, 1),
+        seconds: inZone({
+          'Asia/Kolkata': 19270,
+          UTC: 0,
+          'Europe/London': 0,
+          'America/Los_Angeles': -8 * HOUR_S,
+          'Asia/Kathmandu': 20476,
+          'Pacific/Chatham': 44100,
+          'Pacific/Kiritimati': -37760,
+        }),
+      },
+      {
+        at: DateTime.local(1943, 1, 1),
+        seconds: inZone({
+          'Asia/Kolkata': 23400,
+          UTC: 0,
+          'Europe/London': HOUR_S,
+          'America/Los_Angeles': -7 * HOUR_S,
+          'Asia/Kathmandu': 19800,
+          'Pacific/Chatham': 44100,
+          'Pacific/Kiritimati': -38400,
+        }),
+      },
+    ].map((row) => ({ ...row, label: String(row.at) })),
+  )('at local $label is $seconds s, to the second', ({ at, seconds }) => {
     expect(at.timeZoneOffset.inMicroseconds).toBe(seconds * 1_000_000);
     // The offset is what separates the local wall clock from the UTC one.
     const wallAsUtc = DateTime.utc(at.year, at.month, at.day, at.hour, at.minute, at.second);
@@ -331,7 +490,15 @@ describeInZones('timeZoneOffset', () => {
   });
 
   it('shows a negative historic offset with its seconds', () => {
-    const text = inZone({ 'Asia/Kolkata': '5:53:28.000000', UTC: '0:00:00.000000', 'Europe/London': '-0:01:15.000000', 'America/Los_Angeles': '-7:52:58.000000', 'Asia/Kathmandu': '5:41:16.000000', 'Pacific/Chatham': '12:13:48.000000', 'Pacific/Kiritimati': '-10:29:20.000000' });
+    const text = inZone({
+      'Asia/Kolkata': '5:53:28.000000',
+      UTC: '0:00:00.000000',
+      'Europe/London': '-0:01:15.000000',
+      'America/Los_Angeles': '-7:52:58.000000',
+      'Asia/Kathmandu': '5:41:16.000000',
+      'Pacific/Chatham': '12:13:48.000000',
+      'Pacific/Kiritimati': '-10:29:20.000000',
+    });
     expect(DateTime.local(1800, 1, 1).timeZoneOffset.toString()).toBe(text);
   });
 });
@@ -340,10 +507,26 @@ describeInZones('local wall-clock times that do not exist or occur twice', () =>
   // What the JS runtime does with wall-clock times that do not exist or exist twice, written down.
   it('moves a skipped time forward by the gap', () => {
     expect(DateTime.local(2022, 3, 27, 1, 30).toString()).toBe(
-      inZone({ 'Asia/Kolkata': '2022-03-27 01:30:00.000', UTC: '2022-03-27 01:30:00.000', 'Europe/London': '2022-03-27 02:30:00.000', 'America/Los_Angeles': '2022-03-27 01:30:00.000', 'Asia/Kathmandu': '2022-03-27 01:30:00.000', 'Pacific/Chatham': '2022-03-27 01:30:00.000', 'Pacific/Kiritimati': '2022-03-27 01:30:00.000' }),
+      inZone({
+        'Asia/Kolkata': '2022-03-27 01:30:00.000',
+        UTC: '2022-03-27 01:30:00.000',
+        'Europe/London': '2022-03-27 02:30:00.000',
+        'America/Los_Angeles': '2022-03-27 01:30:00.000',
+        'Asia/Kathmandu': '2022-03-27 01:30:00.000',
+        'Pacific/Chatham': '2022-03-27 01:30:00.000',
+        'Pacific/Kiritimati': '2022-03-27 01:30:00.000',
+      }),
     );
     expect(DateTime.local(2022, 3, 13, 2, 30).toString()).toBe(
-      inZone({ 'Asia/Kolkata': '2022-03-13 02:30:00.000', UTC: '2022-03-13 02:30:00.000', 'Europe/London': '2022-03-13 02:30:00.000', 'America/Los_Angeles': '2022-03-13 03:30:00.000', 'Asia/Kathmandu': '2022-03-13 02:30:00.000', 'Pacific/Chatham': '2022-03-13 02:30:00.000', 'Pacific/Kiritimati': '2022-03-13 02:30:00.000' }),
+      inZone({
+        'Asia/Kolkata': '2022-03-13 02:30:00.000',
+        UTC: '2022-03-13 02:30:00.000',
+        'Europe/London': '2022-03-13 02:30:00.000',
+        'America/Los_Angeles': '2022-03-13 03:30:00.000',
+        'Asia/Kathmandu': '2022-03-13 02:30:00.000',
+        'Pacific/Chatham': '2022-03-13 02:30:00.000',
+        'Pacific/Kiritimati': '2022-03-13 02:30:00.000',
+      }),
     );
     // Chatham's gap is 02:45 to 03:45; Kathmandu and Kiritimati last moved forward at midnight,
     // by 15 minutes on 1 January 1986 and by 40 minutes on 1 October 1979.
@@ -370,15 +553,55 @@ describeInZones('local wall-clock times that do not exist or occur twice', () =>
     const losAngeles = DateTime.local(2021, 11, 7, 1, 30);
     expect(london.hour).toBe(1);
     expect(losAngeles.hour).toBe(1);
-    expect(london.timeZoneOffset.inSeconds).toBe(inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': HOUR_S, 'America/Los_Angeles': -7 * HOUR_S, 'Asia/Kathmandu': 20700, 'Pacific/Chatham': 49500, 'Pacific/Kiritimati': 14 * HOUR_S }));
+    expect(london.timeZoneOffset.inSeconds).toBe(
+      inZone({
+        'Asia/Kolkata': 19800,
+        UTC: 0,
+        'Europe/London': HOUR_S,
+        'America/Los_Angeles': -7 * HOUR_S,
+        'Asia/Kathmandu': 20700,
+        'Pacific/Chatham': 49500,
+        'Pacific/Kiritimati': 14 * HOUR_S,
+      }),
+    );
     // Chatham repeats 02:45 to 03:45 on 3 April 2022; Kathmandu repeated 23:48:44 to midnight on
     // 31 December 1919, going from 5:41:16 to 5:30.
     const chatham = DateTime.local(2022, 4, 3, 3);
     const kathmandu = DateTime.local(1919, 12, 31, 23, 50);
     expect([chatham.hour, kathmandu.hour, kathmandu.minute]).toEqual([3, 23, 50]);
-    expect(chatham.timeZoneOffset.inSeconds).toBe(inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': HOUR_S, 'America/Los_Angeles': -7 * HOUR_S, 'Asia/Kathmandu': 20700, 'Pacific/Chatham': 49500, 'Pacific/Kiritimati': 14 * HOUR_S }));
-    expect(kathmandu.timeZoneOffset.inSeconds).toBe(inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': 0, 'America/Los_Angeles': -8 * HOUR_S, 'Asia/Kathmandu': 20476, 'Pacific/Chatham': 44100, 'Pacific/Kiritimati': -38400 }));
-    expect(losAngeles.timeZoneOffset.inSeconds).toBe(inZone({ 'Asia/Kolkata': 19800, UTC: 0, 'Europe/London': 0, 'America/Los_Angeles': -7 * HOUR_S, 'Asia/Kathmandu': 20700, 'Pacific/Chatham': 49500, 'Pacific/Kiritimati': 14 * HOUR_S }));
+    expect(chatham.timeZoneOffset.inSeconds).toBe(
+      inZone({
+        'Asia/Kolkata': 19800,
+        UTC: 0,
+        'Europe/London': HOUR_S,
+        'America/Los_Angeles': -7 * HOUR_S,
+        'Asia/Kathmandu': 20700,
+        'Pacific/Chatham': 49500,
+        'Pacific/Kiritimati': 14 * HOUR_S,
+      }),
+    );
+    expect(kathmandu.timeZoneOffset.inSeconds).toBe(
+      inZone({
+        'Asia/Kolkata': 19800,
+        UTC: 0,
+        'Europe/London': 0,
+        'America/Los_Angeles': -8 * HOUR_S,
+        'Asia/Kathmandu': 20476,
+        'Pacific/Chatham': 44100,
+        'Pacific/Kiritimati': -38400,
+      }),
+    );
+    expect(losAngeles.timeZoneOffset.inSeconds).toBe(
+      inZone({
+        'Asia/Kolkata': 19800,
+        UTC: 0,
+        'Europe/London': 0,
+        'America/Los_Angeles': -7 * HOUR_S,
+        'Asia/Kathmandu': 20700,
+        'Pacific/Chatham': 49500,
+        'Pacific/Kiritimati': 14 * HOUR_S,
+      }),
+    );
   });
 });
 
@@ -397,9 +620,39 @@ describeInZones('equality is same instant and same kind; key agrees', () => {
   it('tells local midnight from UTC midnight of the same date, even where they are the same instant', () => {
     expect(utcMidnight.equals(localMidnight)).toBe(false);
     expect(utcMidnight.key).not.toBe(localMidnight.key);
-    expect(localMidnight.isAtSameMomentAs(utcMidnight)).toBe(inZone({ 'Asia/Kolkata': false, UTC: true, 'Europe/London': true, 'America/Los_Angeles': false, 'Asia/Kathmandu': false, 'Pacific/Chatham': false, 'Pacific/Kiritimati': false }));
-    expect(localMidnight.isBefore(utcMidnight)).toBe(inZone({ 'Asia/Kolkata': true, UTC: false, 'Europe/London': false, 'America/Los_Angeles': false, 'Asia/Kathmandu': true, 'Pacific/Chatham': true, 'Pacific/Kiritimati': true }));
-    expect(localMidnight.isAfter(utcMidnight)).toBe(inZone({ 'Asia/Kolkata': false, UTC: false, 'Europe/London': false, 'America/Los_Angeles': true, 'Asia/Kathmandu': false, 'Pacific/Chatham': false, 'Pacific/Kiritimati': false }));
+    expect(localMidnight.isAtSameMomentAs(utcMidnight)).toBe(
+      inZone({
+        'Asia/Kolkata': false,
+        UTC: true,
+        'Europe/London': true,
+        'America/Los_Angeles': false,
+        'Asia/Kathmandu': false,
+        'Pacific/Chatham': false,
+        'Pacific/Kiritimati': false,
+      }),
+    );
+    expect(localMidnight.isBefore(utcMidnight)).toBe(
+      inZone({
+        'Asia/Kolkata': true,
+        UTC: false,
+        'Europe/London': false,
+        'America/Los_Angeles': false,
+        'Asia/Kathmandu': true,
+        'Pacific/Chatham': true,
+        'Pacific/Kiritimati': true,
+      }),
+    );
+    expect(localMidnight.isAfter(utcMidnight)).toBe(
+      inZone({
+        'Asia/Kolkata': false,
+        UTC: false,
+        'Europe/London': false,
+        'America/Los_Angeles': true,
+        'Asia/Kathmandu': false,
+        'Pacific/Chatham': false,
+        'Pacific/Kiritimati': false,
+      }),
+    );
   });
 
   it('finds a value in a Map under the key of an equal value built another way', () => {
@@ -434,10 +687,26 @@ describeInZones('equality is same instant and same kind; key agrees', () => {
 
   it('converts between kinds keeping the instant', () => {
     expect(utcMidnight.toLocal().toString()).toBe(
-      inZone({ 'Asia/Kolkata': '2022-01-05 05:30:00.000', UTC: '2022-01-05 00:00:00.000', 'Europe/London': '2022-01-05 00:00:00.000', 'America/Los_Angeles': '2022-01-04 16:00:00.000', 'Asia/Kathmandu': '2022-01-05 05:45:00.000', 'Pacific/Chatham': '2022-01-05 13:45:00.000', 'Pacific/Kiritimati': '2022-01-05 14:00:00.000' }),
+      inZone({
+        'Asia/Kolkata': '2022-01-05 05:30:00.000',
+        UTC: '2022-01-05 00:00:00.000',
+        'Europe/London': '2022-01-05 00:00:00.000',
+        'America/Los_Angeles': '2022-01-04 16:00:00.000',
+        'Asia/Kathmandu': '2022-01-05 05:45:00.000',
+        'Pacific/Chatham': '2022-01-05 13:45:00.000',
+        'Pacific/Kiritimati': '2022-01-05 14:00:00.000',
+      }),
     );
     expect(localMidnight.toUtc().toString()).toBe(
-      inZone({ 'Asia/Kolkata': '2022-01-04 18:30:00.000Z', UTC: '2022-01-05 00:00:00.000Z', 'Europe/London': '2022-01-05 00:00:00.000Z', 'America/Los_Angeles': '2022-01-05 08:00:00.000Z', 'Asia/Kathmandu': '2022-01-04 18:15:00.000Z', 'Pacific/Chatham': '2022-01-04 10:15:00.000Z', 'Pacific/Kiritimati': '2022-01-04 10:00:00.000Z' }),
+      inZone({
+        'Asia/Kolkata': '2022-01-04 18:30:00.000Z',
+        UTC: '2022-01-05 00:00:00.000Z',
+        'Europe/London': '2022-01-05 00:00:00.000Z',
+        'America/Los_Angeles': '2022-01-05 08:00:00.000Z',
+        'Asia/Kathmandu': '2022-01-04 18:15:00.000Z',
+        'Pacific/Chatham': '2022-01-04 10:15:00.000Z',
+        'Pacific/Kiritimati': '2022-01-04 10:00:00.000Z',
+      }),
     );
     expect(utcMidnight.toLocal().toUtc().equals(utcMidnight)).toBe(true);
     expect(localMidnight.toLocal()).toBe(localMidnight);

@@ -40,8 +40,7 @@ const onlyIn = <T>(there: Zone, value: T, elsewhere: T): T => (zone === there ? 
 const DAY = Duration.days(1);
 const texts = (values: Iterable<DateTime>) => [...values].map(String);
 /** The text of local midnight on each given [year, month, day]. */
-const midnights = (...days: [number, number, number][]) =>
-  days.map(([y, m, d]) => DateTime.local(y, m, d).toString());
+const midnights = (...days: [number, number, number][]) => days.map(([y, m, d]) => DateTime.local(y, m, d).toString());
 
 describe('nextMonth and previousMonth give local midnight on the 1st', () => {
   it.each([
@@ -55,15 +54,14 @@ describe('nextMonth and previousMonth give local midnight on the 1st', () => {
     expect(next.toString()).toBe('2023-01-01 00:00:00.000');
   });
 
-  it.each([
-    DateTime.local(2023, 1, 1),
-    DateTime.local(2023, 1, 31, 23, 59),
-    DateTime.utc(2023, 1, 1),
-  ])('previousMonth of %s is 1 December 2022', (d) => {
-    const previous = Utils.previousMonth(d);
-    expect(previous.equals(DateTime.local(2022, 12, 1))).toBe(true);
-    expect(previous.toString()).toBe('2022-12-01 00:00:00.000');
-  });
+  it.each([DateTime.local(2023, 1, 1), DateTime.local(2023, 1, 31, 23, 59), DateTime.utc(2023, 1, 1)])(
+    'previousMonth of %s is 1 December 2022',
+    (d) => {
+      const previous = Utils.previousMonth(d);
+      expect(previous.equals(DateTime.local(2022, 12, 1))).toBe(true);
+      expect(previous.toString()).toBe('2022-12-01 00:00:00.000');
+    },
+  );
 
   it.each([
     ['nextMonth', DateTime.local(2022, 1, 31), '2022-02-01 00:00:00.000'],
@@ -87,7 +85,15 @@ describe('nextMonth and previousMonth give local midnight on the 1st', () => {
     it('uses the UTC month of the UTC value of local 1 February 00:30', () => {
       const d = DateTime.local(2022, 2, 1, 0, 30).toUtc();
       expect(Utils.nextMonth(d).toString()).toBe(
-        inZone({ 'Asia/Kolkata': '2022-02-01 00:00:00.000', UTC: '2022-03-01 00:00:00.000', 'Europe/London': '2022-03-01 00:00:00.000', 'America/Los_Angeles': '2022-03-01 00:00:00.000', 'Asia/Kathmandu': '2022-02-01 00:00:00.000', 'Pacific/Chatham': '2022-02-01 00:00:00.000', 'Pacific/Kiritimati': '2022-02-01 00:00:00.000' }),
+        inZone({
+          'Asia/Kolkata': '2022-02-01 00:00:00.000',
+          UTC: '2022-03-01 00:00:00.000',
+          'Europe/London': '2022-03-01 00:00:00.000',
+          'America/Los_Angeles': '2022-03-01 00:00:00.000',
+          'Asia/Kathmandu': '2022-02-01 00:00:00.000',
+          'Pacific/Chatham': '2022-02-01 00:00:00.000',
+          'Pacific/Kiritimati': '2022-02-01 00:00:00.000',
+        }),
       );
     });
   });
@@ -167,15 +173,20 @@ describe('lastDayOfMonth is exactly 24 hours before local midnight on the 1st of
 
     // Both set their clocks back at midnight ending the year, from local mean time: Kathmandu by
     // 11:16 (5:41:16 to 5:30) in 1919, Kiritimati by 10:40 (-10:29:20 to -10:40) in 1900.
-    it.each([
-      { from: DateTime.local(1919, 12, 5), last: onlyIn('Asia/Kathmandu', '1919-12-31 00:11:16.000', '1919-12-31 00:00:00.000') },
-      { from: DateTime.local(1900, 12, 5), last: onlyIn('Pacific/Kiritimati', '1900-12-31 00:10:40.000', '1900-12-31 00:00:00.000') },
-    ].map((row) => ({ ...row, label: String(row.from) })))(
-      'gives the time its extra minutes make on a last day longer than 24 hours: $label, $last',
-      ({ from, last }) => {
-        expect(Utils.lastDayOfMonth(from).toString()).toBe(last);
-      },
-    );
+    it.each(
+      [
+        {
+          from: DateTime.local(1919, 12, 5),
+          last: onlyIn('Asia/Kathmandu', '1919-12-31 00:11:16.000', '1919-12-31 00:00:00.000'),
+        },
+        {
+          from: DateTime.local(1900, 12, 5),
+          last: onlyIn('Pacific/Kiritimati', '1900-12-31 00:10:40.000', '1900-12-31 00:00:00.000'),
+        },
+      ].map((row) => ({ ...row, label: String(row.from) })),
+    )('gives the time its extra minutes make on a last day longer than 24 hours: $label, $last', ({ from, last }) => {
+      expect(Utils.lastDayOfMonth(from).toString()).toBe(last);
+    });
 
     it('gives 30 December 1994 in Kiritimati, whose 31 December never was', () => {
       expect(Utils.lastDayOfMonth(DateTime.local(1994, 12, 5)).toString()).toBe(
@@ -195,7 +206,15 @@ describe('lastDayOfMonth is exactly 24 hours before local midnight on the 1st of
     });
 
     it('is always followed 24 hours later by nextMonth', () => {
-      const months = [[2021, 10], [2024, 3], [2022, 3], [2018, 9], [1919, 12], [1900, 12], [1994, 12]];
+      const months = [
+        [2021, 10],
+        [2024, 3],
+        [2022, 3],
+        [2018, 9],
+        [1919, 12],
+        [1900, 12],
+        [1994, 12],
+      ];
       for (const d of months.map(([year, month]) => DateTime.local(year, month, 5))) {
         expect(Utils.lastDayOfMonth(d).add(DAY).equals(Utils.nextMonth(d))).toBe(true);
       }
@@ -204,17 +223,39 @@ describe('lastDayOfMonth is exactly 24 hours before local midnight on the 1st of
 });
 
 describeInZones('nextWeek and previousWeek are exactly 7 × 24 hours', () => {
-  it.each([
-    { from: DateTime.local(2022, 3, 24), next: onlyIn('Europe/London', '2022-03-31 01:00:00.000', '2022-03-31 00:00:00.000') },
-    { from: DateTime.local(2021, 10, 28), next: onlyIn('Europe/London', '2021-11-03 23:00:00.000', '2021-11-04 00:00:00.000') },
-    {
-      from: DateTime.local(2022, 3, 10),
-      next: inZone({ 'Asia/Kolkata': '2022-03-17 00:00:00.000', UTC: '2022-03-17 00:00:00.000', 'Europe/London': '2022-03-17 00:00:00.000', 'America/Los_Angeles': '2022-03-17 01:00:00.000', 'Asia/Kathmandu': '2022-03-17 00:00:00.000', 'Pacific/Chatham': '2022-03-17 00:00:00.000', 'Pacific/Kiritimati': '2022-03-17 00:00:00.000' }),
-    },
-    { from: DateTime.local(2022, 9, 22), next: onlyIn('Pacific/Chatham', '2022-09-29 01:00:00.000', '2022-09-29 00:00:00.000') },
-    { from: DateTime.local(2022, 3, 31), next: onlyIn('Pacific/Chatham', '2022-04-06 23:00:00.000', '2022-04-07 00:00:00.000') },
-    { from: DateTime.local(2022, 1, 10), next: '2022-01-17 00:00:00.000' },
-  ].map((row) => ({ ...row, label: String(row.from) })))('nextWeek of $label is $next', ({ from, next }) => {
+  it.each(
+    [
+      {
+        from: DateTime.local(2022, 3, 24),
+        next: onlyIn('Europe/London', '2022-03-31 01:00:00.000', '2022-03-31 00:00:00.000'),
+      },
+      {
+        from: DateTime.local(2021, 10, 28),
+        next: onlyIn('Europe/London', '2021-11-03 23:00:00.000', '2021-11-04 00:00:00.000'),
+      },
+      {
+        from: DateTime.local(2022, 3, 10),
+        next: inZone({
+          'Asia/Kolkata': '2022-03-17 00:00:00.000',
+          UTC: '2022-03-17 00:00:00.000',
+          'Europe/London': '2022-03-17 00:00:00.000',
+          'America/Los_Angeles': '2022-03-17 01:00:00.000',
+          'Asia/Kathmandu': '2022-03-17 00:00:00.000',
+          'Pacific/Chatham': '2022-03-17 00:00:00.000',
+          'Pacific/Kiritimati': '2022-03-17 00:00:00.000',
+        }),
+      },
+      {
+        from: DateTime.local(2022, 9, 22),
+        next: onlyIn('Pacific/Chatham', '2022-09-29 01:00:00.000', '2022-09-29 00:00:00.000'),
+      },
+      {
+        from: DateTime.local(2022, 3, 31),
+        next: onlyIn('Pacific/Chatham', '2022-04-06 23:00:00.000', '2022-04-07 00:00:00.000'),
+      },
+      { from: DateTime.local(2022, 1, 10), next: '2022-01-17 00:00:00.000' },
+    ].map((row) => ({ ...row, label: String(row.from) })),
+  )('nextWeek of $label is $next', ({ from, next }) => {
     const week = Utils.nextWeek(from);
     expect(week.toString()).toBe(next);
     expect(week.difference(from).inMicroseconds).toBe(604800000000);
@@ -250,7 +291,15 @@ describe('isSameDay compares year, month and day, each in its own kind', () => {
     it('depends on the zone: local midnight of 5 January and its UTC value', () => {
       const local = DateTime.local(2022, 1, 5);
       expect(Utils.isSameDay(local, local.toUtc())).toBe(
-        inZone({ 'Asia/Kolkata': false, UTC: true, 'Europe/London': true, 'America/Los_Angeles': true, 'Asia/Kathmandu': false, 'Pacific/Chatham': false, 'Pacific/Kiritimati': false }),
+        inZone({
+          'Asia/Kolkata': false,
+          UTC: true,
+          'Europe/London': true,
+          'America/Los_Angeles': true,
+          'Asia/Kathmandu': false,
+          'Pacific/Chatham': false,
+          'Pacific/Kiritimati': false,
+        }),
       );
       expect(local.equals(local.toUtc())).toBe(false);
     });
@@ -279,54 +328,198 @@ describe('daysInRange', () => {
   });
 
   it.each([
-    { name: 'London spring change', from: [2022, 3, 25], to: [2022, 3, 29], days: [[2022, 3, 25], [2022, 3, 26], [2022, 3, 27], [2022, 3, 28]] },
-    { name: 'London spring change 2024', from: [2024, 3, 30], to: [2024, 4, 2], days: [[2024, 3, 30], [2024, 3, 31], [2024, 4, 1]] },
-    { name: 'London autumn change', from: [2021, 10, 29], to: [2021, 11, 2], days: [[2021, 10, 29], [2021, 10, 30], [2021, 10, 31], [2021, 11, 1]] },
-    { name: 'Los Angeles spring change', from: [2022, 3, 11], to: [2022, 3, 15], days: [[2022, 3, 11], [2022, 3, 12], [2022, 3, 13], [2022, 3, 14]] },
-    { name: 'Los Angeles autumn change', from: [2021, 11, 5], to: [2021, 11, 9], days: [[2021, 11, 5], [2021, 11, 6], [2021, 11, 7], [2021, 11, 8]] },
-    { name: 'Chatham spring change', from: [2022, 9, 23], to: [2022, 9, 27], days: [[2022, 9, 23], [2022, 9, 24], [2022, 9, 25], [2022, 9, 26]] },
-    { name: 'Chatham autumn change', from: [2022, 4, 1], to: [2022, 4, 5], days: [[2022, 4, 1], [2022, 4, 2], [2022, 4, 3], [2022, 4, 4]] },
+    {
+      name: 'London spring change',
+      from: [2022, 3, 25],
+      to: [2022, 3, 29],
+      days: [
+        [2022, 3, 25],
+        [2022, 3, 26],
+        [2022, 3, 27],
+        [2022, 3, 28],
+      ],
+    },
+    {
+      name: 'London spring change 2024',
+      from: [2024, 3, 30],
+      to: [2024, 4, 2],
+      days: [
+        [2024, 3, 30],
+        [2024, 3, 31],
+        [2024, 4, 1],
+      ],
+    },
+    {
+      name: 'London autumn change',
+      from: [2021, 10, 29],
+      to: [2021, 11, 2],
+      days: [
+        [2021, 10, 29],
+        [2021, 10, 30],
+        [2021, 10, 31],
+        [2021, 11, 1],
+      ],
+    },
+    {
+      name: 'Los Angeles spring change',
+      from: [2022, 3, 11],
+      to: [2022, 3, 15],
+      days: [
+        [2022, 3, 11],
+        [2022, 3, 12],
+        [2022, 3, 13],
+        [2022, 3, 14],
+      ],
+    },
+    {
+      name: 'Los Angeles autumn change',
+      from: [2021, 11, 5],
+      to: [2021, 11, 9],
+      days: [
+        [2021, 11, 5],
+        [2021, 11, 6],
+        [2021, 11, 7],
+        [2021, 11, 8],
+      ],
+    },
+    {
+      name: 'Chatham spring change',
+      from: [2022, 9, 23],
+      to: [2022, 9, 27],
+      days: [
+        [2022, 9, 23],
+        [2022, 9, 24],
+        [2022, 9, 25],
+        [2022, 9, 26],
+      ],
+    },
+    {
+      name: 'Chatham autumn change',
+      from: [2022, 4, 1],
+      to: [2022, 4, 5],
+      days: [
+        [2022, 4, 1],
+        [2022, 4, 2],
+        [2022, 4, 3],
+        [2022, 4, 4],
+      ],
+    },
     // Historic offsets with seconds, set back: Kolkata 5:53:20 to 5:21:10 at midnight, Los Angeles
     // -7:52:58 to -8:00 at noon, Kathmandu 5:41:16 to 5:30 and Kiritimati -10:29:20 to -10:40 at
     // midnight.
-    { name: 'Kolkata change to Madras time', from: [1869, 12, 30], to: [1870, 1, 3], days: [[1869, 12, 30], [1869, 12, 31], [1870, 1, 1], [1870, 1, 2]] },
-    { name: 'Los Angeles change to standard time', from: [1883, 11, 17], to: [1883, 11, 21], days: [[1883, 11, 17], [1883, 11, 18], [1883, 11, 19], [1883, 11, 20]] },
-    { name: 'Kathmandu change to 5:30', from: [1919, 12, 30], to: [1920, 1, 3], days: [[1919, 12, 30], [1919, 12, 31], [1920, 1, 1], [1920, 1, 2]] },
-    { name: 'Kiritimati change to -10:40', from: [1900, 12, 30], to: [1901, 1, 3], days: [[1900, 12, 30], [1900, 12, 31], [1901, 1, 1], [1901, 1, 2]] },
-  ] as { name: string; from: [number, number, number]; to: [number, number, number]; days: [number, number, number][] }[])(
-    'keeps local midnight across the $name',
-    ({ from, to, days }) => {
-      const start = DateTime.local(...from);
-      const values = [...Utils.daysInRange(start, DateTime.local(...to))];
-      expect(values.map(String)).toEqual(midnights(...days));
-      expect(values.every((d) => !d.isUtc && d.hour === 0 && d.minute === 0 && d.second === 0)).toBe(true);
+    {
+      name: 'Kolkata change to Madras time',
+      from: [1869, 12, 30],
+      to: [1870, 1, 3],
+      days: [
+        [1869, 12, 30],
+        [1869, 12, 31],
+        [1870, 1, 1],
+        [1870, 1, 2],
+      ],
     },
-  );
+    {
+      name: 'Los Angeles change to standard time',
+      from: [1883, 11, 17],
+      to: [1883, 11, 21],
+      days: [
+        [1883, 11, 17],
+        [1883, 11, 18],
+        [1883, 11, 19],
+        [1883, 11, 20],
+      ],
+    },
+    {
+      name: 'Kathmandu change to 5:30',
+      from: [1919, 12, 30],
+      to: [1920, 1, 3],
+      days: [
+        [1919, 12, 30],
+        [1919, 12, 31],
+        [1920, 1, 1],
+        [1920, 1, 2],
+      ],
+    },
+    {
+      name: 'Kiritimati change to -10:40',
+      from: [1900, 12, 30],
+      to: [1901, 1, 3],
+      days: [
+        [1900, 12, 30],
+        [1900, 12, 31],
+        [1901, 1, 1],
+        [1901, 1, 2],
+      ],
+    },
+  ] as {
+    name: string;
+    from: [number, number, number];
+    to: [number, number, number];
+    days: [number, number, number][];
+  }[])('keeps local midnight across the $name', ({ from, to, days }) => {
+    const start = DateTime.local(...from);
+    const values = [...Utils.daysInRange(start, DateTime.local(...to))];
+    expect(values.map(String)).toEqual(midnights(...days));
+    expect(values.every((d) => !d.isUtc && d.hour === 0 && d.minute === 0 && d.second === 0)).toBe(true);
+  });
 
   describeInZones('corrects only where the plain 24-hour step misses midnight', () => {
-    it.each([
-      { from: DateTime.local(2022, 3, 27), raw: onlyIn('Europe/London', '2022-03-28 01:00:00.000', '2022-03-28 00:00:00.000') },
-      { from: DateTime.local(2021, 10, 31), raw: onlyIn('Europe/London', '2021-10-31 23:00:00.000', '2021-11-01 00:00:00.000') },
-      { from: DateTime.local(2022, 9, 25), raw: onlyIn('Pacific/Chatham', '2022-09-26 01:00:00.000', '2022-09-26 00:00:00.000') },
-      { from: DateTime.local(2022, 4, 3), raw: onlyIn('Pacific/Chatham', '2022-04-03 23:00:00.000', '2022-04-04 00:00:00.000') },
-      { from: DateTime.local(1919, 12, 31), raw: onlyIn('Asia/Kathmandu', '1919-12-31 23:48:44.000', '1920-01-01 00:00:00.000') },
-      { from: DateTime.local(1900, 12, 31), raw: onlyIn('Pacific/Kiritimati', '1900-12-31 23:49:20.000', '1901-01-01 00:00:00.000') },
-      {
-        from: DateTime.local(1869, 12, 31),
-        raw: inZone({ 'Asia/Kolkata': '1869-12-31 23:27:50.000', UTC: '1870-01-01 00:00:00.000', 'Europe/London': '1870-01-01 00:00:00.000', 'America/Los_Angeles': '1870-01-01 00:00:00.000', 'Asia/Kathmandu': '1870-01-01 00:00:00.000', 'Pacific/Chatham': '1870-01-01 00:00:00.000', 'Pacific/Kiritimati': '1870-01-01 00:00:00.000' }),
-      },
-      {
-        from: DateTime.local(1883, 11, 18),
-        raw: inZone({ 'Asia/Kolkata': '1883-11-19 00:00:00.000', UTC: '1883-11-19 00:00:00.000', 'Europe/London': '1883-11-19 00:00:00.000', 'America/Los_Angeles': '1883-11-18 23:52:58.000', 'Asia/Kathmandu': '1883-11-19 00:00:00.000', 'Pacific/Chatham': '1883-11-19 00:00:00.000', 'Pacific/Kiritimati': '1883-11-19 00:00:00.000' }),
-      },
-    ].map((row) => ({ ...row, label: String(row.from) })))(
-      'a day after $label is $raw, and daysInRange gives the next midnight',
-      ({ from, raw }) => {
-        expect(from.add(DAY).toString()).toBe(raw);
-        const [, second] = Utils.daysInRange(from, from.add(Duration.days(2)));
-        expect(String(second)).toBe(String(DateTime.local(from.year, from.month, from.day + 1)));
-      },
-    );
+    it.each(
+      [
+        {
+          from: DateTime.local(2022, 3, 27),
+          raw: onlyIn('Europe/London', '2022-03-28 01:00:00.000', '2022-03-28 00:00:00.000'),
+        },
+        {
+          from: DateTime.local(2021, 10, 31),
+          raw: onlyIn('Europe/London', '2021-10-31 23:00:00.000', '2021-11-01 00:00:00.000'),
+        },
+        {
+          from: DateTime.local(2022, 9, 25),
+          raw: onlyIn('Pacific/Chatham', '2022-09-26 01:00:00.000', '2022-09-26 00:00:00.000'),
+        },
+        {
+          from: DateTime.local(2022, 4, 3),
+          raw: onlyIn('Pacific/Chatham', '2022-04-03 23:00:00.000', '2022-04-04 00:00:00.000'),
+        },
+        {
+          from: DateTime.local(1919, 12, 31),
+          raw: onlyIn('Asia/Kathmandu', '1919-12-31 23:48:44.000', '1920-01-01 00:00:00.000'),
+        },
+        {
+          from: DateTime.local(1900, 12, 31),
+          raw: onlyIn('Pacific/Kiritimati', '1900-12-31 23:49:20.000', '1901-01-01 00:00:00.000'),
+        },
+        {
+          from: DateTime.local(1869, 12, 31),
+          raw: inZone({
+            'Asia/Kolkata': '1869-12-31 23:27:50.000',
+            UTC: '1870-01-01 00:00:00.000',
+            'Europe/London': '1870-01-01 00:00:00.000',
+            'America/Los_Angeles': '1870-01-01 00:00:00.000',
+            'Asia/Kathmandu': '1870-01-01 00:00:00.000',
+            'Pacific/Chatham': '1870-01-01 00:00:00.000',
+            'Pacific/Kiritimati': '1870-01-01 00:00:00.000',
+          }),
+        },
+        {
+          from: DateTime.local(1883, 11, 18),
+          raw: inZone({
+            'Asia/Kolkata': '1883-11-19 00:00:00.000',
+            UTC: '1883-11-19 00:00:00.000',
+            'Europe/London': '1883-11-19 00:00:00.000',
+            'America/Los_Angeles': '1883-11-18 23:52:58.000',
+            'Asia/Kathmandu': '1883-11-19 00:00:00.000',
+            'Pacific/Chatham': '1883-11-19 00:00:00.000',
+            'Pacific/Kiritimati': '1883-11-19 00:00:00.000',
+          }),
+        },
+      ].map((row) => ({ ...row, label: String(row.from) })),
+    )('a day after $label is $raw, and daysInRange gives the next midnight', ({ from, raw }) => {
+      expect(from.add(DAY).toString()).toBe(raw);
+      const [, second] = Utils.daysInRange(from, from.add(Duration.days(2)));
+      expect(String(second)).toBe(String(DateTime.local(from.year, from.month, from.day + 1)));
+    });
 
     // When clocks go forward at midnight itself, that midnight does not exist: the day is
     // yielded at its first moment (what building its midnight gives), never twice, and the
@@ -465,9 +658,9 @@ describe('daysInRange', () => {
     expect(texts(Utils.daysInRange(DateTime.local(9999, 12, 30), DateTime.local(9999, 12, 31, 12)))).toEqual(
       midnights([9999, 12, 30], [9999, 12, 31]),
     );
-    expect(texts(Utils.daysInRange(DateTime.utc(9999, 12, 31), DateTime.utc(9999, 12, 31, 23, 59, 59, 999, 999)))).toEqual([
-      '9999-12-31 00:00:00.000Z',
-    ]);
+    expect(
+      texts(Utils.daysInRange(DateTime.utc(9999, 12, 31), DateTime.utc(9999, 12, 31, 23, 59, 59, 999, 999))),
+    ).toEqual(['9999-12-31 00:00:00.000Z']);
   });
 
   describeInZones('past the year 9999', () => {
@@ -475,7 +668,15 @@ describe('daysInRange', () => {
       // Local midnight on 31 December 9999 is more than a day before 23:00 UTC only more than an
       // hour east of UTC.
       const days = () => texts(Utils.daysInRange(DateTime.local(9999, 12, 31), DateTime.utc(9999, 12, 31, 23)));
-      const eastOfUtc = inZone({ 'Asia/Kolkata': true, UTC: false, 'Europe/London': false, 'America/Los_Angeles': false, 'Asia/Kathmandu': true, 'Pacific/Chatham': true, 'Pacific/Kiritimati': true });
+      const eastOfUtc = inZone({
+        'Asia/Kolkata': true,
+        UTC: false,
+        'Europe/London': false,
+        'America/Los_Angeles': false,
+        'Asia/Kathmandu': true,
+        'Pacific/Chatham': true,
+        'Pacific/Kiritimati': true,
+      });
       if (eastOfUtc) {
         expect(days).toThrow(DateTimeRangeError);
       } else {
@@ -507,7 +708,11 @@ describe('daysInRange in a zone that leaps over a day and later sets its clocks 
     const [midnights, lateEvenings] = JSON.parse(out) as [string[], string[]];
     // 28 December 2011 to 3 April 2012 without 30 December.
     const expectedDays: string[] = [];
-    for (let day = new Date(Date.UTC(2011, 11, 28)); day < new Date(Date.UTC(2012, 3, 4)); day.setUTCDate(day.getUTCDate() + 1)) {
+    for (
+      let day = new Date(Date.UTC(2011, 11, 28));
+      day < new Date(Date.UTC(2012, 3, 4));
+      day.setUTCDate(day.getUTCDate() + 1)
+    ) {
       const text = day.toISOString().slice(0, 10);
       if (text !== '2011-12-30') expectedDays.push(text);
     }

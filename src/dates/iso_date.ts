@@ -48,7 +48,8 @@ function digitsAt(text: string, from: number, count: number): number {
 }
 
 function checkFields(text: string, year: number, month: number, day: number): void {
-  if (year < MIN_YEAR || year > MAX_YEAR) throw new IsoDateFormatError(text, `year ${year} is outside ${MIN_YEAR} to ${MAX_YEAR}`);
+  if (year < MIN_YEAR || year > MAX_YEAR)
+    throw new IsoDateFormatError(text, `year ${year} is outside ${MIN_YEAR} to ${MAX_YEAR}`);
   if (month < 1 || month > 12) throw new IsoDateFormatError(text, `month ${month} is not 1 to 12`);
   if (day < 1 || day > daysInMonth(year, month)) {
     throw new IsoDateFormatError(text, `day ${day} does not exist in month ${month} of ${year}`);

@@ -24,7 +24,10 @@ export async function offerFile(name: string, text: string): Promise<void> {
 
 /** Lets the user pick a file and gives its text, or null when they cancelled. */
 export async function pickTextFile(): Promise<string | null> {
-  const result = await DocumentPicker.getDocumentAsync({ type: [CALENDAR_MIME_TYPE, 'text/*', 'application/octet-stream'], copyToCacheDirectory: true });
+  const result = await DocumentPicker.getDocumentAsync({
+    type: [CALENDAR_MIME_TYPE, 'text/*', 'application/octet-stream'],
+    copyToCacheDirectory: true,
+  });
   if (result.canceled) return null;
   const [asset] = result.assets;
   return new File(asset.uri).text();

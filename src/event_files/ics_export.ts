@@ -29,10 +29,23 @@ function uidOf(event: CustomEvent, index: number): string {
 
 /** The lines of one VEVENT. */
 function vevent(uid: string, stamp: string, start: string, event: CustomEvent, extra: string[]): string[] {
-  const lines = ['BEGIN:VEVENT', `UID:${uid}`, `DTSTAMP:${stamp}`, `DTSTART:${start}`, `SUMMARY:${escapeText(event.eventName)}`];
+  const lines = [
+    'BEGIN:VEVENT',
+    `UID:${uid}`,
+    `DTSTAMP:${stamp}`,
+    `DTSTART:${start}`,
+    `SUMMARY:${escapeText(event.eventName)}`,
+  ];
   lines.push(`DESCRIPTION:${escapeText(event.eventDesc ?? '')}`, ...extra);
   if (event.isNotify === 1) {
-    lines.push(`${NOTIFY_PROPERTY}:1`, 'BEGIN:VALARM', 'ACTION:DISPLAY', `DESCRIPTION:${escapeText(event.eventName)}`, 'TRIGGER:PT0M', 'END:VALARM');
+    lines.push(
+      `${NOTIFY_PROPERTY}:1`,
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      `DESCRIPTION:${escapeText(event.eventName)}`,
+      'TRIGGER:PT0M',
+      'END:VALARM',
+    );
   }
   lines.push('END:VEVENT');
   return lines;
@@ -55,12 +68,18 @@ export function exportIcs(events: readonly CustomEvent[], now: Date): string {
       for (const on of occurrenceDays(event)) {
         const start = localDateTimeValue(on.year, on.month, on.day, hour, minute);
         const dated = uid.replace('@', `-${start.slice(0, 8)}@`);
-        lines.push(...vevent(dated, stamp, start, event, [`${REPEAT_PROPERTY}:yearly-tithi`, `${SERIES_PROPERTY}:${uid}`]));
+        lines.push(
+          ...vevent(dated, stamp, start, event, [`${REPEAT_PROPERTY}:yearly-tithi`, `${SERIES_PROPERTY}:${uid}`]),
+        );
       }
       return;
     }
     const rule =
-      event.repeat !== 'yearly-date' ? [] : month === 2 && day === 29 ? ['RRULE:FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1'] : ['RRULE:FREQ=YEARLY'];
+      event.repeat !== 'yearly-date'
+        ? []
+        : month === 2 && day === 29
+          ? ['RRULE:FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1']
+          : ['RRULE:FREQ=YEARLY'];
     lines.push(...vevent(uid, stamp, localDateTimeValue(year, month, day, hour, minute), event, rule));
   });
   lines.push('END:VCALENDAR');

@@ -15,15 +15,47 @@ const temp = tempDatabaseForEachTest();
 const NOW = new Date(Date.UTC(2026, 11, 19, 4, 30));
 
 const mine = [
-  new CustomEvent({ eventId: 1, eventName: 'Puja, at home; with "all"', eventDesc: 'Line one\nLine two \\ end', dateTime: '2026-12-23 5:30 PM', isNotify: 1 }),
-  new CustomEvent({ eventId: 2, eventName: 'Birthday of Ba', eventDesc: '', dateTime: '2024-02-29 7:00 AM', isNotify: 0, repeat: 'yearly-date' }),
-  new CustomEvent({ eventId: 3, eventName: 'Shraddh of Dada', eventDesc: '', dateTime: '2026-12-23 12:15 AM', isNotify: 0, repeat: 'yearly-tithi' }),
-  new CustomEvent({ eventId: 4, eventName: 'ગુજરાતી નામ '.repeat(8).trim(), eventDesc: 'લાંબું વર્ણન '.repeat(30).trim(), dateTime: '2027-01-14 12:00 PM', isNotify: 0 }),
+  new CustomEvent({
+    eventId: 1,
+    eventName: 'Puja, at home; with "all"',
+    eventDesc: 'Line one\nLine two \\ end',
+    dateTime: '2026-12-23 5:30 PM',
+    isNotify: 1,
+  }),
+  new CustomEvent({
+    eventId: 2,
+    eventName: 'Birthday of Ba',
+    eventDesc: '',
+    dateTime: '2024-02-29 7:00 AM',
+    isNotify: 0,
+    repeat: 'yearly-date',
+  }),
+  new CustomEvent({
+    eventId: 3,
+    eventName: 'Shraddh of Dada',
+    eventDesc: '',
+    dateTime: '2026-12-23 12:15 AM',
+    isNotify: 0,
+    repeat: 'yearly-tithi',
+  }),
+  new CustomEvent({
+    eventId: 4,
+    eventName: 'ગુજરાતી નામ '.repeat(8).trim(),
+    eventDesc: 'લાંબું વર્ણન '.repeat(30).trim(),
+    dateTime: '2027-01-14 12:00 PM',
+    isNotify: 0,
+  }),
 ];
 
 /** The fields an import restores: all but the eventId. */
 const restored = (events: readonly CustomEvent[]) =>
-  events.map(({ eventName, eventDesc, dateTime, isNotify, repeat }) => ({ eventName, eventDesc, dateTime, isNotify, repeat }));
+  events.map(({ eventName, eventDesc, dateTime, isNotify, repeat }) => ({
+    eventName,
+    eventDesc,
+    dateTime,
+    isNotify,
+    repeat,
+  }));
 
 beforeEach(() => {
   event_lst.value = [];
@@ -151,15 +183,31 @@ describe('a file from another calendar program', () => {
     const plan = planImport(google);
 
     expect(plan.added.map((p) => ({ ...restored([p.event])[0], note: p.note }))).toEqual([
-      { eventName: "Mummy's birthday", eventDesc: '', dateTime: '2027-03-14 12:00 AM', isNotify: 1, repeat: 'yearly-date', note: undefined },
-      { eventName: 'Call with Ravi, Nita', eventDesc: 'Number:\n+1 555', dateTime: localText(Date.UTC(2027, 0, 10, 13, 30)), isNotify: 0, repeat: 'never', note: undefined },
+      {
+        eventName: "Mummy's birthday",
+        eventDesc: '',
+        dateTime: '2027-03-14 12:00 AM',
+        isNotify: 1,
+        repeat: 'yearly-date',
+        note: undefined,
+      },
+      {
+        eventName: 'Call with Ravi, Nita',
+        eventDesc: 'Number:\n+1 555',
+        dateTime: localText(Date.UTC(2027, 0, 10, 13, 30)),
+        isNotify: 0,
+        repeat: 'never',
+        note: undefined,
+      },
       {
         eventName: 'Yoga',
         eventDesc: '',
         dateTime: localText(Date.UTC(2027, 1, 1, 3, 30)),
         isNotify: 0,
         repeat: 'never',
-        note: expect.stringMatching(/^it repeats by a rule the app does not keep \(FREQ=WEEKLY;BYDAY=MO\); only its first day is added$/),
+        note: expect.stringMatching(
+          /^it repeats by a rule the app does not keep \(FREQ=WEEKLY;BYDAY=MO\); only its first day is added$/,
+        ),
       },
     ]);
     expect(plan.skipped).toEqual([
@@ -186,7 +234,9 @@ describe('an import that cannot be stored', () => {
     const db = new DB();
     await db.getAllEventData();
     const raw = new Database(temp.file);
-    raw.exec("CREATE TRIGGER refuse BEFORE INSERT ON CustomEventDB WHEN NEW.eventName = 'Birthday of Ba' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    raw.exec(
+      "CREATE TRIGGER refuse BEFORE INSERT ON CustomEventDB WHEN NEW.eventName = 'Birthday of Ba' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
     raw.close();
 
     await expect(applyImport(planImport(exportIcs(mine, NOW)), db)).rejects.toThrow(/none was stored/);

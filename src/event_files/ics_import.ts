@@ -1,4 +1,9 @@
-import { ICalendarError, parseICalendar, type ICalendarComponent, type ICalendarDate } from '../calendar_file/ical_reader';
+import {
+  ICalendarError,
+  parseICalendar,
+  type ICalendarComponent,
+  type ICalendarDate,
+} from '../calendar_file/ical_reader';
 import { customEventToCalendarEvent } from '../database/stored_events';
 import { loneSurrogateIndex } from '../model/broken_text';
 import { CustomEvent, EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../model/custom_event';
@@ -126,7 +131,13 @@ function wallClockIn(zone: string, utc: number): WallClock | undefined {
 /** The device's wall clock at a UTC instant. */
 function localWallClock(utc: number): WallClock {
   const date = new Date(utc);
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes() };
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+  };
 }
 
 const DATE_VALUE = /^(\d{4})(\d{2})(\d{2})$/;

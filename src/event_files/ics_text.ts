@@ -2,12 +2,18 @@
 
 /** A TEXT value with backslash, semicolon, comma and line breaks escaped. */
 export function escapeText(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r\n|\r|\n/g, '\\n');
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n');
 }
 
 /** A TEXT value as read (the reader already turns backslash-comma into a comma): the other escapes undone. */
 export function unescapeText(text: string): string {
-  return text.replace(/\\([\\;,nN])/g, (_match, escaped: string) => (escaped === 'n' || escaped === 'N' ? '\n' : escaped));
+  return text.replace(/\\([\\;,nN])/g, (_match, escaped: string) =>
+    escaped === 'n' || escaped === 'N' ? '\n' : escaped,
+  );
 }
 
 const MAX_LINE_OCTETS = 75;

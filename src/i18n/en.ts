@@ -103,8 +103,18 @@ export const en = {
   noteSheetTitle: 'Note',
   // The spoken label of a day of the calendar grid
   dayTileMonths: [
-    'January', 'February', 'March', 'April', 'May', 'June',
-    'July', 'August', 'September', 'October', 'November', 'December',
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
   ] as readonly string[],
   dayTileWeekdays: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as readonly string[],
   dayTileToday: 'today',
@@ -167,7 +177,8 @@ export const en = {
   importNotARealDate: (text: string) => `its start "${text}" is not a real date and time`,
   importNotShown: 'the calendar cannot show its date',
   importUnknownZone: (zone: string) => `its time zone ${zone} is unknown here, so its time is read as local time`,
-  importUnkeptRule: (rule: string) => `it repeats by a rule the app does not keep (${rule}); only its first day is added`,
+  importUnkeptRule: (rule: string) =>
+    `it repeats by a rule the app does not keep (${rule}); only its first day is added`,
   // A panchang time two dates after the day shown
   timeDayAfterNext: '{time} (day after next)',
 };

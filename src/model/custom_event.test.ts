@@ -48,8 +48,8 @@ describe('fromMap', () => {
 
 describe('building an event', () => {
   it('rejects a value of the wrong type', () => {
-    expect(
-      () => new CustomEvent({ eventName: 'x', dateTime: '2024-05-14 5:30 PM', isNotify: 0.5 }),
-    ).toThrow(/"isNotify" must be an integer, got the number 0.5/);
+    expect(() => new CustomEvent({ eventName: 'x', dateTime: '2024-05-14 5:30 PM', isNotify: 0.5 })).toThrow(
+      /"isNotify" must be an integer, got the number 0.5/,
+    );
   });
 });

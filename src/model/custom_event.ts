@@ -96,7 +96,9 @@ export class CustomEvent {
     this.isNotify = fields.isNotify;
     const repeat: unknown = fields.repeat ?? 'never';
     if (!isRepeatRule(repeat)) {
-      throw new TypeError(`An event's repeat rule must be never, yearly-date or yearly-tithi, got ${describeValue(repeat)}.`);
+      throw new TypeError(
+        `An event's repeat rule must be never, yearly-date or yearly-tithi, got ${describeValue(repeat)}.`,
+      );
     }
     this.repeat = repeat;
   }
@@ -124,8 +126,7 @@ export class CustomEvent {
       const { check, expected } = columnChecks[key];
       if (!check(map[key])) {
         throw new CustomEventValueError(
-          `Cannot read the ${describeRow(map)}: "${key}" must be ${expected}, ` +
-            `got ${describeValue(map[key])}.`,
+          `Cannot read the ${describeRow(map)}: "${key}" must be ${expected}, ` + `got ${describeValue(map[key])}.`,
           key,
         );
       }

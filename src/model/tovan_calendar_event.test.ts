@@ -15,7 +15,8 @@ const fields: TovanCalendarEventFields = {
 
 describe('TovanCalendarEvent', () => {
   const shown = (event: TovanCalendarEvent): TovanCalendarEventFields => {
-    const { summary, description, location, startTime, endTime, color, isAllDay, isDone, summaryGu, descriptionGu } = event;
+    const { summary, description, location, startTime, endTime, color, isAllDay, isDone, summaryGu, descriptionGu } =
+      event;
     return { summary, description, location, startTime, endTime, color, isAllDay, isDone, summaryGu, descriptionGu };
   };
 
@@ -44,7 +45,10 @@ describe('TovanCalendarEvent', () => {
     expect(copy).not.toBe(source);
     expect(new Set([source, copy]).size).toBe(2);
     expect([source, copy].indexOf(copy)).toBe(1);
-    const perEvent = new Map([[source, 'source'], [copy, 'copy']]);
+    const perEvent = new Map([
+      [source, 'source'],
+      [copy, 'copy'],
+    ]);
     expect(perEvent.get(copy)).toBe('copy');
   });
 

@@ -78,7 +78,9 @@ export class TovanCalendarEvent implements TovanCalendarEventFields {
  * `descriptions` it carries (as a copy of another event's fields with one text changed does), or
  * those `descriptions` themselves when it gives no text.
  */
-function descriptionsOf(fields: Partial<TovanCalendarEventFields> & { descriptions?: EventDescriptions }): EventDescriptions {
+function descriptionsOf(
+  fields: Partial<TovanCalendarEventFields> & { descriptions?: EventDescriptions },
+): EventDescriptions {
   const carried = fields.descriptions;
   const givesDescription = 'description' in fields;
   const givesGujarati = 'descriptionGu' in fields;

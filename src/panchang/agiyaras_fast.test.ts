@@ -12,7 +12,13 @@ describe('the window for breaking the fast', () => {
     ['after Hari Vasara, when it ends within pratahkal', at(1, 1), at(1, 25), at(1, 7), PRATAHKAL_END],
     ['before Baras ends, when it ends within pratahkal', at(0, 4), at(1, 7), at(1, 6), at(1, 7)],
     ['until sunset, when Hari Vasara lasts past pratahkal', at(1, 4), at(2, 4), at(1, 10), at(1, 18)],
-    ['until Baras ends, when Hari Vasara lasts past pratahkal and Baras ends before sunset', at(1, 8), at(1, 16), at(1, 10), at(1, 16)],
+    [
+      'until Baras ends, when Hari Vasara lasts past pratahkal and Baras ends before sunset',
+      at(1, 8),
+      at(1, 16),
+      at(1, 10),
+      at(1, 16),
+    ],
     ['until Baras ends, when Hari Vasara lasts past sunset', at(1, 16), at(2, 12), at(1, 21), at(2, 12)],
     ['in pratahkal, when Baras was over before sunrise', at(0, 4), at(1, 3), at(1, 6), PRATAHKAL_END],
   ])('%s', (_, barasStart, barasEnd, from, until) => {
@@ -89,7 +95,9 @@ describe('the name of each Agiyaras', () => {
   });
 
   it('gives all twenty-four of the year different names', () => {
-    const names = MONTH_NAMES.flatMap((_, month) => [sud(11), vad(11)].map((t) => agiyarasName({ month, adhik: false }, t).name));
+    const names = MONTH_NAMES.flatMap((_, month) =>
+      [sud(11), vad(11)].map((t) => agiyarasName({ month, adhik: false }, t).name),
+    );
     expect(new Set(names).size).toBe(24);
   });
 });

@@ -64,7 +64,8 @@ export interface AgiyarasFast {
 
 /** The fast of one Agiyaras as most households keep it, or undefined when its days lie outside the panchang. */
 export function agiyarasFast(panchang: Panchang, month: LunarMonth, tithi: number): AgiyarasFast | undefined {
-  const fastDay = daysWithSunriseTithi(panchang, month, tithi)[0] ?? hinduDayHolding(panchang, month.tithiStarts[tithi]);
+  const fastDay =
+    daysWithSunriseTithi(panchang, month, tithi)[0] ?? hinduDayHolding(panchang, month.tithiStarts[tithi]);
   return fastDay && fastOn(panchang, month, tithi, fastDay);
 }
 
@@ -82,7 +83,13 @@ export function vaishnavaFast(panchang: Panchang, month: LunarMonth, tithi: numb
 function fastOn(panchang: Panchang, month: LunarMonth, tithi: number, fastDay: PanchangDay): AgiyarasFast | undefined {
   const breakDay = panchangDay(panchang, fastDay.day + 1);
   if (breakDay === undefined) return undefined;
-  return { month, tithi, fastDay, breakDay, ...breakWindow(breakDay, month.tithiStarts[tithi + 1], month.tithiStarts[tithi + 2]) };
+  return {
+    month,
+    tithi,
+    fastDay,
+    breakDay,
+    ...breakWindow(breakDay, month.tithiStarts[tithi + 1], month.tithiStarts[tithi + 2]),
+  };
 }
 
 /** The parana window on `breakDay`, given when Baras begins and ends. */

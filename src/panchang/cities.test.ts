@@ -16,9 +16,30 @@ describe('the cities offered', () => {
   it("offers the cities where Gujarati families live, and Gujarat's towns", () => {
     const offered = CITIES.map((city) => city.name);
     const wanted = [
-      'Ahmedabad', 'Mumbai', 'Delhi', 'Bengaluru', 'Pune', 'London', 'Leicester', 'New York', 'Edison',
-      'Chicago', 'Houston', 'Toronto', 'Nairobi', 'Kampala', 'Dubai', 'Muscat', 'Singapore', 'Sydney',
-      'Auckland', 'Johannesburg', 'Surat', 'Vadodara', 'Rajkot', 'Bhuj',
+      'Ahmedabad',
+      'Mumbai',
+      'Delhi',
+      'Bengaluru',
+      'Pune',
+      'London',
+      'Leicester',
+      'New York',
+      'Edison',
+      'Chicago',
+      'Houston',
+      'Toronto',
+      'Nairobi',
+      'Kampala',
+      'Dubai',
+      'Muscat',
+      'Singapore',
+      'Sydney',
+      'Auckland',
+      'Johannesburg',
+      'Surat',
+      'Vadodara',
+      'Rajkot',
+      'Bhuj',
     ];
     expect(wanted.filter((name) => !offered.includes(name))).toEqual([]);
   });

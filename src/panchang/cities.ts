@@ -156,7 +156,14 @@ function abroad(region: string, gujaratiRegion: string, zone: string, rows: Row[
 
 /** Every city the picker offers, Gujarat's first. */
 export const CITIES: readonly City[] = GROUPS.flatMap(({ rows, ...group }) =>
-  rows.map(([id, name, gujaratiName, latitude, longitude]) => ({ id, name, gujaratiName, latitude, longitude, ...group })),
+  rows.map(([id, name, gujaratiName, latitude, longitude]) => ({
+    id,
+    name,
+    gujaratiName,
+    latitude,
+    longitude,
+    ...group,
+  })),
 );
 
 /** The city a fresh install computes for. */
@@ -204,7 +211,6 @@ export function searchCities(query: string): City[] {
     const own = wordsOf(city);
     return words.every((word) => own.some((candidate) => candidate.startsWith(word)));
   });
-  const namedSo = (city: City) =>
-    folded(city.name).startsWith(typed) || folded(city.gujaratiName).startsWith(typed);
+  const namedSo = (city: City) => folded(city.name).startsWith(typed) || folded(city.gujaratiName).startsWith(typed);
   return [...matches.filter(namedSo), ...matches.filter((city) => !namedSo(city))];
 }

@@ -82,7 +82,9 @@ export function dayPanchang(place: Place, day: number): DayPanchang {
   // Without a sunrise the day's sunset must be on the day; with one, the first one after it, before the next.
   const sunset =
     sunsetFound === undefined ||
-    (sunrise === undefined ? localDayAt(place.zone, sunsetFound) !== day : nextSunrise !== undefined && sunsetFound > nextSunrise)
+    (sunrise === undefined
+      ? localDayAt(place.zone, sunsetFound) !== day
+      : nextSunrise !== undefined && sunsetFound > nextSunrise)
       ? undefined
       : sunsetFound;
 
@@ -101,7 +103,14 @@ export function dayPanchang(place: Place, day: number): DayPanchang {
     moonrise: moonEventOn(place, observer, 1, midnight, day),
     moonset: moonEventOn(place, observer, -1, midnight, day),
     tithis: reignsBetween(elongation, DEGREES_PER_TITHI, TITHIS, MIN_ELONGATION_DEGREES_PER_DAY, from, to),
-    nakshatras: reignsBetween(siderealMoonLongitude, DEGREES_PER_NAKSHATRA, NAKSHATRAS, MIN_MOON_DEGREES_PER_DAY, from, to),
+    nakshatras: reignsBetween(
+      siderealMoonLongitude,
+      DEGREES_PER_NAKSHATRA,
+      NAKSHATRAS,
+      MIN_MOON_DEGREES_PER_DAY,
+      from,
+      to,
+    ),
     yogas: reignsBetween(yogaAngle, DEGREES_PER_NAKSHATRA, NAKSHATRAS, MIN_YOGA_DEGREES_PER_DAY, from, to),
     karanas: reignsBetween(elongation, DEGREES_PER_KARANA, KARANAS_PER_MONTH, MIN_ELONGATION_DEGREES_PER_DAY, from, to),
     choghadiyas: hasDayAndNight ? choghadiyasOf(weekday, sunrise, sunset, nextSunrise) : [],
@@ -117,14 +126,25 @@ function sunriseOn(place: Place, day: number): number | undefined {
 }
 
 /** Moonrise (+1) or moonset (−1) within civil day `day`, if there is one. */
-function moonEventOn(place: Place, observer: Astronomy.Observer, direction: 1 | -1, midnight: number, day: number): number | undefined {
+function moonEventOn(
+  place: Place,
+  observer: Astronomy.Observer,
+  direction: 1 | -1,
+  midnight: number,
+  day: number,
+): number | undefined {
   const found = Astronomy.SearchRiseSet(Astronomy.Body.Moon, observer, direction, new Date(midnight), 1);
   const at = found?.date.getTime();
   return at !== undefined && localDayAt(place.zone, at) === day ? at : undefined;
 }
 
 /** Which of the Sun's rising or setting the day goes without; when it has neither, the Sun's height at midday tells. */
-function polarDayOf(observer: Astronomy.Observer, sunrise: number | undefined, sunset: number | undefined, midday: number): PolarDay {
+function polarDayOf(
+  observer: Astronomy.Observer,
+  sunrise: number | undefined,
+  sunset: number | undefined,
+  midday: number,
+): PolarDay {
   if (sunrise !== undefined && sunset !== undefined) return undefined;
   if (sunrise !== undefined) return 'sunDoesNotSet';
   if (sunset !== undefined) return 'sunDoesNotRise';
@@ -172,4 +192,3 @@ function reignsBetween(
   }
   return reigns;
 }
-

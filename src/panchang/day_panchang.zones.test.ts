@@ -24,28 +24,69 @@ const CHECKED = [
     date: [2026, 3, 20] as const,
     sunrise: '2026-03-20 06:44:02',
     sunset: '2026-03-20 18:50:42',
-    tithis: [[1, '2026-03-21 02:31:55'], [2, '2026-03-21 23:57:28']],
-    karanas: [[2, '2026-03-20 15:44:46'], [3, '2026-03-21 02:31:55'], [4, '2026-03-21 13:15:50']],
-    nakshatras: [[26, '2026-03-21 02:27:18'], [0, '2026-03-22 00:37:16']],
-    yogas: [[24, '2026-03-20 22:13:49'], [25, '2026-03-21 19:00:01']],
+    tithis: [
+      [1, '2026-03-21 02:31:55'],
+      [2, '2026-03-21 23:57:28'],
+    ],
+    karanas: [
+      [2, '2026-03-20 15:44:46'],
+      [3, '2026-03-21 02:31:55'],
+      [4, '2026-03-21 13:15:50'],
+    ],
+    nakshatras: [
+      [26, '2026-03-21 02:27:18'],
+      [0, '2026-03-22 00:37:16'],
+    ],
+    yogas: [
+      [24, '2026-03-20 22:13:49'],
+      [25, '2026-03-21 19:00:01'],
+    ],
   },
   {
     date: [2026, 6, 21] as const,
     sunrise: '2026-06-21 05:54:56',
     sunset: '2026-06-21 19:28:02',
-    tithis: [[6, '2026-06-21 15:21:42'], [7, '2026-06-22 15:41:03']],
-    karanas: [[13, '2026-06-21 15:21:42'], [14, '2026-06-22 03:25:57'], [15, '2026-06-22 15:41:03']],
-    nakshatras: [[10, '2026-06-21 09:30:51'], [11, '2026-06-22 10:21:45']],
-    yogas: [[15, '2026-06-21 11:20:15'], [16, '2026-06-22 10:29:49']],
+    tithis: [
+      [6, '2026-06-21 15:21:42'],
+      [7, '2026-06-22 15:41:03'],
+    ],
+    karanas: [
+      [13, '2026-06-21 15:21:42'],
+      [14, '2026-06-22 03:25:57'],
+      [15, '2026-06-22 15:41:03'],
+    ],
+    nakshatras: [
+      [10, '2026-06-21 09:30:51'],
+      [11, '2026-06-22 10:21:45'],
+    ],
+    yogas: [
+      [15, '2026-06-21 11:20:15'],
+      [16, '2026-06-22 10:29:49'],
+    ],
   },
   {
     date: [2026, 12, 20] as const,
     sunrise: '2026-12-20 07:15:30',
     sunset: '2026-12-20 17:58:51',
-    tithis: [[10, '2026-12-20 20:15:36'], [11, '2026-12-21 17:37:22']],
-    karanas: [[20, '2026-12-20 09:18:55'], [21, '2026-12-20 20:15:36'], [22, '2026-12-21 07:01:23'], [23, '2026-12-21 17:37:22']],
-    nakshatras: [[0, '2026-12-20 14:55:11'], [1, '2026-12-21 13:08:16']],
-    yogas: [[18, '2026-12-20 08:08:51'], [19, '2026-12-21 05:06:07'], [20, '2026-12-22 01:31:03']],
+    tithis: [
+      [10, '2026-12-20 20:15:36'],
+      [11, '2026-12-21 17:37:22'],
+    ],
+    karanas: [
+      [20, '2026-12-20 09:18:55'],
+      [21, '2026-12-20 20:15:36'],
+      [22, '2026-12-21 07:01:23'],
+      [23, '2026-12-21 17:37:22'],
+    ],
+    nakshatras: [
+      [0, '2026-12-20 14:55:11'],
+      [1, '2026-12-21 13:08:16'],
+    ],
+    yogas: [
+      [18, '2026-12-20 08:08:51'],
+      [19, '2026-12-21 05:06:07'],
+      [20, '2026-12-22 01:31:03'],
+    ],
   },
 ];
 
@@ -116,12 +157,22 @@ describe('beyond the polar circle (Tromsø)', () => {
   it.each([
     ['midsummer', [2026, 6, 21], 'sunDoesNotSet'],
     ['midwinter', [2026, 12, 21], 'sunDoesNotRise'],
-  ] as const)('at %s says so, without a sunrise, a sunset or choghadiya, and still gives the tithis', (_name, date, polar) => {
-    const day = dayPanchang(TROMSO, dayOf(date));
-    expect(day).toMatchObject({ polar, sunrise: undefined, sunset: undefined, choghadiyas: [], rahuKaal: undefined, abhijit: undefined });
-    expect(day.tithis.length).toBeGreaterThan(0);
-    expect(day.nakshatras.length).toBeGreaterThan(0);
-  });
+  ] as const)(
+    'at %s says so, without a sunrise, a sunset or choghadiya, and still gives the tithis',
+    (_name, date, polar) => {
+      const day = dayPanchang(TROMSO, dayOf(date));
+      expect(day).toMatchObject({
+        polar,
+        sunrise: undefined,
+        sunset: undefined,
+        choghadiyas: [],
+        rahuKaal: undefined,
+        abhijit: undefined,
+      });
+      expect(day.tithis.length).toBeGreaterThan(0);
+      expect(day.nakshatras.length).toBeGreaterThan(0);
+    },
+  );
 
   it('gives no choghadiya on the last day with a sunrise before the polar night, whose night has no end', () => {
     const day = dayPanchang(TROMSO, dayNumberOf(2026, 11, 27));

@@ -30,7 +30,10 @@ describe('the parts of a day', () => {
 
   it('counts the moment of sunrise as held only by the tithi in force then', () => {
     const sunrise = dayPart(day, 'sunrise');
-    expect([overlapMs(sunrise, { from: at(1, 5), until: at(1, 7) }), overlapMs(sunrise, { from: at(1, 6.5), until: at(1, 9) })]).toEqual([1, 0]);
+    expect([
+      overlapMs(sunrise, { from: at(1, 5), until: at(1, 7) }),
+      overlapMs(sunrise, { from: at(1, 6.5), until: at(1, 9) }),
+    ]).toEqual([1, 0]);
   });
 });
 
@@ -41,8 +44,14 @@ describe('bhadra', () => {
   it('is the second half of Sud Choth, Sud Agiyaras, Vad Trij and Vad Dasham, the first half of Sud Atham, Punam, Vad Satam and Vad Chaudas', () => {
     const half = (tithi: number, second: boolean) => [tithi + (second ? 1 : 0.5), tithi + (second ? 1.5 : 1)];
     expect(spans).toEqual([
-      half(sud(4), true), half(sud(8), false), half(sud(11), true), half(sud(15), false),
-      half(vad(3), true), half(vad(7), false), half(vad(10), true), half(vad(14), false),
+      half(sud(4), true),
+      half(sud(8), false),
+      half(sud(11), true),
+      half(sud(15), false),
+      half(vad(3), true),
+      half(vad(7), false),
+      half(vad(10), true),
+      half(vad(14), false),
     ]);
   });
 

@@ -39,7 +39,8 @@ export function dayPart(day: Pick<PanchangDay, 'sunrise' | 'sunset' | 'nextSunri
   const daylight = day.sunset - day.sunrise;
   const muhurta = (day.nextSunrise - day.sunset) / NIGHT_MUHURTAS;
   const fifth = FIFTHS[part];
-  if (fifth !== undefined) return { from: day.sunrise + (fifth * daylight) / 5, until: day.sunrise + ((fifth + 1) * daylight) / 5 };
+  if (fifth !== undefined)
+    return { from: day.sunrise + (fifth * daylight) / 5, until: day.sunrise + ((fifth + 1) * daylight) / 5 };
   switch (part) {
     case 'sunrise':
       return { from: day.sunrise, until: day.sunrise };

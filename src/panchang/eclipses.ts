@@ -42,7 +42,12 @@ function kindOf(kind: Astronomy.EclipseKind): Eclipse['kind'] | undefined {
 }
 
 /** The stretch of [from, until] during which `body` stands above the horizon, or undefined. */
-function aboveHorizon(body: Astronomy.Body, observer: Astronomy.Observer, from: number, until: number): [number, number] | undefined {
+function aboveHorizon(
+  body: Astronomy.Body,
+  observer: Astronomy.Observer,
+  from: number,
+  until: number,
+): [number, number] | undefined {
   let first: number | undefined;
   let last: number | undefined;
   for (let t = from; t <= until + STEP_MS - 1; t += STEP_MS) {
@@ -62,7 +67,10 @@ function aboveHorizon(body: Astronomy.Body, observer: Astronomy.Observer, from: 
 export function eclipsesSeenFrom(place: Coordinates, fromMs: number, toMs: number): Eclipse[] {
   const observer = new Astronomy.Observer(place.latitude, place.longitude, 0);
   const found: Eclipse[] = [];
-  for (let solar = Astronomy.SearchLocalSolarEclipse(new Date(fromMs), observer); solar.peak.time.date.getTime() <= toMs; ) {
+  for (
+    let solar = Astronomy.SearchLocalSolarEclipse(new Date(fromMs), observer);
+    solar.peak.time.date.getTime() <= toMs;
+  ) {
     const kind = kindOf(solar.kind);
     const [begins, ends] = [solar.partial_begin.time.date.getTime(), solar.partial_end.time.date.getTime()];
     const seen = aboveHorizon(Astronomy.Body.Sun, observer, begins, ends);
@@ -73,14 +81,18 @@ export function eclipsesSeenFrom(place: Coordinates, fromMs: number, toMs: numbe
         begins,
         peak: solar.peak.time.date.getTime(),
         ends,
-        ...(solar.total_begin && solar.total_end && { fullFrom: solar.total_begin.time.date.getTime(), fullUntil: solar.total_end.time.date.getTime() }),
+        ...(solar.total_begin &&
+          solar.total_end && {
+            fullFrom: solar.total_begin.time.date.getTime(),
+            fullUntil: solar.total_end.time.date.getTime(),
+          }),
         seenFrom: seen[0],
         seenUntil: seen[1],
       });
     }
     solar = Astronomy.NextLocalSolarEclipse(solar.peak.time, observer);
   }
-  for (let lunar = Astronomy.SearchLunarEclipse(new Date(fromMs)); lunar.peak.date.getTime() <= toMs; ) {
+  for (let lunar = Astronomy.SearchLunarEclipse(new Date(fromMs)); lunar.peak.date.getTime() <= toMs;) {
     const kind = kindOf(lunar.kind);
     const peak = lunar.peak.date.getTime();
     const [begins, ends] = [peak - lunar.sd_partial * MS_PER_MINUTE, peak + lunar.sd_partial * MS_PER_MINUTE];
@@ -92,7 +104,10 @@ export function eclipsesSeenFrom(place: Coordinates, fromMs: number, toMs: numbe
         begins,
         peak,
         ends,
-        ...(lunar.sd_total > 0 && { fullFrom: peak - lunar.sd_total * MS_PER_MINUTE, fullUntil: peak + lunar.sd_total * MS_PER_MINUTE }),
+        ...(lunar.sd_total > 0 && {
+          fullFrom: peak - lunar.sd_total * MS_PER_MINUTE,
+          fullUntil: peak + lunar.sd_total * MS_PER_MINUTE,
+        }),
         seenFrom: seen[0],
         seenUntil: seen[1],
       });

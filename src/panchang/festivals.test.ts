@@ -17,13 +17,34 @@ const datesOf = (festivals: Festival[], name: string) =>
 
 describe('festivals at Ahmedabad match the published dates', () => {
   const windows: [Date3, Date3][] = [
-    [[2022, 1, 1], [2022, 1, 31]],
-    [[2022, 10, 1], [2022, 11, 15]],
-    [[2023, 3, 1], [2023, 12, 31]],
-    [[2024, 2, 1], [2024, 8, 31]],
-    [[2024, 10, 1], [2024, 10, 31]],
-    [[2025, 3, 25], [2025, 4, 10]],
-    [[2025, 8, 1], [2025, 11, 5]],
+    [
+      [2022, 1, 1],
+      [2022, 1, 31],
+    ],
+    [
+      [2022, 10, 1],
+      [2022, 11, 15],
+    ],
+    [
+      [2023, 3, 1],
+      [2023, 12, 31],
+    ],
+    [
+      [2024, 2, 1],
+      [2024, 8, 31],
+    ],
+    [
+      [2024, 10, 1],
+      [2024, 10, 31],
+    ],
+    [
+      [2025, 3, 25],
+      [2025, 4, 10],
+    ],
+    [
+      [2025, 8, 1],
+      [2025, 11, 5],
+    ],
   ];
   const festivals = windows.flatMap(([from, to]) => festivalsBetween(from, to));
 
@@ -72,7 +93,9 @@ describe('festivals at Ahmedabad match the published dates', () => {
 
   it('keeps Navratri from Aso Sud Ekam to the eve of Dussehra (15 to 23 October 2023)', () => {
     const navratri = festivals.filter((f) => f.name === 'Navratri' && civilDateOf(f.firstDay).year === 2023);
-    expect(navratri.map((f) => [f.firstDay, f.lastDay])).toEqual([[dayNumberOf(2023, 10, 15), dayNumberOf(2023, 10, 23)]]);
+    expect(navratri.map((f) => [f.firstDay, f.lastDay])).toEqual([
+      [dayNumberOf(2023, 10, 15), dayNumberOf(2023, 10, 23)],
+    ]);
   });
 
   it('puts Raksha Bandhan of 2023 in Shravan, never in the Adhik Shravan before it', () => {
@@ -105,18 +128,67 @@ describe('placing a tithi at a part of the day', () => {
     ['at sunrise, on the day whose sunrise it holds', at(9, 20), at(10, 20), 'sunrise', {}, [10, 'part']],
     ['at sunrise, on the first of two sunrises it holds', at(9, 23), at(11, 7), 'sunrise', {}, [10, 'part']],
     ['at sunrise, when it holds no sunrise, on the day it begins', at(10, 8), at(11, 5), 'sunrise', {}, [10, 'begins']],
-    ['at sunrise, when it begins before dawn and ends before sunrise, on the day before', at(10, 1), at(10, 5), 'sunrise', {}, [9, 'begins']],
+    [
+      'at sunrise, when it begins before dawn and ends before sunrise, on the day before',
+      at(10, 1),
+      at(10, 5),
+      'sunrise',
+      {},
+      [9, 'begins'],
+    ],
     ['in madhyahna, on the one day it holds then', at(9, 20), at(10, 20), 'madhyahna', {}, [10, 'part']],
-    ['in madhyahna on both days, the first when the rule says so', at(9, 12.8), at(10, 13), 'madhyahna', {}, [9, 'part']],
-    ['in madhyahna on both days, the longer when the rule says so', at(9, 12.8), at(10, 13), 'madhyahna', { both: 'longer' }, [10, 'part']],
-    ['in madhyahna on neither day, on the day whose sunrise it holds', at(9, 14), at(10, 10), 'madhyahna', {}, [10, 'sunrise']],
-    ['in madhyahna on neither day and at no sunrise, on the day it begins', at(10, 13.5), at(11, 5), 'madhyahna', {}, [10, 'begins']],
+    [
+      'in madhyahna on both days, the first when the rule says so',
+      at(9, 12.8),
+      at(10, 13),
+      'madhyahna',
+      {},
+      [9, 'part'],
+    ],
+    [
+      'in madhyahna on both days, the longer when the rule says so',
+      at(9, 12.8),
+      at(10, 13),
+      'madhyahna',
+      { both: 'longer' },
+      [10, 'part'],
+    ],
+    [
+      'in madhyahna on neither day, on the day whose sunrise it holds',
+      at(9, 14),
+      at(10, 10),
+      'madhyahna',
+      {},
+      [10, 'sunrise'],
+    ],
+    [
+      'in madhyahna on neither day and at no sunrise, on the day it begins',
+      at(10, 13.5),
+      at(11, 5),
+      'madhyahna',
+      {},
+      [10, 'begins'],
+    ],
     ['in aparahna, though another day’s sunrise holds it', at(9, 16), at(10, 14), 'aparahna', {}, [10, 'part']],
     ['in pradosha, the first of two evenings', at(9, 19), at(10, 19), 'pradosha', {}, [9, 'part']],
     ['at nishita, on the day whose night it holds', at(9, 20), at(10, 20), 'nishita', {}, [9, 'part']],
     ['at nishita, a tithi of the small hours on the day before', at(10, 0.2), at(10, 22), 'nishita', {}, [9, 'part']],
-    ['in aparahna, unless it holds the next sunrise into madhyahna', at(9, 14), at(10, 12), 'aparahna', { sunriseInto: 'madhyahna' }, [10, 'sunriseInto']],
-    ['in aparahna, when the next sunrise’s tithi ends before madhyahna', at(9, 14), at(10, 9), 'aparahna', { sunriseInto: 'madhyahna' }, [9, 'part']],
+    [
+      'in aparahna, unless it holds the next sunrise into madhyahna',
+      at(9, 14),
+      at(10, 12),
+      'aparahna',
+      { sunriseInto: 'madhyahna' },
+      [10, 'sunriseInto'],
+    ],
+    [
+      'in aparahna, when the next sunrise’s tithi ends before madhyahna',
+      at(9, 14),
+      at(10, 9),
+      'aparahna',
+      { sunriseInto: 'madhyahna' },
+      [9, 'part'],
+    ],
   ] as const)('%s', (_, start, end, part, rules, expected) => {
     expect(placed(start, end, part, rules)).toEqual(expected);
   });
@@ -167,13 +239,23 @@ describe('the new year', () => {
 
   it('is the day Kartak Sud Ekam holds at sunrise, with Bhai Bij the day after', () => {
     const { starts, bestuVaras, bhaiBij } = newYear(at(9, 20), at(10, 20));
-    expect([starts, bestuVaras?.firstDay, bestuVaras?.placement?.held, bhaiBij?.firstDay]).toEqual([[10], 10, 'part', 11]);
+    expect([starts, bestuVaras?.firstDay, bestuVaras?.placement?.held, bhaiBij?.firstDay]).toEqual([
+      [10],
+      10,
+      'part',
+      11,
+    ]);
   });
 
   it('is the day in which a skipped Ekam begins, and says so; Bhai Bij stays the day after', () => {
     // Ekam begins after the sunrise of day 10 and ends before the sunrise of day 11.
     const { starts, bestuVaras, bhaiBij } = newYear(at(10, 8), at(11, 4));
-    expect([starts, bestuVaras?.firstDay, bestuVaras?.placement?.held, bhaiBij?.firstDay]).toEqual([[10], 10, 'begins', 11]);
+    expect([starts, bestuVaras?.firstDay, bestuVaras?.placement?.held, bhaiBij?.firstDay]).toEqual([
+      [10],
+      10,
+      'begins',
+      11,
+    ]);
   });
 });
 
@@ -198,7 +280,9 @@ describe('festivals that follow from others', () => {
   it('keeps Nag Pancham, Randhan Chhath and Shitala Satam in that order when Chhath is skipped', () => {
     // Pancham holds the sunrise of day 20, Chhath none, Satam that of day 21.
     const shravan = festivalsIn('Shravan', { [vad(6)]: at(20, 7), [vad(7)]: at(21, 5) });
-    expect(['Nag Pancham', 'Randhan Chhath', 'Shitala Satam'].map((name) => days(shravan, name)[0][0])).toEqual([19, 20, 21]);
+    expect(['Nag Pancham', 'Randhan Chhath', 'Shitala Satam'].map((name) => days(shravan, name)[0][0])).toEqual([
+      19, 20, 21,
+    ]);
     expect(shravan.find((f) => f.name === 'Nag Pancham')?.note?.name).toBe('The day before Randhan Chhath');
   });
 

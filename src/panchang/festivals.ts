@@ -78,7 +78,13 @@ type Rules = Partial<Pick<TithiRule, 'both' | 'outsideBhadra' | 'thenPart' | 'af
  * (outside bhadra when the rite shuns it, the first or the longer of two), else the day whose sunrise
  * it holds, else the day in which it begins; undefined when that day lies outside the panchang.
  */
-export function placeTithi(panchang: Panchang, month: LunarMonth, tithi: number, part: DayPart, rules: Rules = {}): Placement | undefined {
+export function placeTithi(
+  panchang: Panchang,
+  month: LunarMonth,
+  tithi: number,
+  part: DayPart,
+  rules: Rules = {},
+): Placement | undefined {
   const span = { from: month.tithiStarts[tithi], until: month.tithiStarts[tithi + 1] };
   const days = daysAround(panchang, span);
   const bhadra = rules.outsideBhadra ? bhadraSpans(month) : [];
@@ -138,7 +144,6 @@ const RANDHAN_CHHATH = name('Randhan Chhath', 'રાંધણ છઠ');
 const PARYUSHAN = name('Paryushan', 'પર્યુષણ');
 const PARYUSHAN_DAYS = 8;
 
-
 /** Every festival whose days lie within the panchang, in date order. */
 export function festivalsOf(panchang: Panchang, yearStarts: readonly YearStart[]): Festival[] {
   const festivals: Festival[] = [];
@@ -182,7 +187,15 @@ export function festivalsOf(panchang: Panchang, yearStarts: readonly YearStart[]
         lastDay = rule.lastsUntil.eve ? until - 1 : until;
         if (lastDay < day) continue;
       }
-      add({ name: rule.name, gujarati: rule.gujarati, firstDay: day, lastDay, month, tithi: rule.tithi, ...(note ? { note } : { placement }) });
+      add({
+        name: rule.name,
+        gujarati: rule.gujarati,
+        firstDay: day,
+        lastDay,
+        month,
+        tithi: rule.tithi,
+        ...(note ? { note } : { placement }),
+      });
     }
     festivals.push(...followingDays(panchang, placed));
     if (isNamed(month, monthIndex('Bhadarvo'))) {
@@ -198,8 +211,19 @@ export function festivalsOf(panchang: Panchang, yearStarts: readonly YearStart[]
     if (sankranti.sign !== MAKARA) continue;
     // Uttarayan is kept on the civil date on which the Sun enters Makara, Vasi Uttarayan the day after.
     const day = localDayAt(panchang.place.zone, sankranti.utcMs);
-    add({ ...UTTARAYAN, firstDay: day, lastDay: day, sankranti, note: name('The day the Sun enters Makar', 'સૂર્ય મકર રાશિમાં પ્રવેશે તે દિવસ') });
-    add({ ...VASI_UTTARAYAN, firstDay: day + 1, lastDay: day + 1, note: name('The day after Uttarayan', 'ઉત્તરાયણનો બીજો દિવસ') });
+    add({
+      ...UTTARAYAN,
+      firstDay: day,
+      lastDay: day,
+      sankranti,
+      note: name('The day the Sun enters Makar', 'સૂર્ય મકર રાશિમાં પ્રવેશે તે દિવસ'),
+    });
+    add({
+      ...VASI_UTTARAYAN,
+      firstDay: day + 1,
+      lastDay: day + 1,
+      note: name('The day after Uttarayan', 'ઉત્તરાયણનો બીજો દિવસ'),
+    });
   }
   return festivals.sort((a, b) => a.firstDay - b.firstDay);
 }
@@ -214,14 +238,21 @@ function followingDays(panchang: Panchang, placed: ReadonlyMap<string, Placement
     }
   };
   const holi = dayOf('Holika Dahan');
-  if (holi !== undefined) span(DHULETI, holi + 1, holi + 1, name('The day after Holika Dahan', 'હોલિકા દહનનો બીજો દિવસ'));
+  if (holi !== undefined)
+    span(DHULETI, holi + 1, holi + 1, name('The day after Holika Dahan', 'હોલિકા દહનનો બીજો દિવસ'));
   // Food for Shitala Satam is cooked the day before, so Randhan Chhath always comes just before it.
   const satam = dayOf('Shitala Satam');
-  if (satam !== undefined) span(RANDHAN_CHHATH, satam - 1, satam - 1, name('The day before Shitala Satam', 'શીતળા સાતમનો આગલો દિવસ'));
+  if (satam !== undefined)
+    span(RANDHAN_CHHATH, satam - 1, satam - 1, name('The day before Shitala Satam', 'શીતળા સાતમનો આગલો દિવસ'));
   // Paryushan's eight days end with Samvatsari.
   const samvatsari = dayOf('Samvatsari');
   if (samvatsari !== undefined) {
-    span(PARYUSHAN, samvatsari - PARYUSHAN_DAYS + 1, samvatsari, name('The eight days ending with Samvatsari', 'સંવત્સરીએ પૂરા થતા આઠ દિવસ'));
+    span(
+      PARYUSHAN,
+      samvatsari - PARYUSHAN_DAYS + 1,
+      samvatsari,
+      name('The eight days ending with Samvatsari', 'સંવત્સરીએ પૂરા થતા આઠ દિવસ'),
+    );
   }
   return found;
 }

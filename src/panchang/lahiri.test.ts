@@ -9,7 +9,7 @@ describe('Lahiri ayanamsa', () => {
     expect(lahiriAyanamsa(ttDays)).toBeCloseTo(degrees, 5);
   });
 
-  it('is about 24°11\' at the start of 2024', () => {
+  it("is about 24°11' at the start of 2024", () => {
     // 24 years after J2000: 23°51'11" + 24 × 50.29" = 24°11'18".
     expect(lahiriAyanamsa(24 * 365.25)).toBeCloseTo(24 + 11 / 60 + 18 / 3600, 3);
   });

@@ -13,7 +13,9 @@ describe('tithi starts', () => {
     ['the full moon of the lunar eclipse of 8 November 2022', 15, Date.UTC(2022, 10, 8, 11, 2)],
     ['the new moon of 23 November 2022', 0, Date.UTC(2022, 10, 23, 22, 57)],
   ])('match %s to within two minutes', (_, tithi, utcMs) => {
-    const nearest = starts.filter((s) => s.tithi === tithi).sort((a, b) => Math.abs(a.utcMs - utcMs) - Math.abs(b.utcMs - utcMs))[0];
+    const nearest = starts
+      .filter((s) => s.tithi === tithi)
+      .sort((a, b) => Math.abs(a.utcMs - utcMs) - Math.abs(b.utcMs - utcMs))[0];
     expect(Math.abs(nearest.utcMs - utcMs)).toBeLessThan(2 * MINUTE);
   });
 
@@ -68,19 +70,29 @@ describe('lunar months from new moons and sankrantis', () => {
 
   it('names each month by the sign the Sun enters in it', () => {
     const months = lunarMonthsOf(tithis(2), [at(10, 6), at(40, 7)]);
-    expect(months.map((m) => [MONTH_NAMES[m.month], m.adhik])).toEqual([['Aso', false], ['Kartak', false]]);
+    expect(months.map((m) => [MONTH_NAMES[m.month], m.adhik])).toEqual([
+      ['Aso', false],
+      ['Kartak', false],
+    ]);
     expect(months[1].tithiStarts).toHaveLength(31);
     expect(months[1].tithiStarts[0]).toBe(30 * DAY);
   });
 
   it('makes a month without a sankranti adhik, named after the month that follows it', () => {
     const months = lunarMonthsOf(tithis(3), [at(29, 3), at(61, 4)]);
-    expect(months.map((m) => [MONTH_NAMES[m.month], m.adhik])).toEqual([['Ashadh', false], ['Shravan', true], ['Shravan', false]]);
+    expect(months.map((m) => [MONTH_NAMES[m.month], m.adhik])).toEqual([
+      ['Ashadh', false],
+      ['Shravan', true],
+      ['Shravan', false],
+    ]);
   });
 
   it('counts a sankranti at the very moment of the new moon in the month it opens', () => {
     const months = lunarMonthsOf(tithis(2), [at(30, 4)]);
-    expect(months.map((m) => [MONTH_NAMES[m.month], m.adhik])).toEqual([['Shravan', true], ['Shravan', false]]);
+    expect(months.map((m) => [MONTH_NAMES[m.month], m.adhik])).toEqual([
+      ['Shravan', true],
+      ['Shravan', false],
+    ]);
   });
 
   it('names a month with two sankrantis (kshaya) by the first and lets it stand for the second', () => {

@@ -2,14 +2,34 @@
 
 /** Lunar months in the order of the Gujarati (Kartakadi) year; the index is the month index. */
 export const MONTH_NAMES = [
-  'Kartak', 'Magshar', 'Posh', 'Maha', 'Fagan', 'Chaitra',
-  'Vaishakh', 'Jeth', 'Ashadh', 'Shravan', 'Bhadarvo', 'Aso',
+  'Kartak',
+  'Magshar',
+  'Posh',
+  'Maha',
+  'Fagan',
+  'Chaitra',
+  'Vaishakh',
+  'Jeth',
+  'Ashadh',
+  'Shravan',
+  'Bhadarvo',
+  'Aso',
 ] as const;
 
 /** The same months in Gujarati script. */
 export const MONTH_NAMES_GUJARATI = [
-  'કારતક', 'માગશર', 'પોષ', 'મહા', 'ફાગણ', 'ચૈત્ર',
-  'વૈશાખ', 'જેઠ', 'અષાઢ', 'શ્રાવણ', 'ભાદરવો', 'આસો',
+  'કારતક',
+  'માગશર',
+  'પોષ',
+  'મહા',
+  'ફાગણ',
+  'ચૈત્ર',
+  'વૈશાખ',
+  'જેઠ',
+  'અષાઢ',
+  'શ્રાવણ',
+  'ભાદરવો',
+  'આસો',
 ] as const;
 
 /** Waxing, then waning. */
@@ -19,14 +39,42 @@ export const FORTNIGHT_NAMES_GUJARATI = ['સુદ', 'વદ'] as const;
 
 /** The fifteen tithis of a fortnight (Ekam to Chaudas), then Punam and Amas. */
 export const TITHI_NAMES = [
-  'Ekam', 'Bij', 'Trij', 'Choth', 'Pancham', 'Chhath', 'Satam', 'Atham',
-  'Nom', 'Dasham', 'Agiyaras', 'Baras', 'Teras', 'Chaudas', 'Punam', 'Amas',
+  'Ekam',
+  'Bij',
+  'Trij',
+  'Choth',
+  'Pancham',
+  'Chhath',
+  'Satam',
+  'Atham',
+  'Nom',
+  'Dasham',
+  'Agiyaras',
+  'Baras',
+  'Teras',
+  'Chaudas',
+  'Punam',
+  'Amas',
 ] as const;
 
 /** The tithi names in Gujarati script. */
 export const TITHI_NAMES_GUJARATI = [
-  'એકમ', 'બીજ', 'ત્રીજ', 'ચોથ', 'પાંચમ', 'છઠ', 'સાતમ', 'આઠમ',
-  'નોમ', 'દશમ', 'અગિયારસ', 'બારસ', 'તેરસ', 'ચૌદશ', 'પૂનમ', 'અમાસ',
+  'એકમ',
+  'બીજ',
+  'ત્રીજ',
+  'ચોથ',
+  'પાંચમ',
+  'છઠ',
+  'સાતમ',
+  'આઠમ',
+  'નોમ',
+  'દશમ',
+  'અગિયારસ',
+  'બારસ',
+  'તેરસ',
+  'ચૌદશ',
+  'પૂનમ',
+  'અમાસ',
 ] as const;
 
 /** The word that marks an adhik (added) month, in English spelling and in Gujarati. */
@@ -55,7 +103,11 @@ export function tithiNameIndexOf(tithi: number): number {
 /** "Magshar Vad Chaudas", "Adhik Shravan Sud Agiyaras" or their Gujarati forms. */
 export function lunarDayName(month: number, adhik: boolean, tithi: number, gujarati = false): string {
   const parts: string[] = gujarati
-    ? [MONTH_NAMES_GUJARATI[month], FORTNIGHT_NAMES_GUJARATI[fortnightOf(tithi)], TITHI_NAMES_GUJARATI[tithiNameIndexOf(tithi)]]
+    ? [
+        MONTH_NAMES_GUJARATI[month],
+        FORTNIGHT_NAMES_GUJARATI[fortnightOf(tithi)],
+        TITHI_NAMES_GUJARATI[tithiNameIndexOf(tithi)],
+      ]
     : [MONTH_NAMES[month], FORTNIGHT_NAMES[fortnightOf(tithi)], TITHI_NAMES[tithiNameIndexOf(tithi)]];
   if (adhik) parts.unshift(gujarati ? ADHIK_GUJARATI : ADHIK);
   return parts.join(' ');

@@ -3,13 +3,7 @@
  * and lunar month prevailing at sunrise, together with the lunar months and sankrantis around them.
  */
 import { formatDay } from './civil_day';
-import {
-  lunarMonthsOf,
-  sankrantisBetween,
-  tithiStartsBetween,
-  type LunarMonth,
-  type Sankranti,
-} from './lunar_months';
+import { lunarMonthsOf, sankrantisBetween, tithiStartsBetween, type LunarMonth, type Sankranti } from './lunar_months';
 import { TITHIS_PER_MONTH } from './names';
 import { nextSunEvent, type Coordinates } from './sky';
 import { localDayAt, localMidnight, type Zone } from './zone';

@@ -49,16 +49,19 @@ describe('sunrise, sunset and the judged moments', () => {
   it.each([
     ['June', dayOn(june, 2022, 6, 21), 13.3, 13.7],
     ['December', dayOn(december, 2022, 12, 21), 10.6, 11.0],
-  ])('in %s the Sun rises and sets on its own local day, with the right length of daylight', (_, day, minHours, maxHours) => {
-    expect(localDayAt(AHMEDABAD.zone, day.sunrise)).toBe(day.day);
-    expect(localDayAt(AHMEDABAD.zone, day.sunset)).toBe(day.day);
-    expect(localHour(day.sunrise)).toBeGreaterThan(5);
-    expect(localHour(day.sunrise)).toBeLessThan(7.5);
-    const hours = (day.sunset - day.sunrise) / HOUR;
-    expect(hours).toBeGreaterThan(minHours);
-    expect(hours).toBeLessThan(maxHours);
-    expect(day.nextSunrise - day.sunrise).toBeGreaterThan(23.9 * HOUR);
-  });
+  ])(
+    'in %s the Sun rises and sets on its own local day, with the right length of daylight',
+    (_, day, minHours, maxHours) => {
+      expect(localDayAt(AHMEDABAD.zone, day.sunrise)).toBe(day.day);
+      expect(localDayAt(AHMEDABAD.zone, day.sunset)).toBe(day.day);
+      expect(localHour(day.sunrise)).toBeGreaterThan(5);
+      expect(localHour(day.sunrise)).toBeLessThan(7.5);
+      const hours = (day.sunset - day.sunrise) / HOUR;
+      expect(hours).toBeGreaterThan(minHours);
+      expect(hours).toBeLessThan(maxHours);
+      expect(day.nextSunrise - day.sunrise).toBeGreaterThan(23.9 * HOUR);
+    },
+  );
 
   it('takes nishita midway through the night, a little after local midnight', () => {
     const day = dayOn(june, 2022, 6, 21);

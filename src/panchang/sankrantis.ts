@@ -3,9 +3,18 @@ import type { FestivalName } from './festival_rules';
 
 /** The signs from Mesha (0) to Meena (11), in English spelling and in Gujarati. */
 export const SIGN_NAMES: readonly FestivalName[] = [
-  ['Mesh', 'મેષ'], ['Vrishabh', 'વૃષભ'], ['Mithun', 'મિથુન'], ['Kark', 'કર્ક'],
-  ['Sinh', 'સિંહ'], ['Kanya', 'કન્યા'], ['Tula', 'તુલા'], ['Vrishchik', 'વૃશ્ચિક'],
-  ['Dhan', 'ધન'], ['Makar', 'મકર'], ['Kumbh', 'કુંભ'], ['Meen', 'મીન'],
+  ['Mesh', 'મેષ'],
+  ['Vrishabh', 'વૃષભ'],
+  ['Mithun', 'મિથુન'],
+  ['Kark', 'કર્ક'],
+  ['Sinh', 'સિંહ'],
+  ['Kanya', 'કન્યા'],
+  ['Tula', 'તુલા'],
+  ['Vrishchik', 'વૃશ્ચિક'],
+  ['Dhan', 'ધન'],
+  ['Makar', 'મકર'],
+  ['Kumbh', 'કુંભ'],
+  ['Meen', 'મીન'],
 ].map(([name, gujarati]) => ({ name, gujarati }));
 
 /** "Makar Sankranti" and "મકર સંક્રાંતિ" for sign 9. */

@@ -75,10 +75,21 @@ describe('a yearly-by-tithi day', () => {
 
 describe('the shipped table', () => {
   it('finds Magshar Sud Chaudas again each year, and a skipped Punam on the day it begins', () => {
-    expect(shippedTithiCalendar.lunarDayOf({ year: 2026, month: 12, day: 23 })).toEqual({ month: 1, adhik: false, tithi: 13 });
+    expect(shippedTithiCalendar.lunarDayOf({ year: 2026, month: 12, day: 23 })).toEqual({
+      month: 1,
+      adhik: false,
+      tithi: 13,
+    });
     const days = shippedTithiCalendar.yearlyByTithi({ year: 2026, month: 12, day: 23 });
     expect(days.map(text)).toEqual([
-      '2026-12-23', '2027-12-12', '2028-11-30', '2029-12-19', '2030-12-08', '2031-12-27', '2032-12-15', '2033-12-05',
+      '2026-12-23',
+      '2027-12-12',
+      '2028-11-30',
+      '2029-12-19',
+      '2030-12-08',
+      '2031-12-27',
+      '2032-12-15',
+      '2033-12-05',
     ]);
     // Magshar Sud Punam 2026 holds at no sunrise: 23 December has Chaudas, 24 December Vad Ekam.
     expect(shippedTithiCalendar.lunarDayOf({ year: 2026, month: 12, day: 24 })?.tithi).toBe(15);

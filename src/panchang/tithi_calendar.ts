@@ -1,4 +1,9 @@
-import { PANCHANG_DAY_TITHIS, PANCHANG_FIRST_DAY, PANCHANG_LUNAR_MONTHS, PANCHANG_TITHI_LETTERS } from './panchang_table';
+import {
+  PANCHANG_DAY_TITHIS,
+  PANCHANG_FIRST_DAY,
+  PANCHANG_LUNAR_MONTHS,
+  PANCHANG_TITHI_LETTERS,
+} from './panchang_table';
 import type { DayFields } from './table_span';
 
 const MS_PER_DAY = 86_400_000;

@@ -26,6 +26,8 @@ describe('the first day of a year whose Kartak Sud Ekam holds no sunrise', () =>
     // Kartak's new moon comes at 08:00 of day 30, after its sunrise; Ekam ends at 04:00 of day 31.
     const aso = madeUpMonth({ 30: at(30, 8) }, { month: monthIndex('Aso') }, 0);
     const kartak = madeUpMonth({ 0: at(30, 8), 1: at(31, 4) }, { month: monthIndex('Kartak') }, 30);
-    expect(vikramSamvatYearStarts(madeUpPanchang([aso, kartak], 59))).toEqual([{ year: civilDateOf(30).year + 57, day: 30 }]);
+    expect(vikramSamvatYearStarts(madeUpPanchang([aso, kartak], 59))).toEqual([
+      { year: civilDateOf(30).year + 57, day: 30 },
+    ]);
   });
 });

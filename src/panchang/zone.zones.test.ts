@@ -1,5 +1,13 @@
 import { dayNumberOf } from './civil_day';
-import { formatDateTime, formatTime, INDIA_STANDARD_TIME, localDayAt, localMidnight, UnknownZoneError, zoneNamed } from './zone';
+import {
+  formatDateTime,
+  formatTime,
+  INDIA_STANDARD_TIME,
+  localDayAt,
+  localMidnight,
+  UnknownZoneError,
+  zoneNamed,
+} from './zone';
 
 describe('zone offsets do not depend on the machine', () => {
   it.each([

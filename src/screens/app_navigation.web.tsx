@@ -49,7 +49,8 @@ const stack = new BrowserStack();
 /** What the app asks of the stack from outside a screen, as of React Navigation's container ref. */
 export const navigationRef = {
   isReady: (): boolean => stack.ready,
-  getCurrentRoute: (): { key: string; name: ScreenName; params?: object } | undefined => stack.routes[stack.routes.length - 1],
+  getCurrentRoute: (): { key: string; name: ScreenName; params?: object } | undefined =>
+    stack.routes[stack.routes.length - 1],
   /** Takes the stack's POP_TO action, the one the app sends from outside a screen. */
   dispatch(action: { type: string; payload?: { name?: string } }): void {
     if (action.type !== 'POP_TO' || action.payload?.name === undefined) {

@@ -114,7 +114,7 @@ describe("the browser's stack on the page's history", () => {
     expect(history.entries.map((entry) => entry.url)).toEqual(['/calendar']);
   });
 
-  it('brings the calendar to the front from the form, as the stack\'s POP_TO does', async () => {
+  it("brings the calendar to the front from the form, as the stack's POP_TO does", async () => {
     const stack = openAt('/calendar');
     stack.push('AddEventScreen');
     stack.popTo('CalenderScreen');
@@ -130,7 +130,12 @@ describe("the browser's stack on the page's history", () => {
     history = new FakeHistory(kept.url);
     history.entries[0].state = kept.state;
     Object.defineProperty(globalThis, 'window', {
-      value: { history, location: history.location, addEventListener: () => undefined, removeEventListener: () => undefined },
+      value: {
+        history,
+        location: history.location,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      },
       configurable: true,
       writable: true,
     });

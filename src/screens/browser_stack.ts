@@ -112,7 +112,9 @@ export class BrowserStack {
       this.position = entry.tithiPosition;
       return;
     }
-    this.routes = stackOfAddress(window.location.pathname, window.location.search).map((route) => newRoute(route.name, route.params));
+    this.routes = stackOfAddress(window.location.pathname, window.location.search).map((route) =>
+      newRoute(route.name, route.params),
+    );
     this.position = 0;
     this.write('replace');
   }
@@ -128,4 +130,3 @@ export class BrowserStack {
     for (const listener of [...this.changeListeners]) listener();
   }
 }
-

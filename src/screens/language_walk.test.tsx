@@ -39,7 +39,10 @@ const AddEvent = ({ navigation }: { navigation: { goBack(): void } }) => (
 );
 
 /** The texts a person meets on screen: shown texts, field texts and hints, and spoken labels. */
-function shownTexts(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null, found: string[] = []): string[] {
+function shownTexts(
+  node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null,
+  found: string[] = [],
+): string[] {
   if (node === null) return found;
   if (typeof node === 'string') {
     found.push(node);
@@ -120,7 +123,13 @@ describe('the screens in Gujarati', () => {
   it('show no Latin letter or digit', async () => {
     const shown = await walk(true);
     expect(shown).toEqual(
-      expect.arrayContaining(['માગશર સુદ અગિયારસ', 'સૂર્યોદયથી ઉપવાસ કરો', 'નોંધ: માગશરમાં ૨ અગિયારસના ઉપવાસ છે.', '૨૦ ડિસેમ્બર, ૨૦૨૬', 'સાંજે ૫:૩૦']),
+      expect.arrayContaining([
+        'માગશર સુદ અગિયારસ',
+        'સૂર્યોદયથી ઉપવાસ કરો',
+        'નોંધ: માગશરમાં ૨ અગિયારસના ઉપવાસ છે.',
+        '૨૦ ડિસેમ્બર, ૨૦૨૬',
+        'સાંજે ૫:૩૦',
+      ]),
     );
     expect(shown.filter((text) => /[A-Za-z0-9]/.test(text))).toEqual([]);
   });
@@ -129,7 +138,9 @@ describe('the screens in Gujarati', () => {
 describe('the screens in English', () => {
   it('show no Gujarati letter or digit', async () => {
     const shown = await walk(false);
-    expect(shown).toEqual(expect.arrayContaining(['Magshar Sud Agiyaras', 'Fast from sunrise', '2026-12-20', '5:30 PM']));
+    expect(shown).toEqual(
+      expect.arrayContaining(['Magshar Sud Agiyaras', 'Fast from sunrise', '2026-12-20', '5:30 PM']),
+    );
     expect(shown.filter((text) => /[\u0A80-\u0AFF]/.test(text))).toEqual([]);
   });
 });

@@ -17,10 +17,7 @@ export interface LazyScreen<P extends object> {
  * then the screen itself: the push is never lost. The code is meant to be preloaded in a quiet
  * moment before anyone pushes the screen, so that it draws in its first frame.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  background: string,
-): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, background: string): LazyScreen<P> {
   let component: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
 

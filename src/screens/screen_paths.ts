@@ -31,7 +31,10 @@ export function stackOfAddress(pathname: string, search: string): AddressedScree
   if (path === screenPaths.CalenderScreen) return [{ name: 'CalenderScreen' }];
   if (path === screenPaths.AddEventScreen) {
     const eventId = Number(new URLSearchParams(search).get('eventId') ?? Number.NaN);
-    return [{ name: 'CalenderScreen' }, { name: 'AddEventScreen', ...(Number.isFinite(eventId) ? { params: { eventId } } : {}) }];
+    return [
+      { name: 'CalenderScreen' },
+      { name: 'AddEventScreen', ...(Number.isFinite(eventId) ? { params: { eventId } } : {}) },
+    ];
   }
   return [{ name: 'SplashScreen' }];
 }

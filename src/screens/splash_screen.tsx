@@ -43,9 +43,12 @@ export function SplashScreen({ navigation }: Props) {
       timer.current = setTimeout(() => navigation.replace('CalenderScreen'), splashDelay(staticSplashShownFor()));
     }, [navigation]),
   );
-  useEffect(() => () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const side = width * LOGO_WIDTH_FRACTION;
   return (

@@ -1,4 +1,15 @@
-import { black, brandOrange, brandOrangeFill, brandOrangeText, grey, onBrandOrange, primaryBlueText, screenBackground, todaySelection, white } from './colors';
+import {
+  black,
+  brandOrange,
+  brandOrangeFill,
+  brandOrangeText,
+  grey,
+  onBrandOrange,
+  primaryBlueText,
+  screenBackground,
+  todaySelection,
+  white,
+} from './colors';
 
 /** The relative luminance of an ARGB colour, as the web's contrast guidelines define it. */
 function luminance(argb: number): number {
@@ -11,7 +22,8 @@ function luminance(argb: number): number {
 
 /** `argb` laid at `opacity` over the opaque `under`. */
 function over(argb: number, opacity: number, under: number): number {
-  const mix = (shift: number) => Math.round(((argb >>> shift) & 0xff) * opacity + ((under >>> shift) & 0xff) * (1 - opacity));
+  const mix = (shift: number) =>
+    Math.round(((argb >>> shift) & 0xff) * opacity + ((under >>> shift) & 0xff) * (1 - opacity));
   return (0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0);
 }
 

@@ -70,7 +70,10 @@ function drawnIcons(): [name: string, glyph: unknown][] {
 async function walkAddEvent(record: () => void) {
   render(
     <PaperProvider>
-      <AddEventScreen navigation={{ goBack: jest.fn() }} reminders={new NotificationService(new FakeNotificationPlugin(), false)} />
+      <AddEventScreen
+        navigation={{ goBack: jest.fn() }}
+        reminders={new NotificationService(new FakeNotificationPlugin(), false)}
+      />
     </PaperProvider>,
   );
   record();

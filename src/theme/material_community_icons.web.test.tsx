@@ -9,12 +9,25 @@ describe("the browser's icons", () => {
     render(<MaterialCommunityIcons name={name as keyof typeof glyphMap} size={20} color="#F67719" testID="icon" />);
     const icon = screen.getByTestId('icon');
     expect(icon).toHaveTextContent(String.fromCodePoint(codePoint));
-    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontFamily: 'material-community', fontSize: 20, color: '#F67719' });
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
+      fontFamily: 'material-community',
+      fontSize: 20,
+      color: '#F67719',
+    });
   });
 
   it('keep their font over a family given in the style', () => {
-    render(<MaterialCommunityIcons name="close" style={{ fontFamily: 'Poppins_400Regular', lineHeight: 20 }} testID="icon" />);
-    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({ fontFamily: 'material-community', lineHeight: 20 });
+    render(
+      <MaterialCommunityIcons
+        name="close"
+        style={{ fontFamily: 'Poppins_400Regular', lineHeight: 20 }}
+        testID="icon"
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
+      fontFamily: 'material-community',
+      lineHeight: 20,
+    });
   });
 
   it('name the font file under the family the fonts are loaded by', () => {

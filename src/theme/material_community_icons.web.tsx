@@ -22,10 +22,21 @@ export interface MaterialCommunityIconProps extends TextProps {
 }
 
 /** One icon: its glyph in the icon font, at `size`, in `color`. */
-function MaterialCommunityIcons({ name, size = DEFAULT_SIZE, color, style, children, ...props }: MaterialCommunityIconProps) {
+function MaterialCommunityIcons({
+  name,
+  size = DEFAULT_SIZE,
+  color,
+  style,
+  children,
+  ...props
+}: MaterialCommunityIconProps) {
   const glyph = name in glyphMap ? String.fromCodePoint(glyphMap[name]) : '?';
   return (
-    <Text selectable={false} {...props} style={[{ fontSize: size, color }, style, { fontFamily: FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}>
+    <Text
+      selectable={false}
+      {...props}
+      style={[{ fontSize: size, color }, style, { fontFamily: FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
+    >
       {glyph}
       {children}
     </Text>

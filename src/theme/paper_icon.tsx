@@ -20,7 +20,11 @@ export function PaperIcon({ name, color, size, direction, testID }: PaperIconPro
       name={name}
       color={color}
       size={size}
-      style={{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size, backgroundColor: 'transparent' }}
+      style={{
+        transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],
+        lineHeight: size,
+        backgroundColor: 'transparent',
+      }}
       pointerEvents="none"
       selectable={false}
       testID={testID}

@@ -11,5 +11,4 @@ describe('the calendar page column', () => {
   ])('on %s (%i×%i) is %i wide', (_name, width, height, column) => {
     expect(pageColumnWidth(width, height)).toBe(column);
   });
-
 });

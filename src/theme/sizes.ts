@@ -47,5 +47,8 @@ export const pageColumnSizes = {
  */
 export function pageColumnWidth(windowWidth: number, windowHeight: number): number {
   const fitsHeight = (windowHeight - pageColumnSizes.heightBesideGrid) * calendarGridSizes.cellAspectRatio;
-  return Math.max(Math.min(windowWidth, pageColumnSizes.maxWidth, fitsHeight), Math.min(pageColumnSizes.minWidth, windowWidth));
+  return Math.max(
+    Math.min(windowWidth, pageColumnSizes.maxWidth, fitsHeight),
+    Math.min(pageColumnSizes.minWidth, windowWidth),
+  );
 }

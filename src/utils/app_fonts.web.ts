@@ -13,7 +13,8 @@ const added = new Set<string>();
 /** Where a bundled font file is served: the web export gives its address, the dev server an object holding it. */
 function fontAddress(file: unknown): string {
   if (typeof file === 'string') return file;
-  if (typeof file === 'object' && file !== null && typeof (file as { uri?: unknown }).uri === 'string') return (file as { uri: string }).uri;
+  if (typeof file === 'object' && file !== null && typeof (file as { uri?: unknown }).uri === 'string')
+    return (file as { uri: string }).uri;
   throw new TypeError(`A font file is neither an address nor an object with one: ${JSON.stringify(file)}`);
 }
 

@@ -41,12 +41,24 @@ describe('the device reader', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['the download fails', () => assetWith('x', jest.fn().mockRejectedValue(new Error('offline'))), 'the asset could not be fetched: offline'],
+    [
+      'the download fails',
+      () => assetWith('x', jest.fn().mockRejectedValue(new Error('offline'))),
+      'the asset could not be fetched: offline',
+    ],
     ['there is no local copy', () => assetWith(null), 'the asset has no local copy after its download'],
-    ['the file cannot be read', () => {
-      assetWith('file:///cache/x.ics');
-      File.mockImplementation(() => ({ text: async () => { throw new Error('permission denied'); } }));
-    }, 'file:///cache/x.ics could not be read: permission denied'],
+    [
+      'the file cannot be read',
+      () => {
+        assetWith('file:///cache/x.ics');
+        File.mockImplementation(() => ({
+          text: async () => {
+            throw new Error('permission denied');
+          },
+        }));
+      },
+      'file:///cache/x.ics could not be read: permission denied',
+    ],
   ])('names the asset and the reason when %s', async (_name, arrange, reason) => {
     arrange();
     const error = await rejection(device.readCalendarFile);
@@ -73,7 +85,11 @@ describe('the browser reader', () => {
 
   it.each<[string, () => void, string]>([
     ['the server answers 404', () => fetchMock.mockResolvedValue({ ok: false, status: 404 }), 'answered HTTP 404'],
-    ['the network fails', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), 'failed: Failed to fetch'],
+    [
+      'the network fails',
+      () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')),
+      'failed: Failed to fetch',
+    ],
   ])('names the asset and the reason when %s', async (_name, arrange, reason) => {
     arrange();
     const error = await rejection(browser.readCalendarFile);

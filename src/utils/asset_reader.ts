@@ -13,7 +13,9 @@ export async function readCalendarFile(): Promise<string> {
   try {
     localUri = (await Asset.fromModule(calendarFileModule).downloadAsync()).localUri;
   } catch (error) {
-    throw new AssetReadError(CALENDAR_FILE_PATH, `the asset could not be fetched: ${reasonOf(error)}`, { cause: error });
+    throw new AssetReadError(CALENDAR_FILE_PATH, `the asset could not be fetched: ${reasonOf(error)}`, {
+      cause: error,
+    });
   }
   if (!localUri) throw new AssetReadError(CALENDAR_FILE_PATH, 'the asset has no local copy after its download');
   try {

@@ -22,6 +22,8 @@ export async function readCalendarFile(): Promise<string> {
   try {
     return await response.text();
   } catch (error) {
-    throw new AssetReadError(CALENDAR_FILE_PATH, `reading the answer from ${uri} failed: ${reasonOf(error)}`, { cause: error });
+    throw new AssetReadError(CALENDAR_FILE_PATH, `reading the answer from ${uri} failed: ${reasonOf(error)}`, {
+      cause: error,
+    });
   }
 }

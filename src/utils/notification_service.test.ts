@@ -144,9 +144,9 @@ describe('scheduleNotification', () => {
     const plugin = new FakeNotificationPlugin();
     plugin.failingIds.add('custom-event-1');
 
-    await expect(new NotificationService(plugin, false).scheduleNotification(request('custom-event-1'))).rejects.toThrow(
-      'the system refused custom-event-1',
-    );
+    await expect(
+      new NotificationService(plugin, false).scheduleNotification(request('custom-event-1')),
+    ).rejects.toThrow('the system refused custom-event-1');
   });
 });
 
@@ -173,7 +173,9 @@ describe('scheduleMissing', () => {
       const plugin = new FakeNotificationPlugin(permission);
       const list = jest.spyOn(plugin, 'scheduledNotificationIds');
 
-      await expect(new NotificationService(plugin, false).scheduleMissing([request('custom-event-1')])).resolves.toEqual([]);
+      await expect(
+        new NotificationService(plugin, false).scheduleMissing([request('custom-event-1')]),
+      ).resolves.toEqual([]);
 
       expect(plugin.scheduleCalls).toEqual([]);
       expect(list).not.toHaveBeenCalled();

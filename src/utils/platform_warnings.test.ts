@@ -2,7 +2,10 @@ import { isExpectedPlatformWarning, quietPlatformWarnings } from './platform_war
 
 describe('the browser build’s expected warnings', () => {
   it.each([
-    [['Animated: `useNativeDriver` is not supported because the native animated module is missing. Falling back…'], true],
+    [
+      ['Animated: `useNativeDriver` is not supported because the native animated module is missing. Falling back…'],
+      true,
+    ],
     [['Animated: `useNativeDriver` was not specified.'], false],
     [['Something else went wrong'], false],
     [[new Error('Animated: `useNativeDriver` is not supported because the native animated module is missing.')], false],

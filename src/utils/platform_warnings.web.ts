@@ -3,7 +3,9 @@
  * paper components ask for the native animation driver, which a browser never has, and
  * react-native-web runs those animations in JavaScript, as intended.
  */
-const EXPECTED_WARNINGS: readonly string[] = ['Animated: `useNativeDriver` is not supported because the native animated module is missing.'];
+const EXPECTED_WARNINGS: readonly string[] = [
+  'Animated: `useNativeDriver` is not supported because the native animated module is missing.',
+];
 
 /** Whether `args` of a console.warn call are one of the expected warnings of the browser build. */
 export function isExpectedPlatformWarning(args: readonly unknown[]): boolean {

@@ -141,7 +141,9 @@ describe('moving and cancelling a reminder', () => {
 
   it('asks nothing of a platform without notifications, and gives a failure as its outcome', async () => {
     const browser = new FakeNotificationPlugin('unavailable');
-    await expect(cancelEventReminder(5, new NotificationService(browser, false))).resolves.toEqual({ kind: 'cancelled' });
+    await expect(cancelEventReminder(5, new NotificationService(browser, false))).resolves.toEqual({
+      kind: 'cancelled',
+    });
     expect(browser.cancelCalls).toEqual([]);
 
     const failing = new FakeNotificationPlugin();
@@ -190,7 +192,9 @@ describe('restoreReminders', () => {
     const plugin = new FakeNotificationPlugin();
     const permission = jest.spyOn(plugin, 'notificationPermission');
 
-    await expect(restoreReminders(await db.getStoredEvents(), new NotificationService(plugin, false), now)).resolves.toEqual([]);
+    await expect(
+      restoreReminders(await db.getStoredEvents(), new NotificationService(plugin, false), now),
+    ).resolves.toEqual([]);
 
     expect(permission).not.toHaveBeenCalled();
   });

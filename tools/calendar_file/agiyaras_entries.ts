@@ -24,9 +24,16 @@ export function agiyarasEntries(panchang: Panchang): CalendarEntry[] {
       if (lunarDay === undefined || fast === undefined) continue;
       const vaishnava = vaishnavaFast(panchang, month, tithi);
       const name = agiyarasName(month, tithi);
-      const [day, dayGu] = [lunarDayName(month.month, month.adhik, tithi), lunarDayName(month.month, month.adhik, tithi, true)];
+      const [day, dayGu] = [
+        lunarDayName(month.month, month.adhik, tithi),
+        lunarDayName(month.month, month.adhik, tithi, true),
+      ];
       const english = [day, lunarDay.description, `Most households fast on ${formatDay(fast.fastDay.day)}`];
-      const gujarati = [dayGu, lunarDay.descriptionGujarati, `મોટા ભાગનાં ઘરોમાં ઉપવાસ ${dayOfMonthGujarati(fast.fastDay.day)}ના રોજ`];
+      const gujarati = [
+        dayGu,
+        lunarDay.descriptionGujarati,
+        `મોટા ભાગનાં ઘરોમાં ઉપવાસ ${dayOfMonthGujarati(fast.fastDay.day)}ના રોજ`,
+      ];
       if (vaishnava !== undefined) {
         english.push(`Vaishnava households fast on ${formatDay(vaishnava.fastDay.day)}: Dasham holds at arunodaya`);
         gujarati.push(`વૈષ્ણવ ઘરોમાં ઉપવાસ ${dayOfMonthGujarati(vaishnava.fastDay.day)}ના રોજ: અરુણોદયે દશમ છે`);

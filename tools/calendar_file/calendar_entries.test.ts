@@ -36,7 +36,12 @@ describe('notable lunar days', () => {
   });
 
   it('cover both days of a tithi that holds two sunrises, and the day a skipped tithi begins on', () => {
-    const month = madeUpMonth({ [sud(15)]: at(13, 20), [sud(15) + 1]: at(15, 7), [vad(11)]: at(25, 8), [vad(11) + 1]: at(26, 5) });
+    const month = madeUpMonth({
+      [sud(15)]: at(13, 20),
+      [sud(15) + 1]: at(15, 7),
+      [vad(11)]: at(25, 8),
+      [vad(11) + 1]: at(26, 5),
+    });
     const made = madeUpPanchang([month]);
     const punam = lunarDayEntries(made).find((e) => e.summary === 'Kartak Sud Punam')!;
     expect([punam.firstDay, punam.lastDay]).toEqual([14, 15]);
@@ -61,7 +66,11 @@ describe('Agiyaras entries', () => {
   const [prabodhini, vaishnava] = agiyarasEntries(made);
 
   it('name the Agiyaras, its tithi and the day most households fast, in both languages', () => {
-    expect([prabodhini.summary, prabodhini.summaryGujarati, prabodhini.firstDay]).toEqual(['Prabodhini Ekadashi', 'પ્રબોધિની (દેવઊઠી) એકાદશી', 10]);
+    expect([prabodhini.summary, prabodhini.summaryGujarati, prabodhini.firstDay]).toEqual([
+      'Prabodhini Ekadashi',
+      'પ્રબોધિની (દેવઊઠી) એકાદશી',
+      10,
+    ]);
     expect(prabodhini.description.split('\n')).toEqual([
       'Kartak Sud Agiyaras',
       'Tithi begins 11 Jan 1970 05:00, ends 12 Jan 1970 04:00',
@@ -83,7 +92,6 @@ describe('Agiyaras entries', () => {
       [11, 'Vaishnava fast for Prabodhini Ekadashi (Kartak Sud Agiyaras)'],
     ]);
   });
-
 });
 
 describe('Agiyaras instructions', () => {
@@ -91,7 +99,12 @@ describe('Agiyaras instructions', () => {
 
   it('come on each Agiyaras fast day, and on the Vaishnava fast day where it is later', () => {
     expect(instructions.map((e) => e.firstDay)).toEqual(
-      [[2022, 10, 6], [2022, 10, 21], [2022, 11, 4], [2022, 11, 20]].map(([y, m, d]) => dayNumberOf(y, m, d)),
+      [
+        [2022, 10, 6],
+        [2022, 10, 21],
+        [2022, 11, 4],
+        [2022, 11, 20],
+      ].map(([y, m, d]) => dayNumberOf(y, m, d)),
     );
     // Kartak Sud Agiyaras of 2022 began at 19:30 on 3 November, long before arunodaya: no Vaishnava day.
     expect(instructions.filter((e) => e.description.startsWith('Vaishnava'))).toEqual([]);
@@ -129,7 +142,9 @@ describe('Agiyaras instructions', () => {
 
   it('come for the Agiyaras of an adhik month too', () => {
     const month = madeUpMonth({}, { month: 9, adhik: true });
-    expect(fastInstructionEntries(madeUpPanchang([month]))[0].description).toMatch(/^Fast for Padmini Ekadashi \(Adhik Shravan Sud Agiyaras\)\n/);
+    expect(fastInstructionEntries(madeUpPanchang([month]))[0].description).toMatch(
+      /^Fast for Padmini Ekadashi \(Adhik Shravan Sud Agiyaras\)\n/,
+    );
   });
 });
 
@@ -157,7 +172,9 @@ describe('month notes', () => {
     const late = calendarEntries(panchang, yearStarts, { firstDay: dayNumberOf(2022, 10, 26), lastDay: range.lastDay });
     const [note] = late.filter((e) => e.summary === 'Notes');
     expect(note.firstDay).toBe(dayNumberOf(2022, 10, 26));
-    expect(note.description).toMatch(/^October 2022: Vikram Samvat 2079\. Kartak Sud 26–31 Oct\. Festivals: Bestu Varas 26 Oct/);
+    expect(note.description).toMatch(
+      /^October 2022: Vikram Samvat 2079\. Kartak Sud 26–31 Oct\. Festivals: Bestu Varas 26 Oct/,
+    );
   });
 });
 
@@ -180,7 +197,11 @@ describe('the order and form of the entries', () => {
 
   it('gives each event a UID of its date and summary and an end on the day after its last day', () => {
     const [diwali] = toAllDayEvents(on(2022, 10, 24)).filter((e) => e.summary === 'Diwali');
-    expect(diwali).toMatchObject({ uid: '20221024-diwali@tithi-calendar.panchang', startDate: '20221024', endDate: '20221025' });
+    expect(diwali).toMatchObject({
+      uid: '20221024-diwali@tithi-calendar.panchang',
+      startDate: '20221024',
+      endDate: '20221025',
+    });
     const crossing: CalendarEntry = {
       summary: 'Navratri',
       description: '',

@@ -28,7 +28,11 @@ export class DuplicateEntryError extends Error {
  * first, then the named Agiyaras, eclipses, sankrantis, the lunar day, the fast's instructions and the
  * month's note.
  */
-export function calendarEntries(panchang: Panchang, yearStarts: readonly YearStart[], range: DayRange): CalendarEntry[] {
+export function calendarEntries(
+  panchang: Panchang,
+  yearStarts: readonly YearStart[],
+  range: DayRange,
+): CalendarEntry[] {
   const festivals = festivalsOf(panchang, yearStarts);
   const groups = [
     publicHolidayEntries(range),
@@ -54,11 +58,22 @@ export function toAllDayEvents(entries: readonly CalendarEntry[]): AllDayEvent[]
   const seen = new Set<string>();
   return entries.map((entry) => {
     const startDate = icalDate(entry.firstDay);
-    const slug = entry.summary.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+    const slug = entry.summary
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '');
     const uid = `${startDate}-${slug}@${UID_DOMAIN}`;
     if (seen.has(uid)) throw new DuplicateEntryError(uid);
     seen.add(uid);
     const { summary, description, summaryGujarati, descriptionGujarati } = entry;
-    return { uid, summary, description, summaryGujarati, descriptionGujarati, startDate, endDate: icalDate(entry.lastDay + 1) };
+    return {
+      uid,
+      summary,
+      description,
+      summaryGujarati,
+      descriptionGujarati,
+      startDate,
+      endDate: icalDate(entry.lastDay + 1),
+    };
   });
 }

@@ -26,7 +26,10 @@ const PART_NAMES: Record<DayPart, [string, string]> = {
 function placementLines(zone: Zone, festival: Festival): [string[], string[]] {
   const { month, tithi, placement } = festival;
   if (month === undefined || tithi === undefined || placement === undefined) return [[], []];
-  const [day, dayGu] = [lunarDayName(month.month, month.adhik, tithi), lunarDayName(month.month, month.adhik, tithi, true)];
+  const [day, dayGu] = [
+    lunarDayName(month.month, month.adhik, tithi),
+    lunarDayName(month.month, month.adhik, tithi, true),
+  ];
   const [part, partGu] = PART_NAMES[placement.part];
   const english: string[] = [];
   const gujarati: string[] = [];

@@ -22,24 +22,26 @@ describe('folding content lines', () => {
   const english = 'DESCRIPTION:' + 'Tithi begins 14 Dec 2026 09:12\\, ends 15 Dec 2026 07:58\\n'.repeat(5);
   const spaced = 'SUMMARY:' + 'Kali Chaudas '.repeat(20) + 'end';
 
-  it.each([['Gujarati', gujarati], ['English', english], ['spaced', spaced]])(
-    'keeps every physical line of the %s text within 75 octets, continuations starting with one space',
-    (_, line) => {
-      const lines = foldLine(line);
-      expect(lines.length).toBeGreaterThan(1);
-      for (const physical of lines) expect(octets(physical)).toBeLessThanOrEqual(75);
-      for (const continuation of lines.slice(1)) expect(continuation).toMatch(/^ \S/);
-    },
-  );
+  it.each([
+    ['Gujarati', gujarati],
+    ['English', english],
+    ['spaced', spaced],
+  ])('keeps every physical line of the %s text within 75 octets, continuations starting with one space', (_, line) => {
+    const lines = foldLine(line);
+    expect(lines.length).toBeGreaterThan(1);
+    for (const physical of lines) expect(octets(physical)).toBeLessThanOrEqual(75);
+    for (const continuation of lines.slice(1)) expect(continuation).toMatch(/^ \S/);
+  });
 
-  it.each([['Gujarati', gujarati], ['English', english], ['spaced', spaced]])(
-    'gives back the %s text exactly when unfolded as the app reads it',
-    (_, line) => {
-      expect(unfoldAsTheAppDoes(foldLine(line))).toBe(line);
-      // And as RFC 5545 unfolds: drop each CRLF and the one space after it.
-      expect(foldLine(line).join('\r\n').replace(/\r\n /g, '')).toBe(line);
-    },
-  );
+  it.each([
+    ['Gujarati', gujarati],
+    ['English', english],
+    ['spaced', spaced],
+  ])('gives back the %s text exactly when unfolded as the app reads it', (_, line) => {
+    expect(unfoldAsTheAppDoes(foldLine(line))).toBe(line);
+    // And as RFC 5545 unfolds: drop each CRLF and the one space after it.
+    expect(foldLine(line).join('\r\n').replace(/\r\n /g, '')).toBe(line);
+  });
 
   it('never splits a character made of several octets', () => {
     for (const physical of foldLine(gujarati)) {
@@ -76,7 +78,10 @@ describe('writing the calendar', () => {
     startDate: '20221024',
     endDate: '20221025',
   };
-  const text = writeCalendar({ prodId: '-//Test//EN', stamp: '20250101T000000Z' }, [event, { ...event, uid: 'second' }]);
+  const text = writeCalendar({ prodId: '-//Test//EN', stamp: '20250101T000000Z' }, [
+    event,
+    { ...event, uid: 'second' },
+  ]);
 
   it('ends every line with CRLF and has no bare line feed or carriage return', () => {
     expect(text.endsWith('END:VCALENDAR\r\n')).toBe(true);
@@ -84,7 +89,10 @@ describe('writing the calendar', () => {
   });
 
   it('writes one calendar holding complete all-day events', () => {
-    const unfolded = text.replace(/\r\n /g, '').split('\r\n').filter((line) => line !== '');
+    const unfolded = text
+      .replace(/\r\n /g, '')
+      .split('\r\n')
+      .filter((line) => line !== '');
     expect(unfolded.slice(0, 3)).toEqual(['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Test//EN']);
     expect(unfolded[unfolded.length - 1]).toBe('END:VCALENDAR');
     const first = unfolded.slice(unfolded.indexOf('BEGIN:VEVENT'), unfolded.indexOf('END:VEVENT') + 1);
@@ -106,7 +114,9 @@ describe('writing the calendar', () => {
   it.each(['summary', 'summaryGujarati', 'descriptionGujarati'] as const)(
     'refuses a %s that would begin or end with white space the reader trims',
     (field) => {
-      expect(() => writeCalendar({ prodId: 'x', stamp: 'y' }, [{ ...event, [field]: 'દિવાળી ' }])).toThrow(ICalendarWriteError);
+      expect(() => writeCalendar({ prodId: 'x', stamp: 'y' }, [{ ...event, [field]: 'દિવાળી ' }])).toThrow(
+        ICalendarWriteError,
+      );
     },
   );
 });

@@ -100,5 +100,8 @@ export function writeCalendar(header: CalendarHeader, events: readonly AllDayEve
   for (const line of content) {
     if (line !== line.trim()) throw new ICalendarWriteError(`a line would lose white space to the reader: "${line}"`);
   }
-  return content.flatMap(foldLine).map((line) => line + CRLF).join('');
+  return content
+    .flatMap(foldLine)
+    .map((line) => line + CRLF)
+    .join('');
 }

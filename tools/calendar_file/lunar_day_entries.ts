@@ -51,4 +51,7 @@ export function lunarDayEntries(panchang: Panchang, tithis: readonly number[] = 
 }
 
 /** The line on a tithi that holds no sunrise, in English and Gujarati. */
-export const SKIPPED = ['This tithi begins and ends between two sunrises', 'આ તિથિ બે સૂર્યોદય વચ્ચે શરૂ થઈને પૂરી થાય છે (ક્ષય તિથિ)'] as const;
+export const SKIPPED = [
+  'This tithi begins and ends between two sunrises',
+  'આ તિથિ બે સૂર્યોદય વચ્ચે શરૂ થઈને પૂરી થાય છે (ક્ષય તિથિ)',
+] as const;

@@ -7,7 +7,13 @@ import type { CalendarEntry, DayRange } from './calendar_entry';
 import { dayOfMonthGujarati, gu, GREGORIAN_MONTHS_GUJARATI } from './gujarati_text';
 import { civilDateOf, dayNumberOf, formatDayOfMonth, MONTH_NAMES_GREGORIAN } from '../../src/panchang/civil_day';
 import type { Festival } from '../../src/panchang/festivals';
-import { fortnightName, fortnightOf, FORTNIGHT_NAMES_GUJARATI, MONTH_NAMES_GUJARATI, ADHIK_GUJARATI } from '../../src/panchang/names';
+import {
+  fortnightName,
+  fortnightOf,
+  FORTNIGHT_NAMES_GUJARATI,
+  MONTH_NAMES_GUJARATI,
+  ADHIK_GUJARATI,
+} from '../../src/panchang/names';
 import { panchangDay, type Panchang } from '../../src/panchang/panchang';
 import type { YearStart } from '../../src/panchang/vikram_samvat';
 
@@ -59,13 +65,17 @@ function yearsText(days: readonly number[], yearStarts: readonly YearStart[], gu
   if (gujarati) {
     if (years.length === 1) return `વિક્રમ સંવત ${gu(years[0].label)}`;
     const parts = years.map((run, i) =>
-      i === 0 ? `${gu(run.label)} ${dayOfMonthGujarati(run.lastDay)} સુધી` : `${gu(run.label)} ${dayOfMonthGujarati(run.firstDay)}થી`,
+      i === 0
+        ? `${gu(run.label)} ${dayOfMonthGujarati(run.lastDay)} સુધી`
+        : `${gu(run.label)} ${dayOfMonthGujarati(run.firstDay)}થી`,
     );
     return `વિક્રમ સંવત ${parts.join(' અને ')}`;
   }
   if (years.length === 1) return `Vikram Samvat ${years[0].label}`;
   const parts = years.map((run, i) =>
-    i === 0 ? `${run.label} until ${formatDayOfMonth(run.lastDay)}` : `${run.label} from ${formatDayOfMonth(run.firstDay)}`,
+    i === 0
+      ? `${run.label} until ${formatDayOfMonth(run.lastDay)}`
+      : `${run.label} from ${formatDayOfMonth(run.firstDay)}`,
   );
   return `Vikram Samvat ${parts.join(' and ')}`;
 }
@@ -93,7 +103,7 @@ export function monthNoteEntries(
 ): CalendarEntry[] {
   const entries: CalendarEntry[] = [];
   const first = civilDateOf(range.firstDay);
-  for (let monthStart = dayNumberOf(first.year, first.month, 1); monthStart <= range.lastDay; ) {
+  for (let monthStart = dayNumberOf(first.year, first.month, 1); monthStart <= range.lastDay;) {
     const { year, month } = civilDateOf(monthStart);
     const nextMonthStart = dayNumberOf(year, month + 1, 1);
     const days: number[] = [];
@@ -114,7 +124,9 @@ export function monthNoteEntries(
     ];
     if (inMonth.length > 0) {
       sentences.push(`Festivals: ${inMonth.map((f) => `${f.name} ${daysText(f.firstDay, f.lastDay)}`).join(', ')}`);
-      gujarati.push(`તહેવારો: ${inMonth.map((f) => `${f.gujarati} ${daysText(f.firstDay, f.lastDay, true)}`).join(', ')}`);
+      gujarati.push(
+        `તહેવારો: ${inMonth.map((f) => `${f.gujarati} ${daysText(f.firstDay, f.lastDay, true)}`).join(', ')}`,
+      );
     }
     entries.push({
       summary: NOTES,

@@ -13,8 +13,20 @@ describe('the generator command line', () => {
 
   it('takes every option', () => {
     const options = parseOptions([
-      '--lat', '19.076', '--lon', '72.8777', '--zone', 'Europe/London',
-      '--from-vs', '2080', '--to-vs', '2081', '--ics', 'out/a.ics', '--table', 'out/t.ts',
+      '--lat',
+      '19.076',
+      '--lon',
+      '72.8777',
+      '--zone',
+      'Europe/London',
+      '--from-vs',
+      '2080',
+      '--to-vs',
+      '2081',
+      '--ics',
+      'out/a.ics',
+      '--table',
+      'out/t.ts',
     ])!;
     expect(options).toMatchObject({ latitude: 19.076, longitude: 72.8777, fromYear: 2080, toYear: 2081 });
     expect(options.zone.name).toBe('Europe/London');

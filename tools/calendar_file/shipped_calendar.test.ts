@@ -70,7 +70,11 @@ const onDay = (yyyymmdd: string) => events.filter((e) => e.start === yyyymmdd).m
 
 describe('the form of the file', () => {
   it('is one VCALENDAR with a version and our product id, holding only events', () => {
-    expect(contentLines.slice(0, 3)).toEqual(['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Tithi Calendar//Panchang Generator//EN']);
+    expect(contentLines.slice(0, 3)).toEqual([
+      'BEGIN:VCALENDAR',
+      'VERSION:2.0',
+      'PRODID:-//Tithi Calendar//Panchang Generator//EN',
+    ]);
     expect(contentLines[contentLines.length - 1]).toBe('END:VCALENDAR');
     const begins = contentLines.filter((l) => l.startsWith('BEGIN:'));
     expect(new Set(begins)).toEqual(new Set(['BEGIN:VCALENDAR', 'BEGIN:VEVENT']));
@@ -79,11 +83,20 @@ describe('the form of the file', () => {
 
   it('gives every event exactly its UID, stamp, all-day start and exclusive end, summary and description in both languages', () => {
     const properties = [
-      'UID', 'DTSTAMP', 'DTSTART;VALUE=DATE', 'DTEND;VALUE=DATE', 'SUMMARY', 'DESCRIPTION', 'X-TITHI-SUMMARY-GU', 'X-TITHI-DESCRIPTION-GU',
+      'UID',
+      'DTSTAMP',
+      'DTSTART;VALUE=DATE',
+      'DTEND;VALUE=DATE',
+      'SUMMARY',
+      'DESCRIPTION',
+      'X-TITHI-SUMMARY-GU',
+      'X-TITHI-DESCRIPTION-GU',
     ].join();
     expect(events.filter((e) => e.properties.join() !== properties || !(e.end > e.start))).toEqual([]);
     expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
-    expect(new Set(contentLines.filter((l) => l.startsWith('DTSTAMP:')))).toEqual(new Set(['DTSTAMP:20250101T000000Z']));
+    expect(new Set(contentLines.filter((l) => l.startsWith('DTSTAMP:')))).toEqual(
+      new Set(['DTSTAMP:20250101T000000Z']),
+    );
   });
 
   it('ends every line with CRLF and keeps every physical line within 75 octets', () => {
@@ -108,7 +121,9 @@ describe('the form of the file', () => {
 
   it('escapes commas and writes no semicolon, backslash or raw line break into a text', () => {
     const texts = events.flatMap((e) => [e.summary, e.description, e.summaryGujarati, e.descriptionGujarati]);
-    expect(texts.filter((t) => /(^|[^\\]),/.test(t) || t.includes(';') || t.replace(/\\[n,]/g, '').includes('\\'))).toEqual([]);
+    expect(
+      texts.filter((t) => /(^|[^\\]),/.test(t) || t.includes(';') || t.replace(/\\[n,]/g, '').includes('\\')),
+    ).toEqual([]);
   });
 });
 
@@ -122,7 +137,9 @@ describe('what the file covers', () => {
   });
 
   it('has Magshar Vad Chaudas in every year, VS 2078 to 2090', () => {
-    const years = events.filter((e) => e.summary === 'Magshar Vad Chaudas').map((e) => vikramSamvatYear(toDate(e.start)));
+    const years = events
+      .filter((e) => e.summary === 'Magshar Vad Chaudas')
+      .map((e) => vikramSamvatYear(toDate(e.start)));
     expect(years).toEqual([2078, 2079, 2080, 2081, 2082, 2083, 2084, 2085, 2086, 2087, 2088, 2089, 2090]);
   });
 
@@ -151,7 +168,9 @@ describe('what the file covers', () => {
   });
 
   it('gives every Gujarati text in Gujarati script and digits, and no English text Gujarati letters', () => {
-    const latinInGujarati = events.filter((e) => /[A-Za-z0-9]/.test((e.summaryGujarati + e.descriptionGujarati).replace(/\\[n,]/g, '')));
+    const latinInGujarati = events.filter((e) =>
+      /[A-Za-z0-9]/.test((e.summaryGujarati + e.descriptionGujarati).replace(/\\[n,]/g, '')),
+    );
     const gujaratiInEnglish = events.filter((e) => /[\u0A80-\u0AFF]/.test(e.summary + e.description));
     expect([latinInGujarati, gujaratiInEnglish]).toEqual([[], []]);
   });
@@ -170,7 +189,13 @@ describe('what the file covers', () => {
     const sankrantis = events.filter((e) => e.summary.endsWith(' Sankranti'));
     expect(new Set(sankrantis.map((e) => e.summary)).size).toBe(12);
     expect(sankrantis.length).toBeGreaterThanOrEqual(12 * 13 - 1);
-    const holidays = ['Republic Day', 'Gujarat Foundation Day', 'Independence Day', 'Gandhi Jayanti', 'Sardar Patel Jayanti'];
+    const holidays = [
+      'Republic Day',
+      'Gujarat Foundation Day',
+      'Independence Day',
+      'Gandhi Jayanti',
+      'Sardar Patel Jayanti',
+    ];
     expect(holidays.map((name) => events.filter((e) => e.summary === name).length)).toEqual([13, 13, 13, 13, 13]);
   });
 });
@@ -204,7 +229,11 @@ describe('published facts', () => {
   });
 
   it('leaves out the penumbral lunar eclipses of 5 May 2023 and 25 March 2024, which no sutak follows', () => {
-    expect(onDay('20230505').concat(onDay('20240325')).filter((summary) => summary.includes('Eclipse'))).toEqual([]);
+    expect(
+      onDay('20230505')
+        .concat(onDay('20240325'))
+        .filter((summary) => summary.includes('Eclipse')),
+    ).toEqual([]);
   });
 
   it('begins VS 2085 on 18 October 2028, the day in which a Kartak Sud Ekam that holds no sunrise begins, before Bhai Bij', () => {
@@ -234,13 +263,17 @@ describe('published facts', () => {
 
 describe('the file agrees with the panchang table', () => {
   it('names the tithi of each Agiyaras as the table names its first day', () => {
-    const agiyaras = events.filter((e) => / Ekadashi$/.test(e.summary) && !e.description.includes('between two sunrises'));
+    const agiyaras = events.filter(
+      (e) => / Ekadashi$/.test(e.summary) && !e.description.includes('between two sunrises'),
+    );
     expect(agiyaras.length).toBeGreaterThan(300);
     expect(agiyaras.filter((e) => tithiName(toDate(e.start), false) !== e.description.split('\\n')[0])).toEqual([]);
   });
 
   it('names each lunar day entry as the table names its first day', () => {
-    const lunarDays = events.filter((e) => / (Sud|Vad) /.test(e.summary) && !e.description.includes('between two sunrises'));
+    const lunarDays = events.filter(
+      (e) => / (Sud|Vad) /.test(e.summary) && !e.description.includes('between two sunrises'),
+    );
     expect(lunarDays.length).toBeGreaterThan(450);
     const disagreeing = lunarDays.filter((e) => tithiName(toDate(e.start), false) !== e.summary);
     expect(disagreeing).toEqual([]);
@@ -249,7 +282,8 @@ describe('the file agrees with the panchang table', () => {
 
 describe('opening the file in another calendar program', () => {
   // ical.js reads an X- property as text only when told to, as RFC 5545 has it by default.
-  for (const name of ['x-tithi-summary-gu', 'x-tithi-description-gu']) ICAL.design.icalendar.property[name] = { defaultType: 'text' };
+  for (const name of ['x-tithi-summary-gu', 'x-tithi-description-gu'])
+    ICAL.design.icalendar.property[name] = { defaultType: 'text' };
   const calendar = new ICAL.Component(ICAL.parse(text));
   const opened = calendar.getAllSubcomponents('vevent').map((vevent) => new ICAL.Event(vevent));
 
@@ -257,7 +291,9 @@ describe('opening the file in another calendar program', () => {
     expect(opened).toHaveLength(events.length);
     const diwali = opened.find((e) => e.summary === 'Diwali' && e.startDate.toString() === '2022-10-24')!;
     expect([diwali.startDate.isDate, diwali.endDate.toString()]).toEqual([true, '2022-10-25']);
-    expect(diwali.description).toBe('Aso Vad Amas holds in pradosha (after sunset)\nTithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19');
+    expect(diwali.description).toBe(
+      'Aso Vad Amas holds in pradosha (after sunset)\nTithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19',
+    );
   });
 
   it('keeps the Gujarati texts apart, unescaped as plain text', () => {
@@ -289,10 +325,14 @@ describe('loading the file in the app', () => {
     const calendar = parseICalendar(text);
     expect(calendar.version).toBe('2.0');
     expect(calendar.data).toHaveLength(events.length);
-    expect(calendar.data.every((c) => c.type === 'VEVENT' && c.dtstart && c.dtend && c.summary && c.description)).toBe(true);
+    expect(calendar.data.every((c) => c.type === 'VEVENT' && c.dtstart && c.dtend && c.summary && c.description)).toBe(
+      true,
+    );
     // The reader turns backslash-comma back into a comma and keeps backslash-n.
     const diwali = calendar.data.find((c) => c.summary === 'Diwali' && c.dtstart?.dt === '20221024')!;
-    expect(diwali.description).toBe('Aso Vad Amas holds in pradosha (after sunset)\\nTithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19');
+    expect(diwali.description).toBe(
+      'Aso Vad Amas holds in pradosha (after sunset)\\nTithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19',
+    );
     expect(diwali['X-TITHI-SUMMARY-GU']).toBe('દિવાળી');
   });
 
@@ -302,7 +342,11 @@ describe('loading the file in the app', () => {
     await load.screenPass((event) => screen.push(event));
     expect(log).not.toHaveBeenCalled();
     const notes: TovanCalendarEvent[] = [];
-    await load.componentPass({ requestRebuild: () => {}, addNoteEvent: (event) => notes.push(event), afterEvent: () => {} });
+    await load.componentPass({
+      requestRebuild: () => {},
+      addNoteEvent: (event) => notes.push(event),
+      afterEvent: () => {},
+    });
     expect(screen.map((e) => e.summary)).toEqual(events.map((e) => e.summary));
     expect(notes.map((e) => e.description)).toEqual(screen.map((e) => e.description));
     // One era line for each Magshar Vad Chaudas, and nothing else logged.
@@ -315,10 +359,15 @@ describe('loading the file in the app', () => {
     const map = new EventsMap();
     map.fill(loaded);
     const expected = new Map<string, string[]>();
-    for (const event of events) for (const day of daysOf(event)) expected.set(day, [...(expected.get(day) ?? []), event.summary]);
+    for (const event of events)
+      for (const day of daysOf(event)) expected.set(day, [...(expected.get(day) ?? []), event.summary]);
     expect(map.size).toBe(expected.size);
     const wrongDays = [...expected].filter(
-      ([day, summaries]) => map.eventsOnDay(toDate(day)).map((e) => e.summary).join('|') !== summaries.join('|'),
+      ([day, summaries]) =>
+        map
+          .eventsOnDay(toDate(day))
+          .map((e) => e.summary)
+          .join('|') !== summaries.join('|'),
     );
     expect(wrongDays).toEqual([]);
   });

@@ -44,7 +44,11 @@ function at(zone: Zone, utcMs: number, day: number, gujarati: boolean): string {
 /** One entry per eclipse seen from the place within `range`, on the local date it is first seen. */
 export function eclipseEntries(panchang: Panchang, range: DayRange): CalendarEntry[] {
   const zone = panchang.place.zone;
-  const eclipses = eclipsesSeenFrom(panchang.place, localMidnight(zone, range.firstDay), localMidnight(zone, range.lastDay + 1));
+  const eclipses = eclipsesSeenFrom(
+    panchang.place,
+    localMidnight(zone, range.firstDay),
+    localMidnight(zone, range.lastDay + 1),
+  );
   return eclipses.map((eclipse) => {
     const day = localDayRounded(zone, eclipse.seenFrom);
     const [kind, kindGu] = KIND_NAMES[eclipse.kind];
@@ -53,9 +57,7 @@ export function eclipseEntries(panchang: Panchang, range: DayRange): CalendarEnt
     const english = [
       `Begins ${t(eclipse.begins, false)}, greatest ${t(eclipse.peak, false)}, ends ${t(eclipse.ends, false)}`,
     ];
-    const gujarati = [
-      `સ્પર્શ ${t(eclipse.begins, true)}, મધ્ય ${t(eclipse.peak, true)}, મોક્ષ ${t(eclipse.ends, true)}`,
-    ];
+    const gujarati = [`સ્પર્શ ${t(eclipse.begins, true)}, મધ્ય ${t(eclipse.peak, true)}, મોક્ષ ${t(eclipse.ends, true)}`];
     if (eclipse.fullFrom !== undefined && eclipse.fullUntil !== undefined) {
       english.push(`${kind} phase ${t(eclipse.fullFrom, false)} to ${t(eclipse.fullUntil, false)}`);
       gujarati.push(`${kindGu} ${t(eclipse.fullFrom, true)}થી ${t(eclipse.fullUntil, true)} સુધી`);

@@ -61,7 +61,12 @@ export function tableSource(
   const rows = (items: readonly number[][], perLine: number) => {
     const lines: string[] = [];
     for (let i = 0; i < items.length; i += perLine) {
-      lines.push(`  ${items.slice(i, i + perLine).map((item) => `[${item.join(', ')}]`).join(', ')},`);
+      lines.push(
+        `  ${items
+          .slice(i, i + perLine)
+          .map((item) => `[${item.join(', ')}]`)
+          .join(', ')},`,
+      );
     }
     return lines.join('\n');
   };

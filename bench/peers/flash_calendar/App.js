@@ -38,7 +38,12 @@ export default function App() {
   return (
     <View style={styles.page} testID="peer-calendar">
       <View style={styles.arrows}>
-        <Pressable onPress={previous} testID="peer-previous" accessibilityRole="button" accessibilityLabel="Previous month">
+        <Pressable
+          onPress={previous}
+          testID="peer-previous"
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+        >
           <Text style={styles.arrow}>‹</Text>
         </Pressable>
         <Pressable onPress={next} testID="peer-next" accessibilityRole="button" accessibilityLabel="Next month">

@@ -27,7 +27,10 @@ function useMarkedDates(byDay, selected) {
     for (const [id, colours] of byDay) marks[id] = { dots: colours.map((color, i) => ({ key: `${id}-${i}`, color })) };
     return marks;
   }, [byDay]);
-  return useMemo(() => ({ ...dots, [selected]: { ...dots[selected], selected: true, selectedColor: BRAND } }), [dots, selected]);
+  return useMemo(
+    () => ({ ...dots, [selected]: { ...dots[selected], selected: true, selectedColor: BRAND } }),
+    [dots, selected],
+  );
 }
 
 function MonthCalendar({ byDay }) {
@@ -50,14 +53,20 @@ function Expandable({ byDay }) {
   const markedDates = useMarkedDates(byDay, selected);
   return (
     <CalendarProvider date={selected} onDateChanged={setSelected}>
-      <ExpandableCalendar testID="peer-rnc-expandable" markingType="multi-dot" markedDates={markedDates} initialPosition="open" />
+      <ExpandableCalendar
+        testID="peer-rnc-expandable"
+        markingType="multi-dot"
+        markedDates={markedDates}
+        initialPosition="open"
+      />
     </CalendarProvider>
   );
 }
 
 export default function App() {
   const byDay = useEntryColours();
-  const expandable = typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('view') === 'expandable';
+  const expandable =
+    typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('view') === 'expandable';
   return (
     <View style={styles.page} testID="peer-calendar">
       {expandable ? <Expandable byDay={byDay} /> : <MonthCalendar byDay={byDay} />}

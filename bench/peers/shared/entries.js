@@ -34,7 +34,11 @@ export async function loadEntryColoursByDay() {
   entries.forEach((entry, index) => {
     const colour = ENTRY_COLOURS[index % ENTRY_COLOURS.length];
     const end = fromDateId(entry.end);
-    for (let day = fromDateId(entry.start); day < end; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
+    for (
+      let day = fromDateId(entry.start);
+      day < end;
+      day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
+    ) {
       const id = dateId(day);
       const colours = byDay.get(id);
       if (colours) colours.push(colour);

@@ -16,7 +16,13 @@ export function testEvent(summary: string, description: string, start: DateTime)
 }
 
 /** A one-day event as the calendar file gives one: local midnight to 23:59 of its day, no description. */
-export function dayEvent(summary: string, year: number, month: number, day: number, color = 0xffe91e63): TovanCalendarEvent {
+export function dayEvent(
+  summary: string,
+  year: number,
+  month: number,
+  day: number,
+  color = 0xffe91e63,
+): TovanCalendarEvent {
   return new TovanCalendarEvent({
     summary,
     description: 'null',

@@ -28,7 +28,14 @@ export function madeUpPanchang(months: LunarMonth[], lastDay = 31): Panchang {
   for (let day = 0; day <= lastDay; day++) {
     const sunrise = at(day, 6);
     const month = months.find((m) => m.tithiStarts[0] <= sunrise && sunrise < m.tithiStarts[30]) ?? months[0];
-    days.push({ day, sunrise, sunset: at(day, 18), nextSunrise: at(day + 1, 6), month, tithi: tithiAt(month, sunrise) });
+    days.push({
+      day,
+      sunrise,
+      sunset: at(day, 18),
+      nextSunrise: at(day + 1, 6),
+      month,
+      tithi: tithiAt(month, sunrise),
+    });
   }
   return { place: { latitude: 0, longitude: 0, zone: zoneNamed('+00:00') }, days, months, sankrantis: [] };
 }

@@ -189,7 +189,9 @@ describe('the reminder of a save', () => {
     const db = new DB();
     await db.insertEventData(buildCustomEvent(complete));
 
-    const outcome = await new AddEventSaver(db, new NotificationService(plugin, false), morning).onAddEvent(withReminder);
+    const outcome = await new AddEventSaver(db, new NotificationService(plugin, false), morning).onAddEvent(
+      withReminder,
+    );
 
     expect(outcome.kind).toBe('saved');
     if (outcome.kind !== 'saved') return;
@@ -232,14 +234,22 @@ describe('the title and description limits', () => {
   it.each([
     ['a title of 200 characters', { ...complete, eventNameText: 'a'.repeat(200) }, null],
     ['a title of 200 characters with spaces around it', { ...complete, eventNameText: `  ${'a'.repeat(200)}  ` }, null],
-    ['a title of 201 characters', { ...complete, eventNameText: 'a'.repeat(201) }, 'Please keep the title to 200 characters'],
+    [
+      'a title of 201 characters',
+      { ...complete, eventNameText: 'a'.repeat(201) },
+      'Please keep the title to 200 characters',
+    ],
     ['a description of 2,000 characters', { ...complete, eventDescText: 'd'.repeat(2000) }, null],
     [
       'a description of 2,001 characters',
       { ...complete, eventDescText: 'd'.repeat(2001) },
       'Please keep the description to 2,000 characters',
     ],
-    ['an empty title and a long description', { ...emptyEntries, eventDescText: 'd'.repeat(2001) }, 'Please Fill Event Title'],
+    [
+      'an empty title and a long description',
+      { ...emptyEntries, eventDescText: 'd'.repeat(2001) },
+      'Please Fill Event Title',
+    ],
   ])('%s gives %p', (_label, entries, message) => {
     expect(invalidEntryMessage(entries)).toBe(message);
   });
@@ -257,7 +267,7 @@ describe('the title and description limits', () => {
   });
 });
 
-describe('a saved event is the user\'s own', () => {
+describe("a saved event is the user's own", () => {
   it('is linked to its stored row, unlike a calendar entry', async () => {
     await saver().onAddEvent(complete);
 
@@ -306,7 +316,11 @@ describe('changing a stored event', () => {
     const before = event_lst.value;
     const [first] = before;
 
-    const outcome = await form.onAddEvent({ ...entriesOf(stored), eventNameText: ' Birthday of Ba ', eventTimeText: '8:00 PM' });
+    const outcome = await form.onAddEvent({
+      ...entriesOf(stored),
+      eventNameText: ' Birthday of Ba ',
+      eventTimeText: '8:00 PM',
+    });
 
     expect(outcome.kind).toBe('saved');
     expect(storedRows()).toEqual([
@@ -323,7 +337,12 @@ describe('changing a stored event', () => {
 
   it('moves the reminder to the new time', async () => {
     const { plugin, service, form } = await editForm();
-    await service.scheduleNotification({ id: 'custom-event-2', title: 'Birthday', payload: '2', at: new Date(2024, 4, 20, 7, 5) });
+    await service.scheduleNotification({
+      id: 'custom-event-2',
+      title: 'Birthday',
+      payload: '2',
+      at: new Date(2024, 4, 20, 7, 5),
+    });
 
     const outcome = await form.onAddEvent({ ...entriesOf(stored), eventDateText: '2024-05-21' });
 

@@ -43,7 +43,6 @@ export const emptyEntries: AddEventEntries = {
   repeat: 'never',
 };
 
-
 /** The entries of the edit form of a stored event: its texts, its day and time, its flag. */
 export function entriesOf(row: CustomEvent): AddEventEntries {
   const space = row.dateTime.indexOf(' ');
@@ -160,7 +159,11 @@ export class AddEventSaver {
       this.state = 'idle';
       const texts = currentTexts();
       const message =
-        editing === undefined ? texts.saveFailed : error instanceof EventNotFoundError ? texts.eventGone : texts.changeFailed;
+        editing === undefined
+          ? texts.saveFailed
+          : error instanceof EventNotFoundError
+            ? texts.eventGone
+            : texts.changeFailed;
       return { kind: 'failed', message, error };
     }
     this.state = 'saved';

@@ -104,7 +104,15 @@ describe('the form', () => {
   it('shows its fields, caption, switch and button', () => {
     renderScreen();
 
-    for (const text of ['Event Name', 'Event Description', 'Optional', 'Event Date', 'Event Time', 'Notification', 'Add Event']) {
+    for (const text of [
+      'Event Name',
+      'Event Description',
+      'Optional',
+      'Event Date',
+      'Event Time',
+      'Notification',
+      'Add Event',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByTestId('notify-switch').props.value).toBe(false);
@@ -155,14 +163,22 @@ describe('Add Event with missing entries', () => {
   it.each([
     ['every entry empty', 'Please Fill Event Title', async () => {}],
     ['only a name', 'Please Choose Event Date', async () => typeName()],
-    ['a name and a date', 'Please Choose Event Time', async () => {
-      typeName();
-      await chooseDate();
-    }],
-    ['a date and a time but no name', 'Please Fill Event Title', async () => {
-      await chooseDate();
-      await chooseTime();
-    }],
+    [
+      'a name and a date',
+      'Please Choose Event Time',
+      async () => {
+        typeName();
+        await chooseDate();
+      },
+    ],
+    [
+      'a date and a time but no name',
+      'Please Fill Event Title',
+      async () => {
+        await chooseDate();
+        await chooseTime();
+      },
+    ],
   ])('with %s shows "Attention!" and %p, storing nothing', async (_label, message, enter) => {
     const { navigation } = renderScreen();
     await enter();
@@ -315,19 +331,22 @@ describe('the Notification switch', () => {
     ['allows reminders', 'granted', true, null],
     ['refuses', 'denied', false, 'Reminders are turned off for this app in the system settings.'],
     ['dismisses the question', 'undetermined', false, 'Reminders are turned off for this app in the system settings.'],
-  ] as const)('turned on asks once for permission; when the user %s (%s) it ends on: %p', async (_label, answer, on, line) => {
-    const plugin = new FakeNotificationPlugin('undetermined');
-    plugin.answer = answer;
-    await renderSettledScreen(plugin);
+  ] as const)(
+    'turned on asks once for permission; when the user %s (%s) it ends on: %p',
+    async (_label, answer, on, line) => {
+      const plugin = new FakeNotificationPlugin('undetermined');
+      plugin.answer = answer;
+      await renderSettledScreen(plugin);
 
-    flipSwitch(true);
-    await act(() => settle());
+      flipSwitch(true);
+      await act(() => settle());
 
-    expect(plugin.permissionRequests).toBe(1);
-    expect(notifySwitch().props.value).toBe(on);
-    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
-    else expect(screen.queryByTestId('notify-notice')).toBeNull();
-  });
+      expect(plugin.permissionRequests).toBe(1);
+      expect(notifySwitch().props.value).toBe(on);
+      if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+      else expect(screen.queryByTestId('notify-notice')).toBeNull();
+    },
+  );
 
   it('goes back off with a line when the permission cannot be asked for', async () => {
     const plugin = new FakeNotificationPlugin('undetermined');

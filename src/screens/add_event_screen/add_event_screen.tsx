@@ -35,7 +35,6 @@ import { answerToSwitchOn } from './notify_switch';
 import { RepeatChoice, tithiOfDateText } from './repeat_choice';
 import { EventFilesBar } from './event_files_bar';
 
-
 const BRAND = toCss(brandOrange);
 const WHITE = toCss(white);
 /** The on colour of an iOS-style switch (Cupertino system green). */
@@ -322,7 +321,10 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
               setEntries((current) => ({
                 ...current,
                 eventDateText,
-                repeat: current.repeat === 'yearly-tithi' && tithiOfDateText(eventDateText) === undefined ? 'never' : current.repeat,
+                repeat:
+                  current.repeat === 'yearly-tithi' && tithiOfDateText(eventDateText) === undefined
+                    ? 'never'
+                    : current.repeat,
               }));
             }}
           />

@@ -45,10 +45,16 @@ function storedRows(): unknown[] {
 /** Stores a first event and the birthday (eventId 2), shows both, and schedules the birthday's reminder. */
 async function storeTwo(plugin: FakeNotificationPlugin) {
   const db = new DB();
-  await db.insertEventData(new CustomEvent({ eventName: 'Puja', eventDesc: '', dateTime: '2024-05-14 5:30 PM', isNotify: 0 }));
+  await db.insertEventData(
+    new CustomEvent({ eventName: 'Puja', eventDesc: '', dateTime: '2024-05-14 5:30 PM', isNotify: 0 }),
+  );
   await db.insertEventData(birthday);
   event_lst.value = (await db.getAllEventData()).map(customEventToCalendarEvent);
-  await scheduleEventReminder(storedEventOf((await db.getEventData(2))!), new NotificationService(plugin, false), Date.now() - 1e12);
+  await scheduleEventReminder(
+    storedEventOf((await db.getEventData(2))!),
+    new NotificationService(plugin, false),
+    Date.now() - 1e12,
+  );
 }
 
 function renderForm(params: { eventId?: unknown } | undefined, plugin = new FakeNotificationPlugin()) {

@@ -22,7 +22,11 @@ function renderBar(picked: string | null) {
   const plugin = new FakeNotificationPlugin();
   render(
     <PaperProvider>
-      <EventFilesBar onEventsChanged={onEventsChanged} files={files} reminders={new NotificationService(plugin, false)} />
+      <EventFilesBar
+        onEventsChanged={onEventsChanged}
+        files={files}
+        reminders={new NotificationService(plugin, false)}
+      />
     </PaperProvider>,
   );
   return { files, onEventsChanged, plugin };
@@ -36,7 +40,15 @@ beforeEach(() => {
 describe('importing', () => {
   const picked = file(
     vevent('UID:1', 'DTSTART;VALUE=DATE:20270314', 'RRULE:FREQ=YEARLY', 'SUMMARY:Birthday of Ba'),
-    vevent('UID:2', 'DTSTART:20270110T083000', 'SUMMARY:Puja', 'BEGIN:VALARM', 'TRIGGER:PT0M', 'ACTION:DISPLAY', 'END:VALARM'),
+    vevent(
+      'UID:2',
+      'DTSTART:20270110T083000',
+      'SUMMARY:Puja',
+      'BEGIN:VALARM',
+      'TRIGGER:PT0M',
+      'ACTION:DISPLAY',
+      'END:VALARM',
+    ),
     vevent('UID:3', 'DTSTART:20270110T083000'),
   );
 
@@ -77,7 +89,9 @@ describe('importing', () => {
 
     fireEvent.press(screen.getByTestId('import-events'));
 
-    expect(await screen.findByTestId('import-message')).toHaveTextContent(/^This file is not a calendar \(\.ics\) file, so nothing was added\./);
+    expect(await screen.findByTestId('import-message')).toHaveTextContent(
+      /^This file is not a calendar \(\.ics\) file, so nothing was added\./,
+    );
     await expect(new DB().getAllEventData()).resolves.toEqual([]);
   });
 
@@ -91,7 +105,7 @@ describe('importing', () => {
 
     const LATIN = /[A-Za-z0-9]/;
 
-    it('words the preview, its dates, times, notes and reasons in Gujarati, leaving only the file\'s own titles', async () => {
+    it("words the preview, its dates, times, notes and reasons in Gujarati, leaving only the file's own titles", async () => {
       renderBar(
         file(
           vevent('UID:1', 'DTSTART:20270110T083000', 'RRULE:FREQ=WEEKLY;BYDAY=MO', 'SUMMARY:પૂજા'),
@@ -130,7 +144,9 @@ describe('importing', () => {
 describe('exporting', () => {
   it('offers one .ics file with every stored event', async () => {
     const db = new DB();
-    await db.insertEventData(new CustomEvent({ eventName: 'Puja', eventDesc: '', dateTime: '2027-01-10 8:30 AM', isNotify: 0 }));
+    await db.insertEventData(
+      new CustomEvent({ eventName: 'Puja', eventDesc: '', dateTime: '2027-01-10 8:30 AM', isNotify: 0 }),
+    );
     const { files } = renderBar(null);
 
     fireEvent.press(screen.getByTestId('export-events'));
@@ -138,6 +154,8 @@ describe('exporting', () => {
     await waitFor(() => expect(files.offerFile).toHaveBeenCalledTimes(1));
     const [name, text] = files.offerFile.mock.calls[0] as unknown as [string, string];
     expect(name).toBe('tithi-calendar-events.ics');
-    expect(text).toMatch(/BEGIN:VEVENT\r\nUID:own-event-1@tithi-calendar.app\r\nDTSTAMP:\d{8}T\d{6}Z\r\nDTSTART:20270110T083000\r\nSUMMARY:Puja\r\n/);
+    expect(text).toMatch(
+      /BEGIN:VEVENT\r\nUID:own-event-1@tithi-calendar.app\r\nDTSTAMP:\d{8}T\d{6}Z\r\nDTSTART:20270110T083000\r\nSUMMARY:Puja\r\n/,
+    );
   });
 });

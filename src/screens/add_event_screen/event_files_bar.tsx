@@ -42,7 +42,8 @@ function reasonOf(error: unknown): string {
 /** An import issue in the language shown. */
 export function issueText(issue: ImportIssue, gujarati: boolean): string {
   const texts = textsFor(gujarati);
-  const field = (name: 'title' | 'description') => (name === 'title' ? texts.importFieldTitle : texts.importFieldDescription);
+  const field = (name: 'title' | 'description') =>
+    name === 'title' ? texts.importFieldTitle : texts.importFieldDescription;
   switch (issue.kind) {
     case 'givenTwice':
       return texts.importGivenTwice(field(issue.field));
@@ -75,7 +76,12 @@ function shownDateTime(dateTime: string, gujarati: boolean): string {
 }
 
 /** Export and Import of the user's own events, with the import's preview of what is added and skipped. */
-export const EventFilesBar = memo(function EventFilesBar({ onEventsChanged, db, files, reminders }: EventFilesBarProps) {
+export const EventFilesBar = memo(function EventFilesBar({
+  onEventsChanged,
+  db,
+  files,
+  reminders,
+}: EventFilesBarProps) {
   const gujarati = useObservable(isGujarati);
   const texts = textsFor(gujarati);
   const [dialogue, setDialogue] = useState<Dialogue>(null);
@@ -99,13 +105,20 @@ export const EventFilesBar = memo(function EventFilesBar({ onEventsChanged, db, 
       text = await seam.pickTextFile();
     } catch (error) {
       // The platform's reason is English; Gujarati mode shows the message alone.
-      setDialogue({ kind: 'message', text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}` });
+      setDialogue({
+        kind: 'message',
+        text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}`,
+      });
       return;
     }
     if (text === null) return;
     try {
       const plan = planImport(text);
-      setDialogue(plan.added.length === 0 && plan.skipped.length === 0 ? { kind: 'message', text: texts.importNothing } : { kind: 'plan', plan, adding: false });
+      setDialogue(
+        plan.added.length === 0 && plan.skipped.length === 0
+          ? { kind: 'message', text: texts.importNothing }
+          : { kind: 'plan', plan, adding: false },
+      );
     } catch (error) {
       if (!(error instanceof NotACalendarFileError)) throw error;
       setDialogue({ kind: 'message', text: gujarati ? texts.importNotACalendar : error.message });
@@ -140,43 +153,41 @@ export const EventFilesBar = memo(function EventFilesBar({ onEventsChanged, db, 
       {dialogue === null ? null : (
         <Portal>
           <Dialog visible onDismiss={close} testID="import-dialog">
-            {dialogue.kind === 'message' ? (
-              // A list, not a fragment: the dialog styles each of its children.
-              [
-                <Dialog.Content key="content">
-                  <Text style={styles.line} testID="import-message">
-                    {dialogue.text}
-                  </Text>
-                </Dialog.Content>,
-                <Dialog.Actions key="actions">
-                  <Button onPress={close} textColor={BRAND} testID="import-ok">
-                    {texts.importClose}
-                  </Button>
-                </Dialog.Actions>,
-              ]
-            ) : (
-              [
-                <Dialog.Title key="title">{texts.importEvents}</Dialog.Title>,
-                <Dialog.ScrollArea key="list">
-                  <ScrollView style={styles.list}>
-                    <PlanList plan={dialogue.plan} gujarati={gujarati} />
-                  </ScrollView>
-                </Dialog.ScrollArea>,
-                <Dialog.Actions key="actions">
-                  <Button onPress={close} textColor={BRAND} testID="import-cancel">
-                    {texts.deleteCancel}
-                  </Button>
-                  <Button
-                    onPress={() => void addAll(dialogue.plan)}
-                    disabled={dialogue.adding || dialogue.plan.added.length === 0}
-                    textColor={BRAND}
-                    testID="import-add-all"
-                  >
-                    {texts.importAddAll}
-                  </Button>
-                </Dialog.Actions>,
-              ]
-            )}
+            {dialogue.kind === 'message'
+              ? // A list, not a fragment: the dialog styles each of its children.
+                [
+                  <Dialog.Content key="content">
+                    <Text style={styles.line} testID="import-message">
+                      {dialogue.text}
+                    </Text>
+                  </Dialog.Content>,
+                  <Dialog.Actions key="actions">
+                    <Button onPress={close} textColor={BRAND} testID="import-ok">
+                      {texts.importClose}
+                    </Button>
+                  </Dialog.Actions>,
+                ]
+              : [
+                  <Dialog.Title key="title">{texts.importEvents}</Dialog.Title>,
+                  <Dialog.ScrollArea key="list">
+                    <ScrollView style={styles.list}>
+                      <PlanList plan={dialogue.plan} gujarati={gujarati} />
+                    </ScrollView>
+                  </Dialog.ScrollArea>,
+                  <Dialog.Actions key="actions">
+                    <Button onPress={close} textColor={BRAND} testID="import-cancel">
+                      {texts.deleteCancel}
+                    </Button>
+                    <Button
+                      onPress={() => void addAll(dialogue.plan)}
+                      disabled={dialogue.adding || dialogue.plan.added.length === 0}
+                      textColor={BRAND}
+                      testID="import-add-all"
+                    >
+                      {texts.importAddAll}
+                    </Button>
+                  </Dialog.Actions>,
+                ]}
           </Dialog>
         </Portal>
       )}
@@ -188,7 +199,8 @@ export const EventFilesBar = memo(function EventFilesBar({ onEventsChanged, db, 
 function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
   const texts = textsFor(gujarati);
   const count = (n: number) => localDigits(String(n), gujarati);
-  const more = (n: number) => (n > LISTED_ROWS ? <Text style={styles.note}>{`… ${count(n - LISTED_ROWS)} ${texts.importMore}`}</Text> : null);
+  const more = (n: number) =>
+    n > LISTED_ROWS ? <Text style={styles.note}>{`… ${count(n - LISTED_ROWS)} ${texts.importMore}`}</Text> : null;
   return (
     <View testID="import-plan">
       <Text style={styles.heading}>{`${texts.importToAdd}: ${count(plan.added.length)}`}</Text>
@@ -198,7 +210,9 @@ function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
         </Text>
       ))}
       {more(plan.added.length)}
-      {plan.skipped.length > 0 ? <Text style={styles.heading}>{`${texts.importSkipped}: ${count(plan.skipped.length)}`}</Text> : null}
+      {plan.skipped.length > 0 ? (
+        <Text style={styles.heading}>{`${texts.importSkipped}: ${count(plan.skipped.length)}`}</Text>
+      ) : null}
       {plan.skipped.slice(0, LISTED_ROWS).map(({ title, line, issue }, index) => (
         <Text key={`s${index}`} style={styles.line} testID="import-skipped">
           {`${title === '' ? '—' : title} (${texts.importLine} ${count(line)}): ${issueText(issue, gujarati)}`}

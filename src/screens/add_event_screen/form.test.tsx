@@ -8,7 +8,16 @@ import { textfield, type TextFieldOptions } from './form_field';
 function field(options: Partial<TextFieldOptions> = {}) {
   return render(
     <PaperProvider>
-      {textfield({ value: '', height: 70, maxLines: 1, readOnly: false, label: 'Event Name', width: 300, testID: 'f', ...options })}
+      {textfield({
+        value: '',
+        height: 70,
+        maxLines: 1,
+        readOnly: false,
+        label: 'Event Name',
+        width: 300,
+        testID: 'f',
+        ...options,
+      })}
     </PaperProvider>,
   );
 }
@@ -68,22 +77,25 @@ describe('alert', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each([['Please Fill Event Title'], ['']])('shows "Attention!", the message %p and OK, until OK is pressed', (message) => {
-    render(
-      <PaperProvider>
-        <AlertProbe message={message} />
-      </PaperProvider>,
-    );
-    expect(screen.queryByText('Attention!')).toBeNull();
+  it.each([['Please Fill Event Title'], ['']])(
+    'shows "Attention!", the message %p and OK, until OK is pressed',
+    (message) => {
+      render(
+        <PaperProvider>
+          <AlertProbe message={message} />
+        </PaperProvider>,
+      );
+      expect(screen.queryByText('Attention!')).toBeNull();
 
-    fireEvent.press(screen.getByText('show'));
+      fireEvent.press(screen.getByText('show'));
 
-    // The fade runs on the native driver, so its opacity is not seen here: presence is.
-    expect(screen.getByText('Attention!')).toBeOnTheScreen();
-    expect(screen.getByText('OK')).toBeOnTheScreen();
-    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('OK'));
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('Attention!')).toBeNull();
-  });
+      // The fade runs on the native driver, so its opacity is not seen here: presence is.
+      expect(screen.getByText('Attention!')).toBeOnTheScreen();
+      expect(screen.getByText('OK')).toBeOnTheScreen();
+      if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('OK'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Attention!')).toBeNull();
+    },
+  );
 });

@@ -46,7 +46,21 @@ export interface TextFieldOptions {
 
 /** A labelled input: label above, hint inside, brand-orange underline and cursor while focused. */
 export function FormTextField(props: TextFieldOptions): ReactElement {
-  const { value, height, maxLines, readOnly, label, width, expands = false, onChanged, onTap, maxLength, gujarati = false, autoFocus, testID } = props;
+  const {
+    value,
+    height,
+    maxLines,
+    readOnly,
+    label,
+    width,
+    expands = false,
+    onChanged,
+    onTap,
+    maxLength,
+    gujarati = false,
+    autoFocus,
+    testID,
+  } = props;
   const [focused, setFocused] = useState(false);
   const multiline = maxLines !== 1;
   const inputHeight = height - LABEL_HEIGHT;
@@ -119,7 +133,13 @@ export function textfield(options: TextFieldOptions): ReactElement {
 
 const styles = StyleSheet.create({
   label: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: 14 },
-  count: { position: 'absolute', right: COUNT_INSET, bottom: COUNT_INSET, fontSize: COUNT_FONT_SIZE, color: COUNT_COLOR },
+  count: {
+    position: 'absolute',
+    right: COUNT_INSET,
+    bottom: COUNT_INSET,
+    fontSize: COUNT_FONT_SIZE,
+    color: COUNT_COLOR,
+  },
   input: { backgroundColor: FIELD_BACKGROUND },
   content: { paddingHorizontal: INNER_MARGIN, textAlignVertical: 'top' },
   // Paper centres a multi-line text in a field of fixed height; the form wants it at the top.

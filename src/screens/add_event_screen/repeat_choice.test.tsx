@@ -22,7 +22,9 @@ describe('the Repeat choice', () => {
     const onChange = jest.fn();
     render(<RepeatChoice value="never" dateText="2026-12-23" onChange={onChange} />);
 
-    expect(screen.getByTestId('repeat-yearly-tithi')).toHaveTextContent('Every year on this tithi: Magshar Sud Chaudas');
+    expect(screen.getByTestId('repeat-yearly-tithi')).toHaveTextContent(
+      'Every year on this tithi: Magshar Sud Chaudas',
+    );
     fireEvent.press(screen.getByTestId('repeat-yearly-tithi'));
     fireEvent.press(screen.getByTestId('repeat-yearly-date'));
 
@@ -58,11 +60,9 @@ describe('saving a repeating event', () => {
     const db = new Database(temp.file, { readonly: true });
     expect(db.prepare('SELECT * FROM CustomEventRepeat').all()).toEqual([{ eventId: 1, repeatRule: 'yearly-tithi' }]);
     db.close();
-    expect(event_lst.value.map((e) => `${e.startTime.year}-${e.startTime.month}-${e.startTime.day}`).slice(0, 3)).toEqual([
-      '2026-12-23',
-      '2027-12-12',
-      '2028-11-30',
-    ]);
+    expect(
+      event_lst.value.map((e) => `${e.startTime.year}-${e.startTime.month}-${e.startTime.day}`).slice(0, 3),
+    ).toEqual(['2026-12-23', '2027-12-12', '2028-11-30']);
   });
 
   it('changed to never keeps only its own day', async () => {
@@ -71,7 +71,10 @@ describe('saving a repeating event', () => {
     await new AddEventSaver(db, new NotificationService(plugin, false)).onAddEvent(entries);
     expect(event_lst.value).toHaveLength(8);
 
-    await new AddEventSaver(db, new NotificationService(plugin, false), undefined, 1).onAddEvent({ ...entries, repeat: 'never' });
+    await new AddEventSaver(db, new NotificationService(plugin, false), undefined, 1).onAddEvent({
+      ...entries,
+      repeat: 'never',
+    });
 
     expect(event_lst.value).toHaveLength(1);
     await expect(db.getEventData(1)).resolves.toMatchObject({ repeat: 'never' });

@@ -15,7 +15,13 @@ interface ArrowButtonProps {
 /** An arrow image button of the title row; a page turn that keeps the mode passes it by. */
 export const ArrowButton = memo(function ArrowButton(props: ArrowButtonProps) {
   return (
-    <Pressable onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.label} testID={props.testID} hitSlop={8}>
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      hitSlop={8}
+    >
       <Image source={props.image} style={styles.arrow} />
     </Pressable>
   );

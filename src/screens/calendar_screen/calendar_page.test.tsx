@@ -79,8 +79,13 @@ const monthGrid = () => screen.getByTestId('month-grid');
 function countRenders() {
   for (const mock of [renderDateTile, renderWeekdayHeader, TopBar, EventBox, BottomNoteBox]) mock.mockClear();
   return {
-    tiles: () => [...renderDateTile.mock.calls, ...renderWeekdayHeader.mock.calls].map(([look]) => look.testID as string),
-    panels: () => ({ topBar: TopBar.mock.calls.length, eventBox: EventBox.mock.calls.length, noteBox: BottomNoteBox.mock.calls.length }),
+    tiles: () =>
+      [...renderDateTile.mock.calls, ...renderWeekdayHeader.mock.calls].map(([look]) => look.testID as string),
+    panels: () => ({
+      topBar: TopBar.mock.calls.length,
+      eventBox: EventBox.mock.calls.length,
+      noteBox: BottomNoteBox.mock.calls.length,
+    }),
   };
 }
 
@@ -207,7 +212,12 @@ describe('the month title and the grid', () => {
     function Host() {
       const gujarati = useObservable(isGujarati);
       return (
-        <Calendar initialDate={DateTime.now()} locale={localeFor(gujarati)} weekDays={textsFor(gujarati).weekDays} renderPage={renderPage} />
+        <Calendar
+          initialDate={DateTime.now()}
+          locale={localeFor(gujarati)}
+          weekDays={textsFor(gujarati).weekDays}
+          renderPage={renderPage}
+        />
       );
     }
     render(
@@ -223,7 +233,8 @@ describe('the month title and the grid', () => {
   const tap = (day: string) => () => fireEvent.press(within(monthGrid()).getByTestId(day));
   const swipe = (dx: number, dy: number) => (state: CalendarState) =>
     dragGesture(state.isExpanded ? 'month-grid' : 'week-grid', { x: 200, y: 100 }, [{ dx, dy }]);
-  const key = (name: string) => (state: CalendarState) => act(() => void runGridKeyCommand(state, gridKeyCommand(name)!));
+  const key = (name: string) => (state: CalendarState) =>
+    act(() => void runGridKeyCommand(state, gridKeyCommand(name)!));
   const switchLanguage = () =>
     act(() => {
       isGujarati.value = !isGujarati.value;
@@ -235,18 +246,60 @@ describe('the month title and the grid', () => {
     ['the previous arrow', [press('previous-button')], 'November 2026', 'month-grid', 'day-2026-11-01'],
     ['a swipe to the left', [swipe(-60, 0)], 'January 2027', 'month-grid', 'day-2027-01-01'],
     ['a swipe to the right', [swipe(60, 0)], 'November 2026', 'month-grid', 'day-2026-11-01'],
-    ['Today, after paging away', [press('previous-button'), press('previous-button'), press('today-button')], 'December 2026', 'month-grid', 'day-2026-12-19'],
-    ['the arrow key past the last day', [tap('day-2026-12-31'), key('ArrowRight')], 'January 2027', 'month-grid', 'day-2027-01-01'],
-    ['the arrow key before the first day', [tap('day-2026-12-01'), key('ArrowUp')], 'November 2026', 'month-grid', 'day-2026-11-24'],
+    [
+      'Today, after paging away',
+      [press('previous-button'), press('previous-button'), press('today-button')],
+      'December 2026',
+      'month-grid',
+      'day-2026-12-19',
+    ],
+    [
+      'the arrow key past the last day',
+      [tap('day-2026-12-31'), key('ArrowRight')],
+      'January 2027',
+      'month-grid',
+      'day-2027-01-01',
+    ],
+    [
+      'the arrow key before the first day',
+      [tap('day-2026-12-01'), key('ArrowUp')],
+      'November 2026',
+      'month-grid',
+      'day-2026-11-24',
+    ],
     ['PageDown', [key('PageDown')], 'January 2027', 'month-grid', 'day-2027-01-01'],
     ['PageUp', [key('PageUp')], 'November 2026', 'month-grid', 'day-2026-11-01'],
     ['a tap on a day of the next month', [tap('day-2027-01-02')], 'January 2027', 'month-grid', 'day-2027-01-02'],
     ['a tap on a day of the month before', [tap('day-2026-11-30')], 'November 2026', 'month-grid', 'day-2026-11-30'],
-    ['the week mode’s arrows into the next month', [swipe(2, -11), press('next-button'), press('next-button')], 'January 2027', 'week-grid', 'day-2027-01-02'],
-    ['the week mode’s PageUp into the month before', [swipe(2, -11), key('PageUp'), key('PageUp'), key('PageUp')], 'November 2026', 'week-grid', 'day-2026-11-28'],
-    ['a switch to Gujarati after paging away', [press('next-button'), switchLanguage], 'ડિસેમ્બર ૨૦૨૬', 'month-grid', 'day-2026-12-19'],
+    [
+      'the week mode’s arrows into the next month',
+      [swipe(2, -11), press('next-button'), press('next-button')],
+      'January 2027',
+      'week-grid',
+      'day-2027-01-02',
+    ],
+    [
+      'the week mode’s PageUp into the month before',
+      [swipe(2, -11), key('PageUp'), key('PageUp'), key('PageUp')],
+      'November 2026',
+      'week-grid',
+      'day-2026-11-28',
+    ],
+    [
+      'a switch to Gujarati after paging away',
+      [press('next-button'), switchLanguage],
+      'ડિસેમ્બર ૨૦૨૬',
+      'month-grid',
+      'day-2026-12-19',
+    ],
     ['an arrow in Gujarati', [switchLanguage, press('next-button')], 'જાન્યુઆરી ૨૦૨૭', 'month-grid', 'day-2027-01-01'],
-    ['a switch back to English', [switchLanguage, press('next-button'), switchLanguage], 'December 2026', 'month-grid', 'day-2026-12-19'],
+    [
+      'a switch back to English',
+      [switchLanguage, press('next-button'), switchLanguage],
+      'December 2026',
+      'month-grid',
+      'day-2026-12-19',
+    ],
   ])('follow %s', (_name, moves, title, grid, selected) => {
     const handle = renderUnderHost();
     for (const move of moves) move(handle.state!);

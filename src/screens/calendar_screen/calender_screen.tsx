@@ -145,10 +145,7 @@ export function CalenderScreen({ navigation }: Props) {
           <CalendarArea />
         </OwnEventHostContext.Provider>
       </SafeAreaView>
-      {addButtonShown ? (
-        <AddButton label={addEventTooltip} onPress={openAddEvent} />
-      ) : null}
-
+      {addButtonShown ? <AddButton label={addEventTooltip} onPress={openAddEvent} /> : null}
     </View>
   );
 }

@@ -7,8 +7,20 @@ describe('day label', () => {
     ['the selected day is tomorrow', [2022, 3, 15], [2022, 3, 16], 'Tomorrow', 'આવતી કાલ'],
     ['the selected day is yesterday', [2022, 3, 15], [2022, 3, 14], 'Yesterday', 'ગઈ કાલ'],
     ['the same day a year earlier', [2022, 3, 15], [2021, 3, 15], '15 March, 2021 - Monday', '૧૫ માર્ચ, ૨૦૨૧ - સોમવાર'],
-    ['the next day across a month end', [2022, 1, 31], [2022, 2, 1], '1 February, 2022 - Tuesday', '૧ ફેબ્રુઆરી, ૨૦૨૨ - મંગળવાર'],
-    ['the day before across a month start', [2022, 2, 1], [2022, 1, 31], '31 January, 2022 - Monday', '૩૧ જાન્યુઆરી, ૨૦૨૨ - સોમવાર'],
+    [
+      'the next day across a month end',
+      [2022, 1, 31],
+      [2022, 2, 1],
+      '1 February, 2022 - Tuesday',
+      '૧ ફેબ્રુઆરી, ૨૦૨૨ - મંગળવાર',
+    ],
+    [
+      'the day before across a month start',
+      [2022, 2, 1],
+      [2022, 1, 31],
+      '31 January, 2022 - Monday',
+      '૩૧ જાન્યુઆરી, ૨૦૨૨ - સોમવાર',
+    ],
   ])('names the day in both languages when %s', (_case, today, selected, english, gujarati) => {
     const now = DateTime.local(...(today as [number, number, number]));
     const day = DateTime.local(...(selected as [number, number, number]));

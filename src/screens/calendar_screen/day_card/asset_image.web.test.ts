@@ -3,7 +3,9 @@ import { PixelRatio } from 'react-native';
 import { assetUri } from './asset_image.web';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package has no types for its own files
-const { registerAsset } = require('react-native-web/dist/modules/AssetRegistry') as { registerAsset: (asset: object) => number };
+const { registerAsset } = require('react-native-web/dist/modules/AssetRegistry') as {
+  registerAsset: (asset: object) => number;
+};
 
 const asset = (scales: number[]) =>
   registerAsset({ httpServerLocation: '/assets/icons', name: 'no_event', type: 'png', scales });

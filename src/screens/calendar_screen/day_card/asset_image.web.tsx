@@ -37,11 +37,14 @@ export function assetUri(source: AssetImageProps['source']): string | null {
     const asset = getAssetByID(source);
     if (asset === undefined) throw new Error(`no asset is registered under ${source}`);
     const preferred = PixelRatio.get();
-    const scale = asset.scales.reduce((best, next) => (Math.abs(next - preferred) < Math.abs(best - preferred) ? next : best));
+    const scale = asset.scales.reduce((best, next) =>
+      Math.abs(next - preferred) < Math.abs(best - preferred) ? next : best,
+    );
     const suffix = scale !== 1 ? `@${scale}x` : '';
     return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
   }
-  if (source !== null && typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string') return source.uri;
+  if (source !== null && typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string')
+    return source.uri;
   return null;
 }
 
@@ -50,8 +53,14 @@ export const AssetImage = function AssetImage({ source, style, testID }: AssetIm
   const uri = assetUri(source);
   return (
     <View style={[styles.root, style as StyleProp<ViewStyle>]} testID={testID}>
-      <View style={[styles.image, styles.cover, uri !== null && { backgroundImage: `url("${uri}")` }] as StyleProp<ViewStyle>} />
-      {uri !== null ? createElement('img', { alt: '', draggable: false, src: uri, style: styles.accessibilityImage$raw }) : null}
+      <View
+        style={
+          [styles.image, styles.cover, uri !== null && { backgroundImage: `url("${uri}")` }] as StyleProp<ViewStyle>
+        }
+      />
+      {uri !== null
+        ? createElement('img', { alt: '', draggable: false, src: uri, style: styles.accessibilityImage$raw })
+        : null}
     </View>
   );
 } satisfies typeof import('./asset_image').AssetImage;

@@ -25,7 +25,16 @@ export interface DayEntryListProps {
 }
 
 /** The day card's list of entries: on phones a list that builds its rows as they come into view. */
-export function DayEntryList({ listRef, entries, renderEntry, extraData, onHeight, onScroll, scrollEventThrottle, testID }: DayEntryListProps) {
+export function DayEntryList({
+  listRef,
+  entries,
+  renderEntry,
+  extraData,
+  onHeight,
+  onScroll,
+  scrollEventThrottle,
+  testID,
+}: DayEntryListProps) {
   return (
     <FlatList
       ref={listRef as RefObject<FlatList<TovanCalendarEvent> | null>}

@@ -14,7 +14,15 @@ export type { DayEntryListProps, ScrollHandle } from './day_entry_list';
  * main-thread work off the first tap on a day with events (19.6 → 12.8 ms, median of 16 fresh pages
  * each) and a few tenths of a millisecond off later ones.
  */
-export const DayEntryList = function DayEntryList({ listRef, entries, renderEntry, onHeight, onScroll, scrollEventThrottle, testID }: DayEntryListProps) {
+export const DayEntryList = function DayEntryList({
+  listRef,
+  entries,
+  renderEntry,
+  onHeight,
+  onScroll,
+  scrollEventThrottle,
+  testID,
+}: DayEntryListProps) {
   const scrollView = useRef<ScrollView>(null);
   const layout = useLayoutReport(({ height }) => onHeight(height));
   const reportFrom = layout.ref;
@@ -25,7 +33,8 @@ export const DayEntryList = function DayEntryList({ listRef, entries, renderEntr
   useImperativeHandle(
     listRef,
     () => ({
-      scrollToOffset: ({ offset, animated }) => scrollView.current?.scrollTo({ x: 0, y: offset, animated: animated ?? true }),
+      scrollToOffset: ({ offset, animated }) =>
+        scrollView.current?.scrollTo({ x: 0, y: offset, animated: animated ?? true }),
     }),
     [],
   );

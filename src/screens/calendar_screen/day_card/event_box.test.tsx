@@ -127,7 +127,7 @@ describe('stripe height of an event row', () => {
 });
 
 describe('instruction button', () => {
-  it('opens the sheet with the day\'s instructions and logs them', () => {
+  it("opens the sheet with the day's instructions and logs them", () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     renderBox(diwaliDay);
     expect(screen.queryByTestId('instruction-sheet')).toBeNull();
@@ -167,7 +167,7 @@ describe('in Gujarati', () => {
   });
 });
 
-describe('the month\'s note in the day card', () => {
+describe("the month's note in the day card", () => {
   it.each([
     ['"Notes"', 'Notes'],
     ['"Note"', 'Note'],
@@ -186,7 +186,7 @@ describe('the month\'s note in the day card', () => {
   });
 });
 
-describe('entries out of the card\'s window', () => {
+describe("entries out of the card's window", () => {
   const diwali2026 = [event('Kali Chaudas'), event('Diwali'), event('Aso Vad Chaudas')];
   const ROW = 55;
   const WINDOW = 140;
@@ -250,7 +250,7 @@ describe('entries out of the card\'s window', () => {
     scroll.mockRestore();
   });
 
-  it('shows another day\'s entries from the first', () => {
+  it("shows another day's entries from the first", () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
     renderBox(diwali2026);
     layOutList(3 * ROW - WINDOW);

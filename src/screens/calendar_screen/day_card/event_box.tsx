@@ -91,7 +91,17 @@ export interface EventBoxProps {
 }
 
 /** The selected day's card: its label, its events and, on a day with instructions, the button that shows them. */
-export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, panchang, notice, onOwnEventsChanged, calendarShown = false }: EventBoxProps) {
+export function EventBox({
+  dayLabel,
+  screenHeight,
+  events,
+  screenWidth,
+  tithi,
+  panchang,
+  notice,
+  onOwnEventsChanged,
+  calendarShown = false,
+}: EventBoxProps) {
   const gujarati = useObservable(isGujarati);
   const { bottomSheet, sheet } = useInstructionSheet();
   const { openOwnEvent, sheet: ownEventSheet } = useOwnEventSheet(onOwnEventsChanged);
@@ -124,7 +134,14 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
   // rebuilds as its rows report their heights pass it by.
   const renderEntry = useCallback(
     (item: TovanCalendarEvent, index: number) => (
-      <EventListEntry event={item} position={index} screenWidth={screenWidth} gujarati={gujarati} onOpen={openOwnEvent} onHeight={onRowHeight} />
+      <EventListEntry
+        event={item}
+        position={index}
+        screenWidth={screenWidth}
+        gujarati={gujarati}
+        onOpen={openOwnEvent}
+        onHeight={onRowHeight}
+      />
     ),
     [screenWidth, gujarati, openOwnEvent, onRowHeight],
   );
@@ -161,10 +178,7 @@ export function EventBox({ dayLabel, screenHeight, events, screenWidth, tithi, p
   );
 
   return (
-    <View
-      style={[styles.card, { width: screenWidth * CARD_WIDTH_FRACTION }]}
-      testID="event-box"
-    >
+    <View style={[styles.card, { width: screenWidth * CARD_WIDTH_FRACTION }]} testID="event-box">
       <View style={styles.header}>
         {calendarIcon}
         <View style={styles.labels}>
@@ -249,7 +263,15 @@ const EventListEntry = memo(function EventListEntry({
 });
 
 /** The box around a row of the day's list, which tells the list its laid-out height. */
-function EventSlot({ index, onHeight, children }: { index: number; onHeight: (index: number, height: number) => void; children: ReactNode }) {
+function EventSlot({
+  index,
+  onHeight,
+  children,
+}: {
+  index: number;
+  onHeight: (index: number, height: number) => void;
+  children: ReactNode;
+}) {
   const layout = useLayoutReport(({ height }) => onHeight(index, height));
   return (
     <View {...layout} testID="event-slot">
@@ -283,10 +305,9 @@ function EventRow({ event, position, screenWidth, gujarati, onOpen }: EventRowPr
 
   // Where the platform tells the width at once, no summary is laid out unseen to learn it.
   const knownWidth = summaryWidth(summary);
-  const measured = knownWidth !== null ? { summary, naturalWidth: knownWidth } : measurement?.summary === summary ? measurement : null;
-  const stripe = measured
-    ? stripeHeight(summaryLayoutWidth(measured.naturalWidth, screenWidth))
-    : SHORT_STRIPE_HEIGHT;
+  const measured =
+    knownWidth !== null ? { summary, naturalWidth: knownWidth } : measurement?.summary === summary ? measurement : null;
+  const stripe = measured ? stripeHeight(summaryLayoutWidth(measured.naturalWidth, screenWidth)) : SHORT_STRIPE_HEIGHT;
   const family = paletteEntry(position);
 
   const own = isOwnEvent(event);

@@ -1,12 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useReducer, useRef } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text } from 'react-native';
 
 import { localDigits } from '../../../i18n/numbers';
 import { textsFor } from '../../../i18n/texts';
@@ -145,7 +139,10 @@ interface OutOfViewSignsProps {
 export function OutOfViewSigns({ watch, rowCount, gujarati }: OutOfViewSignsProps) {
   const { above, below } = watch.outOfView(rowCount);
   const reveal = (direction: 'up' | 'down') =>
-    watch.listRef.current?.scrollToOffset({ offset: offsetToReveal(watch.listWindow(rowCount), direction), animated: true });
+    watch.listRef.current?.scrollToOffset({
+      offset: offsetToReveal(watch.listWindow(rowCount), direction),
+      animated: true,
+    });
   const more = textsFor(gujarati).more;
   return (
     <>
@@ -172,7 +169,11 @@ function Sign({ edge, text, onPress }: { edge: 'top' | 'bottom'; text: string; o
         hitSlop={6}
         testID={testID}
       >
-        <MaterialCommunityIcons name={edge === 'top' ? 'menu-up' : 'menu-down'} size={SIGN_ICON_SIZE} color={toCss(brandOrange)} />
+        <MaterialCommunityIcons
+          name={edge === 'top' ? 'menu-up' : 'menu-down'}
+          size={SIGN_ICON_SIZE}
+          color={toCss(brandOrange)}
+        />
         <Text style={styles.signText}>{text}</Text>
       </Pressable>
     </>

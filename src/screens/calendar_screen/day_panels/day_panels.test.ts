@@ -25,7 +25,11 @@ describe('instruction text of a day', () => {
   it.each([
     ['no events given', undefined, ''],
     ['no instruction entries', [event('Diwali', 'Festival of lights')], ''],
-    ['one instruction entry', [event('Diwali'), event('Instructions', 'Light a lamp.Offer sweets.')], 'Light a lamp.Offer sweets.'],
+    [
+      'one instruction entry',
+      [event('Diwali'), event('Instructions', 'Light a lamp.Offer sweets.')],
+      'Light a lamp.Offer sweets.',
+    ],
     ['two instruction entries, in list order', [event('Instructions', 'A'), event('Instructions', 'B')], 'A, B'],
     ['square brackets inside a description', [event('Instructions', 'Use [ghee] lamps')], 'Use ghee lamps'],
     ['a title that is only close to "Instructions"', [event('Instruction', 'A'), event('instructions', 'B')], ''],
@@ -36,7 +40,11 @@ describe('instruction text of a day', () => {
 
 describe('instruction items', () => {
   it.each([
-    ['splits at every full stop, keeping the empty end', 'Light a lamp.Offer sweets.', ['Light a lamp', 'Offer sweets', '']],
+    [
+      'splits at every full stop, keeping the empty end',
+      'Light a lamp.Offer sweets.',
+      ['Light a lamp', 'Offer sweets', ''],
+    ],
     ['splits at backslash-n only, even with a full stop present', 'Step one.\\nStep two', ['Step one.', 'Step two']],
     ['does not split at a real newline', 'Line one\nLine two', ['Line one\nLine two']],
     ['keeps a text without separators as one item', 'Fast all day', ['Fast all day']],
@@ -167,9 +175,13 @@ describe('palette entry', () => {
 describe('entries of the day card', () => {
   it.each([
     ['no events given', undefined, []],
-    ['a "Notes" and a "Note" entry among events', [event('Notes'), event('Diwali'), event('Note'), event('Instructions')], ['Diwali', 'Instructions']],
-    ['only the month\'s note', [event('Notes')], []],
-    ['titles only close to a note\'s', [event('notes'), event('Notes ')], ['notes', 'Notes ']],
+    [
+      'a "Notes" and a "Note" entry among events',
+      [event('Notes'), event('Diwali'), event('Note'), event('Instructions')],
+      ['Diwali', 'Instructions'],
+    ],
+    ["only the month's note", [event('Notes')], []],
+    ["titles only close to a note's", [event('notes'), event('Notes ')], ['notes', 'Notes ']],
   ])('%s', (_case, events, expected) => {
     expect(dayCardEntries(events).map((entry) => entry.summary)).toEqual(expected);
   });
@@ -183,8 +195,16 @@ describe('rows of a scrolling list out of its window', () => {
     ['at the top, the third row cut', { ...diwali, offset: 0 }, { above: 0, below: 1 }],
     ['scrolled to the end, the first row cut', { ...diwali, offset: 25 }, { above: 1, below: 0 }],
     ['everything in view', { rowHeights: [55, 55], viewportHeight: 140, offset: 0 }, { above: 0, below: 0 }],
-    ['a row that ends a fraction past the edge', { rowHeights: [55, 55.5], viewportHeight: 110, offset: 0 }, { above: 0, below: 0 }],
-    ['rows that show nothing are not counted', { rowHeights: [0, 55, 55, 0, 55], viewportHeight: 60, offset: 0 }, { above: 0, below: 2 }],
+    [
+      'a row that ends a fraction past the edge',
+      { rowHeights: [55, 55.5], viewportHeight: 110, offset: 0 },
+      { above: 0, below: 0 },
+    ],
+    [
+      'rows that show nothing are not counted',
+      { rowHeights: [0, 55, 55, 0, 55], viewportHeight: 60, offset: 0 },
+      { above: 0, below: 2 },
+    ],
   ])('%s', (_case, window, expected) => {
     expect(rowsOutOfView(window)).toEqual(expected);
   });
@@ -198,7 +218,12 @@ describe('scrolling a list to reveal more rows', () => {
     ['down near the end: no further than the end', { ...rows, offset: 120 }, 'down', 135],
     ['up from the end: the cut row above comes in whole at the bottom', { ...rows, offset: 135 }, 'up', 25],
     ['up near the start: no further than the start', { ...rows, offset: 20 }, 'up', 0],
-    ['down past hidden rows: they are passed over', { rowHeights: [55, 0, 55, 0, 55], viewportHeight: 100, offset: 0 }, 'down', 55],
+    [
+      'down past hidden rows: they are passed over',
+      { rowHeights: [55, 0, 55, 0, 55], viewportHeight: 100, offset: 0 },
+      'down',
+      55,
+    ],
   ] as const)('%s', (_case, window, direction, expected) => {
     expect(offsetToReveal(window, direction)).toBe(expected);
   });
@@ -222,12 +247,18 @@ describe('the panels in Gujarati', () => {
   });
 
   it('write the digits of a Gujarati text in Gujarati, and leave an English text shown in its place as it is', () => {
-    const events = [gujarati('Instructions', 'Break the fast at 7:05.', 'પારણાં 7:05 પછી.'), gujarati('Instructions', 'Eat after 8.')];
+    const events = [
+      gujarati('Instructions', 'Break the fast at 7:05.', 'પારણાં 7:05 પછી.'),
+      gujarati('Instructions', 'Eat after 8.'),
+    ];
     expect(instructionText(events, true)).toBe('પારણાં ૭:૦૫ પછી., Eat after 8.');
     const notes = [gujarati('Notes', '2 fasts', '2 ઉપવાસ')];
     expect(noteOfMonth(notes, DateTime.local(2022, 6, 1), true)).toBe('૨ ઉપવાસ');
     expect(noteOfMonth(notes, DateTime.local(2022, 6, 1), false)).toBe('2 fasts');
-    const festival = new TovanCalendarEvent({ ...testEvent('Navratri day 9', 'null', DateTime.local(2022, 6, 1)), summaryGu: 'નવરાત્રી 9' });
+    const festival = new TovanCalendarEvent({
+      ...testEvent('Navratri day 9', 'null', DateTime.local(2022, 6, 1)),
+      summaryGu: 'નવરાત્રી 9',
+    });
     expect([shownSummary(festival, true), shownSummary(festival, false)]).toEqual(['નવરાત્રી ૯', 'Navratri day 9']);
   });
 });

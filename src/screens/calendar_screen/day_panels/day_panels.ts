@@ -107,7 +107,11 @@ function notesByMonth(events: readonly TovanCalendarEvent[]): Map<number, TovanC
  * The note of the selected date's month, in the language shown: the last note entry starting in
  * that month, cleaned; "" when none.
  */
-export function noteOfMonth(noteEvents: readonly TovanCalendarEvent[], selectedDate: DateTime, gujarati = false): string {
+export function noteOfMonth(
+  noteEvents: readonly TovanCalendarEvent[],
+  selectedDate: DateTime,
+  gujarati = false,
+): string {
   const event = notesByMonth(noteEvents).get(monthKey(selectedDate.year, selectedDate.month));
   return event === undefined ? '' : cleanText(shownDescription(event, gujarati)).split(ESCAPED_LINE_BREAK).join('');
 }

@@ -26,7 +26,10 @@ export interface LayoutReportOptions {
  * Props for a view that calls `report` with its size after each layout that changed it. On
  * phones it is the view's layout callback; the browser's sibling reads the browser's own layout.
  */
-export function useLayoutReport(report: (size: LaidOutSize) => void, _options: LayoutReportOptions = {}): LayoutReportProps {
+export function useLayoutReport(
+  report: (size: LaidOutSize) => void,
+  _options: LayoutReportOptions = {},
+): LayoutReportProps {
   const latest = useRef(report);
   // Set as the build is committed, before any layout of it is reported.
   useInsertionEffect(() => {

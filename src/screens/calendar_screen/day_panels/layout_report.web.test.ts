@@ -25,7 +25,11 @@ class FakeResizeObserver {
   /** The frame's layout gave `element` this border box. */
   laidOut(element: Element, width: number, height: number) {
     if (!this.observed.has(element)) return;
-    const entry = { target: element, borderBoxSize: [{ inlineSize: width, blockSize: height }], contentRect: { width: 0, height: 0 } };
+    const entry = {
+      target: element,
+      borderBoxSize: [{ inlineSize: width, blockSize: height }],
+      contentRect: { width: 0, height: 0 },
+    };
     this.callback([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
   }
 }
@@ -41,9 +45,13 @@ afterAll(() => {
 describe("a view's laid-out size in the browser", () => {
   it("reports the border box of the browser's own layout in whole pixels, to the latest handler", () => {
     const sizes: string[] = [];
-    const { result, rerender } = renderHook(({ tag }: { tag: string }) => useLayoutReport((size: LaidOutSize) => sizes.push(`${tag} ${size.width}×${size.height}`)), {
-      initialProps: { tag: 'first' },
-    });
+    const { result, rerender } = renderHook(
+      ({ tag }: { tag: string }) =>
+        useLayoutReport((size: LaidOutSize) => sizes.push(`${tag} ${size.width}×${size.height}`)),
+      {
+        initialProps: { tag: 'first' },
+      },
+    );
     const element = document.createElement('div');
     result.current.ref(element);
     const [observer] = FakeResizeObserver.instances;
@@ -73,7 +81,9 @@ describe("a view's laid-out size in the browser", () => {
     ['not in the page, left to the layout', false, ['300×60']],
   ])('reports a view asked for at once %s', (_case, inPage, expected) => {
     const sizes: string[] = [];
-    const { result } = renderHook(() => useLayoutReport((size: LaidOutSize) => sizes.push(`${size.width}×${size.height}`), { atOnce: true }));
+    const { result } = renderHook(() =>
+      useLayoutReport((size: LaidOutSize) => sizes.push(`${size.width}×${size.height}`), { atOnce: true }),
+    );
     const element = document.createElement('div');
     if (inPage) document.body.appendChild(element);
     jest.spyOn(element, 'getBoundingClientRect').mockReturnValue({ width: 300.2, height: 41.6 } as DOMRect);

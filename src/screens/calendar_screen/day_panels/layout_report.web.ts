@@ -42,7 +42,10 @@ function sharedObserver(): ResizeObserver | null {
  * here, it takes some 3 ms of main-thread work off the first tap on a fresh page (16.6 → 13.5 ms)
  * and 0.2–0.3 ms off a month turn, and leaves no layout forced after one (5 in 10 turns without).
  */
-export const useLayoutReport = function useLayoutReport(report: Reporter, { atOnce = false }: LayoutReportOptions = {}): LayoutReportProps {
+export const useLayoutReport = function useLayoutReport(
+  report: Reporter,
+  { atOnce = false }: LayoutReportOptions = {},
+): LayoutReportProps {
   const latest = useRef(report);
   const readAtOnce = useRef(atOnce);
   // Set as the build is committed, before its elements reach the ref below (refs are set after).

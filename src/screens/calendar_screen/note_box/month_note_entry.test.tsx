@@ -73,7 +73,7 @@ afterEach(() => {
   log.mockRestore();
 });
 
-describe('the month\'s note on the 1st of the month', () => {
+describe("the month's note on the 1st of the month", () => {
   it('gives no dot and no row, and shows in the note box alone', async () => {
     event_lst.value = [dayEvent('Notes', 2026, 12, 1, orange)];
     await renderPage();
@@ -88,7 +88,7 @@ describe('the month\'s note on the 1st of the month', () => {
     expect(screen.getByText('Note: December 2026: Vikram Samvat 2083.')).toBeOnTheScreen();
   });
 
-  it('takes none of the three dots\' places from the events of the day', async () => {
+  it("takes none of the three dots' places from the events of the day", async () => {
     event_lst.value = [
       dayEvent('Notes', 2026, 12, 1, orange),
       dayEvent('Geeta Jayanti', 2026, 12, 1, pink),
@@ -102,7 +102,11 @@ describe('the month\'s note on the 1st of the month', () => {
 
     fireEvent.press(tile('2026-12-01'));
     const rows = screen.getAllByTestId('event-row');
-    expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual(['Geeta Jayanti', 'Mokshada Ekadashi', 'Fourth']);
+    expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual([
+      'Geeta Jayanti',
+      'Mokshada Ekadashi',
+      'Fourth',
+    ]);
   });
 });
 

@@ -43,13 +43,24 @@ const MIN_HEIGHT = 104;
 const FRAME = 2 * (12 + 1.7);
 
 function renderNoteBox(selectedDate: DateTime) {
-  render(<BottomNoteBox noteEvents={noteEvents} screenHeight={SCREEN_HEIGHT} selectedDate={selectedDate} screenWidth={400} />);
+  render(
+    <BottomNoteBox
+      noteEvents={noteEvents}
+      screenHeight={SCREEN_HEIGHT}
+      selectedDate={selectedDate}
+      screenWidth={400}
+    />,
+  );
 }
 
 /** Reports the room the page leaves the box and the height its text lays out at, as the platform would. */
 function layOut({ room, text }: { room: number; text: number }) {
-  fireEvent(screen.getByTestId('note-room'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: room } } });
-  fireEvent(screen.getByTestId('note-text'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 280, height: text } } });
+  fireEvent(screen.getByTestId('note-room'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: room } },
+  });
+  fireEvent(screen.getByTestId('note-text'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 280, height: text } },
+  });
 }
 
 describe('note box', () => {
@@ -87,7 +98,12 @@ describe('note box height', () => {
     expect(screen.getByTestId('note-more')).toBeOnTheScreen();
 
     screen.rerender(
-      <BottomNoteBox noteEvents={noteEvents} screenHeight={SCREEN_HEIGHT} selectedDate={DateTime.local(2022, 6, 8)} screenWidth={400} />,
+      <BottomNoteBox
+        noteEvents={noteEvents}
+        screenHeight={SCREEN_HEIGHT}
+        selectedDate={DateTime.local(2022, 6, 8)}
+        screenWidth={400}
+      />,
     );
     expect(screen.queryByTestId('note-more')).toBeNull();
     expect(screen.getByTestId('note-box')).toHaveStyle({ height: MIN_HEIGHT });
@@ -95,7 +111,14 @@ describe('note box height', () => {
 
   it('draws a note shown before at its height at once when its month comes back, at that width only', () => {
     const boxAt = (selectedDate: DateTime, screenWidth = 400) =>
-      screen.rerender(<BottomNoteBox noteEvents={noteEvents} screenHeight={SCREEN_HEIGHT} selectedDate={selectedDate} screenWidth={screenWidth} />);
+      screen.rerender(
+        <BottomNoteBox
+          noteEvents={noteEvents}
+          screenHeight={SCREEN_HEIGHT}
+          selectedDate={selectedDate}
+          screenWidth={screenWidth}
+        />,
+      );
     renderNoteBox(DateTime.local(2026, 11, 8));
     layOut({ room: 300, text: 150 });
     boxAt(DateTime.local(2022, 6, 8));

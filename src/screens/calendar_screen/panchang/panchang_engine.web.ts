@@ -34,7 +34,8 @@ export const loadPanchangEngine = function loadPanchangEngine(): Promise<void> {
 
 /** The panchang of civil day `day` at `place`; only once `panchangEngineReady()`. */
 export const dayPanchang = function dayPanchang(place: Place, day: number): DayPanchang {
-  if (engineFetch.engine === null) throw new Error("The day's panchang was asked for before its computation had been fetched.");
+  if (engineFetch.engine === null)
+    throw new Error("The day's panchang was asked for before its computation had been fetched.");
   return engineFetch.engine.dayPanchang(place, day);
 } satisfies typeof import('./panchang_engine').dayPanchang;
 

@@ -14,7 +14,9 @@ import { PanchangLine } from './panchang_line';
 // real sheet does once its closing animation ends.
 const { BottomSheetModal } = jest.requireMock('@gorhom/bottom-sheet');
 beforeAll(() => {
-  jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (this: { props: { onDismiss?: () => void } }) {
+  jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (this: {
+    props: { onDismiss?: () => void };
+  }) {
     this.props.onDismiss?.();
   });
 });
@@ -75,7 +77,17 @@ describe('the panchang line of the day card', () => {
 describe('the full panchang', () => {
   it('opens on a tap with the sun and moon, the day parts, the choghadiyas, rahu kaal and abhijit', () => {
     const sheet = openSheet();
-    for (const text of ['Sunrise', 'Moonset', 'Sud Agiyaras', 'Sud Baras', 'Ashwini', 'Parigha', 'Vanija', 'Rahu kaal', 'Abhijit muhurat']) {
+    for (const text of [
+      'Sunrise',
+      'Moonset',
+      'Sud Agiyaras',
+      'Sud Baras',
+      'Ashwini',
+      'Parigha',
+      'Vanija',
+      'Rahu kaal',
+      'Abhijit muhurat',
+    ]) {
       expect(within(sheet).getByText(text)).toBeOnTheScreen();
     }
     expect(within(sheet).getAllByTestId('choghadiya')).toHaveLength(16);
@@ -144,11 +156,16 @@ describe('the city after a restart', () => {
 });
 
 /** The texts a person meets: shown texts, hints and spoken labels. */
-function shownTexts(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null, found: string[] = []): string[] {
+function shownTexts(
+  node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null,
+  found: string[] = [],
+): string[] {
   if (node === null) return found;
   if (typeof node === 'string') return [...found, node];
   if (Array.isArray(node)) return node.reduce<string[]>((all, child) => shownTexts(child, all), found);
-  const own = ['placeholder', 'accessibilityLabel'].map((key) => node.props[key]).filter((text) => typeof text === 'string');
+  const own = ['placeholder', 'accessibilityLabel']
+    .map((key) => node.props[key])
+    .filter((text) => typeof text === 'string');
   return (node.children ?? []).reduce<string[]>((all, child) => shownTexts(child, all), [...found, ...own]);
 }
 

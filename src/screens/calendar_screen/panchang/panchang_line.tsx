@@ -59,7 +59,10 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
   // its own frame already (as after a page turn) computes it in that build.
   const shownDay = useLaggingValue(day, !(ready && (atOnce || isDayPanchangRemembered(city, day))));
   const view = useMemo(
-    () => (ready ? panchangLineView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow()) : null),
+    () =>
+      ready
+        ? panchangLineView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow())
+        : null,
     [ready, city, shownDay, gujarati],
   );
   const stale = shownDay !== day;
@@ -68,7 +71,11 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
   return useMemo(() => {
     if (view === null) {
       return (
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="panchang-line-waiting">
+        <View
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          testID="panchang-line-waiting"
+        >
           <Text style={[styles.line, styles.stale]} numberOfLines={2}>
             {WAITING_TEXT}
           </Text>
@@ -101,7 +108,12 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
 });
 
 const styles = StyleSheet.create({
-  line: { color: toCss(brandOrangeText), fontSize: LINE_FONT_SIZE, fontFamily: fontFamily(400), textDecorationLine: 'underline' },
+  line: {
+    color: toCss(brandOrangeText),
+    fontSize: LINE_FONT_SIZE,
+    fontFamily: fontFamily(400),
+    textDecorationLine: 'underline',
+  },
   stale: { opacity: 0 },
   note: { color: toCss(grey), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
 });

@@ -67,22 +67,24 @@ export function usePanchangSheet(): PanchangSheet {
   useCloseOnBackAction(isOpen, close);
 
   // The same element while the sheet stays as it is: the line's rebuilds pass the closed sheet by.
-  const sheet = useMemo(() => (
-    <BottomSheetModal
-      ref={sheetRef}
-      snapPoints={SNAP_POINTS}
-      index={0}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={renderClosingBackdrop}
-      onDismiss={onDismiss}
-    >
-      {day !== null ? <PanchangSheetContent day={day} onClose={close} /> : null}
-    </BottomSheetModal>
-  ), [day, close, onDismiss]);
+  const sheet = useMemo(
+    () => (
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={SNAP_POINTS}
+        index={0}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backdropComponent={renderClosingBackdrop}
+        onDismiss={onDismiss}
+      >
+        {day !== null ? <PanchangSheetContent day={day} onClose={close} /> : null}
+      </BottomSheetModal>
+    ),
+    [day, close, onDismiss],
+  );
   return { openPanchang, sheet };
 }
-
 
 function PanchangSheetContent({ day, onClose }: { day: number; onClose: () => void }) {
   const gujarati = useObservable(isGujarati);
@@ -126,7 +128,11 @@ function PanchangSheetContent({ day, onClose }: { day: number; onClose: () => vo
           <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(black)} />
         </Pressable>
       </View>
-      {picking ? <CityPicker chosen={city} gujarati={gujarati} onChoose={onChoose} /> : <PanchangDetails view={view} gujarati={gujarati} />}
+      {picking ? (
+        <CityPicker chosen={city} gujarati={gujarati} onChoose={onChoose} />
+      ) : (
+        <PanchangDetails view={view} gujarati={gujarati} />
+      )}
     </BottomSheetScrollView>
   );
 }
@@ -182,13 +188,25 @@ function Row({ row }: { row: LabelledText }) {
   );
 }
 
-function ChoghadiyaSection({ heading, parts, gujarati }: { heading: string; parts: ChoghadiyaText[]; gujarati: boolean }) {
+function ChoghadiyaSection({
+  heading,
+  parts,
+  gujarati,
+}: {
+  heading: string;
+  parts: ChoghadiyaText[];
+  gujarati: boolean;
+}) {
   const texts = textsFor(gujarati);
   return (
     <Section heading={heading}>
       {parts.length === 0 && <Text style={styles.label}>{texts.noChoghadiya}</Text>}
       {parts.map((part, i) => (
-        <View key={i} style={[styles.row, part.isNow && styles.now]} testID={part.isNow ? 'choghadiya-now' : 'choghadiya'}>
+        <View
+          key={i}
+          style={[styles.row, part.isNow && styles.now]}
+          testID={part.isNow ? 'choghadiya-now' : 'choghadiya'}
+        >
           <View style={styles.choghadiyaName}>
             <View style={[styles.dot, { backgroundColor: toCss(QUALITY_COLOUR[part.quality]) }]} />
             <Text style={styles.label}>

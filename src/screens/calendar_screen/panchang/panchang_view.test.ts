@@ -9,10 +9,24 @@ const INDIA = () => 330;
 const GMT = () => 0;
 const AHMEDABAD = cityById('ahmedabad')!;
 const LONDON = cityById('london')!;
-const TROMSO: City = { ...LONDON, id: 'tromso', name: 'Tromsø', latitude: 69.6492, longitude: 18.9553, zone: 'Europe/Oslo' };
+const TROMSO: City = {
+  ...LONDON,
+  id: 'tromso',
+  name: 'Tromsø',
+  latitude: 69.6492,
+  longitude: 18.9553,
+  zone: 'Europe/Oslo',
+};
 
-function viewOf(city: City, date: [number, number, number], options: { gujarati?: boolean; now?: number; device?: () => number } = {}) {
-  const place = city === TROMSO ? { latitude: city.latitude, longitude: city.longitude, zone: zoneNamed(city.zone) } : placeOfCity(city);
+function viewOf(
+  city: City,
+  date: [number, number, number],
+  options: { gujarati?: boolean; now?: number; device?: () => number } = {},
+) {
+  const place =
+    city === TROMSO
+      ? { latitude: city.latitude, longitude: city.longitude, zone: zoneNamed(city.zone) }
+      : placeOfCity(city);
   const panchang = dayPanchang(place, dayNumberOf(...date));
   return panchangView(panchang, city, place.zone, options.gujarati ?? false, options.now ?? 0, options.device ?? INDIA);
 }
@@ -20,7 +34,13 @@ function viewOf(city: City, date: [number, number, number], options: { gujarati?
 /** Every text of a view, for checking what script it is written in. */
 function allTexts(view: PanchangView): string[] {
   return [
-    view.cityName, view.compact, view.zoneNote, view.gujaratNote, view.missingNote, view.rahuKaal, view.abhijit,
+    view.cityName,
+    view.compact,
+    view.zoneNote,
+    view.gujaratNote,
+    view.missingNote,
+    view.rahuKaal,
+    view.abhijit,
     ...view.sunAndMoon.flatMap((row) => [row.label, row.value]),
     ...view.reigns.flatMap((reign) => [reign.heading, ...reign.items.flatMap((item) => [item.name, item.until])]),
     ...[...view.dayChoghadiyas, ...view.nightChoghadiyas].flatMap((part) => [part.name, part.span, part.qualityText]),
@@ -53,7 +73,12 @@ describe('a day in Ahmedabad on a phone in India', () => {
   it('lists eight choghadiyas by day and eight by night with whether each is good', () => {
     expect(view.dayChoghadiyas).toHaveLength(8);
     expect(view.nightChoghadiyas).toHaveLength(8);
-    expect(view.dayChoghadiyas[2]).toMatchObject({ name: 'Labh', quality: 'good', qualityText: 'good', span: '9:56 AM – 11:17 AM' });
+    expect(view.dayChoghadiyas[2]).toMatchObject({
+      name: 'Labh',
+      quality: 'good',
+      qualityText: 'good',
+      span: '9:56 AM – 11:17 AM',
+    });
     expect(view.rahuKaal).toBe('4:38 PM – 5:59 PM');
     expect(view.abhijit).toBe('12:16 PM – 12:59 PM');
   });
@@ -61,14 +86,17 @@ describe('a day in Ahmedabad on a phone in India', () => {
   it.each([
     [false, / \(next day\)/g, /^\d+:\d\d PM – \d+:\d\d AM \(next day\)$/, /^\d+:\d\d AM – \d+:\d\d AM \(next day\)$/],
     [true, / \(બીજા દિવસે\)/g, /^રાત્રે \S+ – \S+ \S+ \(બીજા દિવસે\)$/, /^\S+ \S+ – \S+ \S+ \(બીજા દિવસે\)$/],
-  ])('marks a night choghadiya wholly after midnight once, after its end (Gujarati: %s)', (gujarati, mark, acrossMidnight, after) => {
-    const spans = viewOf(AHMEDABAD, [2026, 12, 20], { gujarati }).nightChoghadiyas.map((part) => part.span);
-    const marked = spans.filter((text) => (text.match(mark) ?? []).length > 0);
-    expect(marked.length).toBeGreaterThan(1);
-    expect(marked.every((text) => text.match(mark)!.length === 1)).toBe(true);
-    expect(marked[0]).toMatch(acrossMidnight);
-    for (const text of marked.slice(1)) expect(text).toMatch(after);
-  });
+  ])(
+    'marks a night choghadiya wholly after midnight once, after its end (Gujarati: %s)',
+    (gujarati, mark, acrossMidnight, after) => {
+      const spans = viewOf(AHMEDABAD, [2026, 12, 20], { gujarati }).nightChoghadiyas.map((part) => part.span);
+      const marked = spans.filter((text) => (text.match(mark) ?? []).length > 0);
+      expect(marked.length).toBeGreaterThan(1);
+      expect(marked.every((text) => text.match(mark)!.length === 1)).toBe(true);
+      expect(marked[0]).toMatch(acrossMidnight);
+      for (const text of marked.slice(1)) expect(text).toMatch(after);
+    },
+  );
 
   it('marks the choghadiya in force now, and shows it in the card line', () => {
     const now = Date.parse('2026-12-20T10:30:00+05:30');
@@ -107,7 +135,9 @@ describe('a city abroad', () => {
     // Diwali 2026 in London: Kartak Sud Ekam begins at 7:02 on the 9th and ends at 8:30 on the 10th.
     const [tithis, nakshatras] = viewOf(LONDON, [2026, 11, 8], { gujarati }).reigns;
     expect(tithis.items.find((item) => item.name === ekam)?.until).toBe(until);
-    expect(nakshatras.items.find((item) => item.name === vishakha)?.until).toMatch(gujarati ? /ત્રીજા દિવસે/ : /day after next/);
+    expect(nakshatras.items.find((item) => item.name === vishakha)?.until).toMatch(
+      gujarati ? /ત્રીજા દિવસે/ : /day after next/,
+    );
   });
 
   it('adds no note for an Indian city away from Gujarat', () => {
@@ -124,7 +154,12 @@ describe('a polar day', () => {
     expect(view.missingNote).toBe(note);
     expect(view.compact).toBe(`Tromsø · ${note}`);
     expect(view.sunAndMoon.slice(0, 2).map((row) => row.value)).toEqual(['none this day', 'none this day']);
-    expect([view.dayChoghadiyas, view.nightChoghadiyas, view.rahuKaal, view.abhijit]).toEqual([[], [], undefined, undefined]);
+    expect([view.dayChoghadiyas, view.nightChoghadiyas, view.rahuKaal, view.abhijit]).toEqual([
+      [],
+      [],
+      undefined,
+      undefined,
+    ]);
     expect(view.reigns[0].items.length).toBeGreaterThan(0);
   });
 });
@@ -137,7 +172,10 @@ describe("the card's line alone", () => {
     ['London on a phone in India', LONDON, false, NOON_IN_INDIA, INDIA],
     ['a polar night', TROMSO, false, 0, GMT],
   ])('%s: reads as the whole view reads it', (_case, city, gujarati, now, device) => {
-    const place = city === TROMSO ? { latitude: city.latitude, longitude: city.longitude, zone: zoneNamed(city.zone) } : placeOfCity(city);
+    const place =
+      city === TROMSO
+        ? { latitude: city.latitude, longitude: city.longitude, zone: zoneNamed(city.zone) }
+        : placeOfCity(city);
     const panchang = dayPanchang(place, dayNumberOf(2026, 12, 20));
     const args = [panchang, city, place.zone, gujarati, now, device] as const;
     const { cityName, zoneNote, gujaratNote, compact } = panchangView(...args);

@@ -13,7 +13,13 @@ import {
   TITHI_NAMES_GUJARATI,
   tithiNameIndexOf,
 } from '../../../panchang/names';
-import { CHOGHADIYA_NAMES, karanaName, NAKSHATRA_NAMES, YOGA_NAMES, type BothNames } from '../../../panchang/panchang_names';
+import {
+  CHOGHADIYA_NAMES,
+  karanaName,
+  NAKSHATRA_NAMES,
+  YOGA_NAMES,
+  type BothNames,
+} from '../../../panchang/panchang_names';
 import { localDayAt, localMidnight, type Zone } from '../../../panchang/zone';
 
 const MS_PER_MINUTE = 60_000;
@@ -184,7 +190,10 @@ export function panchangView(
   // A span whose two ends fall on the same later day is marked once, after its end.
   const span = ({ start, end }: Interval) =>
     filled(texts.timeSpan, {
-      from: daysOnAt(zone, panchang.day, start) === daysOnAt(zone, panchang.day, end) ? clockOf(zone, start, gujarati) : time(start),
+      from:
+        daysOnAt(zone, panchang.day, start) === daysOnAt(zone, panchang.day, end)
+          ? clockOf(zone, start, gujarati)
+          : time(start),
       to: time(end),
     });
   const optionalTime = (utcMs: number | undefined) => (utcMs === undefined ? texts.noneThisDay : time(utcMs));
@@ -212,9 +221,15 @@ export function panchangView(
     ],
     reigns: [
       { heading: texts.tithiHeading, items: panchang.tithis.map((r) => reign(tithiText(r.index, gujarati), r)) },
-      { heading: texts.nakshatraHeading, items: panchang.nakshatras.map((r) => reign(pick(NAKSHATRA_NAMES[r.index], gujarati), r)) },
+      {
+        heading: texts.nakshatraHeading,
+        items: panchang.nakshatras.map((r) => reign(pick(NAKSHATRA_NAMES[r.index], gujarati), r)),
+      },
       { heading: texts.yogaHeading, items: panchang.yogas.map((r) => reign(pick(YOGA_NAMES[r.index], gujarati), r)) },
-      { heading: texts.karanaHeading, items: panchang.karanas.map((r) => reign(pick(karanaName(r.index), gujarati), r)) },
+      {
+        heading: texts.karanaHeading,
+        items: panchang.karanas.map((r) => reign(pick(karanaName(r.index), gujarati), r)),
+      },
     ],
     dayChoghadiyas: choghadiyas.filter((part) => part.period === 'day').map((part) => part.text),
     nightChoghadiyas: choghadiyas.filter((part) => part.period === 'night').map((part) => part.text),

@@ -85,7 +85,9 @@ describe('the times of the sheet', () => {
     open('Sunrise 06:47.');
     expect(screen.queryByTestId('instruction-times-note')).toBeNull();
     act(() => chooseCity(cityById('london')!));
-    expect(screen.getByTestId('instruction-times-note')).toHaveTextContent("The times below are Ahmedabad's, in India time.");
+    expect(screen.getByTestId('instruction-times-note')).toHaveTextContent(
+      "The times below are Ahmedabad's, in India time.",
+    );
   });
 });
 

@@ -82,37 +82,45 @@ export function useInstructionSheet(): InstructionSheet {
 
   // The same element while the sheet stays as it is: the card's rebuilds (a tap on a day, its
   // rows reporting their heights) pass the closed sheet by.
-  const sheet = useMemo(() => (
-    <BottomSheetModal
-      ref={sheetRef}
-      snapPoints={SNAP_POINTS}
-      index={OPEN_SNAP_INDEX}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      handleComponent={null}
-      backdropComponent={renderClosingBackdrop}
-      backgroundComponent={SheetBackground}
-      onDismiss={onDismiss}
-      // The sheet is a plain container for assistive technology: the library would make it a
-      // value-less slider around the sheet's own buttons.
-      accessible={false}
-      accessibilityRole={null as never}
-      accessibilityLabel={null as never}
-    >
-      {open ? (
-        <SheetContent items={shownInstructionItems(open.items)} screenWidth={open.screenWidth} onClose={close} />
-      ) : null}
-    </BottomSheetModal>
-  ), [open, close, onDismiss]);
+  const sheet = useMemo(
+    () => (
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={SNAP_POINTS}
+        index={OPEN_SNAP_INDEX}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        handleComponent={null}
+        backdropComponent={renderClosingBackdrop}
+        backgroundComponent={SheetBackground}
+        onDismiss={onDismiss}
+        // The sheet is a plain container for assistive technology: the library would make it a
+        // value-less slider around the sheet's own buttons.
+        accessible={false}
+        accessibilityRole={null as never}
+        accessibilityLabel={null as never}
+      >
+        {open ? (
+          <SheetContent items={shownInstructionItems(open.items)} screenWidth={open.screenWidth} onClose={close} />
+        ) : null}
+      </BottomSheetModal>
+    ),
+    [open, close, onDismiss],
+  );
 
   return { bottomSheet, sheet };
 }
 
 /** The sheet's white card: the library's own, without the slider role it gives it. */
-function SheetBackground({ style, pointerEvents }: { style?: StyleProp<ViewStyle>; pointerEvents?: ViewProps['pointerEvents'] }) {
+function SheetBackground({
+  style,
+  pointerEvents,
+}: {
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: ViewProps['pointerEvents'];
+}) {
   return <View pointerEvents={pointerEvents} style={[styles.sheetBackground, style]} />;
 }
-
 
 interface SheetContentProps {
   items: string[];

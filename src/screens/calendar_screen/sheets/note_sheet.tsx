@@ -56,20 +56,23 @@ export function useNoteSheet(): NoteSheet {
   useCloseOnBackAction(isOpen, close);
 
   // The same element while the sheet stays as it is: the box's rebuilds pass the closed sheet by.
-  const sheet = useMemo(() => (
-    <BottomSheetModal
-      ref={sheetRef}
-      snapPoints={SNAP_POINTS}
-      index={OPEN_SNAP_INDEX}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      handleComponent={null}
-      backdropComponent={renderClosingBackdrop}
-      onDismiss={onDismiss}
-    >
-      {open ? <SheetContent note={open.note} screenWidth={open.screenWidth} onClose={close} /> : null}
-    </BottomSheetModal>
-  ), [open, close, onDismiss]);
+  const sheet = useMemo(
+    () => (
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={SNAP_POINTS}
+        index={OPEN_SNAP_INDEX}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        handleComponent={null}
+        backdropComponent={renderClosingBackdrop}
+        onDismiss={onDismiss}
+      >
+        {open ? <SheetContent note={open.note} screenWidth={open.screenWidth} onClose={close} /> : null}
+      </BottomSheetModal>
+    ),
+    [open, close, onDismiss],
+  );
 
   return { showNote, sheet };
 }

@@ -109,60 +109,83 @@ export function useOwnEventSheet(onDeleted?: () => void): OwnEventSheet {
     void cancelEventReminder(eventId, host.reminders ?? NotificationService.instance);
   };
 
-  const sheet = open === null ? null : (
-    // React Native's own modal: the calendar screen carries no component library in the browser.
-    <Modal transparent visible animationType="none" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityRole="none" accessible={false}>
-        <Pressable style={styles.dialog} onPress={() => {}} accessibilityRole="none" accessible={false} testID="own-event-sheet">
-          {!open.confirming ? (
-            <>
-              <Text style={styles.title} accessibilityRole="header" testID="own-event-title">
-                {open.row.eventName}
-              </Text>
-              <Text style={styles.mark}>{texts.ownEventMark}</Text>
-              {sheetLines(open, gujarati).map(([key, label, value]) => (
-                <Text key={key} style={styles.line} testID={`own-event-${key}`}>
-                  {label === '' ? value : `${label}: ${value}`}
+  const sheet =
+    open === null ? null : (
+      // React Native's own modal: the calendar screen carries no component library in the browser.
+      <Modal transparent visible animationType="none" onRequestClose={close}>
+        <Pressable style={styles.backdrop} onPress={close} accessibilityRole="none" accessible={false}>
+          <Pressable
+            style={styles.dialog}
+            onPress={() => {}}
+            accessibilityRole="none"
+            accessible={false}
+            testID="own-event-sheet"
+          >
+            {!open.confirming ? (
+              <>
+                <Text style={styles.title} accessibilityRole="header" testID="own-event-title">
+                  {open.row.eventName}
                 </Text>
-              ))}
-              <View style={styles.actions}>
-                {host.editOwnEvent !== undefined ? <Action label={texts.ownEventEdit} onPress={edit} testID="own-event-edit" /> : null}
-                <Action label={texts.ownEventDelete} onPress={() => setOpen({ ...open, confirming: true })} testID="own-event-delete" />
-                <Action label={texts.ownEventClose} onPress={close} testID="own-event-close" />
-              </View>
-            </>
-          ) : (
-            <>
-              <Text style={styles.title} accessibilityRole="header">
-                {texts.deleteQuestion}
-              </Text>
-              <Text style={styles.line}>{open.row.eventName}</Text>
-              {open.failed ? (
-                <Text style={styles.line} testID="own-event-delete-failed" accessibilityLiveRegion="polite">
-                  {texts.deleteFailed}
+                <Text style={styles.mark}>{texts.ownEventMark}</Text>
+                {sheetLines(open, gujarati).map(([key, label, value]) => (
+                  <Text key={key} style={styles.line} testID={`own-event-${key}`}>
+                    {label === '' ? value : `${label}: ${value}`}
+                  </Text>
+                ))}
+                <View style={styles.actions}>
+                  {host.editOwnEvent !== undefined ? (
+                    <Action label={texts.ownEventEdit} onPress={edit} testID="own-event-edit" />
+                  ) : null}
+                  <Action
+                    label={texts.ownEventDelete}
+                    onPress={() => setOpen({ ...open, confirming: true })}
+                    testID="own-event-delete"
+                  />
+                  <Action label={texts.ownEventClose} onPress={close} testID="own-event-close" />
+                </View>
+              </>
+            ) : (
+              <>
+                <Text style={styles.title} accessibilityRole="header">
+                  {texts.deleteQuestion}
                 </Text>
-              ) : null}
-              <View style={styles.actions}>
-                <Action label={texts.deleteCancel} onPress={close} testID="own-event-delete-cancel" />
-                <Action
-                  label={texts.ownEventDelete}
-                  onPress={() => void confirmDelete()}
-                  disabled={open.deleting}
-                  testID="own-event-delete-confirm"
-                />
-              </View>
-            </>
-          )}
+                <Text style={styles.line}>{open.row.eventName}</Text>
+                {open.failed ? (
+                  <Text style={styles.line} testID="own-event-delete-failed" accessibilityLiveRegion="polite">
+                    {texts.deleteFailed}
+                  </Text>
+                ) : null}
+                <View style={styles.actions}>
+                  <Action label={texts.deleteCancel} onPress={close} testID="own-event-delete-cancel" />
+                  <Action
+                    label={texts.ownEventDelete}
+                    onPress={() => void confirmDelete()}
+                    disabled={open.deleting}
+                    testID="own-event-delete-confirm"
+                  />
+                </View>
+              </>
+            )}
+          </Pressable>
         </Pressable>
-      </Pressable>
-    </Modal>
-  );
+      </Modal>
+    );
 
   return { openOwnEvent, sheet };
 }
 
 /** A text button of the dialog. */
-function Action({ label, onPress, disabled = false, testID }: { label: string; onPress: () => void; disabled?: boolean; testID: string }) {
+function Action({
+  label,
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -208,7 +231,13 @@ function repeatText(row: CustomEvent, gujarati: boolean): string | undefined {
 const BRAND = toCss(brandOrangeText);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center', padding: DIALOG_MARGIN },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: DIALOG_MARGIN,
+  },
   dialog: {
     alignSelf: 'stretch',
     maxWidth: DIALOG_MAX_WIDTH,

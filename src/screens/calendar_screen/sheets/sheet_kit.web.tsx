@@ -1,4 +1,14 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState, type ComponentProps, type FC } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentProps,
+  type FC,
+} from 'react';
 
 import type {
   BottomSheetBackdropProps,
@@ -58,62 +68,64 @@ export function lazySheetKit(load: () => Promise<SheetParts>, reportError: (erro
    * A modal bottom sheet that fetches its library at its first `present()` and shows once that
    * has arrived; a `dismiss()` before then cancels the opening.
    */
-  const BottomSheetModal = forwardRef<SheetOperations, BottomSheetModalProps>(function LazyBottomSheetModal(props, ref) {
-    const [shown, setShown] = useState(false);
-    const [, arrived] = useReducer((n: number) => n + 1, 0);
-    const inner = useRef<SheetOperations>(null);
-    const presentPending = useRef(false);
-    const shownNow = useRef(false);
-    const { onDismiss } = props;
+  const BottomSheetModal = forwardRef<SheetOperations, BottomSheetModalProps>(
+    function LazyBottomSheetModal(props, ref) {
+      const [shown, setShown] = useState(false);
+      const [, arrived] = useReducer((n: number) => n + 1, 0);
+      const inner = useRef<SheetOperations>(null);
+      const presentPending = useRef(false);
+      const shownNow = useRef(false);
+      const { onDismiss } = props;
 
-    const dismissed = useCallback(() => {
-      shownNow.current = false;
-      presentPending.current = false;
-      setShown(false);
-      onDismiss?.();
-    }, [onDismiss]);
+      const dismissed = useCallback(() => {
+        shownNow.current = false;
+        presentPending.current = false;
+        setShown(false);
+        onDismiss?.();
+      }, [onDismiss]);
 
-    useImperativeHandle(
-      ref,
-      () =>
-        ({
-          present: () => {
-            if (inner.current !== null) return inner.current.present();
-            presentPending.current = true;
-            shownNow.current = true;
-            setShown(true);
-            if (parts !== null) return;
-            loadParts().then(
-              () => arrived(),
-              (error: unknown) => {
-                if (shownNow.current) dismissed();
-                reportError(error);
-              },
-            );
-          },
-          dismiss: () => {
-            if (inner.current !== null) inner.current.dismiss();
-            else if (shownNow.current) dismissed();
-          },
-        }) as SheetOperations,
-      [dismissed],
-    );
+      useImperativeHandle(
+        ref,
+        () =>
+          ({
+            present: () => {
+              if (inner.current !== null) return inner.current.present();
+              presentPending.current = true;
+              shownNow.current = true;
+              setShown(true);
+              if (parts !== null) return;
+              loadParts().then(
+                () => arrived(),
+                (error: unknown) => {
+                  if (shownNow.current) dismissed();
+                  reportError(error);
+                },
+              );
+            },
+            dismiss: () => {
+              if (inner.current !== null) inner.current.dismiss();
+              else if (shownNow.current) dismissed();
+            },
+          }) as SheetOperations,
+        [dismissed],
+      );
 
-    // The sheet slides in once it is drawn in its layer.
-    useEffect(() => {
-      if (!presentPending.current || inner.current === null) return;
-      presentPending.current = false;
-      inner.current.present();
-    });
+      // The sheet slides in once it is drawn in its layer.
+      useEffect(() => {
+        if (!presentPending.current || inner.current === null) return;
+        presentPending.current = false;
+        inner.current.present();
+      });
 
-    if (!shown || parts === null) return null;
-    const { SheetLayer, BottomSheetModal: Modal } = parts;
-    return (
-      <SheetLayer>
-        <Modal ref={inner} {...props} onDismiss={dismissed} />
-      </SheetLayer>
-    );
-  });
+      if (!shown || parts === null) return null;
+      const { SheetLayer, BottomSheetModal: Modal } = parts;
+      return (
+        <SheetLayer>
+          <Modal ref={inner} {...props} onDismiss={dismissed} />
+        </SheetLayer>
+      );
+    },
+  );
 
   /** The sheet's dimmed backdrop. */
   function BottomSheetBackdrop(props: ComponentProps<SheetParts['BottomSheetBackdrop']>) {

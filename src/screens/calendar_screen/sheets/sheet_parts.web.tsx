@@ -35,13 +35,20 @@ import {
 } from 'react-native';
 
 import { pageColumnSizes } from '../../../theme/sizes';
-import type { BottomSheetBackdropProps, BottomSheetModalProps, SheetBackgroundProps, SheetOperations } from './sheet_api';
+import type {
+  BottomSheetBackdropProps,
+  BottomSheetModalProps,
+  SheetBackgroundProps,
+  SheetOperations,
+} from './sheet_api';
 
 export type { BottomSheetBackdropProps, BottomSheetModalProps } from './sheet_api';
 
 // react-native-web draws into react-dom; the app has no types of its own for it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app has no types for react-dom
-const { createPortal } = require('react-dom') as { createPortal: (children: ReactNode, container: Element) => ReactElement };
+const { createPortal } = require('react-dom') as {
+  createPortal: (children: ReactNode, container: Element) => ReactElement;
+};
 
 /** How long the sheet takes to rise, settle or go. */
 const SLIDE_MS = 250;
@@ -108,166 +115,174 @@ function overScrollingContent(target: EventTarget | null, sheet: DomNode): boole
 }
 
 /** A modal bottom sheet, drawn while presented; `onDismiss` is called once it has gone. */
-export const BottomSheetModal = forwardRef<SheetOperations, BottomSheetModalProps>(function BottomSheetModal(props, ref) {
-  const { children, snapPoints, index = 0, enablePanDownToClose = false, onDismiss } = props;
-  const { height: windowHeight } = useWindowDimensions();
-  const heights = useMemo(() => snapPoints.map((p) => snapHeight(p, windowHeight)), [snapPoints, windowHeight]);
-  const openHeight = heights[Math.max(0, Math.min(index, heights.length - 1))];
+export const BottomSheetModal = forwardRef<SheetOperations, BottomSheetModalProps>(
+  function BottomSheetModal(props, ref) {
+    const { children, snapPoints, index = 0, enablePanDownToClose = false, onDismiss } = props;
+    const { height: windowHeight } = useWindowDimensions();
+    const heights = useMemo(() => snapPoints.map((p) => snapHeight(p, windowHeight)), [snapPoints, windowHeight]);
+    const openHeight = heights[Math.max(0, Math.min(index, heights.length - 1))];
 
-  const [presented, setPresented] = useState(false);
-  const [shownHeight] = useState(() => new Animated.Value(0));
-  const restingHeight = useRef(0);
-  const closing = useRef(false);
-  const opener = useRef<DomNode | null>(null);
-  const dialog = useRef<View>(null);
-  // What the pointer's handlers and the close read when they run: the latest build's.
-  const latest = useRef({ heights, onDismiss, enablePanDownToClose });
-  useLayoutEffect(() => {
-    latest.current = { heights, onDismiss, enablePanDownToClose };
-  });
-
-  const slideTo = useCallback(
-    (height: number, done?: () => void) => {
-      restingHeight.current = height;
-      Animated.timing(shownHeight, { toValue: height, duration: SLIDE_MS, easing: SLIDE_EASING, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (finished) done?.();
-        },
-      );
-    },
-    [shownHeight],
-  );
-
-  const dismiss = useCallback(() => {
-    if (closing.current || restingHeight.current === 0) return;
-    closing.current = true;
-    slideTo(0, () => {
-      closing.current = false;
-      setPresented(false);
-      const back = opener.current;
-      opener.current = null;
-      if (back?.isConnected) back.focus();
-      latest.current.onDismiss?.();
+    const [presented, setPresented] = useState(false);
+    const [shownHeight] = useState(() => new Animated.Value(0));
+    const restingHeight = useRef(0);
+    const closing = useRef(false);
+    const opener = useRef<DomNode | null>(null);
+    const dialog = useRef<View>(null);
+    // What the pointer's handlers and the close read when they run: the latest build's.
+    const latest = useRef({ heights, onDismiss, enablePanDownToClose });
+    useLayoutEffect(() => {
+      latest.current = { heights, onDismiss, enablePanDownToClose };
     });
-  }, [slideTo]);
 
-  const present = useCallback(() => {
-    closing.current = false;
-    if (typeof document !== 'undefined' && restingHeight.current === 0) opener.current = asDom(document.activeElement);
-    setPresented(true);
-    slideTo(openHeight);
-  }, [openHeight, slideTo]);
+    const slideTo = useCallback(
+      (height: number, done?: () => void) => {
+        restingHeight.current = height;
+        Animated.timing(shownHeight, {
+          toValue: height,
+          duration: SLIDE_MS,
+          easing: SLIDE_EASING,
+          useNativeDriver: false,
+        }).start(({ finished }) => {
+          if (finished) done?.();
+        });
+      },
+      [shownHeight],
+    );
 
-  useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
+    const dismiss = useCallback(() => {
+      if (closing.current || restingHeight.current === 0) return;
+      closing.current = true;
+      slideTo(0, () => {
+        closing.current = false;
+        setPresented(false);
+        const back = opener.current;
+        opener.current = null;
+        if (back?.isConnected) back.focus();
+        latest.current.onDismiss?.();
+      });
+    }, [slideTo]);
 
-  // The focus goes into the sheet as it opens; the dialog is named after what it shows.
-  useEffect(() => {
-    const node = asDom(dialog.current);
-    if (!presented || node === null) return;
-    labelDialog(node, props.accessibilityLabel ?? undefined);
-    if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
-  });
+    const present = useCallback(() => {
+      closing.current = false;
+      if (typeof document !== 'undefined' && restingHeight.current === 0)
+        opener.current = asDom(document.activeElement);
+      setPresented(true);
+      slideTo(openHeight);
+    }, [openHeight, slideTo]);
 
-  // A resized window keeps the sheet at its snap point, a share of the new height.
-  const previousHeights = useRef(heights);
-  useEffect(() => {
-    const before = previousHeights.current;
-    previousHeights.current = heights;
-    if (!presented || closing.current || before === heights) return;
-    const at = before.indexOf(restingHeight.current);
-    if (at >= 0 && at < heights.length) {
-      restingHeight.current = heights[at];
-      shownHeight.setValue(heights[at]);
-    }
-  }, [heights, presented, shownHeight]);
+    useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
-  const drag = useRef<{ pointerId: number; startY: number; startHeight: number; dragging: boolean } | null>(null);
-  const onPointerDown = useCallback(
-    (event: PointerEvent) => {
+    // The focus goes into the sheet as it opens; the dialog is named after what it shows.
+    useEffect(() => {
+      const node = asDom(dialog.current);
+      if (!presented || node === null) return;
+      labelDialog(node, props.accessibilityLabel ?? undefined);
+      if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    });
+
+    // A resized window keeps the sheet at its snap point, a share of the new height.
+    const previousHeights = useRef(heights);
+    useEffect(() => {
+      const before = previousHeights.current;
+      previousHeights.current = heights;
+      if (!presented || closing.current || before === heights) return;
+      const at = before.indexOf(restingHeight.current);
+      if (at >= 0 && at < heights.length) {
+        restingHeight.current = heights[at];
+        shownHeight.setValue(heights[at]);
+      }
+    }, [heights, presented, shownHeight]);
+
+    const drag = useRef<{ pointerId: number; startY: number; startHeight: number; dragging: boolean } | null>(null);
+    const onPointerDown = useCallback((event: PointerEvent) => {
       const node = asDom(dialog.current);
       if (node === null || closing.current || event.button !== 0) return;
       if (overScrollingContent(event.target, node)) return;
-      drag.current = { pointerId: event.pointerId, startY: event.clientY, startHeight: restingHeight.current, dragging: false };
-    },
-    [],
-  );
+      drag.current = {
+        pointerId: event.pointerId,
+        startY: event.clientY,
+        startHeight: restingHeight.current,
+        dragging: false,
+      };
+    }, []);
 
-  useEffect(() => {
-    if (!presented || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
-    const onMove = (event: PointerEvent) => {
-      const d = drag.current;
-      if (d === null || d.pointerId !== event.pointerId) return;
-      const dy = event.clientY - d.startY;
-      if (!d.dragging && Math.abs(dy) < DRAG_THRESHOLD) return;
-      if (!d.dragging) {
-        // A drag selects no text on its way, which the browser would then drag instead.
-        window.getSelection()?.removeAllRanges();
-        document.body.style.userSelect = 'none';
-      }
-      d.dragging = true;
-      shownHeight.stopAnimation();
-      const top = Math.max(...latest.current.heights);
-      shownHeight.setValue(Math.max(0, Math.min(top, d.startHeight - dy)));
-    };
-    const onUp = (event: PointerEvent) => {
-      const d = drag.current;
-      if (d === null || d.pointerId !== event.pointerId) return;
-      drag.current = null;
-      if (!d.dragging) return;
-      document.body.style.userSelect = '';
-      // The click that ends a drag is not a tap on what the pointer is over.
-      const swallow = (click: MouseEvent) => click.stopPropagation();
-      window.addEventListener('click', swallow, { capture: true, once: true });
-      setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
-      const height = d.startHeight - (event.clientY - d.startY);
-      const settled = settleHeight(height, latest.current.heights, latest.current.enablePanDownToClose);
-      if (settled === null) {
-        restingHeight.current = Math.max(height, 1);
-        dismiss();
-      } else slideTo(settled);
-    };
-    window.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onUp);
-    window.addEventListener('pointercancel', onUp);
-    return () => {
-      if (drag.current?.dragging) document.body.style.userSelect = '';
-      drag.current = null;
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-      window.removeEventListener('pointercancel', onUp);
-    };
-  }, [presented, shownHeight, slideTo, dismiss]);
+    useEffect(() => {
+      if (!presented || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+      const onMove = (event: PointerEvent) => {
+        const d = drag.current;
+        if (d === null || d.pointerId !== event.pointerId) return;
+        const dy = event.clientY - d.startY;
+        if (!d.dragging && Math.abs(dy) < DRAG_THRESHOLD) return;
+        if (!d.dragging) {
+          // A drag selects no text on its way, which the browser would then drag instead.
+          window.getSelection()?.removeAllRanges();
+          document.body.style.userSelect = 'none';
+        }
+        d.dragging = true;
+        shownHeight.stopAnimation();
+        const top = Math.max(...latest.current.heights);
+        shownHeight.setValue(Math.max(0, Math.min(top, d.startHeight - dy)));
+      };
+      const onUp = (event: PointerEvent) => {
+        const d = drag.current;
+        if (d === null || d.pointerId !== event.pointerId) return;
+        drag.current = null;
+        if (!d.dragging) return;
+        document.body.style.userSelect = '';
+        // The click that ends a drag is not a tap on what the pointer is over.
+        const swallow = (click: MouseEvent) => click.stopPropagation();
+        window.addEventListener('click', swallow, { capture: true, once: true });
+        setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+        const height = d.startHeight - (event.clientY - d.startY);
+        const settled = settleHeight(height, latest.current.heights, latest.current.enablePanDownToClose);
+        if (settled === null) {
+          restingHeight.current = Math.max(height, 1);
+          dismiss();
+        } else slideTo(settled);
+      };
+      window.addEventListener('pointermove', onMove);
+      window.addEventListener('pointerup', onUp);
+      window.addEventListener('pointercancel', onUp);
+      return () => {
+        if (drag.current?.dragging) document.body.style.userSelect = '';
+        drag.current = null;
+        window.removeEventListener('pointermove', onMove);
+        window.removeEventListener('pointerup', onUp);
+        window.removeEventListener('pointercancel', onUp);
+      };
+    }, [presented, shownHeight, slideTo, dismiss]);
 
-  const controls = useMemo(
-    () => ({ shownHeight, lowestHeight: Math.min(...heights), close: dismiss }),
-    [shownHeight, heights, dismiss],
-  );
+    const controls = useMemo(
+      () => ({ shownHeight, lowestHeight: Math.min(...heights), close: dismiss }),
+      [shownHeight, heights, dismiss],
+    );
 
-  if (!presented) return null;
-  const Backdrop = props.backdropComponent;
-  const Background = props.backgroundComponent === undefined ? DefaultBackground : props.backgroundComponent;
-  const Handle = props.handleComponent === undefined ? DefaultHandle : props.handleComponent;
-  const top = Animated.subtract(windowHeight, shownHeight);
+    if (!presented) return null;
+    const Backdrop = props.backdropComponent;
+    const Background = props.backgroundComponent === undefined ? DefaultBackground : props.backgroundComponent;
+    const Handle = props.handleComponent === undefined ? DefaultHandle : props.handleComponent;
+    const top = Animated.subtract(windowHeight, shownHeight);
 
-  return (
-    <SheetContext.Provider value={controls}>
-      {Backdrop ? <Backdrop style={StyleSheet.absoluteFill} /> : null}
-      <Animated.View
-        ref={dialog as never}
-        style={[styles.sheet, { top }]}
-        role="dialog"
-        aria-modal
-        tabIndex={-1}
-        testID="sheet-dialog"
-        {...({ onPointerDown } as object)}
-      >
-        {Background ? <Background style={StyleSheet.absoluteFill} pointerEvents="none" /> : null}
-        {Handle ? <Handle /> : null}
-        <View style={styles.content}>{children}</View>
-      </Animated.View>
-    </SheetContext.Provider>
-  );
-});
+    return (
+      <SheetContext.Provider value={controls}>
+        {Backdrop ? <Backdrop style={StyleSheet.absoluteFill} /> : null}
+        <Animated.View
+          ref={dialog as never}
+          style={[styles.sheet, { top }]}
+          role="dialog"
+          aria-modal
+          tabIndex={-1}
+          testID="sheet-dialog"
+          {...({ onPointerDown } as object)}
+        >
+          {Background ? <Background style={StyleSheet.absoluteFill} pointerEvents="none" /> : null}
+          {Handle ? <Handle /> : null}
+          <View style={styles.content}>{children}</View>
+        </Animated.View>
+      </SheetContext.Provider>
+    );
+  },
+);
 
 function DefaultBackground({ style, pointerEvents }: SheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
@@ -278,13 +293,19 @@ function DefaultHandle() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.handle} aria-hidden>
-      <View style={[styles.handleIndicator, { width: Math.min(width, SHEET_MAX_WIDTH) * HANDLE_INDICATOR_WIDTH_FRACTION }]} />
+      <View
+        style={[styles.handleIndicator, { width: Math.min(width, SHEET_MAX_WIDTH) * HANDLE_INDICATOR_WIDTH_FRACTION }]}
+      />
     </View>
   );
 }
 
 /** The dimmed page behind an open sheet; it dims as the sheet rises and clears as it goes. */
-export function BottomSheetBackdrop({ style, pressBehavior = 'close', opacity = BACKDROP_OPACITY }: BottomSheetBackdropProps) {
+export function BottomSheetBackdrop({
+  style,
+  pressBehavior = 'close',
+  opacity = BACKDROP_OPACITY,
+}: BottomSheetBackdropProps) {
   const sheet = useContext(SheetContext);
   if (sheet === null) throw new Error('A sheet backdrop was drawn outside a sheet.');
   const shown = sheet.shownHeight.interpolate({
