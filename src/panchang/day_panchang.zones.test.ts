@@ -17,7 +17,8 @@ const dayOf = ([year, month, day]: readonly number[]) => dayNumberOf(year, month
 /**
  * Worked out once apart from the engine: sunrise and sunset by NOAA's solar equations (upper limb,
  * 34′ of refraction), tithi and karana ends by astronomy-engine's own moon-phase search, nakshatra
- * and yoga ends by bisection on the Moon's and Sun's longitudes less Lahiri's ayanamsa.
+ * and yoga ends by bisection on the Moon's and Sun's longitudes less the true Lahiri ayanamsa, taken
+ * from its 1956 value by Lieske's precession and Meeus's leading nutation terms.
  */
 const CHECKED = [
   {
@@ -26,8 +27,8 @@ const CHECKED = [
     sunset: '2026-03-20 18:50:42',
     tithis: [[1, '2026-03-21 02:31:55'], [2, '2026-03-21 23:57:28']],
     karanas: [[2, '2026-03-20 15:44:46'], [3, '2026-03-21 02:31:55'], [4, '2026-03-21 13:15:50']],
-    nakshatras: [[26, '2026-03-21 02:27:18'], [0, '2026-03-22 00:37:16']],
-    yogas: [[24, '2026-03-20 22:13:49'], [25, '2026-03-21 19:00:01']],
+    nakshatras: [[26, '2026-03-21 02:27:53'], [0, '2026-03-22 00:37:51']],
+    yogas: [[24, '2026-03-20 22:14:55'], [25, '2026-03-21 19:01:06']],
   },
   {
     date: [2026, 6, 21] as const,
@@ -35,8 +36,8 @@ const CHECKED = [
     sunset: '2026-06-21 19:28:02',
     tithis: [[6, '2026-06-21 15:21:42'], [7, '2026-06-22 15:41:03']],
     karanas: [[13, '2026-06-21 15:21:42'], [14, '2026-06-22 03:25:57'], [15, '2026-06-22 15:41:03']],
-    nakshatras: [[10, '2026-06-21 09:30:51'], [11, '2026-06-22 10:21:45']],
-    yogas: [[15, '2026-06-21 11:20:15'], [16, '2026-06-22 10:29:49']],
+    nakshatras: [[10, '2026-06-21 09:31:32'], [11, '2026-06-22 10:22:28']],
+    yogas: [[15, '2026-06-21 11:21:32'], [16, '2026-06-22 10:31:08']],
   },
   {
     date: [2026, 12, 20] as const,
@@ -44,8 +45,8 @@ const CHECKED = [
     sunset: '2026-12-20 17:58:51',
     tithis: [[10, '2026-12-20 20:15:36'], [11, '2026-12-21 17:37:22']],
     karanas: [[20, '2026-12-20 09:18:55'], [21, '2026-12-20 20:15:36'], [22, '2026-12-21 07:01:23'], [23, '2026-12-21 17:37:22']],
-    nakshatras: [[0, '2026-12-20 14:55:11'], [1, '2026-12-21 13:08:16']],
-    yogas: [[18, '2026-12-20 08:08:51'], [19, '2026-12-21 05:06:07'], [20, '2026-12-22 01:31:03']],
+    nakshatras: [[0, '2026-12-20 14:55:53'], [1, '2026-12-21 13:08:56']],
+    yogas: [[18, '2026-12-20 08:10:09'], [19, '2026-12-21 05:07:24'], [20, '2026-12-22 01:32:18']],
   },
 ];
 
