@@ -12,6 +12,7 @@
  * with pA the general precession in longitude accumulated from J2000.0 (IAU 1976, Lieske 1977, as in
  * Meeus, Astronomical Algorithms, ch. 21, and the Indian ephemeris) and Δψ the nutation in
  * longitude, astronomy-engine's own (IAU 2000B), the same it puts into the apparent longitudes.
+ * IAU 2006 precession would move the result by under half a second of arc over 1900–2100.
  * This reproduces the ephemeris's 23°57′36″ for 2007 April 14 and 23°51′11″ for J2000.0.
  *
  * A sidereal longitude is the apparent longitude (true equinox of date) less `lahiriAyanamsa`.
