@@ -157,13 +157,13 @@ function polarDayOf(
 /** The Moon's sidereal (Lahiri) longitude in degrees, 0 to 360; 0 is the start of Ashwini. */
 export function siderealMoonLongitude(utcMs: number): number {
   const time = Astronomy.MakeTime(new Date(utcMs));
-  return normalised(Astronomy.EclipticGeoMoon(time).lon - lahiriAyanamsa(time.tt));
+  return normalised(Astronomy.EclipticGeoMoon(time).lon - lahiriAyanamsa(time));
 }
 
 /** The sum of the Sun's and the Moon's sidereal longitudes, 0 to 360; yoga k runs from 13°20′·k. */
 export function yogaAngle(utcMs: number): number {
   const time = Astronomy.MakeTime(new Date(utcMs));
-  const ayanamsa = lahiriAyanamsa(time.tt);
+  const ayanamsa = lahiriAyanamsa(time);
   return normalised(Astronomy.EclipticGeoMoon(time).lon + Astronomy.SunPosition(time).elon - 2 * ayanamsa);
 }
 

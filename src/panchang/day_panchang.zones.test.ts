@@ -17,7 +17,8 @@ const dayOf = ([year, month, day]: readonly number[]) => dayNumberOf(year, month
 /**
  * Worked out once apart from the engine: sunrise and sunset by NOAA's solar equations (upper limb,
  * 34′ of refraction), tithi and karana ends by astronomy-engine's own moon-phase search, nakshatra
- * and yoga ends by bisection on the Moon's and Sun's longitudes less Lahiri's ayanamsa.
+ * and yoga ends by bisection on the Moon's and Sun's longitudes less the true Lahiri ayanamsa, taken
+ * from its 1956 value by Lieske's precession and Meeus's leading nutation terms.
  */
 const CHECKED = [
   {
@@ -34,12 +35,12 @@ const CHECKED = [
       [4, '2026-03-21 13:15:50'],
     ],
     nakshatras: [
-      [26, '2026-03-21 02:27:18'],
-      [0, '2026-03-22 00:37:16'],
+      [26, '2026-03-21 02:27:53'],
+      [0, '2026-03-22 00:37:51'],
     ],
     yogas: [
-      [24, '2026-03-20 22:13:49'],
-      [25, '2026-03-21 19:00:01'],
+      [24, '2026-03-20 22:14:55'],
+      [25, '2026-03-21 19:01:06'],
     ],
   },
   {
@@ -56,12 +57,12 @@ const CHECKED = [
       [15, '2026-06-22 15:41:03'],
     ],
     nakshatras: [
-      [10, '2026-06-21 09:30:51'],
-      [11, '2026-06-22 10:21:45'],
+      [10, '2026-06-21 09:31:32'],
+      [11, '2026-06-22 10:22:28'],
     ],
     yogas: [
-      [15, '2026-06-21 11:20:15'],
-      [16, '2026-06-22 10:29:49'],
+      [15, '2026-06-21 11:21:32'],
+      [16, '2026-06-22 10:31:08'],
     ],
   },
   {
@@ -79,13 +80,13 @@ const CHECKED = [
       [23, '2026-12-21 17:37:22'],
     ],
     nakshatras: [
-      [0, '2026-12-20 14:55:11'],
-      [1, '2026-12-21 13:08:16'],
+      [0, '2026-12-20 14:55:53'],
+      [1, '2026-12-21 13:08:56'],
     ],
     yogas: [
-      [18, '2026-12-20 08:08:51'],
-      [19, '2026-12-21 05:06:07'],
-      [20, '2026-12-22 01:31:03'],
+      [18, '2026-12-20 08:10:09'],
+      [19, '2026-12-21 05:07:24'],
+      [20, '2026-12-22 01:32:18'],
     ],
   },
 ];

@@ -37,6 +37,12 @@ describe('sankrantis', () => {
     expect(Math.abs(makara.utcMs - Date.UTC(2022, 0, 14, 8, 58))).toBeLessThan(15 * MINUTE);
   });
 
+  it('put Makar Sankranti 2026 within a minute of the published 15:08 IST on 14 January', () => {
+    const [makara] = sankrantisBetween(Date.UTC(2026, 0, 1), Date.UTC(2026, 0, 31));
+    expect(makara.sign).toBe(9);
+    expect(Math.abs(makara.utcMs - Date.UTC(2026, 0, 14, 9, 38))).toBeLessThan(MINUTE);
+  });
+
   it('come every 29 to 32 days, sign after sign', () => {
     const found = sankrantisBetween(Date.UTC(2022, 0, 1), Date.UTC(2024, 0, 1));
     expect(found).toHaveLength(24);

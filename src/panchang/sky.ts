@@ -24,7 +24,7 @@ export function elongation(utcMs: number): number {
 export function siderealSunLongitude(utcMs: number): number {
   const time = Astronomy.MakeTime(new Date(utcMs));
   const tropical = Astronomy.SunPosition(time).elon;
-  return (((tropical - lahiriAyanamsa(time.tt)) % 360) + 360) % 360;
+  return (((tropical - lahiriAyanamsa(time)) % 360) + 360) % 360;
 }
 
 /** The first instant after `fromMs` at which the elongation reaches `degrees`. */
