@@ -240,7 +240,10 @@ function warmUpEntries(): TovanCalendarEvent[] {
   return instruction === undefined ? others : [...others, instruction];
 }
 
-/** The day event panel for the given inputs, in the order the calendar page passes them. */
+/**
+ * The day event panel for the given inputs, in the order the calendar page passes them. The page
+ * builds `EventBox` itself; `eventBox` stays as the panel's name in the README's account of the screen.
+ */
 export function eventBox(
   dayLabel: string,
   screenHeight: number,

@@ -137,7 +137,10 @@ export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWi
   );
 }
 
-/** The note box for the given inputs, in the order the calendar page passes them. */
+/**
+ * The note box for the given inputs, in the order the calendar page passes them. The page builds
+ * `BottomNoteBox` itself; `bottomNoteBox` stays as the box's name in the README's account of the screen.
+ */
 export function bottomNoteBox(
   noteEvents: readonly TovanCalendarEvent[],
   screenHeight: number,
