@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { readCalendarFile } from '../utils/asset_reader';
 import { MAX_ENTRY_DAYS } from './calendar_file';
 import { CalendarFileLoad, type ComponentLoaderSink, VIKRAM_LOG_LINE } from './calendar_file_load';
+import { loadOf, screenEvents } from './testing/load_passes';
 import { CalendarFileLoads } from './calendar_file_loads';
 import { PassDates } from './pass_dates';
 import { DateTime } from '../dates/date_time';
@@ -58,18 +59,6 @@ function recordingSink(): RecordingSink {
     afterEvent: () => sink.calls.push('after'),
   };
   return sink;
-}
-
-/** A load of `text`, as if read from the file. */
-function loadOf(text: string): CalendarFileLoad {
-  return new CalendarFileLoad(async () => text);
-}
-
-/** The events the screen pass of `load` (by default a load of its own) hands out. */
-async function screenEvents(text: string, load = loadOf(text)): Promise<TovanCalendarEvent[]> {
-  const events: TovanCalendarEvent[] = [];
-  await load.screenPass((event) => events.push(event));
-  return events;
 }
 
 /** The events the component pass of `load` (by default a load of its own) stores. */

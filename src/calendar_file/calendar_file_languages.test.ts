@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildCalendarEvent, ColorCounter } from './calendar_file';
-import { CalendarFileLoad, type ComponentLoaderSink, VIKRAM_LOG_LINE } from './calendar_file_load';
+import { type ComponentLoaderSink, VIKRAM_LOG_LINE } from './calendar_file_load';
+import { loadOf, screenEvents } from './testing/load_passes';
 import { parseICalendar } from './ical_reader';
 import { EventsMap } from './events_map';
 import { DateTime } from '../dates/date_time';
@@ -13,17 +14,6 @@ const bilingual = readFileSync(join(__dirname, '__fixtures__', 'bilingual_calend
 
 function calendar(...lines: string[]): string {
   return ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Test//EN', ...lines, 'END:VCALENDAR'].join('\r\n');
-}
-
-/** A load of `text`, as if read from the file. */
-function loadOf(text: string): CalendarFileLoad {
-  return new CalendarFileLoad(async () => text);
-}
-
-async function screenEvents(text: string, load = loadOf(text)): Promise<TovanCalendarEvent[]> {
-  const events: TovanCalendarEvent[] = [];
-  await load.screenPass((event) => events.push(event));
-  return events;
 }
 
 async function componentEvents(text: string, load = loadOf(text)): Promise<TovanCalendarEvent[]> {
