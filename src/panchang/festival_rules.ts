@@ -31,6 +31,11 @@ export interface TithiRule extends FestivalName {
   afterBhadra?: true;
   /** A day whose sunrise the tithi holds and which it lasts into this part comes before the rest. */
   sunriseInto?: DayPart;
+  /**
+   * When the tithi holds at the part on two days or on neither, or holds the next day three muhurtas
+   * past sunrise, the day this nakshatra (0 = Ashwini) holds at the part.
+   */
+  nakshatra?: number;
   /** How many days the festival lasts from its first (1 unless given). */
   days?: number;
   /** At the latest this many days before another festival, so that the two keep their order. */
@@ -51,12 +56,23 @@ function rule(
   more: Partial<
     Pick<
       TithiRule,
-      'both' | 'outsideBhadra' | 'thenPart' | 'afterBhadra' | 'sunriseInto' | 'days' | 'lastsUntil' | 'noLaterThan'
+      | 'both'
+      | 'outsideBhadra'
+      | 'thenPart'
+      | 'afterBhadra'
+      | 'sunriseInto'
+      | 'nakshatra'
+      | 'days'
+      | 'lastsUntil'
+      | 'noLaterThan'
     >
   > = {},
 ): TithiRule {
   return { name, gujarati, month: monthIndex(month), tithi, part, both: 'first', reason, ...more };
 }
+
+/** The nakshatra Shravana, 0 = Ashwini. */
+export const SHRAVANA = 21;
 
 /** The festivals kept on a tithi, in the order of the year from Kartak. */
 export const TITHI_RULES: readonly TithiRule[] = [
@@ -274,8 +290,8 @@ export const TITHI_RULES: readonly TithiRule[] = [
     'Aso',
     sud(10),
     'aparahna',
-    'The Shami puja belongs to the afternoon, so Dasham must hold in aparahna, unless it holds the next sunrise into madhyahna',
-    { sunriseInto: 'madhyahna' },
+    'The Shami puja belongs to the afternoon, so Dasham must hold in aparahna; on two days or neither, or when it lasts three muhurtas into the next day, the day Shravan holds in aparahna',
+    { nakshatra: SHRAVANA },
   ),
   rule(
     'Sharad Punam',
