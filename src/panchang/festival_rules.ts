@@ -71,6 +71,10 @@ function rule(
   return { name, gujarati, month: monthIndex(month), tithi, part, both: 'first', reason, ...more };
 }
 
+/** Why a sankranti after sunset is kept on the next day. */
+export const SANKRANTI_REASON =
+  'A sankranti’s punya kala is a time of daylight; when the Sun enters the sign after sunset, it falls the next day, as published lists keep it';
+
 /** The nakshatra Shravana, 0 = Ashwini. */
 export const SHRAVANA = 21;
 
