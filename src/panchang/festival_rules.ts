@@ -71,6 +71,49 @@ function rule(
   return { name, gujarati, month: monthIndex(month), tithi, part, both: 'first', reason, ...more };
 }
 
+/** Why the fast is on the second day when Agiyaras holds at two sunrises. */
+export const AGIYARAS_TWO_SUNRISES_REASON =
+  'On two sunrises the first day is touched by Dasham and the second runs into Baras, which the fast prefers; Gujarati and Smarta Ekadashi lists keep the second';
+
+/** The cases in which Vaishnava households fast on a later day than most. */
+export type VaishnavaCase = 'arunodaya' | 'unmilani' | 'vyanjuli';
+
+/** Each Vaishnava case: who keeps it, why in both languages for the entries, and why in one line. */
+export const VAISHNAVA_RULES: Readonly<
+  Record<VaishnavaCase, { tradition: FestivalName; why: FestivalName; reason: string }>
+> = {
+  arunodaya: {
+    tradition: { name: 'Swaminarayan and Pushtimarg', gujarati: 'સ્વામિનારાયણ અને પુષ્ટિમાર્ગ' },
+    why: { name: 'Dasham holds at arunodaya', gujarati: 'અરુણોદયે દશમ છે' },
+    reason:
+      'An Agiyaras that Dasham still touches at arunodaya, 96 minutes before sunrise, is not kept; the fast moves to the next day',
+  },
+  unmilani: {
+    tradition: {
+      name: 'Gaudiya Vaishnava lists (ISKCON, after the Hari Bhakti Vilasa)',
+      gujarati: 'હરિભક્તિવિલાસ પ્રમાણે ગૌડીય વૈષ્ણવ (ઇસ્કોન) પંચાંગોમાં',
+    },
+    why: {
+      name: 'an unmilani mahadvadashi, Agiyaras holds at two sunrises',
+      gujarati: 'ઉન્મીલની મહાદ્વાદશી, અગિયારસ બે સૂર્યોદયે છે',
+    },
+    reason:
+      'An Agiyaras pure at arunodaya that holds at two sunrises makes the Baras after it a mahadvadashi (unmilani), fasted in its place',
+  },
+  vyanjuli: {
+    tradition: {
+      name: 'Gaudiya Vaishnava lists (ISKCON, after the Hari Bhakti Vilasa)',
+      gujarati: 'હરિભક્તિવિલાસ પ્રમાણે ગૌડીય વૈષ્ણવ (ઇસ્કોન) પંચાંગોમાં',
+    },
+    why: {
+      name: 'a vyanjuli mahadvadashi, Baras holds at two sunrises',
+      gujarati: 'વ્યંજુલી મહાદ્વાદશી, બારસ બે સૂર્યોદયે છે',
+    },
+    reason:
+      'A Baras that holds at two sunrises is a mahadvadashi (vyanjuli), fasted on its first day in place of the Agiyaras',
+  },
+};
+
 /** Why a sankranti after sunset is kept on the next day. */
 export const SANKRANTI_REASON =
   'A sankranti’s punya kala is a time of daylight; when the Sun enters the sign after sunset, it falls the next day, as published lists keep it';

@@ -95,6 +95,24 @@ describe('Agiyaras entries', () => {
   });
 });
 
+describe('the Vaishnava entry of a mahadvadashi', () => {
+  it('names whose rule keeps Nirjala Agiyaras 2025 on 7 June, and why', () => {
+    const june = ahmedabadPanchang([2025, 5, 28], [2025, 6, 15]);
+    const entries = agiyarasEntries(june).filter((e) => e.summary.startsWith('Nirjala'));
+    expect(entries.map((e) => [e.summary, e.firstDay])).toEqual([
+      ['Nirjala Ekadashi', dayNumberOf(2025, 6, 6)],
+      ['Nirjala Ekadashi (Vaishnava)', dayNumberOf(2025, 6, 7)],
+    ]);
+    expect(entries[0].description.split('\n').slice(-1)).toEqual([
+      'Vaishnava households fast on 7 Jun 2025: a vyanjuli mahadvadashi, Baras holds at two sunrises',
+    ]);
+    expect([entries[1].description, entries[1].descriptionGujarati]).toEqual([
+      'Fast of Jeth Sud Agiyaras as Gaudiya Vaishnava lists (ISKCON, after the Hari Bhakti Vilasa) keep it: a vyanjuli mahadvadashi, Baras holds at two sunrises',
+      'હરિભક્તિવિલાસ પ્રમાણે ગૌડીય વૈષ્ણવ (ઇસ્કોન) પંચાંગોમાં જેઠ સુદ અગિયારસનો ઉપવાસ: વ્યંજુલી મહાદ્વાદશી, બારસ બે સૂર્યોદયે છે',
+    ]);
+  });
+});
+
 describe('Agiyaras instructions', () => {
   const instructions = titled('Instructions');
 
