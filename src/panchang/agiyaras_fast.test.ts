@@ -1,5 +1,7 @@
 import { agiyarasFast, agiyarasName, breakWindow, vaishnavaFast } from './agiyaras_fast';
+import { civilDateOf } from './civil_day';
 import { monthIndex, MONTH_NAMES, sud, vad } from './names';
+import { ahmedabadPanchang } from './testing/ahmedabad';
 import { at, HOUR, madeUpMonth, madeUpPanchang } from './testing/made_up_panchang';
 
 // A break day with sunrise at 06:00 and sunset at 18:00: pratahkal ends at 08:24.
@@ -47,7 +49,7 @@ describe('the day of the Agiyaras fast', () => {
 
   it.each([
     ['the day whose sunrise Agiyaras holds', at(9, 20), at(10, 20), [10, 11]],
-    ['the first of two such days', at(9, 23), at(11, 7), [10, 11]],
+    ['the second of two such days, which runs into Baras', at(9, 23), at(11, 7), [11, 12]],
     ['the day it begins, when it holds no sunrise', at(10, 8), at(11, 5), [10, 11]],
   ])('is %s', (_, start, end, days) => {
     expect(fastDayOf(start, end)).toEqual(days);
@@ -56,20 +58,55 @@ describe('the day of the Agiyaras fast', () => {
 
 describe('the Vaishnava fast', () => {
   const AGIYARAS = sud(11);
-  // Arunodaya of day 10 begins at 04:24, 96 minutes before its 06:00 sunrise.
-  const vaishnavaDays = (start: number, end: number) => {
-    const month = madeUpMonth({ [AGIYARAS]: start, [AGIYARAS + 1]: end });
+  const BARAS = AGIYARAS + 1;
+  // Arunodaya of day 10 begins at 04:24, 96 minutes before its 06:00 sunrise. Baras ends at `barasEnd`.
+  const vaishnava = (start: number, end: number, barasEnd: number) => {
+    const month = madeUpMonth({ [AGIYARAS]: start, [BARAS]: end, [BARAS + 1]: barasEnd });
     const fast = vaishnavaFast(madeUpPanchang([month]), month, AGIYARAS);
-    return fast && [fast.fastDay.day, fast.breakDay.day];
+    return fast && [fast.fastDay.day, fast.breakDay.day, fast.why];
   };
 
   it.each([
-    ['moves to the next day when Dasham still holds at arunodaya', at(10, 5), at(11, 4), [11, 12]],
-    ['moves to the next day when Agiyaras begins after sunrise', at(10, 8), at(11, 5), [11, 12]],
-    ['is the usual day when Agiyaras began before arunodaya', at(10, 4), at(11, 4), undefined],
-    ['is the usual day when Agiyaras began the evening before', at(9, 20), at(10, 20), undefined],
-  ])('%s', (_, start, end, days) => {
-    expect(vaishnavaDays(start, end)).toEqual(days);
+    [
+      'moves to the next day when Dasham still holds at arunodaya',
+      at(10, 5),
+      at(11, 4),
+      at(12, 2),
+      [11, 12, 'arunodaya'],
+    ],
+    [
+      'moves to the next day when Agiyaras begins after sunrise',
+      at(10, 8),
+      at(11, 5),
+      at(12, 2),
+      [11, 12, 'arunodaya'],
+    ],
+    ['is the usual day when Agiyaras began before arunodaya', at(10, 4), at(11, 4), at(12, 2), undefined],
+    ['is the usual day when Agiyaras began the evening before', at(9, 20), at(10, 20), at(11, 20), undefined],
+    [
+      'is the usual, second day when Dasham holds at arunodaya and Agiyaras at two sunrises',
+      at(10, 5),
+      at(11, 7),
+      at(12, 5),
+      undefined,
+    ],
+    [
+      'moves to the Baras after an Agiyaras pure at arunodaya that holds two sunrises (unmilani)',
+      at(10, 4),
+      at(11, 7),
+      at(12, 8),
+      [12, 13, 'unmilani'],
+    ],
+    [
+      'moves to the Baras when Baras holds at two sunrises (vyanjuli)',
+      at(9, 20),
+      at(10, 20),
+      at(12, 7),
+      [11, 12, 'vyanjuli'],
+    ],
+    ['is the usual day when Baras ends just before its second sunrise', at(9, 20), at(10, 20), at(12, 5.9), undefined],
+  ] as const)('%s', (_, start, end, barasEnd, days) => {
+    expect(vaishnava(start, end, barasEnd)).toEqual(days);
   });
 
   it('is broken after Hari Vasara, within the window of its own next day', () => {
@@ -77,6 +114,32 @@ describe('the Vaishnava fast', () => {
     const fast = vaishnavaFast(madeUpPanchang([month]), month, AGIYARAS)!;
     // Baras is over before the sunrise of day 12: from sunrise to the end of pratahkal.
     expect([fast.breakFrom / HOUR, fast.breakUntil / HOUR]).toEqual([at(12, 6) / HOUR, at(12, 8.4) / HOUR]);
+  });
+});
+
+describe('the fasts of real years at Ahmedabad', () => {
+  const fastsIn = (from: [number, number, number], to: [number, number, number], named: string) => {
+    const panchang = ahmedabadPanchang(from, to);
+    const month = panchang.months.find((m) => agiyarasName(m, sud(11)).name === named)!;
+    const date = (fast: { fastDay: { day: number } } | undefined) => fast && civilDateOf(fast.fastDay.day);
+    const vaishnava = vaishnavaFast(panchang, month, sud(11));
+    return [date(agiyarasFast(panchang, month, sud(11))), date(vaishnava), vaishnava?.why];
+  };
+
+  it('keeps Padmini Agiyaras 2026, at the sunrises of 26 and 27 May, on 27 May for all', () => {
+    expect(fastsIn([2026, 5, 15], [2026, 6, 5], 'Padmini Ekadashi')).toEqual([
+      { year: 2026, month: 5, day: 27 },
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('keeps Nirjala Agiyaras 2025 on 6 June, and the Vaishnava fast on the mahadvadashi of 7 June', () => {
+    expect(fastsIn([2025, 5, 28], [2025, 6, 15], 'Nirjala Ekadashi')).toEqual([
+      { year: 2025, month: 6, day: 6 },
+      { year: 2025, month: 6, day: 7 },
+      'vyanjuli',
+    ]);
   });
 });
 

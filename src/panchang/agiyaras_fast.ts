@@ -1,8 +1,9 @@
 /**
  * The Agiyaras (Ekadashi) fast and when it is broken (parana).
  *
- * The fast is kept on the first day whose sunrise tithi is Agiyaras; when Agiyaras begins and ends
- * between two sunrises, on the day in which it begins. It is broken the next day, after sunrise and
+ * The fast is kept on the day whose sunrise tithi is Agiyaras, the second when it holds at two
+ * (AGIYARAS_TWO_SUNRISES_REASON); when Agiyaras begins and ends between two sunrises, on the day in
+ * which it begins. It is broken the next day, after sunrise and
  * after Hari Vasara (the first quarter of Baras), within Baras, and preferably in pratahkal (the first
  * fifth of the daylight):
  *
@@ -12,11 +13,11 @@
  *   and when it lasts past sunset, until the end of Baras;
  * - when Baras is already over by that sunrise, from sunrise until the end of pratahkal.
  *
- * Vaishnava households (Swaminarayan and Pushtimarg) keep an Agiyaras only when Dasham no longer
- * holds at arunodaya, 96 minutes before its sunrise; when it does, they fast on the next day.
+ * Vaishnava households fast later in the cases of VAISHNAVA_RULES: when Dasham still holds at
+ * arunodaya, and on a mahadvadashi (an Agiyaras at two sunrises, or a Baras at two sunrises).
  */
 import { ARUNODAYA_MS } from './day_parts';
-import type { FestivalName } from './festival_rules';
+import type { FestivalName, VaishnavaCase } from './festival_rules';
 import type { LunarMonth } from './lunar_months';
 import { sud } from './names';
 import { daysWithSunriseTithi, hinduDayHolding, panchangDay, type Panchang, type PanchangDay } from './panchang';
@@ -64,20 +65,33 @@ export interface AgiyarasFast {
 
 /** The fast of one Agiyaras as most households keep it, or undefined when its days lie outside the panchang. */
 export function agiyarasFast(panchang: Panchang, month: LunarMonth, tithi: number): AgiyarasFast | undefined {
-  const fastDay =
-    daysWithSunriseTithi(panchang, month, tithi)[0] ?? hinduDayHolding(panchang, month.tithiStarts[tithi]);
+  const sunrises = daysWithSunriseTithi(panchang, month, tithi);
+  const fastDay = sunrises[sunrises.length - 1] ?? hinduDayHolding(panchang, month.tithiStarts[tithi]);
   return fastDay && fastOn(panchang, month, tithi, fastDay);
+}
+
+/** A Vaishnava fast on a later day than most households', and which case of VAISHNAVA_RULES moved it. */
+export interface VaishnavaFast extends AgiyarasFast {
+  why: VaishnavaCase;
 }
 
 /**
  * The fast of one Agiyaras as Vaishnava households keep it, or undefined when it is the same day as
- * most households' fast (or lies outside the panchang): the next day, when Dasham still holds at
- * arunodaya of that fast's day.
+ * most households' fast (or lies outside the panchang).
  */
-export function vaishnavaFast(panchang: Panchang, month: LunarMonth, tithi: number): AgiyarasFast | undefined {
+export function vaishnavaFast(panchang: Panchang, month: LunarMonth, tithi: number): VaishnavaFast | undefined {
   const usual = agiyarasFast(panchang, month, tithi);
-  if (usual === undefined || month.tithiStarts[tithi] <= usual.fastDay.sunrise - ARUNODAYA_MS) return undefined;
-  return fastOn(panchang, month, tithi, usual.breakDay);
+  const sunrises = daysWithSunriseTithi(panchang, month, tithi);
+  const first = sunrises[0] ?? hinduDayHolding(panchang, month.tithiStarts[tithi]);
+  if (usual === undefined || first === undefined) return undefined;
+  const barasSunrises = daysWithSunriseTithi(panchang, month, tithi + 1);
+  let moved: { day: number; why: VaishnavaCase } | undefined;
+  if (month.tithiStarts[tithi] > first.sunrise - ARUNODAYA_MS) moved = { day: first.day + 1, why: 'arunodaya' };
+  else if (sunrises.length > 1) moved = { day: usual.fastDay.day + 1, why: 'unmilani' };
+  else if (barasSunrises.length > 1) moved = { day: barasSunrises[0].day, why: 'vyanjuli' };
+  const fastDay = moved && moved.day !== usual.fastDay.day ? panchangDay(panchang, moved.day) : undefined;
+  const fast = fastDay && fastOn(panchang, month, tithi, fastDay);
+  return fast && moved && { ...fast, why: moved.why };
 }
 
 function fastOn(panchang: Panchang, month: LunarMonth, tithi: number, fastDay: PanchangDay): AgiyarasFast | undefined {

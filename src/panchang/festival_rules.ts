@@ -31,6 +31,11 @@ export interface TithiRule extends FestivalName {
   afterBhadra?: true;
   /** A day whose sunrise the tithi holds and which it lasts into this part comes before the rest. */
   sunriseInto?: DayPart;
+  /**
+   * When the tithi holds at the part on two days or on neither, or holds the next day three muhurtas
+   * past sunrise, the day this nakshatra (0 = Ashwini) holds at the part.
+   */
+  nakshatra?: number;
   /** How many days the festival lasts from its first (1 unless given). */
   days?: number;
   /** At the latest this many days before another festival, so that the two keep their order. */
@@ -51,12 +56,70 @@ function rule(
   more: Partial<
     Pick<
       TithiRule,
-      'both' | 'outsideBhadra' | 'thenPart' | 'afterBhadra' | 'sunriseInto' | 'days' | 'lastsUntil' | 'noLaterThan'
+      | 'both'
+      | 'outsideBhadra'
+      | 'thenPart'
+      | 'afterBhadra'
+      | 'sunriseInto'
+      | 'nakshatra'
+      | 'days'
+      | 'lastsUntil'
+      | 'noLaterThan'
     >
   > = {},
 ): TithiRule {
   return { name, gujarati, month: monthIndex(month), tithi, part, both: 'first', reason, ...more };
 }
+
+/** Why the fast is on the second day when Agiyaras holds at two sunrises. */
+export const AGIYARAS_TWO_SUNRISES_REASON =
+  'On two sunrises the first day is touched by Dasham and the second runs into Baras, which the fast prefers; Gujarati and Smarta Ekadashi lists keep the second';
+
+/** The cases in which Vaishnava households fast on a later day than most. */
+export type VaishnavaCase = 'arunodaya' | 'unmilani' | 'vyanjuli';
+
+/** Each Vaishnava case: who keeps it, why in both languages for the entries, and why in one line. */
+export const VAISHNAVA_RULES: Readonly<
+  Record<VaishnavaCase, { tradition: FestivalName; why: FestivalName; reason: string }>
+> = {
+  arunodaya: {
+    tradition: { name: 'Swaminarayan and Pushtimarg', gujarati: 'સ્વામિનારાયણ અને પુષ્ટિમાર્ગ' },
+    why: { name: 'Dasham holds at arunodaya', gujarati: 'અરુણોદયે દશમ છે' },
+    reason:
+      'An Agiyaras that Dasham still touches at arunodaya, 96 minutes before sunrise, is not kept; the fast moves to the next day',
+  },
+  unmilani: {
+    tradition: {
+      name: 'Gaudiya Vaishnava lists (ISKCON, after the Hari Bhakti Vilasa)',
+      gujarati: 'હરિભક્તિવિલાસ પ્રમાણે ગૌડીય વૈષ્ણવ (ઇસ્કોન) પંચાંગોમાં',
+    },
+    why: {
+      name: 'an unmilani mahadvadashi, Agiyaras holds at two sunrises',
+      gujarati: 'ઉન્મીલની મહાદ્વાદશી, અગિયારસ બે સૂર્યોદયે છે',
+    },
+    reason:
+      'An Agiyaras pure at arunodaya that holds at two sunrises makes the Baras after it a mahadvadashi (unmilani), fasted in its place',
+  },
+  vyanjuli: {
+    tradition: {
+      name: 'Gaudiya Vaishnava lists (ISKCON, after the Hari Bhakti Vilasa)',
+      gujarati: 'હરિભક્તિવિલાસ પ્રમાણે ગૌડીય વૈષ્ણવ (ઇસ્કોન) પંચાંગોમાં',
+    },
+    why: {
+      name: 'a vyanjuli mahadvadashi, Baras holds at two sunrises',
+      gujarati: 'વ્યંજુલી મહાદ્વાદશી, બારસ બે સૂર્યોદયે છે',
+    },
+    reason:
+      'A Baras that holds at two sunrises is a mahadvadashi (vyanjuli), fasted on its first day in place of the Agiyaras',
+  },
+};
+
+/** Why a sankranti after sunset is kept on the next day. */
+export const SANKRANTI_REASON =
+  'A sankranti’s punya kala is a time of daylight; when the Sun enters the sign after sunset, it falls the next day, as published lists keep it';
+
+/** The nakshatra Shravana, 0 = Ashwini. */
+export const SHRAVANA = 21;
 
 /** The festivals kept on a tithi, in the order of the year from Kartak. */
 export const TITHI_RULES: readonly TithiRule[] = [
@@ -274,8 +337,8 @@ export const TITHI_RULES: readonly TithiRule[] = [
     'Aso',
     sud(10),
     'aparahna',
-    'The Shami puja belongs to the afternoon, so Dasham must hold in aparahna, unless it holds the next sunrise into madhyahna',
-    { sunriseInto: 'madhyahna' },
+    'The Shami puja belongs to the afternoon, so Dasham must hold in aparahna; on two days or neither, or when it lasts three muhurtas into the next day, the day Shravan holds in aparahna',
+    { nakshatra: SHRAVANA },
   ),
   rule(
     'Sharad Punam',

@@ -194,6 +194,70 @@ describe('placing a tithi at a part of the day', () => {
   });
 });
 
+describe('a tithi whose day a nakshatra decides', () => {
+  // Dasham (tithi 9) judged in aparahna (13:12–15:36), Shravana (21) deciding; the Moon is made up to
+  // stand in Shravana over the given hours and elsewhere at all other times.
+  const DASHAM = 9;
+  const SHRAVANA_LONGITUDE = 285;
+  const placed = (start: number, end: number, shravana: [number, number] | undefined) => {
+    const month = madeUpMonth({ [DASHAM]: start, [DASHAM + 1]: end });
+    const moon = (utcMs: number) => (shravana && shravana[0] <= utcMs && utcMs < shravana[1] ? SHRAVANA_LONGITUDE : 0);
+    const placement = placeTithi(madeUpPanchang([month]), month, DASHAM, 'aparahna', { nakshatra: 21 }, moon);
+    return placement && [placement.day.day, placement.held];
+  };
+
+  it.each([
+    [
+      'in aparahna on two days, the one Shravana holds then',
+      at(9, 14),
+      at(10, 14),
+      [at(10, 0), at(11, 0)],
+      [10, 'nakshatra'],
+    ],
+    ['in aparahna on two days, without Shravana, the first', at(9, 14), at(10, 14), undefined, [9, 'part']],
+    [
+      'in aparahna on neither day, the one Shravana holds then',
+      at(9, 16),
+      at(10, 13),
+      [at(9, 0), at(10, 0)],
+      [9, 'nakshatra'],
+    ],
+    [
+      'in aparahna on neither day, without Shravana, its sunrise day',
+      at(9, 16),
+      at(10, 13),
+      undefined,
+      [10, 'sunrise'],
+    ],
+    [
+      'in aparahna on one day, yet three muhurtas past the next sunrise with Shravana that afternoon',
+      at(9, 14),
+      at(10, 12),
+      [at(10, 0), at(11, 0)],
+      [10, 'nakshatra'],
+    ],
+    [
+      'in aparahna on one day, ending before three muhurtas of the next, Shravana or not',
+      at(9, 14),
+      at(10, 8),
+      [at(10, 0), at(11, 0)],
+      [9, 'part'],
+    ],
+    ['in aparahna on one day, with Shravana on that day', at(9, 14), at(10, 12), [at(9, 0), at(10, 0)], [9, 'part']],
+  ] as const)('%s', (_, start, end, shravana, expected) => {
+    expect(placed(start, end, shravana as [number, number] | undefined)).toEqual(expected);
+  });
+
+  it('keeps Dussehra 2026 on 20 October, the afternoon Shravana decides', () => {
+    const panchang = ahmedabadPanchang([2026, 10, 1], [2026, 10, 31]);
+    const dussehra = festivalsOf(panchang, vikramSamvatYearStarts(panchang)).find((f) => f.name === 'Dussehra');
+    expect([civilDateOf(dussehra!.firstDay), dussehra!.placement?.held]).toEqual([
+      { year: 2026, month: 10, day: 20 },
+      'nakshatra',
+    ]);
+  });
+});
+
 describe('rites kept outside bhadra', () => {
   // Bhadra is the first half of Punam: a Punam from 10:00 of day 14 to 12:00 of day 15 has it until 23:00.
   const PUNAM = sud(15);
@@ -262,14 +326,15 @@ describe('the new year', () => {
 describe('festivals that follow from others', () => {
   const festivalsIn = (month: MonthName, overrides: Record<number, number> = {}, firstDay = 0) => {
     const lunar = madeUpMonth(overrides, { month: monthIndex(month) }, firstDay);
-    return festivalsOf(madeUpPanchang([lunar], firstDay + 31), []);
+    // A Moon that never stands in Shravana, so that the days follow from the tithis alone.
+    return festivalsOf(madeUpPanchang([lunar], firstDay + 31), [], () => 0);
   };
   const days = (festivals: Festival[], name: string) =>
     festivals.filter((f) => f.name === name).map((f) => [f.firstDay, f.lastDay]);
 
   it('keeps Navratri’s nights from Ekam to the eve of Dussehra', () => {
     const aso = festivalsIn('Aso');
-    expect([days(aso, 'Navratri'), days(aso, 'Dussehra')]).toEqual([[[1, 9]], [[10, 10]]]);
+    expect([days(aso, 'Navratri'), days(aso, 'Dussehra')]).toEqual([[[1, 8]], [[9, 9]]]);
   });
 
   it('ends Chaitri Navratri with Ram Navami', () => {

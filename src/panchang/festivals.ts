@@ -4,6 +4,7 @@
  * named (never adhik) lunar months.
  */
 import { bhadraSpans, freeOfBhadra } from './bhadra';
+import { siderealMoonLongitude } from './day_panchang';
 import { dayPart, overlapMs, type DayPart, type Span } from './day_parts';
 import { SHRADDH_DAYS, TITHI_RULES, type FestivalName, type TithiRule } from './festival_rules';
 import type { LunarMonth, Sankranti } from './lunar_months';
@@ -26,7 +27,9 @@ export type Held =
   /** It holds at no sunrise either; this is the day in which it begins. */
   | 'begins'
   /** It holds at this day's sunrise and lasts into the part named by `part`. */
-  | 'sunriseInto';
+  | 'sunriseInto'
+  /** It holds at the part on two days or on neither; the rule's nakshatra holds then on this day. */
+  | 'nakshatra';
 
 /** Where a tithi was placed. */
 export interface Placement {
@@ -36,6 +39,11 @@ export interface Placement {
   part: DayPart;
   /** For a rite kept outside bhadra: the stretch of the day in which it may be done. */
   muhurta?: Span;
+  /**
+   * For a day chosen by a nakshatra: which one (0 = Ashwini), and whether the tithi held at the part
+   * on both days, on neither, or on the first only and three muhurtas into the next morning.
+   */
+  nakshatra?: { index: number; when: 'both' | 'neither' | 'nextMorning' };
 }
 
 /** A festival placed on the calendar. */
@@ -71,7 +79,17 @@ function daysAround(panchang: Panchang, span: Span): PanchangDay[] {
   return days;
 }
 
-type Rules = Partial<Pick<TithiRule, 'both' | 'outsideBhadra' | 'thenPart' | 'afterBhadra' | 'sunriseInto'>>;
+type Rules = Partial<
+  Pick<TithiRule, 'both' | 'outsideBhadra' | 'thenPart' | 'afterBhadra' | 'sunriseInto' | 'nakshatra'>
+>;
+
+const NAKSHATRA_DEGREES = 360 / 27;
+
+/** Whether the Moon is in `nakshatra` at some moment of `window`; it moves under 2° in any part of a day. */
+function nakshatraHolds(moon: (utcMs: number) => number, nakshatra: number, window: Span): boolean {
+  const of = (utcMs: number) => Math.floor(moon(utcMs) / NAKSHATRA_DEGREES) % 27;
+  return of(window.from) === nakshatra || of(window.until) === nakshatra;
+}
 
 /**
  * The day a tithi of `month` is kept on when it must hold at `part`: a day whose part it holds
@@ -84,6 +102,7 @@ export function placeTithi(
   tithi: number,
   part: DayPart,
   rules: Rules = {},
+  moon: (utcMs: number) => number = siderealMoonLongitude,
 ): Placement | undefined {
   const span = { from: month.tithiStarts[tithi], until: month.tithiStarts[tithi + 1] };
   const days = daysAround(panchang, span);
@@ -104,6 +123,24 @@ export function placeTithi(
   const into = rules.sunriseInto;
   if (atSunrise !== undefined && into !== undefined && span.until > dayPart(atSunrise, into).from) {
     return { day: atSunrise, held: 'sunriseInto', part: into };
+  }
+  const nakshatra = rules.nakshatra;
+  if (nakshatra !== undefined) {
+    const atPart = held(part).map((c) => c.day);
+    const touched = days.filter((day) => span.from < day.nextSunrise && day.sunrise < span.until);
+    // A next day that holds the tithi three muhurtas (a fifth of daylight) past sunrise may take it too.
+    const threeMuhurtas = (day: PanchangDay) => span.until - day.sunrise >= (day.sunset - day.sunrise) / 5;
+    const candidates =
+      atPart.length > 1
+        ? atPart
+        : atPart.length === 0
+          ? touched
+          : touched.filter((day) => day.day > atPart[0].day && day.sunrise > span.from && threeMuhurtas(day));
+    const starred = candidates.find((day) => nakshatraHolds(moon, nakshatra, dayPart(day, part)));
+    if (starred !== undefined) {
+      const when = atPart.length > 1 ? 'both' : atPart.length === 0 ? 'neither' : 'nextMorning';
+      return { day: starred, held: 'nakshatra', part, nakshatra: { index: nakshatra, when } };
+    }
   }
   for (const p of [part, ...(rules.thenPart ? [rules.thenPart] : [])]) {
     const found = held(p).filter((c) => !rules.outsideBhadra || c.muhurta !== undefined);
@@ -131,8 +168,13 @@ export function placeTithi(
   return begins && { day: begins, held: 'begins', part };
 }
 
-function placeRule(panchang: Panchang, month: LunarMonth, rule: TithiRule): Placement | undefined {
-  return placeTithi(panchang, month, rule.tithi, rule.part, rule);
+function placeRule(
+  panchang: Panchang,
+  month: LunarMonth,
+  rule: TithiRule,
+  moon: (utcMs: number) => number,
+): Placement | undefined {
+  return placeTithi(panchang, month, rule.tithi, rule.part, rule, moon);
 }
 
 const name = (english: string, gujarati: string): FestivalName => ({ name: english, gujarati });
@@ -144,8 +186,12 @@ const RANDHAN_CHHATH = name('Randhan Chhath', 'રાંધણ છઠ');
 const PARYUSHAN = name('Paryushan', 'પર્યુષણ');
 const PARYUSHAN_DAYS = 8;
 
-/** Every festival whose days lie within the panchang, in date order. */
-export function festivalsOf(panchang: Panchang, yearStarts: readonly YearStart[]): Festival[] {
+/** Every festival whose days lie within the panchang, in date order; `moon` is the Moon's sidereal longitude. */
+export function festivalsOf(
+  panchang: Panchang,
+  yearStarts: readonly YearStart[],
+  moon: (utcMs: number) => number = siderealMoonLongitude,
+): Festival[] {
   const festivals: Festival[] = [];
   const add = (festival: Festival) => {
     if (panchangDay(panchang, festival.firstDay) !== undefined) festivals.push(festival);
@@ -165,7 +211,7 @@ export function festivalsOf(panchang: Panchang, yearStarts: readonly YearStart[]
     const placed = new Map<string, Placement>();
     const rules = TITHI_RULES.filter((rule) => isNamed(month, rule.month));
     for (const rule of rules) {
-      const placement = placeRule(panchang, month, rule);
+      const placement = placeRule(panchang, month, rule, moon);
       if (placement !== undefined) placed.set(rule.name, placement);
     }
     for (const rule of rules) {

@@ -1,5 +1,8 @@
 /** The twelve sankrantis, the Sun's entries into the sidereal signs, by the names Gujarati panchangs use. */
 import type { FestivalName } from './festival_rules';
+import type { Sankranti } from './lunar_months';
+import { panchangDay, type Panchang } from './panchang';
+import { localDayAt } from './zone';
 
 /** The signs from Mesha (0) to Meena (11), in English spelling and in Gujarati. */
 export const SIGN_NAMES: readonly FestivalName[] = [
@@ -21,4 +24,15 @@ export const SIGN_NAMES: readonly FestivalName[] = [
 export function sankrantiName(sign: number): FestivalName {
   const { name, gujarati } = SIGN_NAMES[sign];
   return { name: `${name} Sankranti`, gujarati: `${gujarati} સંક્રાંતિ` };
+}
+
+/** The day a sankranti is kept on (see SANKRANTI_REASON), and whether that is after the civil date of its moment. */
+export function sankrantiDay(
+  panchang: Panchang,
+  sankranti: Pick<Sankranti, 'utcMs'>,
+): { day: number; civilDay: number; afterSunset: boolean } {
+  const civilDay = localDayAt(panchang.place.zone, sankranti.utcMs);
+  const day = panchangDay(panchang, civilDay);
+  const afterSunset = day !== undefined && sankranti.utcMs >= day.sunset;
+  return { day: afterSunset ? civilDay + 1 : civilDay, civilDay, afterSunset };
 }

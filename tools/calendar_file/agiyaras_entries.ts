@@ -1,7 +1,7 @@
 /**
  * One entry for each Agiyaras under its own name (Mokshada, Nirjala, ...) on the days whose sunrise
  * it holds (the day it begins when it holds none), saying which day most households fast; and one
- * labelled Vaishnava on the next day where Swaminarayan and Pushtimarg households fast later. The
+ * labelled Vaishnava on the later day where Vaishnava households fast later, naming whose rule it is. The
  * parana window of each fast is on the instruction sheet of its day.
  */
 import type { CalendarEntry } from './calendar_entry';
@@ -9,6 +9,7 @@ import { dayOfMonthGujarati } from './gujarati_text';
 import { lunarDayEntries } from './lunar_day_entries';
 import { agiyarasFast, agiyarasName, vaishnavaFast } from '../../src/panchang/agiyaras_fast';
 import { formatDay } from '../../src/panchang/civil_day';
+import { VAISHNAVA_RULES } from '../../src/panchang/festival_rules';
 import { lunarDayName, sud, vad } from '../../src/panchang/names';
 import type { Panchang } from '../../src/panchang/panchang';
 
@@ -34,9 +35,10 @@ export function agiyarasEntries(panchang: Panchang): CalendarEntry[] {
         lunarDay.descriptionGujarati,
         `મોટા ભાગનાં ઘરોમાં ઉપવાસ ${dayOfMonthGujarati(fast.fastDay.day)}ના રોજ`,
       ];
-      if (vaishnava !== undefined) {
-        english.push(`Vaishnava households fast on ${formatDay(vaishnava.fastDay.day)}: Dasham holds at arunodaya`);
-        gujarati.push(`વૈષ્ણવ ઘરોમાં ઉપવાસ ${dayOfMonthGujarati(vaishnava.fastDay.day)}ના રોજ: અરુણોદયે દશમ છે`);
+      const rule = vaishnava && VAISHNAVA_RULES[vaishnava.why];
+      if (vaishnava !== undefined && rule !== undefined) {
+        english.push(`Vaishnava households fast on ${formatDay(vaishnava.fastDay.day)}: ${rule.why.name}`);
+        gujarati.push(`વૈષ્ણવ ઘરોમાં ઉપવાસ ${dayOfMonthGujarati(vaishnava.fastDay.day)}ના રોજ: ${rule.why.gujarati}`);
       }
       entries.push({
         ...lunarDay,
@@ -45,12 +47,22 @@ export function agiyarasEntries(panchang: Panchang): CalendarEntry[] {
         summaryGujarati: name.gujarati,
         descriptionGujarati: gujarati.join('\n'),
       });
-      if (vaishnava === undefined) continue;
+      if (vaishnava === undefined || rule === undefined) continue;
+      const [sheet, sheetGu] =
+        vaishnava.why === 'arunodaya'
+          ? [
+              `Fast of ${day} as Vaishnava households (${rule.tradition.name}) keep it: Dasham held at arunodaya of the day before`,
+              `વૈષ્ણવ ઘરોમાં (${rule.tradition.gujarati}) ${dayGu}નો ઉપવાસ: આગલા દિવસે અરુણોદયે દશમ હતી`,
+            ]
+          : [
+              `Fast of ${day} as ${rule.tradition.name} keep it: ${rule.why.name}`,
+              `${rule.tradition.gujarati} ${dayGu}નો ઉપવાસ: ${rule.why.gujarati}`,
+            ];
       entries.push({
         summary: `${name.name} (Vaishnava)`,
-        description: `Fast of ${day} as Vaishnava households (Swaminarayan and Pushtimarg) keep it: Dasham held at arunodaya of the day before`,
+        description: sheet,
         summaryGujarati: `${name.gujarati} (વૈષ્ણવ)`,
-        descriptionGujarati: `વૈષ્ણવ ઘરોમાં (સ્વામિનારાયણ અને પુષ્ટિમાર્ગ) ${dayGu}નો ઉપવાસ: આગલા દિવસે અરુણોદયે દશમ હતી`,
+        descriptionGujarati: sheetGu,
         firstDay: vaishnava.fastDay.day,
         lastDay: vaishnava.fastDay.day,
       });

@@ -3,6 +3,7 @@ import type { CalendarEntry } from './calendar_entry';
 import { agiyarasEntries } from './agiyaras_entries';
 import { fastInstructionEntries } from './fast_instruction_entries';
 import { lunarDayEntries } from './lunar_day_entries';
+import { sankrantiEntries } from './sky_entries';
 import { dayNumberOf } from '../../src/panchang/civil_day';
 import { sud, vad } from '../../src/panchang/names';
 import { vikramSamvatYearStarts } from '../../src/panchang/vikram_samvat';
@@ -94,6 +95,24 @@ describe('Agiyaras entries', () => {
   });
 });
 
+describe('the Vaishnava entry of a mahadvadashi', () => {
+  it('names whose rule keeps Nirjala Agiyaras 2025 on 7 June, and why', () => {
+    const june = ahmedabadPanchang([2025, 5, 28], [2025, 6, 15]);
+    const entries = agiyarasEntries(june).filter((e) => e.summary.startsWith('Nirjala'));
+    expect(entries.map((e) => [e.summary, e.firstDay])).toEqual([
+      ['Nirjala Ekadashi', dayNumberOf(2025, 6, 6)],
+      ['Nirjala Ekadashi (Vaishnava)', dayNumberOf(2025, 6, 7)],
+    ]);
+    expect(entries[0].description.split('\n').slice(-1)).toEqual([
+      'Vaishnava households fast on 7 Jun 2025: a vyanjuli mahadvadashi, Baras holds at two sunrises',
+    ]);
+    expect([entries[1].description, entries[1].descriptionGujarati]).toEqual([
+      'Fast of Jeth Sud Agiyaras as Gaudiya Vaishnava lists (ISKCON, after the Hari Bhakti Vilasa) keep it: a vyanjuli mahadvadashi, Baras holds at two sunrises',
+      'હરિભક્તિવિલાસ પ્રમાણે ગૌડીય વૈષ્ણવ (ઇસ્કોન) પંચાંગોમાં જેઠ સુદ અગિયારસનો ઉપવાસ: વ્યંજુલી મહાદ્વાદશી, બારસ બે સૂર્યોદયે છે',
+    ]);
+  });
+});
+
 describe('Agiyaras instructions', () => {
   const instructions = titled('Instructions');
 
@@ -178,11 +197,34 @@ describe('month notes', () => {
   });
 });
 
+describe('a sankranti after sunset', () => {
+  it('keeps Makar Sankranti 2027 on 15 January and says Uttarayan’s kites keep 14 January', () => {
+    const january = ahmedabadPanchang([2027, 1, 1], [2027, 1, 31]);
+    const [makar] = sankrantiEntries(january).filter((e) => e.summary === 'Makar Sankranti');
+    expect(makar).toMatchObject({
+      firstDay: dayNumberOf(2027, 1, 15),
+      description:
+        'The Sun enters Makar at 14 Jan 2027 21:11, after sunset: kept the next day\nUttarayan’s kites are flown on 14 Jan, the day the Sun enters Makar',
+    });
+    expect(makar.descriptionGujarati.split('\n')).toEqual([
+      'સૂર્ય ૧૪ જાન્યુઆરી રાત્રે ૯:૧૧ વાગ્યે, સૂર્યાસ્ત પછી, મકર રાશિમાં પ્રવેશે છે: સંક્રાંતિ બીજા દિવસે',
+      'ઉત્તરાયણના પતંગ ૧૪ જાન્યુઆરીના રોજ, સૂર્ય મકરમાં પ્રવેશે તે દિવસે',
+    ]);
+  });
+
+  it('leaves a sankranti of daylight on its date with its time alone', () => {
+    const january = ahmedabadPanchang([2026, 1, 1], [2026, 1, 31]);
+    const [makar] = sankrantiEntries(january).filter((e) => e.summary === 'Makar Sankranti');
+    expect(makar).toMatchObject({ firstDay: dayNumberOf(2026, 1, 14), description: 'The Sun enters Makar at 15:07' });
+  });
+});
+
 describe('the order and form of the entries', () => {
   it('lists festivals first on a day, then eclipses, sankrantis and the lunar day', () => {
     expect(on(2022, 10, 24).map((e) => e.summary)).toEqual(['Diwali', 'Aso Vad Chaudas']);
     expect(on(2022, 10, 25).map((e) => e.summary)).toEqual(['Partial Solar Eclipse', 'Aso Vad Amas']);
-    expect(on(2022, 11, 16).map((e) => e.summary)).toEqual(['Vrishchik Sankranti']);
+    // The Sun entered Vrishchik at 19:29 on 16 November, after sunset.
+    expect(on(2022, 11, 17).map((e) => e.summary)).toEqual(['Vrishchik Sankranti']);
   });
 
   it('gives every entry a Gujarati summary and description in Gujarati script and digits', () => {

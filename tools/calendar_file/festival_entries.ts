@@ -3,8 +3,9 @@ import type { CalendarEntry } from './calendar_entry';
 import { dateTimeGujarati, tithiTimesGujarati } from './gujarati_text';
 import { tithiTimesText } from './lunar_day_entries';
 import type { DayPart } from '../../src/panchang/day_parts';
-import type { Festival } from '../../src/panchang/festivals';
+import type { Festival, Placement } from '../../src/panchang/festivals';
 import { lunarDayName } from '../../src/panchang/names';
+import { NAKSHATRA_NAMES } from '../../src/panchang/panchang_names';
 import type { Panchang } from '../../src/panchang/panchang';
 import { formatDateTime, type Zone } from '../../src/panchang/zone';
 
@@ -20,6 +21,13 @@ const PART_NAMES: Record<DayPart, [string, string]> = {
   pradosha: ['pradosha (after sunset)', 'પ્રદોષકાળ'],
   nishita: ['nishita (midnight)', 'નિશીથકાળ'],
   arunodaya: ['arunodaya (before dawn)', 'અરુણોદય'],
+};
+
+/** How the tithi held at the part when a nakshatra chose the day, in English and in Gujarati. */
+const NAKSHATRA_CASES: Record<NonNullable<Placement['nakshatra']>['when'], [string, string]> = {
+  both: ['on two days', 'બે દિવસ છે'],
+  neither: ['on neither day', 'એકેય દિવસ નથી'],
+  nextMorning: ['on one day and lasts three muhurtas into the next', 'એક દિવસ છે અને બીજા દિવસે ત્રણ મુહૂર્ત સુધી રહે છે'],
 };
 
 /** The lines on how a festival's day was found: English first, Gujarati second. */
@@ -42,6 +50,14 @@ function placementLines(zone: Zone, festival: Festival): [string[], string[]] {
       english.push(`${day} at sunrise, lasting into ${part}`);
       gujarati.push(`સૂર્યોદયે ${dayGu}, ${partGu} સુધી`);
       break;
+    case 'nakshatra': {
+      const { index, when } = placement.nakshatra ?? { index: 0, when: 'both' };
+      const star = NAKSHATRA_NAMES[index];
+      const [how, howGu] = NAKSHATRA_CASES[when];
+      english.push(`${day} holds in ${part} ${how}: kept on the day ${star.english} holds in ${part}`);
+      gujarati.push(`${dayGu} ${partGu}માં ${howGu}: ${partGu}માં ${star.gujarati} નક્ષત્ર હોય તે દિવસે`);
+      break;
+    }
     case 'sunrise':
       english.push(`${day} holds in no day’s ${part}: kept on the day it holds at sunrise`);
       gujarati.push(`${dayGu} કોઈ દિવસના ${partGu}માં નથી: સૂર્યોદયે એ તિથિ હોય તે દિવસે`);

@@ -1,23 +1,40 @@
 /** Entries for the twelve sankrantis and for the eclipses seen from the panchang's place, with their times. */
 import type { CalendarEntry, DayRange } from './calendar_entry';
-import { dateTimeGujarati, localDayRounded, timeGujarati } from './gujarati_text';
+import { dateTimeGujarati, dayOfMonthGujarati, localDayRounded, timeGujarati } from './gujarati_text';
+import { formatDayOfMonth } from '../../src/panchang/civil_day';
 import { eclipsesSeenFrom, type Eclipse } from '../../src/panchang/eclipses';
 import type { Panchang } from '../../src/panchang/panchang';
-import { sankrantiName, SIGN_NAMES } from '../../src/panchang/sankrantis';
+import { sankrantiDay, sankrantiName, SIGN_NAMES } from '../../src/panchang/sankrantis';
 import { formatDateTime, formatTime, localMidnight, type Zone } from '../../src/panchang/zone';
 
-/** One entry per sankranti, on the local date on which the Sun enters the sign. */
+const MAKARA = 9;
+
+/**
+ * One entry per sankranti, on the day it is kept: the local date on which the Sun enters the sign,
+ * or the next when that is after sunset, saying so and the day Uttarayan's kites keep for Makar.
+ */
 export function sankrantiEntries(panchang: Panchang): CalendarEntry[] {
   const zone = panchang.place.zone;
   return panchang.sankrantis.map((sankranti) => {
-    const day = localDayRounded(zone, sankranti.utcMs);
+    const { day, civilDay, afterSunset } = sankrantiDay(panchang, sankranti);
     const { name, gujarati } = sankrantiName(sankranti.sign);
     const sign = SIGN_NAMES[sankranti.sign];
+    const english = [`The Sun enters ${sign.name} at ${formatTime(zone, sankranti.utcMs)}`];
+    const gujaratiLines = [`સૂર્ય ${timeGujarati(zone, sankranti.utcMs)} વાગ્યે ${sign.gujarati} રાશિમાં પ્રવેશે છે`];
+    if (afterSunset) {
+      const [at, atGu] = [formatDateTime(zone, sankranti.utcMs), dateTimeGujarati(zone, sankranti.utcMs)];
+      english[0] = `The Sun enters ${sign.name} at ${at}, after sunset: kept the next day`;
+      gujaratiLines[0] = `સૂર્ય ${atGu} વાગ્યે, સૂર્યાસ્ત પછી, ${sign.gujarati} રાશિમાં પ્રવેશે છે: સંક્રાંતિ બીજા દિવસે`;
+      if (sankranti.sign === MAKARA) {
+        english.push(`Uttarayan’s kites are flown on ${formatDayOfMonth(civilDay)}, the day the Sun enters Makar`);
+        gujaratiLines.push(`ઉત્તરાયણના પતંગ ${dayOfMonthGujarati(civilDay)}ના રોજ, સૂર્ય મકરમાં પ્રવેશે તે દિવસે`);
+      }
+    }
     return {
       summary: name,
-      description: `The Sun enters ${sign.name} at ${formatTime(zone, sankranti.utcMs)}`,
+      description: english.join('\n'),
       summaryGujarati: gujarati,
-      descriptionGujarati: `સૂર્ય ${timeGujarati(zone, sankranti.utcMs)} વાગ્યે ${sign.gujarati} રાશિમાં પ્રવેશે છે`,
+      descriptionGujarati: gujaratiLines.join('\n'),
       firstDay: day,
       lastDay: day,
     };
