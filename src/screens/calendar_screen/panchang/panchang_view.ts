@@ -61,7 +61,7 @@ export interface PanchangView {
   zoneNote?: string;
   /** Said for a city outside India, whose festival dates are still Gujarat's. */
   gujaratNote?: string;
-  /** Why the day has no choghadiya, when it has none. */
+  /** Why the day has no choghadiya, or none by night, when so. */
   missingNote?: string;
   sunAndMoon: LabelledText[];
   reigns: { heading: string; items: ReignText[] }[];
@@ -128,13 +128,13 @@ function shownChoghadiya(panchang: DayPanchang, now: number) {
   return panchang.choghadiyas.find((part) => part.start <= now && now < part.end) ?? panchang.choghadiyas[0];
 }
 
-/** Why the day has no choghadiya, when it has none. */
+/** Why the day has no choghadiya, or none by night, when so. */
 function missingNoteOf(panchang: DayPanchang, texts: Texts): string | undefined {
   return panchang.polar === 'sunDoesNotSet'
     ? texts.sunDoesNotSet
     : panchang.polar === 'sunDoesNotRise'
       ? texts.sunDoesNotRise
-      : panchang.choghadiyas.length === 0
+      : panchang.nextSunrise === undefined
         ? texts.noNightEnd
         : undefined;
 }
