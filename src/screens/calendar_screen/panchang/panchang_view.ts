@@ -105,6 +105,21 @@ function daysOnAt(zone: Zone, day: number, utcMs: number): number {
   return localDayAt(zone, toWholeMinute(utcMs)) - day;
 }
 
+/**
+ * When tithi `tithi` (0 Sud Ekam … 29 Amas) ends, as the sheet writes it, "until 6:16 PM (next
+ * day)", on the city's clock; undefined when the day's panchang does not hold it (a city far west
+ * of Gujarat, whose sunrise comes after Gujarat's tithi has ended).
+ */
+export function tithiEndText(panchang: DayPanchang, tithi: number, zone: Zone, gujarati: boolean): string | undefined {
+  const reign = panchang.tithis.find((candidate) => candidate.index === tithi);
+  return reign && untilText(zone, panchang.day, reign.endsAt, gujarati);
+}
+
+/** "until 8:15 PM", marked as `timeText` marks a later day: how the sheet writes an end. */
+function untilText(zone: Zone, day: number, utcMs: number, gujarati: boolean): string {
+  return filled(textsFor(gujarati).untilTime, { time: timeText(zone, day, utcMs, gujarati) });
+}
+
 /** "Sud Agiyaras" or "સુદ અગિયારસ". */
 export function tithiText(tithi: number, gujarati: boolean): string {
   const fortnights = gujarati ? FORTNIGHT_NAMES_GUJARATI : FORTNIGHT_NAMES;
@@ -197,7 +212,10 @@ export function panchangView(
       to: time(end),
     });
   const optionalTime = (utcMs: number | undefined) => (utcMs === undefined ? texts.noneThisDay : time(utcMs));
-  const reign = (name: string, { endsAt }: Reign) => ({ name, until: filled(texts.untilTime, { time: time(endsAt) }) });
+  const reign = (name: string, { endsAt }: Reign) => ({
+    name,
+    until: untilText(zone, panchang.day, endsAt, gujarati),
+  });
 
   const choghadiyas = panchang.choghadiyas.map((part) => ({
     period: part.period,
