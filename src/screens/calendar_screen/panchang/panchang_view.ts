@@ -74,7 +74,7 @@ export interface PanchangView {
 }
 
 /** A text with its {placeholders} filled. */
-function filled(pattern: string, values: Record<string, string>): string {
+export function filled(pattern: string, values: Record<string, string>): string {
   return pattern.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
 }
 

@@ -92,12 +92,16 @@ describe('the day card says when the day’s tithi ends, in the chosen city', ()
     expect(screen.queryByTestId('day-tithi-end')).toBeNull();
   });
 
-  it('names the tithi alone until the panchang engine has come, then adds the end', async () => {
+  it('names the tithi alone, holding the end’s room unseen, until the panchang engine has come', async () => {
     mockEngine.ready = false;
     renderCard(DateTime.local(2026, 12, 20));
     expect(screen.getByTestId('day-tithi')).toHaveTextContent('Magshar Sud Agiyaras', { exact: true });
     expect(screen.queryByTestId('day-tithi-end')).toBeNull();
+    const waiting = screen.getByTestId('day-tithi-end-waiting', { includeHiddenElements: true });
+    expect(waiting).toHaveStyle({ opacity: 0 });
+    expect(waiting).not.toBeVisible();
     await act(async () => mockEngine.finish());
+    expect(screen.queryByTestId('day-tithi-end-waiting', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('day-tithi-end')).toHaveTextContent('until 8:15 PM', { exact: true });
   });
 });
