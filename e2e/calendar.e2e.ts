@@ -60,6 +60,9 @@ describe('the calendar screen', () => {
     expect(await tile(monthGrid(), '2026-12-19').getAttribute('aria-selected')).toBe('true');
     expect(await text('day-label')).toBe('Today');
     expect(await text('day-tithi')).toMatch(/^(Adhik )?[A-Z][a-z]+ (Sud|Vad) [A-Z][a-z]+$/);
+    // Its end follows once the browser has fetched the panchang's computation.
+    await byTestId(currentPage(), 'day-tithi-end').waitFor();
+    expect(await text('day-tithi-end')).toMatch(/^until \d{1,2}:\d{2} [AP]M( \((next day|day after next)\))?$/);
     expect(await byTestId(currentPage(), 'top-bar').innerText()).toContain('Vikram Samvat 2083');
     expect(await monthGrid().locator('[data-testid="event-dot"]').count()).toBeGreaterThan(0);
     await snapshot(currentPage(), 'calendar-month');

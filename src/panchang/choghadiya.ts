@@ -77,13 +77,21 @@ function partOf(from: number, to: number, part: number, parts: number): Interval
   return { start: from + part * length, end: from + (part + 1) * length };
 }
 
-/** The sixteen choghadiyas of a day: eight from sunrise to sunset, eight from sunset to the next sunrise. */
-export function choghadiyasOf(weekday: Weekday, sunrise: number, sunset: number, nextSunrise: number): Choghadiya[] {
+/**
+ * The sixteen choghadiyas of a day: eight from sunrise to sunset, eight from sunset to the next
+ * sunrise; the day's eight alone when the Sun does not rise on the next day (before a polar night).
+ */
+export function choghadiyasOf(
+  weekday: Weekday,
+  sunrise: number,
+  sunset: number,
+  nextSunrise: number | undefined,
+): Choghadiya[] {
   const make = (names: ChoghadiyaName[], from: number, to: number, period: 'day' | 'night') =>
     names.map((name, i) => ({ ...partOf(from, to, i, PARTS), name, quality: QUALITY[name], period }));
   return [
     ...make(dayChoghadiyaNames(weekday), sunrise, sunset, 'day'),
-    ...make(nightChoghadiyaNames(weekday), sunset, nextSunrise, 'night'),
+    ...(nextSunrise === undefined ? [] : make(nightChoghadiyaNames(weekday), sunset, nextSunrise, 'night')),
   ];
 }
 

@@ -59,7 +59,7 @@ export interface DayPanchang {
   nakshatras: Reign[];
   yogas: Reign[];
   karanas: Reign[];
-  /** Eight by day and eight by night; none on a day without a sunrise, a sunset or the next sunrise. */
+  /** Eight by day, from sunrise to sunset, and eight by night, which need the next sunrise as well. */
   choghadiyas: Choghadiya[];
   rahuKaal?: Interval;
   abhijit?: Interval;
@@ -91,7 +91,7 @@ export function dayPanchang(place: Place, day: number): DayPanchang {
   const weekday = weekdayOf(day);
   const from = sunrise ?? midnight;
   const to = nextSunrise ?? nextMidnight;
-  const hasDayAndNight = sunrise !== undefined && sunset !== undefined && nextSunrise !== undefined;
+  const hasDaylight = sunrise !== undefined && sunset !== undefined;
 
   return {
     day,
@@ -113,9 +113,9 @@ export function dayPanchang(place: Place, day: number): DayPanchang {
     ),
     yogas: reignsBetween(yogaAngle, DEGREES_PER_NAKSHATRA, NAKSHATRAS, MIN_YOGA_DEGREES_PER_DAY, from, to),
     karanas: reignsBetween(elongation, DEGREES_PER_KARANA, KARANAS_PER_MONTH, MIN_ELONGATION_DEGREES_PER_DAY, from, to),
-    choghadiyas: hasDayAndNight ? choghadiyasOf(weekday, sunrise, sunset, nextSunrise) : [],
-    rahuKaal: sunrise !== undefined && sunset !== undefined ? rahuKaalOf(weekday, sunrise, sunset) : undefined,
-    abhijit: sunrise !== undefined && sunset !== undefined ? abhijitOf(sunrise, sunset) : undefined,
+    choghadiyas: hasDaylight ? choghadiyasOf(weekday, sunrise, sunset, nextSunrise) : [],
+    rahuKaal: hasDaylight ? rahuKaalOf(weekday, sunrise, sunset) : undefined,
+    abhijit: hasDaylight ? abhijitOf(sunrise, sunset) : undefined,
   };
 }
 

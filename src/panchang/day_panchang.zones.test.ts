@@ -175,12 +175,21 @@ describe('beyond the polar circle (Tromsø)', () => {
     },
   );
 
-  it('gives no choghadiya on the last day with a sunrise before the polar night, whose night has no end', () => {
-    const day = dayPanchang(TROMSO, dayNumberOf(2026, 11, 27));
-    expect(day.sunrise).toBeDefined();
-    expect(day.sunset).toBeDefined();
-    expect(day.nextSunrise).toBeUndefined();
-    expect(day.choghadiyas).toEqual([]);
-    expect(day.rahuKaal).toBeDefined();
-  });
+  it.each<[number, number, number]>([
+    [2026, 11, 27],
+    [2027, 11, 27],
+  ])(
+    'on %i-%i-%i, the last sunrise before the polar night, gives the eight of the day, rahu kaal and abhijit',
+    (year, month, date) => {
+      const day = dayPanchang(TROMSO, dayNumberOf(year, month, date));
+      expect(day.polar).toBeUndefined();
+      expect(day.nextSunrise).toBeUndefined();
+      expect(day.choghadiyas.map((part) => part.period)).toEqual(Array(8).fill('day'));
+      expect(day.choghadiyas[0].start).toBe(day.sunrise);
+      expect(day.choghadiyas[7].end).toBeCloseTo(day.sunset!, -1);
+      expect(day.rahuKaal).toBeDefined();
+      expect(day.abhijit).toBeDefined();
+      expect(day.tithis.length).toBeGreaterThan(0);
+    },
+  );
 });

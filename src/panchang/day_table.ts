@@ -8,6 +8,9 @@ import {
   PANCHANG_YEARS,
 } from './panchang_table';
 
+/** The fields of a date the table is read by. */
+type CalendarDay = Pick<DateTime, 'year' | 'month' | 'day'>;
+
 const MS_PER_DAY = 86_400_000;
 const FIRST_DAY_UTC = Date.UTC(PANCHANG_FIRST_DAY.year, PANCHANG_FIRST_DAY.month - 1, PANCHANG_FIRST_DAY.day);
 /** Index into the tithi names of the 15th tithi of Sud and of Vad. */
@@ -15,7 +18,7 @@ const PUNAM = 14;
 const AMAS = 15;
 
 /** The day's position in the table, or undefined outside it. Fields are read in the value's own kind. */
-function tableIndexOf(date: DateTime): number | undefined {
+function tableIndexOf(date: CalendarDay): number | undefined {
   const index = Math.round((Date.UTC(date.year, date.month - 1, date.day) - FIRST_DAY_UTC) / MS_PER_DAY);
   return index >= 0 && index < PANCHANG_DAY_TITHIS.length ? index : undefined;
 }
@@ -46,14 +49,24 @@ export function estimatedSamvatYear(date: DateTime): number {
   return date.year + (date.month >= 11 ? 57 : 56);
 }
 
+function tithiAtIndex(index: number): number {
+  return PANCHANG_TITHI_LETTERS.indexOf(PANCHANG_DAY_TITHIS[index]);
+}
+
+/** The tithi (0 Sud Ekam … 29 Amas) at sunrise on a day, the one `tithiName` names; undefined outside the table. */
+export function sunriseTithi(date: CalendarDay): number | undefined {
+  const index = tableIndexOf(date);
+  return index === undefined ? undefined : tithiAtIndex(index);
+}
+
 /**
  * The lunar day prevailing at sunrise on a day, such as "Magshar Vad Chaudas", "Adhik Shravan Sud
  * Agiyaras" or, in Gujarati, "માગશર વદ ચૌદશ"; undefined outside the table.
  */
-export function tithiName(date: DateTime, gujarati: boolean): string | undefined {
+export function tithiName(date: CalendarDay, gujarati: boolean): string | undefined {
   const index = tableIndexOf(date);
   if (index === undefined) return undefined;
-  const tithi = PANCHANG_TITHI_LETTERS.indexOf(PANCHANG_DAY_TITHIS[index]);
+  const tithi = tithiAtIndex(index);
   const [, month, adhik] = rowAt(PANCHANG_LUNAR_MONTHS, index);
   const names = gujarati ? PANCHANG_NAMES.gujarati : PANCHANG_NAMES.english;
   const fortnight = tithi < 15 ? 0 : 1;

@@ -5,6 +5,7 @@ import { event_lst, isGujarati } from '../../constants';
 import { BottomNoteBox } from './note_box/note_box';
 import { EventBox } from './day_card/event_box';
 import { PanchangLine } from './panchang/panchang_line';
+import { TithiEnd } from './panchang/tithi_end';
 import { TopBar } from './top_bar/top_bar';
 import { fontFamily } from '../../theme/fonts';
 import { monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
@@ -113,6 +114,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         events={day.events}
         screenWidth={width}
         tithi={tithi}
+        tithiEnd={<TithiEnd date={day.date} atOnce={paging} />}
         panchang={<PanchangLine date={day.date} atOnce={paging} />}
         notice={notice}
         onOwnEventsChanged={state.refreshEvents}

@@ -77,6 +77,8 @@ export interface EventBoxProps {
   screenWidth: number;
   /** The lunar day of the selected day in the current language, shown under the label when known. */
   tithi?: string;
+  /** When the tithi ends, written after it on its line. */
+  tithiEnd?: ReactNode;
   /** The day's panchang line, shown under the tithi. */
   panchang?: ReactNode;
   /** A line under the header, such as that the calendar has no panchang for the month. */
@@ -97,6 +99,7 @@ export function EventBox({
   events,
   screenWidth,
   tithi,
+  tithiEnd,
   panchang,
   notice,
   onOwnEventsChanged,
@@ -186,9 +189,12 @@ export function EventBox({
             {dayLabel}
           </Text>
           {tithi !== undefined && (
-            <Text style={styles.tithi} testID="day-tithi">
-              {tithi}
-            </Text>
+            <View style={styles.tithiLine}>
+              <Text style={styles.tithi} testID="day-tithi">
+                {tithi}
+              </Text>
+              {tithiEnd}
+            </View>
           )}
           {panchang}
         </View>
@@ -375,6 +381,7 @@ const styles = StyleSheet.create({
     fontSize: DAY_LABEL_FONT_SIZE,
     fontFamily: fontFamily(500),
   },
+  tithiLine: { flexDirection: 'row', flexWrap: 'wrap' },
   tithi: {
     color: toCss(grey),
     fontSize: TITHI_FONT_SIZE,

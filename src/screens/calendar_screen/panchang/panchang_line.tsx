@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isGujarati } from '../../../constants';
@@ -11,32 +11,15 @@ import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
 import { chosenCity, placeOfCity } from './city_choice';
 import { dayPanchangFor, isDayPanchangRemembered } from './day_panchang_memo';
-import { loadPanchangEngine, panchangEngineReady } from './panchang_engine';
 import { useLaggingValue } from '../lagging_value';
 import { usePanchangSheet } from './panchang_sheet';
 import { panchangLineView } from './panchang_view';
+import { usePanchangEngine } from './use_panchang_engine';
 
 const LINE_FONT_SIZE = 12;
 const NOTE_FONT_SIZE = 11;
 /** What the line holds, unseen, while the computation is on its way: the two lines it mostly takes. */
 const WAITING_TEXT = '\u00a0\n\u00a0';
-
-/** Whether the day's panchang can be computed; where it is fetched (the browser), starts the fetch after the first frame. */
-function usePanchangEngine(): boolean {
-  const [ready, setReady] = useState(panchangEngineReady);
-  useEffect(() => {
-    if (ready) return undefined;
-    let mounted = true;
-    // Not awaited: a failed fetch reaches the console and the line stays blank.
-    void loadPanchangEngine().then(() => {
-      if (mounted) setReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [ready]);
-  return ready;
-}
 
 interface PanchangLineProps {
   date: DateTime;

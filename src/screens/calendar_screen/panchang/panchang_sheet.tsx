@@ -6,6 +6,8 @@ import { isGujarati } from '../../../constants';
 import { clockNow } from '../../../dates/clock';
 import { textsFor } from '../../../i18n/texts';
 import type { City } from '../../../panchang/cities';
+import { civilDateOf } from '../../../panchang/civil_day';
+import { sunriseTithi, tithiName } from '../../../panchang/day_table';
 import type { ChoghadiyaQuality } from '../../../panchang/choghadiya';
 import { black, brandOrange, brandOrangeText, grey, materialColors, toCss } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
@@ -15,7 +17,7 @@ import { renderClosingBackdrop, useCloseOnBackAction } from '../sheets/sheet_clo
 import { chooseCity, chosenCity, placeOfCity } from './city_choice';
 import { CityPicker } from './city_picker';
 import { dayPanchangFor } from './day_panchang_memo';
-import { panchangView, type ChoghadiyaText, type LabelledText, type PanchangView } from './panchang_view';
+import { panchangView, tithiEndText, type ChoghadiyaText, type LabelledText, type PanchangView } from './panchang_view';
 
 /** The sheet rests at a little over half the screen and drags up to all of it. */
 const SNAP_POINTS = ['60%', '100%'];
@@ -95,6 +97,7 @@ function PanchangSheetContent({ day, onClose }: { day: number; onClose: () => vo
     () => panchangView(dayPanchangFor(city, day), city, placeOfCity(city).zone, gujarati, clockNow()),
     [city, day, gujarati],
   );
+  const dayTithi = useMemo(() => dayTithiRow(city, day, gujarati), [city, day, gujarati]);
   const onChoose = useCallback((chosen: City) => {
     chooseCity(chosen);
     setPicking(false);
@@ -131,13 +134,31 @@ function PanchangSheetContent({ day, onClose }: { day: number; onClose: () => vo
       {picking ? (
         <CityPicker chosen={city} gujarati={gujarati} onChoose={onChoose} />
       ) : (
-        <PanchangDetails view={view} gujarati={gujarati} />
+        <PanchangDetails view={view} dayTithi={dayTithi} gujarati={gujarati} />
       )}
     </BottomSheetScrollView>
   );
 }
 
-function PanchangDetails({ view, gujarati }: { view: PanchangView; gujarati: boolean }) {
+/** The tithi the day card names and when it ends in the city, or undefined outside the calendar's years. */
+function dayTithiRow(city: City, day: number, gujarati: boolean): LabelledText | undefined {
+  const date = civilDateOf(day);
+  const name = tithiName(date, gujarati);
+  const tithi = sunriseTithi(date);
+  if (name === undefined || tithi === undefined) return undefined;
+  const end = tithiEndText(dayPanchangFor(city, day), tithi, placeOfCity(city).zone, gujarati);
+  return { label: name, value: end ?? '' };
+}
+
+function PanchangDetails({
+  view,
+  dayTithi,
+  gujarati,
+}: {
+  view: PanchangView;
+  dayTithi: LabelledText | undefined;
+  gujarati: boolean;
+}) {
   const texts = textsFor(gujarati);
   const notes = [view.zoneNote, view.gujaratNote, view.missingNote].filter((note) => note !== undefined);
   return (
@@ -147,6 +168,11 @@ function PanchangDetails({ view, gujarati }: { view: PanchangView; gujarati: boo
           {note}
         </Text>
       ))}
+      {dayTithi !== undefined && (
+        <Section heading={null}>
+          <Row row={dayTithi} testID="panchang-day-tithi" />
+        </Section>
+      )}
       <Section heading={null}>
         {view.sunAndMoon.map((row) => (
           <Row key={row.label} row={row} />
@@ -179,9 +205,9 @@ function Section({ heading, children }: { heading: string | null; children: Reac
   );
 }
 
-function Row({ row }: { row: LabelledText }) {
+function Row({ row, testID }: { row: LabelledText; testID?: string }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{row.label}</Text>
       <Text style={styles.value}>{row.value}</Text>
     </View>

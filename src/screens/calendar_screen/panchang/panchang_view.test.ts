@@ -164,6 +164,22 @@ describe('a polar day', () => {
   });
 });
 
+describe('the last sunrise before the polar night (Tromsø, 27 November 2027)', () => {
+  const view = viewOf(TROMSO, [2027, 11, 27], { device: GMT });
+
+  it('lists the eight choghadiyas of the day and says why the night has none', () => {
+    expect(view.dayChoghadiyas).toHaveLength(8);
+    expect(view.nightChoghadiyas).toEqual([]);
+    expect(view.missingNote).toBe('The Sun does not rise on the next day');
+  });
+
+  it('gives sunrise, sunset, rahu kaal and abhijit, and names the first choghadiya on the line', () => {
+    expect(view.sunAndMoon.slice(0, 2).map((row) => row.value)).not.toContain('none this day');
+    expect([view.rahuKaal, view.abhijit]).not.toContain(undefined);
+    expect(view.compact).toContain(`${view.dayChoghadiyas[0].name} until`);
+  });
+});
+
 describe("the card's line alone", () => {
   const NOON_IN_INDIA = Date.UTC(2026, 11, 20, 6, 30);
   it.each<[string, City, boolean, number, () => number]>([

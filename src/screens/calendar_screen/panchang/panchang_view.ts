@@ -61,7 +61,7 @@ export interface PanchangView {
   zoneNote?: string;
   /** Said for a city outside India, whose festival dates are still Gujarat's. */
   gujaratNote?: string;
-  /** Why the day has no choghadiya, when it has none. */
+  /** Why the day has no choghadiya, or none by night, when so. */
   missingNote?: string;
   sunAndMoon: LabelledText[];
   reigns: { heading: string; items: ReignText[] }[];
@@ -74,7 +74,7 @@ export interface PanchangView {
 }
 
 /** A text with its {placeholders} filled. */
-function filled(pattern: string, values: Record<string, string>): string {
+export function filled(pattern: string, values: Record<string, string>): string {
   return pattern.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
 }
 
@@ -105,6 +105,21 @@ function daysOnAt(zone: Zone, day: number, utcMs: number): number {
   return localDayAt(zone, toWholeMinute(utcMs)) - day;
 }
 
+/**
+ * When tithi `tithi` (0 Sud Ekam … 29 Amas) ends, as the sheet writes it, "until 6:16 PM (next
+ * day)", on the city's clock; undefined when the day's panchang does not hold it (a city far west
+ * of Gujarat, whose sunrise comes after Gujarat's tithi has ended).
+ */
+export function tithiEndText(panchang: DayPanchang, tithi: number, zone: Zone, gujarati: boolean): string | undefined {
+  const reign = panchang.tithis.find((candidate) => candidate.index === tithi);
+  return reign && untilText(zone, panchang.day, reign.endsAt, gujarati);
+}
+
+/** "until 8:15 PM", marked as `timeText` marks a later day: how the sheet writes an end. */
+function untilText(zone: Zone, day: number, utcMs: number, gujarati: boolean): string {
+  return filled(textsFor(gujarati).untilTime, { time: timeText(zone, day, utcMs, gujarati) });
+}
+
 /** "Sud Agiyaras" or "સુદ અગિયારસ". */
 export function tithiText(tithi: number, gujarati: boolean): string {
   const fortnights = gujarati ? FORTNIGHT_NAMES_GUJARATI : FORTNIGHT_NAMES;
@@ -128,13 +143,13 @@ function shownChoghadiya(panchang: DayPanchang, now: number) {
   return panchang.choghadiyas.find((part) => part.start <= now && now < part.end) ?? panchang.choghadiyas[0];
 }
 
-/** Why the day has no choghadiya, when it has none. */
+/** Why the day has no choghadiya, or none by night, when so. */
 function missingNoteOf(panchang: DayPanchang, texts: Texts): string | undefined {
   return panchang.polar === 'sunDoesNotSet'
     ? texts.sunDoesNotSet
     : panchang.polar === 'sunDoesNotRise'
       ? texts.sunDoesNotRise
-      : panchang.choghadiyas.length === 0
+      : panchang.nextSunrise === undefined
         ? texts.noNightEnd
         : undefined;
 }
@@ -197,7 +212,10 @@ export function panchangView(
       to: time(end),
     });
   const optionalTime = (utcMs: number | undefined) => (utcMs === undefined ? texts.noneThisDay : time(utcMs));
-  const reign = (name: string, { endsAt }: Reign) => ({ name, until: filled(texts.untilTime, { time: time(endsAt) }) });
+  const reign = (name: string, { endsAt }: Reign) => ({
+    name,
+    until: untilText(zone, panchang.day, endsAt, gujarati),
+  });
 
   const choghadiyas = panchang.choghadiyas.map((part) => ({
     period: part.period,
