@@ -1,20 +1,16 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isGujarati } from '../../../constants';
 import { clockNow } from '../../../dates/clock';
 import type { DateTime } from '../../../dates/date_time';
 import { textsFor } from '../../../i18n/texts';
-import { dayNumberOf } from '../../../panchang/civil_day';
 import { brandOrangeText, grey, toCss } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
-import { useObservable } from '../../../utils/use_observable';
-import { chosenCity, placeOfCity } from './city_choice';
-import { dayPanchangFor, isDayPanchangRemembered } from './day_panchang_memo';
-import { useLaggingValue } from '../lagging_value';
+import { placeOfCity } from './city_choice';
+import { dayPanchangFor } from './day_panchang_memo';
 import { usePanchangSheet } from './panchang_sheet';
 import { panchangLineView } from './panchang_view';
-import { usePanchangEngine } from './use_panchang_engine';
+import { useShownPanchangDay } from './use_panchang_engine';
 
 const LINE_FONT_SIZE = 12;
 const NOTE_FONT_SIZE = 11;
@@ -32,15 +28,8 @@ interface PanchangLineProps {
  * current or first choghadiya); a tap opens the full panchang. Dates are read in their own kind.
  */
 export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }: PanchangLineProps) {
-  const gujarati = useObservable(isGujarati);
-  const city = useObservable(chosenCity);
-  const ready = usePanchangEngine();
+  const { gujarati, city, ready, day, shownDay } = useShownPanchangDay(date, atOnce);
   const { openPanchang, sheet } = usePanchangSheet();
-  const day = dayNumberOf(date.year, date.month, date.day);
-  // A tap on a day computed before shows its panchang at once; another day's card is painted
-  // first and its panchang, computed just after, follows in the frame after. A card built after
-  // its own frame already (as after a page turn) computes it in that build.
-  const shownDay = useLaggingValue(day, !(ready && (atOnce || isDayPanchangRemembered(city, day))));
   const view = useMemo(
     () =>
       ready

@@ -1,20 +1,17 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { isGujarati } from '../../../constants';
 import type { DateTime } from '../../../dates/date_time';
-import { civilDateOf, dayNumberOf } from '../../../panchang/civil_day';
+import { civilDateOf } from '../../../panchang/civil_day';
 import { sunriseTithi } from '../../../panchang/day_table';
 import { grey, toCss } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
 import { clockText } from '../../../i18n/numbers';
 import { textsFor } from '../../../i18n/texts';
-import { useObservable } from '../../../utils/use_observable';
-import { useLaggingValue } from '../lagging_value';
-import { chosenCity, placeOfCity } from './city_choice';
-import { dayPanchangFor, isDayPanchangRemembered } from './day_panchang_memo';
+import { placeOfCity } from './city_choice';
+import { dayPanchangFor } from './day_panchang_memo';
 import { filled, tithiEndText } from './panchang_view';
-import { usePanchangEngine } from './use_panchang_engine';
+import { useShownPanchangDay } from './use_panchang_engine';
 
 const END_FONT_SIZE = 12;
 /** The room between the tithi and its end, which a line of their own boxes would otherwise run together. */
@@ -34,11 +31,7 @@ interface TithiEndProps {
  * city's day does not hold that tithi. It comes with the panchang line, in the same build.
  */
 export const TithiEnd = memo(function TithiEnd({ date, atOnce = false }: TithiEndProps) {
-  const gujarati = useObservable(isGujarati);
-  const city = useObservable(chosenCity);
-  const ready = usePanchangEngine();
-  const day = dayNumberOf(date.year, date.month, date.day);
-  const shownDay = useLaggingValue(day, !(ready && (atOnce || isDayPanchangRemembered(city, day))));
+  const { gujarati, city, ready, day, shownDay } = useShownPanchangDay(date, atOnce);
   const shownTithi = sunriseTithi(civilDateOf(shownDay));
   const end = useMemo(
     () =>
