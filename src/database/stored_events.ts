@@ -2,7 +2,7 @@ import { DateTime } from '../dates/date_time';
 import { TovanCalendarEvent } from '../model/tovan_calendar_event';
 import type { CustomEvent } from '../model/custom_event';
 import { linkOwnEvent, type StoredEvent } from '../model/own_events';
-import { shippedTithiCalendar } from '../panchang/tithi_calendar';
+import { shownDayTable } from '../panchang/day_table';
 import { panchangLastDay, type DayFields } from '../panchang/table_span';
 import { customEventColor } from '../theme/colors';
 
@@ -87,7 +87,7 @@ export function occurrenceDays(row: CustomEvent): DayFields[] {
   if (!at) return [];
   const own: DayFields = { year: at.year, month: at.month, day: at.day };
   if (row.repeat === 'yearly-tithi') {
-    const days = shippedTithiCalendar.yearlyByTithi(own);
+    const days = shownDayTable.value.tithiCalendar.yearlyByTithi(own);
     return days.length > 0 ? days : [own];
   }
   if (row.repeat !== 'yearly-date') return [own];

@@ -1,4 +1,7 @@
-import { shippedTithiCalendar, TithiCalendar, type TithiTableSource } from './tithi_calendar';
+import { shippedDayTable } from './day_table';
+import { TithiCalendar, type TithiTableSource } from './tithi_calendar';
+
+const shippedTithiCalendar = shippedDayTable.tithiCalendar;
 
 /** A month of 30 days with tithis 0…29, one a day, except where `changes` says otherwise. */
 function month(changes: (tithis: number[]) => void = () => {}): number[] {

@@ -1,9 +1,3 @@
-import {
-  PANCHANG_DAY_TITHIS,
-  PANCHANG_FIRST_DAY,
-  PANCHANG_LUNAR_MONTHS,
-  PANCHANG_TITHI_LETTERS,
-} from './panchang_table';
 import type { DayFields } from './table_span';
 
 const MS_PER_DAY = 86_400_000;
@@ -104,10 +98,3 @@ export class TithiCalendar {
     return end < tithis.length ? end - 1 : undefined;
   }
 }
-
-/** The shipped day table's lookup. */
-export const shippedTithiCalendar = new TithiCalendar({
-  firstDay: PANCHANG_FIRST_DAY,
-  tithis: Array.from(PANCHANG_DAY_TITHIS, (letter) => PANCHANG_TITHI_LETTERS.indexOf(letter)),
-  months: PANCHANG_LUNAR_MONTHS,
-});
