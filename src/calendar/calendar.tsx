@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { calendarFileLoads } from '../calendar_file/calendar_file_loads';
 import { isGujarati } from '../constants';
 import { fontFamily } from '../theme/fonts';
 import { monthTitleFontSize } from '../theme/sizes';
@@ -45,6 +46,15 @@ export function Calendar(props: CalendarProps) {
   // Start-up runs before the first build, once per state.
   if (!state.isStarted) state.initState(configOf(props));
   useCalendarState(state);
+
+  // A swapped calendar file (a city's own calendar for the shipped one, or back) is read anew.
+  useEffect(
+    () =>
+      calendarFileLoads.swaps.addListener(() => {
+        state.reloadFile().catch((error: unknown) => console.log(`calendar file: ${String(error)}`));
+      }),
+    [state],
+  );
 
   // A re-render of this view alone keeps its props object; only a build of the host makes a new one.
   const configuredBy = useRef(props);

@@ -130,8 +130,8 @@ export class CalendarState {
   displayMonth = '';
   /** The selected day's events; absent until the calendar file or a configuration update sets it. */
   selectedEvents: TovanCalendarEvent[] | undefined;
-  /** Every event the component loader read from the calendar file, in file order. */
-  readonly noteEvents: TovanCalendarEvent[] = [];
+  /** Every event the component loader read from the calendar file, in file order; a new list when the file is swapped. */
+  noteEvents: TovanCalendarEvent[] = [];
 
   private map: EventsMap | undefined;
   /** The shared list the index was last filled from. */
@@ -372,6 +372,16 @@ export class CalendarState {
         this.setState(() => {});
       },
     });
+  }
+
+  /** The component loader again, after the calendar file was swapped for another: its notes and events anew. */
+  async reloadFile(): Promise<void> {
+    this.setState(() => {
+      this.noteEvents = [];
+      this.fillEventsMap();
+      this.selectedEvents = this.eventsOnDay(this.selectedDate);
+    });
+    await this.loadFile();
   }
 
   private showMonthOf(month: DateTime): void {

@@ -1,5 +1,6 @@
 import { readCalendarFile } from '../utils/asset_reader';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
+import { Observable } from '../utils/observable';
 import { CalendarFileLoad, type ComponentLoaderSink, type LoaderPassName } from './calendar_file_load';
 
 /**
@@ -10,8 +11,28 @@ import { CalendarFileLoad, type ComponentLoaderSink, type LoaderPassName } from 
 export class CalendarFileLoads {
   private current: CalendarFileLoad | undefined;
 
+  /** Counts the times the file was swapped for another: at each, the calendar component takes its pass anew. */
+  readonly swaps = new Observable<number>(0);
+
   /** Loads whose texts come from `read`: by default the bundled calendar file. */
-  constructor(private readonly read: () => Promise<string> = () => readCalendarFile()) {}
+  constructor(private read: () => Promise<string> = () => readCalendarFile()) {}
+
+  /** Reads the texts of later loads with `read`. */
+  readFrom(read: () => Promise<string>): void {
+    this.read = read;
+  }
+
+  /**
+   * Swaps the file shown for the text `read` gives now: a load not yet spent is dropped, the
+   * screen's pass of a new load runs with `onEvent`, and the calendar component is told to take
+   * its pass of the same load.
+   */
+  swap(onEvent: (event: TovanCalendarEvent) => void): Promise<void> {
+    this.current = undefined;
+    const pass = this.screenPass(onEvent);
+    this.swaps.value += 1;
+    return pass;
+  }
 
   /** Starts the current load's read now; the app does so while the splash screen shows. */
   readAhead(): void {
