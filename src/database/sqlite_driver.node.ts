@@ -48,11 +48,13 @@ export class NodeSqliteConnection implements SqliteConnection {
     await this.exec('BEGIN EXCLUSIVE');
     try {
       await task(this);
+      await this.exec('COMMIT');
     } catch (error) {
-      await this.exec('ROLLBACK');
+      // A full disk or an I/O error has SQLite roll the transaction back itself; a ROLLBACK then
+      // would fail and hide the error that matters.
+      if (this.db.inTransaction) await this.exec('ROLLBACK');
       throw error;
     }
-    await this.exec('COMMIT');
   }
 
   async close(): Promise<void> {

@@ -58,20 +58,43 @@ async function sameConnectionTransaction(
   await db.execAsync('BEGIN EXCLUSIVE');
   try {
     await task(executor(db));
+    await db.execAsync('COMMIT');
   } catch (error) {
-    await db.execAsync('ROLLBACK');
+    // A full disk or an I/O error has SQLite roll the transaction back itself; a ROLLBACK then
+    // would fail and hide the error that matters.
+    if (await db.isInTransactionAsync()) await db.execAsync('ROLLBACK');
     throw error;
   }
-  await db.execAsync('COMMIT');
+}
+
+/**
+ * expo-sqlite's own transaction on phones, rejecting with the task's error: its ROLLBACK fails when
+ * SQLite has already rolled back (a full disk), and would be reported in the task's stead.
+ */
+async function separateConnectionTransaction(
+  db: SQLiteDatabase,
+  task: (txn: SqliteExecutor) => Promise<void>,
+): Promise<void> {
+  let taskFailure: { error: unknown } | undefined;
+  try {
+    await db.withExclusiveTransactionAsync(async (txn) => {
+      try {
+        await task(executor(txn));
+      } catch (error) {
+        taskFailure = { error };
+        throw error;
+      }
+    });
+  } catch (error) {
+    throw taskFailure !== undefined ? taskFailure.error : error;
+  }
 }
 
 function connection(db: SQLiteDatabase): SqliteConnection {
   return {
     ...executor(db),
     withExclusiveTransaction: (task) =>
-      Platform.OS === 'web'
-        ? sameConnectionTransaction(db, task)
-        : db.withExclusiveTransactionAsync((txn) => task(executor(txn))),
+      Platform.OS === 'web' ? sameConnectionTransaction(db, task) : separateConnectionTransaction(db, task),
     close: () => db.closeAsync(),
   };
 }
