@@ -3,7 +3,7 @@
  * better-sqlite3, with every call answered on a later turn of the event loop as on a device.
  */
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import type { SqliteConnection, SqliteDriver, SqliteExecutor, SqliteRunResult, SqliteValue } from './sqlite_driver';
@@ -80,5 +80,11 @@ export const sqliteDriver: SqliteDriver = {
     // No busy wait: better-sqlite3 would block the one thread, and expo-sqlite reports a locked
     // file at once as well.
     return new NodeSqliteConnection(new Database(path, { timeout: 0 }));
+  },
+
+  async remove(path) {
+    await laterTurn();
+    rmSync(path);
+    rmSync(`${path}-journal`, { force: true });
   },
 };

@@ -1,4 +1,4 @@
-import { defaultDatabaseDirectory, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { defaultDatabaseDirectory, deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
 /** A value SQLite can bind or return. */
@@ -35,6 +35,8 @@ export interface SqliteDriver {
   databaseDirectory(): Promise<string>;
   /** Opens the file at `path` read-write, creating it (and its directory) when missing. */
   open(path: string): Promise<SqliteConnection>;
+  /** Deletes the database file at `path`, which must exist and be closed, and its rollback journal if any. */
+  remove(path: string): Promise<void>;
 }
 
 function executor(db: SQLiteDatabase): SqliteExecutor {
@@ -99,6 +101,12 @@ function connection(db: SQLiteDatabase): SqliteConnection {
   };
 }
 
+/** expo-sqlite's name and directory of the file at `path`. */
+function nameAndDirectory(path: string): { name: string; dir: string | undefined } {
+  const slash = path.lastIndexOf('/');
+  return { name: path.slice(slash + 1), dir: slash >= 0 ? path.slice(0, slash) : undefined };
+}
+
 let directory: Promise<string> | undefined;
 
 /** The device's SQLite service, through expo-sqlite; the database directory is read once per process. */
@@ -121,9 +129,15 @@ export const sqliteDriver: SqliteDriver = {
   },
 
   async open(path) {
-    const slash = path.lastIndexOf('/');
-    const name = path.slice(slash + 1);
-    const dir = slash >= 0 ? path.slice(0, slash) : undefined;
+    const { name, dir } = nameAndDirectory(path);
     return connection(await openDatabaseAsync(name, undefined, dir));
+  },
+
+  async remove(path) {
+    const { name, dir } = nameAndDirectory(path);
+    await deleteDatabaseAsync(name, dir);
+    // A journal is left only by a write that was cut off, and must not be rolled back into the
+    // next file of that name; mostly there is none, which deleteDatabaseAsync rejects.
+    await deleteDatabaseAsync(`${name}-journal`, dir).catch(() => undefined);
   },
 };
