@@ -6,7 +6,7 @@ const FNV_PRIME = 0x01000193;
 /**
  * A kept calendar's checksum: 32-bit FNV-1a over the UTF-16 code units of its calendar text and
  * then of its day table's JSON (the texts' lengths are kept beside it, which fixes where one ends).
- * Plain and fast, against damage, not tampering: about 1 ms for 1.5 MB in Node
+ * Plain and fast, against damage, not tampering: about 1.5 ms for 1.5 MB in Node
  * (bench/kept_calendar.ts).
  */
 export function calendarChecksum(ics: string, dayTableJson: string): number {
