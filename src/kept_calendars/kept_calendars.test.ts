@@ -7,7 +7,7 @@ import { NodeSqliteConnection, setDatabaseDirectory, sqliteDriver } from '../dat
 import { tempDatabaseForEachTest } from '../database/testing/temp_database_directory';
 import { calendarChecksum } from './calendar_checksum';
 import { KEEP_ROW_SQL } from './kept_calendar_row';
-import { KEPT_CALENDARS_FILE_NAME } from './kept_calendars_file';
+import { KEPT_CALENDARS_FILE_NAME, KEPT_CALENDARS_PAGE_SIZE } from './kept_calendars_file';
 import { KeptCalendarSaveError, KeptCalendars, KeptCalendarsOpenError, keptCalendars } from './kept_calendars';
 import type { CalendarPlace, MadeCalendar } from './made_calendar_types';
 import { madeCalendar } from './testing/made_calendar_fixture';
@@ -89,7 +89,10 @@ describe('keeping and reading back', () => {
     const read = await appStart().kept.read('london', ENGINE, LONDON);
 
     expectSameCalendar(read, LONDON_MADE);
-    expect(onDisk((db) => db.pragma('user_version', { simple: true }))).toBe(1);
+    expect(onDisk((db) => [db.pragma('user_version', { simple: true }), db.pragma('page_size', { simple: true })])).toEqual([
+      1,
+      KEPT_CALENDARS_PAGE_SIZE,
+    ]);
     expect(existsSync(temp.file)).toBe(false); // the event database is not touched
     expect(logLines()).toEqual([]);
   });
@@ -260,8 +263,8 @@ describe('keeping is all or nothing', () => {
     const open = sqliteDriver.open;
     jest.spyOn(sqliteDriver, 'open').mockImplementation(async (path) => {
       const connection = (await open(path)) as NodeSqliteConnection;
-      // A disk that holds some 400 kB: room for a small calendar, not for a big one.
-      connection.db.pragma('max_page_count = 100');
+      // A disk that holds six of the file's pages, some 400 kB: room for a small calendar, not for a big one.
+      connection.db.pragma(`max_page_count = ${Math.floor(400_000 / KEPT_CALENDARS_PAGE_SIZE)}`);
       return connection;
     });
     const { kept } = appStart();

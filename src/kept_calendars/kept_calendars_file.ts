@@ -8,6 +8,14 @@ export const KEPT_CALENDARS_FILE_NAME = 'kept_calendars.db';
 /** The schema version of the kept calendars' file, in its user_version. */
 export const KEPT_CALENDARS_SCHEMA_VERSION = 1;
 
+/**
+ * The file's page size: a 1.5 MB calendar spans 25 pages of 64 kB instead of some 400 of 4 kB. In
+ * the browser, whose SQLite reads each page from OPFS on its own, its row read cold after a start
+ * took 16–21 ms instead of 118–134, and keeping it again 66–80 ms instead of 704–734; under Node
+ * the two are alike (docs/performance.md, "Kept city calendars").
+ */
+export const KEPT_CALENDARS_PAGE_SIZE = 65536;
+
 /** The kept calendars' file was written by a later app, in a schema this one cannot read. */
 export class LaterKeptCalendarsFileError extends Error {
   constructor(version: number) {
@@ -24,6 +32,8 @@ export async function setUpKeptCalendarsFile(db: SqliteConnection): Promise<void
   const version = await readUserVersion(db);
   if (version === KEPT_CALENDARS_SCHEMA_VERSION) return;
   if (version > KEPT_CALENDARS_SCHEMA_VERSION) throw new LaterKeptCalendarsFileError(version);
+  // Only before a transaction: SQLite takes the page size when it writes a new file's first page.
+  await db.exec(`PRAGMA page_size = ${KEPT_CALENDARS_PAGE_SIZE}`);
   await db.withExclusiveTransaction(async (txn) => {
     // Read again inside the transaction: another connection may have set the file up meanwhile.
     const now = await readUserVersion(txn);
