@@ -97,6 +97,36 @@ describe('keeping and reading back', () => {
     expect(logLines()).toEqual([]);
   });
 
+  it('a new file has its large pages also where each transaction has a connection of its own, as on phones', async () => {
+    const phoneDriver: SqliteDriver = {
+      ...sqliteDriver,
+      open: async (path) => {
+        const connection = await sqliteDriver.open(path);
+        return {
+          exec: (sql) => connection.exec(sql),
+          run: (sql, params) => connection.run(sql, params),
+          getFirst: (sql, params) => connection.getFirst(sql, params),
+          getAll: (sql, params) => connection.getAll(sql, params),
+          close: () => connection.close(),
+          withExclusiveTransaction: async (task) => {
+            const own = await sqliteDriver.open(path);
+            try {
+              await own.withExclusiveTransaction(task);
+            } finally {
+              await own.close();
+            }
+          },
+        };
+      },
+    };
+    const kept = new KeptCalendars(phoneDriver);
+
+    await kept.keep('london', ENGINE, LONDON, LONDON_MADE);
+
+    expect(onDisk((db) => db.pragma('page_size', { simple: true }))).toBe(KEPT_CALENDARS_PAGE_SIZE);
+    expectSameCalendar(await kept.read('london', ENGINE, LONDON), LONDON_MADE);
+  });
+
   it('gives undefined, saying nothing, for a city never kept', async () => {
     const { kept } = appStart();
     await kept.keep('london', ENGINE, LONDON, LONDON_MADE);

@@ -32,8 +32,11 @@ export async function setUpKeptCalendarsFile(db: SqliteConnection): Promise<void
   const version = await readUserVersion(db);
   if (version === KEPT_CALENDARS_SCHEMA_VERSION) return;
   if (version > KEPT_CALENDARS_SCHEMA_VERSION) throw new LaterKeptCalendarsFileError(version);
-  // Only before a transaction: SQLite takes the page size when it writes a new file's first page.
+  // SQLite takes the page size when a new file's first page is written, and only on the connection
+  // that writes it; on phones the transaction has a connection of its own, so this one writes the
+  // empty file's first page (the version it already has) beforehand.
   await db.exec(`PRAGMA page_size = ${KEPT_CALENDARS_PAGE_SIZE}`);
+  await db.exec(`PRAGMA user_version = ${version}`);
   await db.withExclusiveTransaction(async (txn) => {
     // Read again inside the transaction: another connection may have set the file up meanwhile.
     const now = await readUserVersion(txn);
