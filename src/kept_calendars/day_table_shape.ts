@@ -38,7 +38,7 @@ export function dayTableOfJson(json: string): { table: DayTableData } | { fault:
   try {
     value = JSON.parse(json);
   } catch (error) {
-    return { fault: `its day table is not JSON (${error instanceof Error ? error.message : String(error)})` };
+    return { fault: `its day table is not JSON (${(error as Error).message})` };
   }
   const fault = dayTableShapeFault(value);
   if (fault !== undefined) return { fault: `its day table is not one: ${fault}` };

@@ -12,8 +12,10 @@ import {
 import { KEPT_CALENDARS_FILE_NAME, LaterKeptCalendarsFileError, setUpKeptCalendarsFile } from './kept_calendars_file';
 import type { CalendarPlace, MadeCalendar } from './made_calendar_types';
 
+/** An error's message; by its shape, as an error of another realm (a native module's, a worker's) is no `Error` here. */
 function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : String(error);
 }
 
 function log(line: string): void {
