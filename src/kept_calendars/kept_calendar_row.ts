@@ -73,6 +73,8 @@ export function keptRowOf(
 ): { params: SqliteValue[] } | { fault: string } {
   if (typeof cityId !== 'string' || cityId === '') return { fault: 'it has no city id' };
   if (typeof engineVersion !== 'string' || engineVersion === '') return { fault: 'it has no engine version' };
+  if (typeof place !== 'object' || place === null) return { fault: 'it has no place' };
+  if (typeof made !== 'object' || made === null) return { fault: 'it is no made calendar' };
   const badPlace = placeFault(place);
   if (badPlace !== undefined) return { fault: `its place is not one: ${badPlace}` };
   if (typeof made.ics !== 'string') return { fault: 'its calendar text is not a text' };

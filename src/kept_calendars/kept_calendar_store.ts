@@ -52,7 +52,10 @@ export class KeptCalendars {
 
   /** The kept calendar of `cityId` if it is whole and made by `engineVersion` for `place`; else undefined. */
   read(cityId: string, engineVersion: string, place: CalendarPlace): Promise<MadeCalendar | undefined> {
-    return this.serial(() => this.readNow(cityId, engineVersion, place));
+    return this.serial(() => this.readNow(cityId, engineVersion, place)).catch((error: unknown) => {
+      log(`could not read ${cityId} (${reasonOf(error)}); it will be made again`);
+      return undefined;
+    });
   }
 
   /** Keeps `made` for the city, replacing what was kept, all or nothing. */
@@ -152,9 +155,11 @@ export class KeptCalendars {
     }
   }
 
-  /** The open file, opening it (and setting it up, or making it anew when it cannot be read) on first use. */
+  /**
+   * The open file, opening it (and setting it up, or making it anew when it cannot be read) on first
+   * use, and again when the platform reports another directory (tests give each test its own).
+   */
   private async opened(): Promise<KeptFile> {
-    if (this.file !== undefined) return this.file;
     let directory: string;
     try {
       directory = await this.driver.databaseDirectory();
@@ -164,6 +169,12 @@ export class KeptCalendars {
       });
     }
     const path = joinPath(directory, KEPT_CALENDARS_FILE_NAME);
+    const previous = this.file;
+    if (previous !== undefined) {
+      if (previous.path === path) return previous;
+      const note = await this.letGo(previous, { remove: false });
+      if (note !== '') log(`${previous.path} was left for ${path}${note}`);
+    }
     let db: SqliteConnection;
     try {
       db = await this.openAndSetUp(path);

@@ -146,13 +146,31 @@ describe('keeping and reading back', () => {
     expect(keptCities()).toEqual(['london', 'new-york']);
   });
 
-  it("the app's keptCalendars opens its file only on first use", async () => {
+  it("the app's keptCalendars opens its file only on first use, and follows the directory the platform reports", async () => {
     expect(existsSync(keptFile())).toBe(false);
 
-    await expect(keptCalendars.read('london', ENGINE, LONDON)).resolves.toBeUndefined();
-
+    await keptCalendars.keep('london', ENGINE, LONDON, SMALL_MADE);
     expect(existsSync(keptFile())).toBe(true);
+
+    setDatabaseDirectory(join(temp.directory, 'another'));
+    await expect(keptCalendars.read('london', ENGINE, LONDON)).resolves.toBeUndefined();
+    expect(existsSync(join(temp.directory, 'another', KEPT_CALENDARS_FILE_NAME))).toBe(true);
+    setDatabaseDirectory(temp.directory);
+    expectSameCalendar(await keptCalendars.read('london', ENGINE, LONDON), SMALL_MADE);
     expect(logLines()).toEqual([]);
+  });
+});
+
+describe('a read that SQLite fails', () => {
+  it('gives undefined with one line, and leaves the kept calendar for the next read', async () => {
+    const { kept } = appStart();
+    await kept.keep('london', ENGINE, LONDON, SMALL_MADE);
+    jest.spyOn(NodeSqliteConnection.prototype, 'getFirst').mockRejectedValueOnce(new Error('disk I/O error'));
+
+    await expect(kept.read('london', ENGINE, LONDON)).resolves.toBeUndefined();
+
+    expect(logLines()).toEqual(['kept calendars: could not read london (disk I/O error); it will be made again']);
+    expectSameCalendar(await kept.read('london', ENGINE, LONDON), SMALL_MADE);
   });
 });
 
@@ -310,6 +328,7 @@ describe('keeping is all or nothing', () => {
 
   it.each([
     ['no city id', '', LONDON, LONDON_MADE, /it has no city id/],
+    ['no place at all', 'london', undefined as unknown as CalendarPlace, LONDON_MADE, /it has no place/],
     ['a place without a latitude', 'london', { ...LONDON, latitude: NaN }, LONDON_MADE, /its latitude NaN is not one/],
     ['a text that is no calendar', 'london', LONDON, { ...LONDON_MADE, ics: 'BEGIN:VEVENT' }, /does not begin with BEGIN:VCALENDAR/],
     [
