@@ -1,6 +1,6 @@
 /**
  * The rooms of src/ import one way: dates ← calendar_file ← calendar ← screens, dates ← model ←
- * database ← event_files, and the panchang on dates alone.
+ * database ← event_files and kept_calendars, and the panchang on dates alone.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -42,6 +42,7 @@ describe('imports between the rooms of src/', () => {
     ['event_files', ['event_files', 'database', 'model', 'dates', 'calendar_file', 'constants']],
     ['calendar_file', ['calendar_file', 'dates', 'model', 'theme', 'utils']],
     ['calendar', ['calendar', 'calendar_file', 'dates', 'model', 'panchang', 'theme', 'i18n', 'utils', 'constants']],
+    ['kept_calendars', ['kept_calendars', 'calendar_making', 'database', 'model']],
   ])('%s reaches only %j', (room, allowed) => {
     const strays = sourcesIn(room).flatMap((file) =>
       [...roomsReachedBy(file)]

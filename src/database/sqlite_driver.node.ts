@@ -3,7 +3,7 @@
  * better-sqlite3, with every call answered on a later turn of the event loop as on a device.
  */
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import type { SqliteConnection, SqliteDriver, SqliteExecutor, SqliteRunResult, SqliteValue } from './sqlite_driver';
@@ -48,11 +48,13 @@ export class NodeSqliteConnection implements SqliteConnection {
     await this.exec('BEGIN EXCLUSIVE');
     try {
       await task(this);
+      await this.exec('COMMIT');
     } catch (error) {
-      await this.exec('ROLLBACK');
+      // A full disk or an I/O error has SQLite roll the transaction back itself; a ROLLBACK then
+      // would fail and hide the error that matters.
+      if (this.db.inTransaction) await this.exec('ROLLBACK');
       throw error;
     }
-    await this.exec('COMMIT');
   }
 
   async close(): Promise<void> {
@@ -78,5 +80,11 @@ export const sqliteDriver: SqliteDriver = {
     // No busy wait: better-sqlite3 would block the one thread, and expo-sqlite reports a locked
     // file at once as well.
     return new NodeSqliteConnection(new Database(path, { timeout: 0 }));
+  },
+
+  async remove(path) {
+    await laterTurn();
+    rmSync(path);
+    rmSync(`${path}-journal`, { force: true });
   },
 };

@@ -1,4 +1,4 @@
-import { defaultDatabaseDirectory, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { defaultDatabaseDirectory, deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
 /** A value SQLite can bind or return. */
@@ -35,6 +35,8 @@ export interface SqliteDriver {
   databaseDirectory(): Promise<string>;
   /** Opens the file at `path` read-write, creating it (and its directory) when missing. */
   open(path: string): Promise<SqliteConnection>;
+  /** Deletes the database file at `path`, which must exist and be closed, and its rollback journal if any. */
+  remove(path: string): Promise<void>;
 }
 
 function executor(db: SQLiteDatabase): SqliteExecutor {
@@ -58,22 +60,51 @@ async function sameConnectionTransaction(
   await db.execAsync('BEGIN EXCLUSIVE');
   try {
     await task(executor(db));
+    await db.execAsync('COMMIT');
   } catch (error) {
-    await db.execAsync('ROLLBACK');
+    // A full disk or an I/O error has SQLite roll the transaction back itself; a ROLLBACK then
+    // would fail and hide the error that matters.
+    if (await db.isInTransactionAsync()) await db.execAsync('ROLLBACK');
     throw error;
   }
-  await db.execAsync('COMMIT');
+}
+
+/**
+ * expo-sqlite's own transaction on phones, rejecting with the task's error: its ROLLBACK fails when
+ * SQLite has already rolled back (a full disk), and would be reported in the task's stead.
+ */
+async function separateConnectionTransaction(
+  db: SQLiteDatabase,
+  task: (txn: SqliteExecutor) => Promise<void>,
+): Promise<void> {
+  let taskFailure: { error: unknown } | undefined;
+  try {
+    await db.withExclusiveTransactionAsync(async (txn) => {
+      try {
+        await task(executor(txn));
+      } catch (error) {
+        taskFailure = { error };
+        throw error;
+      }
+    });
+  } catch (error) {
+    throw taskFailure !== undefined ? taskFailure.error : error;
+  }
 }
 
 function connection(db: SQLiteDatabase): SqliteConnection {
   return {
     ...executor(db),
     withExclusiveTransaction: (task) =>
-      Platform.OS === 'web'
-        ? sameConnectionTransaction(db, task)
-        : db.withExclusiveTransactionAsync((txn) => task(executor(txn))),
+      Platform.OS === 'web' ? sameConnectionTransaction(db, task) : separateConnectionTransaction(db, task),
     close: () => db.closeAsync(),
   };
+}
+
+/** expo-sqlite's name and directory of the file at `path`. */
+function nameAndDirectory(path: string): { name: string; dir: string | undefined } {
+  const slash = path.lastIndexOf('/');
+  return { name: path.slice(slash + 1), dir: slash >= 0 ? path.slice(0, slash) : undefined };
 }
 
 let directory: Promise<string> | undefined;
@@ -98,9 +129,15 @@ export const sqliteDriver: SqliteDriver = {
   },
 
   async open(path) {
-    const slash = path.lastIndexOf('/');
-    const name = path.slice(slash + 1);
-    const dir = slash >= 0 ? path.slice(0, slash) : undefined;
+    const { name, dir } = nameAndDirectory(path);
     return connection(await openDatabaseAsync(name, undefined, dir));
+  },
+
+  async remove(path) {
+    const { name, dir } = nameAndDirectory(path);
+    await deleteDatabaseAsync(name, dir);
+    // A journal is left only by a write that was cut off, and must not be rolled back into the
+    // next file of that name; mostly there is none, which deleteDatabaseAsync rejects.
+    await deleteDatabaseAsync(`${name}-journal`, dir).catch(() => undefined);
   },
 };
