@@ -1,6 +1,6 @@
 /**
  * The rooms of src/ import one way: dates ← calendar_file ← calendar ← screens, dates ← model ←
- * database ← event_files, and the panchang on dates alone.
+ * database ← event_files, the panchang on dates alone, and the making of a calendar on the panchang.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -41,6 +41,7 @@ describe('imports between the rooms of src/', () => {
     ['database', ['database', 'model', 'dates', 'panchang', 'theme', 'utils']],
     ['event_files', ['event_files', 'database', 'model', 'dates', 'calendar_file', 'constants']],
     ['calendar_file', ['calendar_file', 'dates', 'model', 'theme', 'utils']],
+    ['calendar_making', ['calendar_making', 'panchang', 'dates', 'i18n', 'calendar_file', 'model']],
     ['calendar', ['calendar', 'calendar_file', 'dates', 'model', 'panchang', 'theme', 'i18n', 'utils', 'constants']],
   ])('%s reaches only %j', (room, allowed) => {
     const strays = sourcesIn(room).flatMap((file) =>

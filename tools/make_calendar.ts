@@ -11,7 +11,7 @@
 import { existsSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { generateCalendar } from './calendar_file/generate';
+import { generateCalendar } from '../src/calendar_making/generate';
 import { parseOptions, USAGE, UsageError } from './calendar_file/options';
 
 function writeBoth(files: readonly { path: string; text: string }[]): void {

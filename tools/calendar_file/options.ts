@@ -1,7 +1,8 @@
 /** The generator's command line. */
 import { resolve } from 'node:path';
 
-import { INDIA_STANDARD_TIME, zoneNamed, type Zone } from '../../src/panchang/zone';
+import type { MakingOptions } from '../../src/calendar_making/generate';
+import { INDIA_STANDARD_TIME, zoneNamed } from '../../src/panchang/zone';
 
 /** Default output paths are taken from the project's root, paths given on the command line from the working directory. */
 const PROJECT_ROOT = resolve(__dirname, '..', '..');
@@ -15,12 +16,7 @@ export class UsageError extends Error {
 }
 
 /** Where and for which years the calendar is computed, and where it goes. */
-export interface GeneratorOptions {
-  latitude: number;
-  longitude: number;
-  zone: Zone;
-  fromYear: number;
-  toYear: number;
+export interface GeneratorOptions extends MakingOptions {
   /** Absolute output paths. */
   icsPath: string;
   tablePath: string;

@@ -7,11 +7,11 @@
 import type { CalendarEntry } from './calendar_entry';
 import { dayOfMonthGujarati } from './gujarati_text';
 import { lunarDayEntries } from './lunar_day_entries';
-import { agiyarasFast, agiyarasName, vaishnavaFast } from '../../src/panchang/agiyaras_fast';
-import { formatDay } from '../../src/panchang/civil_day';
-import { VAISHNAVA_RULES } from '../../src/panchang/festival_rules';
-import { lunarDayName, sud, vad } from '../../src/panchang/names';
-import type { Panchang } from '../../src/panchang/panchang';
+import { agiyarasFast, agiyarasName, vaishnavaFast } from '../../panchang/agiyaras_fast';
+import { formatDay } from '../../panchang/civil_day';
+import { VAISHNAVA_RULES } from '../../panchang/festival_rules';
+import { lunarDayName, sud, vad } from '../../panchang/names';
+import type { Panchang } from '../../panchang/panchang';
 
 const AGIYARAS = [sud(11), vad(11)] as const;
 

@@ -3,15 +3,15 @@ import { withinRange, type CalendarEntry, type DayRange } from './calendar_entry
 import { agiyarasEntries } from './agiyaras_entries';
 import { fastInstructionEntries } from './fast_instruction_entries';
 import { festivalEntries } from './festival_entries';
-import type { AllDayEvent } from './ical_writer';
+import type { AllDayEvent } from '../ical_writer';
 import { lunarDayEntries } from './lunar_day_entries';
 import { monthNoteEntries } from './month_note_entries';
 import { publicHolidayEntries } from './public_holiday_entries';
 import { eclipseEntries, sankrantiEntries } from './sky_entries';
-import { icalDate } from '../../src/panchang/civil_day';
-import { festivalsOf } from '../../src/panchang/festivals';
-import type { Panchang } from '../../src/panchang/panchang';
-import type { YearStart } from '../../src/panchang/vikram_samvat';
+import { icalDate } from '../../panchang/civil_day';
+import { festivalsOf } from '../../panchang/festivals';
+import type { Panchang } from '../../panchang/panchang';
+import type { YearStart } from '../../panchang/vikram_samvat';
 
 const UID_DOMAIN = 'tithi-calendar.panchang';
 

@@ -4,11 +4,11 @@ import { agiyarasEntries } from './agiyaras_entries';
 import { fastInstructionEntries } from './fast_instruction_entries';
 import { lunarDayEntries } from './lunar_day_entries';
 import { sankrantiEntries } from './sky_entries';
-import { dayNumberOf } from '../../src/panchang/civil_day';
-import { sud, vad } from '../../src/panchang/names';
-import { vikramSamvatYearStarts } from '../../src/panchang/vikram_samvat';
-import { ahmedabadPanchang } from '../../src/panchang/testing/ahmedabad';
-import { at, madeUpMonth, madeUpPanchang } from '../../src/panchang/testing/made_up_panchang';
+import { dayNumberOf } from '../../panchang/civil_day';
+import { sud, vad } from '../../panchang/names';
+import { vikramSamvatYearStarts } from '../../panchang/vikram_samvat';
+import { ahmedabadPanchang } from '../../panchang/testing/ahmedabad';
+import { at, madeUpMonth, madeUpPanchang } from '../../panchang/testing/made_up_panchang';
 
 const panchang = ahmedabadPanchang([2022, 10, 1], [2022, 11, 30]);
 const yearStarts = [{ year: 2078, day: dayNumberOf(2021, 11, 5) }, ...vikramSamvatYearStarts(panchang)];

@@ -1,10 +1,10 @@
 /** Entries for the notable tithis of every lunar month: Punam, Vad Chaudas and Amas (the Agiyaras have entries of their own). */
 import type { CalendarEntry } from './calendar_entry';
 import { tithiTimesGujarati } from './gujarati_text';
-import { lunarDayName, sud, vad } from '../../src/panchang/names';
-import { daysWithSunriseTithi, hinduDayHolding, type Panchang } from '../../src/panchang/panchang';
-import { formatDateTime, type Zone } from '../../src/panchang/zone';
-import type { LunarMonth } from '../../src/panchang/lunar_months';
+import { lunarDayName, sud, vad } from '../../panchang/names';
+import { daysWithSunriseTithi, hinduDayHolding, type Panchang } from '../../panchang/panchang';
+import { formatDateTime, type Zone } from '../../panchang/zone';
+import type { LunarMonth } from '../../panchang/lunar_months';
 
 /** Punam, Vad Chaudas and Amas. */
 export const NOTABLE_TITHIS: readonly number[] = [sud(15), vad(14), vad(15)];

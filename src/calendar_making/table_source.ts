@@ -2,8 +2,8 @@
  * The source text of src/panchang/panchang_table.ts: the sunrise tithi of every day of the range,
  * the lunar months and the Vikram Samvat years, and the names the app shows for them.
  */
-import type { DayRange } from './calendar_entry';
-import { civilDateOf } from '../../src/panchang/civil_day';
+import type { DayRange } from './entries/calendar_entry';
+import { civilDateOf } from '../panchang/civil_day';
 import {
   ADHIK,
   ADHIK_GUJARATI,
@@ -13,9 +13,9 @@ import {
   MONTH_NAMES_GUJARATI,
   TITHI_NAMES,
   TITHI_NAMES_GUJARATI,
-} from '../../src/panchang/names';
-import { panchangDay, type Panchang } from '../../src/panchang/panchang';
-import type { YearStart } from '../../src/panchang/vikram_samvat';
+} from '../panchang/names';
+import { panchangDay, type Panchang } from '../panchang/panchang';
+import type { YearStart } from '../panchang/vikram_samvat';
 
 /** One letter per tithi index 0–29. */
 export const TITHI_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcd';

@@ -2,12 +2,12 @@
 import type { CalendarEntry } from './calendar_entry';
 import { dateTimeGujarati, tithiTimesGujarati } from './gujarati_text';
 import { tithiTimesText } from './lunar_day_entries';
-import type { DayPart } from '../../src/panchang/day_parts';
-import type { Festival, Placement } from '../../src/panchang/festivals';
-import { lunarDayName } from '../../src/panchang/names';
-import { NAKSHATRA_NAMES } from '../../src/panchang/panchang_names';
-import type { Panchang } from '../../src/panchang/panchang';
-import { formatDateTime, type Zone } from '../../src/panchang/zone';
+import type { DayPart } from '../../panchang/day_parts';
+import type { Festival, Placement } from '../../panchang/festivals';
+import { lunarDayName } from '../../panchang/names';
+import { NAKSHATRA_NAMES } from '../../panchang/panchang_names';
+import type { Panchang } from '../../panchang/panchang';
+import { formatDateTime, type Zone } from '../../panchang/zone';
 
 /** Each part of the day, in English and in Gujarati, as a description names it. */
 const PART_NAMES: Record<DayPart, [string, string]> = {

@@ -6,11 +6,11 @@
  */
 import type { CalendarEntry } from './calendar_entry';
 import { dayOfMonthGujarati, localDayRounded, dateTimeGujarati, timeGujarati } from './gujarati_text';
-import { agiyarasFast, agiyarasName, vaishnavaFast, type AgiyarasFast } from '../../src/panchang/agiyaras_fast';
-import { formatDay } from '../../src/panchang/civil_day';
-import { lunarDayName, sud, vad } from '../../src/panchang/names';
-import type { Panchang } from '../../src/panchang/panchang';
-import { formatDateTime, formatTime, type Zone } from '../../src/panchang/zone';
+import { agiyarasFast, agiyarasName, vaishnavaFast, type AgiyarasFast } from '../../panchang/agiyaras_fast';
+import { formatDay } from '../../panchang/civil_day';
+import { lunarDayName, sud, vad } from '../../panchang/names';
+import type { Panchang } from '../../panchang/panchang';
+import { formatDateTime, formatTime, type Zone } from '../../panchang/zone';
 
 /** The summary the app shows as a day's instruction sheet. */
 export const INSTRUCTIONS = 'Instructions';

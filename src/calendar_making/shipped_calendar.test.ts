@@ -8,13 +8,13 @@ import { resolve } from 'node:path';
 import ICAL from 'ical.js';
 
 import { generateCalendar } from './generate';
-import { parseOptions } from './options';
-import { DateTime, Duration } from '../../src/dates/date_time';
-import { CalendarFileLoad } from '../../src/calendar_file/calendar_file_load';
-import { EventsMap } from '../../src/calendar_file/events_map';
-import { parseICalendar } from '../../src/calendar_file/ical_reader';
-import { tithiName, vikramSamvatYear } from '../../src/panchang/day_table';
-import type { TovanCalendarEvent } from '../../src/model/tovan_calendar_event';
+import { parseOptions } from '../../tools/calendar_file/options';
+import { DateTime, Duration } from '../dates/date_time';
+import { CalendarFileLoad } from '../calendar_file/calendar_file_load';
+import { EventsMap } from '../calendar_file/events_map';
+import { parseICalendar } from '../calendar_file/ical_reader';
+import { tithiName, vikramSamvatYear } from '../panchang/day_table';
+import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
 const text = readFileSync(resolve(__dirname, '..', '..', 'assets', 'file', 'SoraviCalendar.ics'), 'utf8');
 const physicalLines = text.split('\r\n').slice(0, -1);

@@ -47,7 +47,11 @@ export function escapeText(text: string): string {
 }
 
 const isWhiteSpace = (c: string) => /\s/.test(c);
-const octets = (c: string) => Buffer.byteLength(c, 'utf8');
+/** The UTF-8 length of one character (a code point; a lone surrogate is written as U+FFFD, three octets). */
+function octets(c: string): number {
+  const code = c.codePointAt(0) ?? 0;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+}
 
 /** A content line folded into physical lines: the first at most 75 octets, each further one a space
  * and at most 74 octets more. */

@@ -1,11 +1,11 @@
 /** Entries for the twelve sankrantis and for the eclipses seen from the panchang's place, with their times. */
 import type { CalendarEntry, DayRange } from './calendar_entry';
 import { dateTimeGujarati, dayOfMonthGujarati, localDayRounded, timeGujarati } from './gujarati_text';
-import { formatDayOfMonth } from '../../src/panchang/civil_day';
-import { eclipsesSeenFrom, type Eclipse } from '../../src/panchang/eclipses';
-import type { Panchang } from '../../src/panchang/panchang';
-import { sankrantiDay, sankrantiName, SIGN_NAMES } from '../../src/panchang/sankrantis';
-import { formatDateTime, formatTime, localMidnight, type Zone } from '../../src/panchang/zone';
+import { formatDayOfMonth } from '../../panchang/civil_day';
+import { eclipsesSeenFrom, type Eclipse } from '../../panchang/eclipses';
+import type { Panchang } from '../../panchang/panchang';
+import { sankrantiDay, sankrantiName, SIGN_NAMES } from '../../panchang/sankrantis';
+import { formatDateTime, formatTime, localMidnight, type Zone } from '../../panchang/zone';
 
 const MAKARA = 9;
 

@@ -1,12 +1,12 @@
 /** Computing the calendar file and the app's table for a range of Vikram Samvat years. */
-import { toAllDayEvents, calendarEntries } from './calendar_entries';
-import type { DayRange } from './calendar_entry';
+import { toAllDayEvents, calendarEntries } from './entries/calendar_entries';
+import type { DayRange } from './entries/calendar_entry';
 import { writeCalendar } from './ical_writer';
-import type { GeneratorOptions } from './options';
 import { tableSource } from './table_source';
-import { dayNumberOf, formatDay } from '../../src/panchang/civil_day';
-import { computePanchang, type Panchang } from '../../src/panchang/panchang';
-import { vikramSamvatYearStarts, type YearStart } from '../../src/panchang/vikram_samvat';
+import { dayNumberOf, formatDay } from '../panchang/civil_day';
+import { computePanchang, type Panchang } from '../panchang/panchang';
+import { vikramSamvatYearStarts, type YearStart } from '../panchang/vikram_samvat';
+import type { Zone } from '../panchang/zone';
 
 /** The calendar's product identifier. */
 export const PRODID = '-//Tithi Calendar//Panchang Generator//EN';
@@ -15,6 +15,15 @@ export const DTSTAMP = '20250101T000000Z';
 /** How to regenerate both files, for the table's header. */
 export const REGENERATE_COMMAND = 'npm run make-calendar';
 const GREGORIAN_TO_VIKRAM_SAMVAT = 57;
+
+/** Where and for which Vikram Samvat years the calendar is computed. */
+export interface MakingOptions {
+  latitude: number;
+  longitude: number;
+  zone: Zone;
+  fromYear: number;
+  toYear: number;
+}
 
 /** The texts of both files, with the days they cover and the number of events. */
 export interface GeneratedCalendar {
@@ -25,9 +34,7 @@ export interface GeneratedCalendar {
 }
 
 /** The panchang of the given years, with a few months to spare on either side, and the years' first days. */
-export function panchangOfYears(
-  options: Pick<GeneratorOptions, 'latitude' | 'longitude' | 'zone' | 'fromYear' | 'toYear'>,
-): { panchang: Panchang; yearStarts: YearStart[]; range: DayRange } {
+export function panchangOfYears(options: MakingOptions): { panchang: Panchang; yearStarts: YearStart[]; range: DayRange } {
   // Year Y begins in October or November of Gregorian year Y - 57.
   const firstDay = dayNumberOf(options.fromYear - GREGORIAN_TO_VIKRAM_SAMVAT, 9, 1);
   const lastDay = dayNumberOf(options.toYear + 1 - GREGORIAN_TO_VIKRAM_SAMVAT, 12, 31);
@@ -46,7 +53,7 @@ export function panchangOfYears(
 }
 
 /** Computes both files for the options; nothing is written here. */
-export function generateCalendar(options: GeneratorOptions): GeneratedCalendar {
+export function generateCalendar(options: MakingOptions): GeneratedCalendar {
   const { panchang, yearStarts, range } = panchangOfYears(options);
   const events = toAllDayEvents(calendarEntries(panchang, yearStarts, range));
   const ics = writeCalendar({ prodId: PRODID, stamp: DTSTAMP }, events);

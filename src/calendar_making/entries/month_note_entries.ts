@@ -5,17 +5,17 @@
  */
 import type { CalendarEntry, DayRange } from './calendar_entry';
 import { dayOfMonthGujarati, gu, GREGORIAN_MONTHS_GUJARATI } from './gujarati_text';
-import { civilDateOf, dayNumberOf, formatDayOfMonth, MONTH_NAMES_GREGORIAN } from '../../src/panchang/civil_day';
-import type { Festival } from '../../src/panchang/festivals';
+import { civilDateOf, dayNumberOf, formatDayOfMonth, MONTH_NAMES_GREGORIAN } from '../../panchang/civil_day';
+import type { Festival } from '../../panchang/festivals';
 import {
   fortnightName,
   fortnightOf,
   FORTNIGHT_NAMES_GUJARATI,
   MONTH_NAMES_GUJARATI,
   ADHIK_GUJARATI,
-} from '../../src/panchang/names';
-import { panchangDay, type Panchang } from '../../src/panchang/panchang';
-import type { YearStart } from '../../src/panchang/vikram_samvat';
+} from '../../panchang/names';
+import { panchangDay, type Panchang } from '../../panchang/panchang';
+import type { YearStart } from '../../panchang/vikram_samvat';
 
 /** The summary the app shows in its note box for the month. */
 export const NOTES = 'Notes';
