@@ -7,6 +7,7 @@
 import * as Astronomy from 'astronomy-engine';
 
 import type { Coordinates } from './sky';
+import { finished, fractionBetween, type Steps } from './steps';
 
 const MS_PER_MINUTE = 60_000;
 /** Visibility is found by looking at the body's altitude every few minutes. */
@@ -65,6 +66,11 @@ function aboveHorizon(
 
 /** The eclipses from `fromMs` to `toMs` whose body is above the horizon at `place` for some of them, in order. */
 export function eclipsesSeenFrom(place: Coordinates, fromMs: number, toMs: number): Eclipse[] {
+  return finished(eclipseSteps(place, fromMs, toMs));
+}
+
+/** The same, a step per eclipse: the solar ones, then the lunar ones. */
+export function* eclipseSteps(place: Coordinates, fromMs: number, toMs: number): Steps<Eclipse[]> {
   const observer = new Astronomy.Observer(place.latitude, place.longitude, 0);
   const found: Eclipse[] = [];
   for (
@@ -90,6 +96,7 @@ export function eclipsesSeenFrom(place: Coordinates, fromMs: number, toMs: numbe
         seenUntil: seen[1],
       });
     }
+    yield fractionBetween(solar.peak.time.date.getTime(), fromMs, toMs) / 2;
     solar = Astronomy.NextLocalSolarEclipse(solar.peak.time, observer);
   }
   for (let lunar = Astronomy.SearchLunarEclipse(new Date(fromMs)); lunar.peak.date.getTime() <= toMs;) {
@@ -112,6 +119,7 @@ export function eclipsesSeenFrom(place: Coordinates, fromMs: number, toMs: numbe
         seenUntil: seen[1],
       });
     }
+    yield 0.5 + fractionBetween(lunar.peak.date.getTime(), fromMs, toMs) / 2;
     lunar = Astronomy.NextLunarEclipse(lunar.peak);
   }
   return found.sort((a, b) => a.begins - b.begins);
