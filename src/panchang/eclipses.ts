@@ -7,7 +7,7 @@
 import * as Astronomy from 'astronomy-engine';
 
 import type { Coordinates } from './sky';
-import { finished, fractionBetween, type Steps } from './steps';
+import { fractionBetween, type Steps } from './steps';
 
 const MS_PER_MINUTE = 60_000;
 /** Visibility is found by looking at the body's altitude every few minutes. */
@@ -64,12 +64,10 @@ function aboveHorizon(
   return first === undefined || last === undefined ? undefined : [first, last];
 }
 
-/** The eclipses from `fromMs` to `toMs` whose body is above the horizon at `place` for some of them, in order. */
-export function eclipsesSeenFrom(place: Coordinates, fromMs: number, toMs: number): Eclipse[] {
-  return finished(eclipseSteps(place, fromMs, toMs));
-}
-
-/** The same, a step per eclipse: the solar ones, then the lunar ones. */
+/**
+ * The eclipses from `fromMs` to `toMs` whose body is above the horizon at `place` for some of them,
+ * in order; a step per eclipse, the solar ones first.
+ */
 export function* eclipseSteps(place: Coordinates, fromMs: number, toMs: number): Steps<Eclipse[]> {
   const observer = new Astronomy.Observer(place.latitude, place.longitude, 0);
   const found: Eclipse[] = [];

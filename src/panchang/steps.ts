@@ -23,6 +23,27 @@ export function* within<T>(steps: Steps<T>, from: number, to: number): Steps<T> 
   }
 }
 
+/**
+ * The parts of larger work, by name, each given a stretch of 0..1 in proportion to its share (say
+ * the milliseconds it takes), in the order the shares are listed: `part(name, steps)` runs one.
+ */
+export function sharedOut<Part extends string>(
+  shares: Readonly<Record<Part, number>>,
+): <T>(part: Part, steps: Steps<T>) => Steps<T> {
+  const parts = Object.keys(shares) as Part[];
+  const total = parts.reduce((sum, part) => sum + shares[part], 0);
+  const starts = new Map<Part, number>();
+  let before = 0;
+  for (const part of parts) {
+    starts.set(part, before / total);
+    before += shares[part];
+  }
+  return (part, steps) => {
+    const from = starts.get(part) ?? 0;
+    return within(steps, from, from + shares[part] / total);
+  };
+}
+
 /** `work` on each item in turn, a step per item, collecting what it gives. */
 export function* stepMap<T, U>(items: readonly T[], work: (item: T) => U): Steps<U[]> {
   const made: U[] = [];

@@ -7,6 +7,7 @@ import type { Festival, Placement } from '../../panchang/festivals';
 import { lunarDayName } from '../../panchang/names';
 import { NAKSHATRA_NAMES } from '../../panchang/panchang_names';
 import type { Panchang } from '../../panchang/panchang';
+import { stepMap, type Steps } from '../../panchang/steps';
 import { formatDateTime, type Zone } from '../../panchang/zone';
 
 /** Each part of the day, in English and in Gujarati, as a description names it. */
@@ -85,10 +86,10 @@ function placementLines(zone: Zone, festival: Festival): [string[], string[]] {
   return [english, gujarati];
 }
 
-/** One entry per festival or Shraddh day. */
-export function festivalEntries(panchang: Panchang, festivals: readonly Festival[]): CalendarEntry[] {
+/** One entry per festival or Shraddh day, a step each. */
+export function festivalEntrySteps(panchang: Panchang, festivals: readonly Festival[]): Steps<CalendarEntry[]> {
   const zone = panchang.place.zone;
-  return festivals.map((festival) => {
+  return stepMap(festivals, (festival) => {
     const [english, gujarati] = placementLines(zone, festival);
     if (festival.note !== undefined) {
       english.unshift(festival.note.name);

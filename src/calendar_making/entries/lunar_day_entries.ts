@@ -3,6 +3,7 @@ import type { CalendarEntry } from './calendar_entry';
 import { tithiTimesGujarati } from './gujarati_text';
 import { lunarDayName, sud, vad } from '../../panchang/names';
 import { daysWithSunriseTithi, hinduDayHolding, type Panchang } from '../../panchang/panchang';
+import { finished, type Steps } from '../../panchang/steps';
 import { formatDateTime, type Zone } from '../../panchang/zone';
 import type { LunarMonth } from '../../panchang/lunar_months';
 
@@ -20,9 +21,17 @@ export function tithiTimesText(zone: Zone, month: LunarMonth, tithi: number): st
  * sunrises). A tithi that spans no sunrise goes on the day in which it begins.
  */
 export function lunarDayEntries(panchang: Panchang, tithis: readonly number[] = NOTABLE_TITHIS): CalendarEntry[] {
+  return finished(lunarDayEntrySteps(panchang, tithis));
+}
+
+/** The same, a step per lunar month. */
+export function* lunarDayEntrySteps(
+  panchang: Panchang,
+  tithis: readonly number[] = NOTABLE_TITHIS,
+): Steps<CalendarEntry[]> {
   const entries: CalendarEntry[] = [];
   const zone = panchang.place.zone;
-  for (const month of panchang.months) {
+  for (const [done, month] of panchang.months.entries()) {
     for (const tithi of tithis) {
       const days = daysWithSunriseTithi(panchang, month, tithi);
       const skipped = days.length === 0;
@@ -46,6 +55,7 @@ export function lunarDayEntries(panchang: Panchang, tithis: readonly number[] = 
         lastDay: days[days.length - 1].day,
       });
     }
+    yield (done + 1) / panchang.months.length;
   }
   return entries;
 }

@@ -15,6 +15,7 @@ import {
   ADHIK_GUJARATI,
 } from '../../panchang/names';
 import { panchangDay, type Panchang } from '../../panchang/panchang';
+import { fractionBetween, type Steps } from '../../panchang/steps';
 import type { YearStart } from '../../panchang/vikram_samvat';
 
 /** The summary the app shows in its note box for the month. */
@@ -94,13 +95,13 @@ function fortnightsText(days: readonly number[], panchang: Panchang, gujarati = 
   return runs.map((run) => `${run.label} ${daysText(run.firstDay, run.lastDay, gujarati)}`).join(', ');
 }
 
-/** One note for each Gregorian month of `range`. */
-export function monthNoteEntries(
+/** One note for each Gregorian month of `range`, a step per month. */
+export function* monthNoteEntrySteps(
   panchang: Panchang,
   festivals: readonly Festival[],
   yearStarts: readonly YearStart[],
   range: DayRange,
-): CalendarEntry[] {
+): Steps<CalendarEntry[]> {
   const entries: CalendarEntry[] = [];
   const first = civilDateOf(range.firstDay);
   for (let monthStart = dayNumberOf(first.year, first.month, 1); monthStart <= range.lastDay;) {
@@ -137,6 +138,7 @@ export function monthNoteEntries(
       lastDay: firstDay,
     });
     monthStart = nextMonthStart;
+    yield fractionBetween(monthStart, range.firstDay, range.lastDay + 1);
   }
   return entries;
 }
