@@ -86,7 +86,8 @@ function peakLocalMoonShadow(newMoon: Astronomy.AstroTime, observer: Astronomy.O
 
 function eventAt(time: Astronomy.AstroTime, observer: Astronomy.Observer): Astronomy.EclipseEvent {
   const equator = Astronomy.Equator(Astronomy.Body.Sun, time, observer, true, true);
-  return new Astronomy.EclipseEvent(time, Astronomy.Horizon(time, observer, equator.ra, equator.dec, 'normal').altitude);
+  const horizon = Astronomy.Horizon(time, observer, equator.ra, equator.dec, 'normal');
+  return new Astronomy.EclipseEvent(time, horizon.altitude);
 }
 
 function transition(

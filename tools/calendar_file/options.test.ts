@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { DEFAULT_OPTIONS, parseOptions, UsageError } from './options';
 
 describe('the generator command line', () => {
-  it('defaults to Ahmedabad, India time, Gujarat’s holidays, VS 2078 to 2090 and the app files of the project', () => {
+  it('defaults to Ahmedabad, India time, Gujarat’s holidays, VS 2078 to 2090 and the project’s app files', () => {
     const options = parseOptions([])!;
     expect(options).toMatchObject({
       latitude: 23.0225,
