@@ -35,18 +35,17 @@ class FakeWorker {
   }
 }
 
-/** Where the page's script came from, which import.meta.url gives in the browser (Jest's registry gives null). */
-const registry = globalThis as { __ExpoImportMetaRegistry?: { url: string | null } };
-const jestRegistry = registry.__ExpoImportMetaRegistry;
+/** The page's address, which the worker's is read against. */
+const page = globalThis as { location?: { href: string } };
 
 beforeEach(() => {
   FakeWorker.made = [];
   (globalThis as { Worker?: unknown }).Worker = FakeWorker;
-  registry.__ExpoImportMetaRegistry = { url: 'http://127.0.0.1:8081/_expo/static/js/web/entry.js' };
+  page.location = { href: 'http://127.0.0.1:8081/calendar' };
 });
 afterEach(() => {
   delete (globalThis as { Worker?: unknown }).Worker;
-  registry.__ExpoImportMetaRegistry = jestRegistry;
+  delete page.location;
 });
 
 describe('the page’s side of a making in a worker', () => {
@@ -54,7 +53,7 @@ describe('the page’s side of a making in a worker', () => {
     const reports: number[] = [];
     const made = makeCalendarInBackground(PLACE, (fraction) => reports.push(fraction));
     const [worker] = FakeWorker.made;
-    expect(worker.url).toBe('http://127.0.0.1:8081/_expo/static/js/web/calendar_worker');
+    expect(worker.url).toBe('http://127.0.0.1:8081/calendar_worker');
     expect(worker.sent).toEqual([{ place: PLACE }]);
     worker.answer({ kind: 'progress', fraction: 0.5 });
     worker.answer({ kind: 'progress', fraction: 1 });

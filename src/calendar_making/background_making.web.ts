@@ -27,8 +27,10 @@ export const makeCalendarInBackground = ((place: CalendarPlace, onProgress: (fra
   new Promise<MadeCalendar>((resolve, reject) => {
     let worker: Worker;
     try {
-      // This very form (a URL of a literal path and import.meta.url) is what Metro bundles as a worker.
-      worker = new Worker(new URL('./calendar_worker', import.meta.url));
+      // Metro bundles the worker for this very form, `new Worker(new URL(<literal path>, base))`, and
+      // puts the bundle's absolute path in place of the literal. The base is the page's address:
+      // import.meta.url is null here, as Expo reads it from the script running when first asked.
+      worker = new Worker(new URL('./calendar_worker', window.location.href));
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
       reject(new CalendarWorkerError(`the calendar worker could not be started: ${reason}`));
