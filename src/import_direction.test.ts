@@ -1,6 +1,7 @@
 /**
  * The rooms of src/ import one way: dates ← calendar_file ← calendar ← screens, dates ← model ←
- * database ← event_files and kept_calendars, and the panchang on dates alone.
+ * database ← event_files and kept_calendars, the panchang on dates alone, and the making of a calendar on the
+ * panchang.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -41,6 +42,7 @@ describe('imports between the rooms of src/', () => {
     ['database', ['database', 'model', 'dates', 'panchang', 'theme', 'utils']],
     ['event_files', ['event_files', 'database', 'model', 'dates', 'calendar_file', 'constants']],
     ['calendar_file', ['calendar_file', 'dates', 'model', 'theme', 'utils']],
+    ['calendar_making', ['calendar_making', 'panchang', 'dates', 'i18n', 'calendar_file', 'model']],
     ['calendar', ['calendar', 'calendar_file', 'dates', 'model', 'panchang', 'theme', 'i18n', 'utils', 'constants']],
     ['kept_calendars', ['kept_calendars', 'calendar_making', 'database', 'model']],
   ])('%s reaches only %j', (room, allowed) => {

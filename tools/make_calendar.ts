@@ -3,7 +3,9 @@
  * (src/panchang/panchang_table.ts) from astronomy. Run from the project's root:
  *
  *   npx tsx tools/make_calendar.ts [--lat 23.0225] [--lon 72.5714] [--zone Asia/Kolkata]
- *       [--from-vs 2078] [--to-vs 2090] [--ics path] [--table path]
+ *       [--gujarat-holidays yes] [--from-vs 2078] [--to-vs 2090] [--ics path] [--table path]
+ *
+ * The making itself is the app's (src/calendar_making/), which makes a city's calendar on the device.
  *
  * Both files are written to temporary files first and renamed into place only once both are
  * complete, so a failed run leaves the old files as they were.
@@ -11,7 +13,10 @@
 import { existsSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { generateCalendar } from './calendar_file/generate';
+import { calendarMakingOfYears } from '../src/calendar_making/calendar_making';
+import type { CalendarPlace } from '../src/calendar_making/calendar_place';
+import { tableSource } from '../src/calendar_making/table_source';
+import { finished } from '../src/panchang/steps';
 import { parseOptions, USAGE, UsageError } from './calendar_file/options';
 
 function writeBoth(files: readonly { path: string; text: string }[]): void {
@@ -43,15 +48,18 @@ function main(args: readonly string[]): number {
     return 0;
   }
   const started = Date.now();
-  const calendar = generateCalendar(options);
+  const { latitude, longitude, zone, gujaratHolidays } = options;
+  const place: CalendarPlace = { latitude, longitude, zoneName: zone.name, gujaratHolidays };
+  const made = finished(calendarMakingOfYears(place, options));
   const { icsPath, tablePath } = options;
   writeBoth([
-    { path: icsPath, text: calendar.ics },
-    { path: tablePath, text: calendar.table },
+    { path: icsPath, text: made.ics },
+    { path: tablePath, text: tableSource(made.table, place) },
   ]);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const eventCount = made.ics.split('\r\nBEGIN:VEVENT\r\n').length - 1;
   console.log(
-    `make_calendar: wrote ${calendar.eventCount} events (${Buffer.byteLength(calendar.ics)} bytes) to ${icsPath} ` +
+    `make_calendar: wrote ${eventCount} events (${Buffer.byteLength(made.ics)} bytes) to ${icsPath} ` +
       `and the table to ${tablePath} in ${seconds} s`,
   );
   return 0;

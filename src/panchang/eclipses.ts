@@ -6,11 +6,16 @@
  */
 import * as Astronomy from 'astronomy-engine';
 
+import { localSolarEclipseSteps } from './local_solar_eclipses';
 import type { Coordinates } from './sky';
+import { fractionBetween, within, type Steps } from './steps';
 
 const MS_PER_MINUTE = 60_000;
 /** Visibility is found by looking at the body's altitude every few minutes. */
 const STEP_MS = 2 * MS_PER_MINUTE;
+/** Shares of the search's time: the solar eclipses (their search, then their visibility), then the lunar ones. */
+const SOLAR_SEARCH_SHARE = 0.3;
+const SOLAR_SHARE = 0.4;
 
 /** One eclipse as seen from the place. */
 export interface Eclipse {
@@ -63,16 +68,17 @@ function aboveHorizon(
   return first === undefined || last === undefined ? undefined : [first, last];
 }
 
-/** The eclipses from `fromMs` to `toMs` whose body is above the horizon at `place` for some of them, in order. */
-export function eclipsesSeenFrom(place: Coordinates, fromMs: number, toMs: number): Eclipse[] {
+/**
+ * The eclipses from `fromMs` to `toMs` whose body is above the horizon at `place` for some of them,
+ * in order; a step per new moon in the search for solar eclipses, then one per eclipse.
+ */
+export function* eclipseSteps(place: Coordinates, fromMs: number, toMs: number): Steps<Eclipse[]> {
   const observer = new Astronomy.Observer(place.latitude, place.longitude, 0);
   const found: Eclipse[] = [];
-  for (
-    let solar = Astronomy.SearchLocalSolarEclipse(new Date(fromMs), observer);
-    solar.peak.time.date.getTime() <= toMs;
-  ) {
+  const solarEclipses = yield* within(localSolarEclipseSteps(observer, fromMs, toMs), 0, SOLAR_SEARCH_SHARE);
+  for (const [done, solar] of solarEclipses.entries()) {
     const kind = kindOf(solar.kind);
-    const [begins, ends] = [solar.partial_begin.time.date.getTime(), solar.partial_end.time.date.getTime()];
+    const [begins, ends] = [solar.partialBegin.time.date.getTime(), solar.partialEnd.time.date.getTime()];
     const seen = aboveHorizon(Astronomy.Body.Sun, observer, begins, ends);
     if (kind !== undefined && seen !== undefined) {
       found.push({
@@ -81,16 +87,16 @@ export function eclipsesSeenFrom(place: Coordinates, fromMs: number, toMs: numbe
         begins,
         peak: solar.peak.time.date.getTime(),
         ends,
-        ...(solar.total_begin &&
-          solar.total_end && {
-            fullFrom: solar.total_begin.time.date.getTime(),
-            fullUntil: solar.total_end.time.date.getTime(),
+        ...(solar.totalBegin &&
+          solar.totalEnd && {
+            fullFrom: solar.totalBegin.time.date.getTime(),
+            fullUntil: solar.totalEnd.time.date.getTime(),
           }),
         seenFrom: seen[0],
         seenUntil: seen[1],
       });
     }
-    solar = Astronomy.NextLocalSolarEclipse(solar.peak.time, observer);
+    yield SOLAR_SEARCH_SHARE + (SOLAR_SHARE - SOLAR_SEARCH_SHARE) * ((done + 1) / solarEclipses.length);
   }
   for (let lunar = Astronomy.SearchLunarEclipse(new Date(fromMs)); lunar.peak.date.getTime() <= toMs;) {
     const kind = kindOf(lunar.kind);
@@ -112,6 +118,7 @@ export function eclipsesSeenFrom(place: Coordinates, fromMs: number, toMs: numbe
         seenUntil: seen[1],
       });
     }
+    yield SOLAR_SHARE + (1 - SOLAR_SHARE) * fractionBetween(lunar.peak.date.getTime(), fromMs, toMs);
     lunar = Astronomy.NextLunarEclipse(lunar.peak);
   }
   return found.sort((a, b) => a.begins - b.begins);

@@ -10,6 +10,7 @@ import { SHRADDH_DAYS, TITHI_RULES, type FestivalName, type TithiRule } from './
 import type { LunarMonth, Sankranti } from './lunar_months';
 import { monthIndex, sud } from './names';
 import { hinduDayHolding, panchangDay, type Panchang, type PanchangDay } from './panchang';
+import { finished, type Steps } from './steps';
 import { localDayAt } from './zone';
 import type { YearStart } from './vikram_samvat';
 
@@ -192,6 +193,15 @@ export function festivalsOf(
   yearStarts: readonly YearStart[],
   moon: (utcMs: number) => number = siderealMoonLongitude,
 ): Festival[] {
+  return finished(festivalSteps(panchang, yearStarts, moon));
+}
+
+/** The same, a step per lunar month. */
+export function* festivalSteps(
+  panchang: Panchang,
+  yearStarts: readonly YearStart[],
+  moon: (utcMs: number) => number = siderealMoonLongitude,
+): Steps<Festival[]> {
   const festivals: Festival[] = [];
   const add = (festival: Festival) => {
     if (panchangDay(panchang, festival.firstDay) !== undefined) festivals.push(festival);
@@ -207,6 +217,7 @@ export function festivalsOf(
     const placement: Placement = { day, held: ekamAtSunrise ? 'part' : 'begins', part: 'sunrise' };
     add({ ...NEW_YEAR, firstDay: day.day, lastDay: day.day, month, tithi: sud(1), placement });
   }
+  let monthsDone = 0;
   for (const month of panchang.months) {
     const placed = new Map<string, Placement>();
     const rules = TITHI_RULES.filter((rule) => isNamed(month, rule.month));
@@ -252,6 +263,7 @@ export function festivalsOf(
         add({ ...shraddh, firstDay: day, lastDay: day, month, tithi, placement, shraddh: true });
       }
     }
+    yield ++monthsDone / panchang.months.length;
   }
   for (const sankranti of panchang.sankrantis) {
     if (sankranti.sign !== MAKARA) continue;

@@ -11,6 +11,7 @@
  */
 import { TITHIS_PER_MONTH } from './names';
 import { nextElongation, nextSiderealSunLongitude, elongation, siderealSunLongitude } from './sky';
+import { finished, fractionBetween, type Steps } from './steps';
 
 const DEGREES_PER_TITHI = 12;
 const DEGREES_PER_SIGN = 30;
@@ -43,6 +44,11 @@ export function monthOfSign(sign: number): number {
 
 /** Every start of a tithi from `fromMs` to `toMs`, in order. */
 export function tithiStartsBetween(fromMs: number, toMs: number): { utcMs: number; tithi: number }[] {
+  return finished(tithiStartSteps(fromMs, toMs));
+}
+
+/** The same, a step per tithi. */
+export function* tithiStartSteps(fromMs: number, toMs: number): Steps<{ utcMs: number; tithi: number }[]> {
   const starts: { utcMs: number; tithi: number }[] = [];
   let tithi = (Math.floor(elongation(fromMs) / DEGREES_PER_TITHI) + 1) % TITHIS_PER_MONTH;
   let at = fromMs;
@@ -51,11 +57,17 @@ export function tithiStartsBetween(fromMs: number, toMs: number): { utcMs: numbe
     if (at > toMs) return starts;
     starts.push({ utcMs: at, tithi });
     tithi = (tithi + 1) % TITHIS_PER_MONTH;
+    yield fractionBetween(at, fromMs, toMs);
   }
 }
 
 /** Every sankranti from `fromMs` to `toMs`, in order. */
 export function sankrantisBetween(fromMs: number, toMs: number): Sankranti[] {
+  return finished(sankrantiSteps(fromMs, toMs));
+}
+
+/** The same, a step per sankranti. */
+export function* sankrantiSteps(fromMs: number, toMs: number): Steps<Sankranti[]> {
   const found: Sankranti[] = [];
   let sign = (Math.floor(siderealSunLongitude(fromMs) / DEGREES_PER_SIGN) + 1) % SIGNS;
   let at = fromMs;
@@ -64,6 +76,7 @@ export function sankrantisBetween(fromMs: number, toMs: number): Sankranti[] {
     if (at > toMs) return found;
     found.push({ utcMs: at, sign });
     sign = (sign + 1) % SIGNS;
+    yield fractionBetween(at, fromMs, toMs);
   }
 }
 

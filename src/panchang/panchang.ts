@@ -3,9 +3,10 @@
  * and lunar month prevailing at sunrise, together with the lunar months and sankrantis around them.
  */
 import { formatDay } from './civil_day';
-import { lunarMonthsOf, sankrantisBetween, tithiStartsBetween, type LunarMonth, type Sankranti } from './lunar_months';
+import { lunarMonthsOf, sankrantiSteps, tithiStartSteps, type LunarMonth, type Sankranti } from './lunar_months';
 import { TITHIS_PER_MONTH } from './names';
 import { nextSunEvent, type Coordinates } from './sky';
+import { finished, within, type Steps } from './steps';
 import { localDayAt, localMidnight, type Zone } from './zone';
 
 const MS_PER_DAY = 86_400_000;
@@ -53,18 +54,30 @@ export interface Panchang {
 
 /** The panchang of the days `firstDay` to `lastDay` (day numbers, inclusive) at `place`. */
 export function computePanchang(place: Place, firstDay: number, lastDay: number): Panchang {
+  return finished(panchangSteps(place, firstDay, lastDay));
+}
+
+/** Shares of the panchang's time: two sun events a day, then the tithis, then the sankrantis. */
+const SUN_EVENTS_SHARE = 0.58;
+const TITHIS_SHARE = 0.4;
+
+/** The same panchang a step at a time: a step per day's sunrise and sunset, per tithi and per sankranti. */
+export function* panchangSteps(place: Place, firstDay: number, lastDay: number): Steps<Panchang> {
   const sunrises: number[] = [];
   const sunsets: number[] = [];
   for (let day = firstDay; day <= lastDay + 1; day++) {
     const sunrise = sunEventOn(place, day, 1, localMidnight(place.zone, day));
     sunrises.push(sunrise);
     sunsets.push(sunEventOn(place, day, -1, sunrise));
+    yield (SUN_EVENTS_SHARE * (day - firstDay + 1)) / (lastDay + 2 - firstDay);
   }
 
   const from = sunrises[0] - MARGIN_BEFORE_MS;
   const to = sunrises[sunrises.length - 1] + MARGIN_AFTER_MS;
-  const sankrantis = sankrantisBetween(from, to);
-  const months = lunarMonthsOf(tithiStartsBetween(from, to), sankrantis);
+  const tithisEnd = SUN_EVENTS_SHARE + TITHIS_SHARE;
+  const tithiStarts = yield* within(tithiStartSteps(from, to), SUN_EVENTS_SHARE, tithisEnd);
+  const sankrantis = yield* within(sankrantiSteps(from, to), tithisEnd, 1);
+  const months = lunarMonthsOf(tithiStarts, sankrantis);
 
   const days: PanchangDay[] = [];
   let m = 0;

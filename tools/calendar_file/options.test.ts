@@ -3,9 +3,15 @@ import { resolve } from 'node:path';
 import { DEFAULT_OPTIONS, parseOptions, UsageError } from './options';
 
 describe('the generator command line', () => {
-  it('defaults to Ahmedabad, India time, VS 2078 to 2090 and the app files of the project', () => {
+  it('defaults to Ahmedabad, India time, Gujarat’s holidays, VS 2078 to 2090 and the project’s app files', () => {
     const options = parseOptions([])!;
-    expect(options).toMatchObject({ latitude: 23.0225, longitude: 72.5714, fromYear: 2078, toYear: 2090 });
+    expect(options).toMatchObject({
+      latitude: 23.0225,
+      longitude: 72.5714,
+      gujaratHolidays: true,
+      fromYear: 2078,
+      toYear: 2090,
+    });
     expect(options.zone.name).toBe('Asia/Kolkata');
     expect(options.icsPath).toBe(resolve(__dirname, '..', '..', DEFAULT_OPTIONS.icsPath));
     expect(options.tablePath).toBe(resolve(__dirname, '..', '..', DEFAULT_OPTIONS.tablePath));
@@ -19,6 +25,8 @@ describe('the generator command line', () => {
       '72.8777',
       '--zone',
       'Europe/London',
+      '--gujarat-holidays',
+      'no',
       '--from-vs',
       '2080',
       '--to-vs',
@@ -28,7 +36,13 @@ describe('the generator command line', () => {
       '--table',
       'out/t.ts',
     ])!;
-    expect(options).toMatchObject({ latitude: 19.076, longitude: 72.8777, fromYear: 2080, toYear: 2081 });
+    expect(options).toMatchObject({
+      latitude: 19.076,
+      longitude: 72.8777,
+      gujaratHolidays: false,
+      fromYear: 2080,
+      toYear: 2081,
+    });
     expect(options.zone.name).toBe('Europe/London');
     expect(options.icsPath).toBe(resolve('out/a.ics'));
   });
@@ -44,6 +58,7 @@ describe('the generator command line', () => {
     [['--lon'], /--lon needs a value/],
     [['--lat', '--lon', '3'], /--lat needs a value/],
     [['--zone', 'Nowhere/City'], /unknown time zone "Nowhere\/City"/],
+    [['--gujarat-holidays', 'maybe'], /--gujarat-holidays must be yes or no, got "maybe"/],
     [['--from-vs', '2078.5'], /--from-vs must be a whole year/],
     [['--from-vs', '1900'], /--from-vs must be a number from 2000/],
     [['--from-vs', '2085', '--to-vs', '2080'], /--to-vs \(2080\) comes before --from-vs \(2085\)/],

@@ -1,7 +1,9 @@
 /** The generator's command line. */
 import { resolve } from 'node:path';
 
-import { INDIA_STANDARD_TIME, zoneNamed, type Zone } from '../../src/panchang/zone';
+import { CALENDAR_YEARS, type CalendarYears } from '../../src/calendar_making/calendar_making';
+import { SHIPPED_CALENDAR_PLACE } from '../../src/calendar_making/calendar_place';
+import { zoneNamed, type Zone } from '../../src/panchang/zone';
 
 /** Default output paths are taken from the project's root, paths given on the command line from the working directory. */
 const PROJECT_ROOT = resolve(__dirname, '..', '..');
@@ -15,24 +17,23 @@ export class UsageError extends Error {
 }
 
 /** Where and for which years the calendar is computed, and where it goes. */
-export interface GeneratorOptions {
+export interface GeneratorOptions extends CalendarYears {
   latitude: number;
   longitude: number;
   zone: Zone;
-  fromYear: number;
-  toYear: number;
+  gujaratHolidays: boolean;
   /** Absolute output paths. */
   icsPath: string;
   tablePath: string;
 }
 
-/** Ahmedabad in India time, VS 2078 to 2090, the app's own files (relative to the project). */
+/** Ahmedabad in India time with Gujarat's holidays, VS 2078 to 2090, the app's own files (relative to the project). */
 export const DEFAULT_OPTIONS = {
-  latitude: 23.0225,
-  longitude: 72.5714,
-  zone: INDIA_STANDARD_TIME,
-  fromYear: 2078,
-  toYear: 2090,
+  latitude: SHIPPED_CALENDAR_PLACE.latitude,
+  longitude: SHIPPED_CALENDAR_PLACE.longitude,
+  zone: zoneNamed(SHIPPED_CALENDAR_PLACE.zoneName),
+  gujaratHolidays: SHIPPED_CALENDAR_PLACE.gujaratHolidays,
+  ...CALENDAR_YEARS,
   icsPath: 'assets/file/SoraviCalendar.ics',
   tablePath: 'src/panchang/panchang_table.ts',
 } as const satisfies GeneratorOptions;
@@ -46,6 +47,8 @@ export const USAGE = `Usage: make_calendar [options]
   --lat <degrees>     latitude, north positive (default ${DEFAULT_OPTIONS.latitude}, Ahmedabad)
   --lon <degrees>     longitude, east positive (default ${DEFAULT_OPTIONS.longitude})
   --zone <zone>       IANA zone or fixed offset such as +05:30 (default ${DEFAULT_OPTIONS.zone.name})
+  --gujarat-holidays <yes|no>
+                      whether Gujarat's public holidays are in the file (default yes)
   --from-vs <year>    first Vikram Samvat year (default ${DEFAULT_OPTIONS.fromYear})
   --to-vs <year>      last Vikram Samvat year (default ${DEFAULT_OPTIONS.toYear})
   --ics <path>        calendar file to write (default ${DEFAULT_OPTIONS.icsPath})
@@ -93,6 +96,10 @@ export function parseOptions(args: readonly string[]): GeneratorOptions | undefi
         } catch (error) {
           throw new UsageError(error instanceof Error ? error.message : String(error));
         }
+        break;
+      case '--gujarat-holidays':
+        if (value !== 'yes' && value !== 'no') throw new UsageError(`${flag} must be yes or no, got "${value}"`);
+        options.gujaratHolidays = value === 'yes';
         break;
       case '--from-vs':
         options.fromYear = yearArg(flag, value);

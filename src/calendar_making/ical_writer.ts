@@ -7,6 +7,8 @@
  * trim physical lines before unfolding read the same text.
  */
 
+import { finished, type Steps } from '../panchang/steps';
+
 const MAX_LINE_OCTETS = 75;
 const CRLF = '\r\n';
 
@@ -47,7 +49,11 @@ export function escapeText(text: string): string {
 }
 
 const isWhiteSpace = (c: string) => /\s/.test(c);
-const octets = (c: string) => Buffer.byteLength(c, 'utf8');
+/** The UTF-8 length of one character (a code point; a lone surrogate is written as U+FFFD, three octets). */
+function octets(c: string): number {
+  const code = c.codePointAt(0) ?? 0;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+}
 
 /** A content line folded into physical lines: the first at most 75 octets, each further one a space
  * and at most 74 octets more. */
@@ -89,19 +95,23 @@ function eventLines(event: AllDayEvent, stamp: string): string[] {
 
 /** The whole file: one VCALENDAR holding only the events, CRLF after every line. */
 export function writeCalendar(header: CalendarHeader, events: readonly AllDayEvent[]): string {
-  const content = [
-    'BEGIN:VCALENDAR',
-    'VERSION:2.0',
-    `PRODID:${escapeText(header.prodId)}`,
-    'CALSCALE:GREGORIAN',
-    ...events.flatMap((event) => eventLines(event, header.stamp)),
-    'END:VCALENDAR',
-  ];
-  for (const line of content) {
-    if (line !== line.trim()) throw new ICalendarWriteError(`a line would lose white space to the reader: "${line}"`);
+  return finished(calendarWriting(header, events));
+}
+
+/** The same, a step per event. */
+export function* calendarWriting(header: CalendarHeader, events: readonly AllDayEvent[]): Steps<string> {
+  const written: string[] = [];
+  const write = (lines: readonly string[]) => {
+    for (const line of lines) {
+      if (line !== line.trim()) throw new ICalendarWriteError(`a line would lose white space to the reader: "${line}"`);
+    }
+    for (const line of lines) for (const physical of foldLine(line)) written.push(physical + CRLF);
+  };
+  write(['BEGIN:VCALENDAR', 'VERSION:2.0', `PRODID:${escapeText(header.prodId)}`, 'CALSCALE:GREGORIAN']);
+  for (const [done, event] of events.entries()) {
+    write(eventLines(event, header.stamp));
+    yield (done + 1) / events.length;
   }
-  return content
-    .flatMap(foldLine)
-    .map((line) => line + CRLF)
-    .join('');
+  write(['END:VCALENDAR']);
+  return written.join('');
 }

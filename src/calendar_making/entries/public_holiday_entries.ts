@@ -1,6 +1,6 @@
 /** Gujarat's public holidays on fixed Gregorian dates. */
 import type { CalendarEntry, DayRange } from './calendar_entry';
-import { civilDateOf, dayNumberOf } from '../../src/panchang/civil_day';
+import { civilDateOf, dayNumberOf } from '../../panchang/civil_day';
 
 interface Holiday {
   month: number;

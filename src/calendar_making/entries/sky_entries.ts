@@ -1,11 +1,12 @@
 /** Entries for the twelve sankrantis and for the eclipses seen from the panchang's place, with their times. */
 import type { CalendarEntry, DayRange } from './calendar_entry';
 import { dateTimeGujarati, dayOfMonthGujarati, localDayRounded, timeGujarati } from './gujarati_text';
-import { formatDayOfMonth } from '../../src/panchang/civil_day';
-import { eclipsesSeenFrom, type Eclipse } from '../../src/panchang/eclipses';
-import type { Panchang } from '../../src/panchang/panchang';
-import { sankrantiDay, sankrantiName, SIGN_NAMES } from '../../src/panchang/sankrantis';
-import { formatDateTime, formatTime, localMidnight, type Zone } from '../../src/panchang/zone';
+import { formatDayOfMonth } from '../../panchang/civil_day';
+import { eclipseSteps, type Eclipse } from '../../panchang/eclipses';
+import type { Panchang } from '../../panchang/panchang';
+import { sankrantiDay, sankrantiName, SIGN_NAMES } from '../../panchang/sankrantis';
+import { finished, stepMap, type Steps } from '../../panchang/steps';
+import { formatDateTime, formatTime, localMidnight, type Zone } from '../../panchang/zone';
 
 const MAKARA = 9;
 
@@ -14,8 +15,13 @@ const MAKARA = 9;
  * or the next when that is after sunset, saying so and the day Uttarayan's kites keep for Makar.
  */
 export function sankrantiEntries(panchang: Panchang): CalendarEntry[] {
+  return finished(sankrantiEntrySteps(panchang));
+}
+
+/** The same, a step per sankranti. */
+export function sankrantiEntrySteps(panchang: Panchang): Steps<CalendarEntry[]> {
   const zone = panchang.place.zone;
-  return panchang.sankrantis.map((sankranti) => {
+  return stepMap(panchang.sankrantis, (sankranti) => {
     const { day, civilDay, afterSunset } = sankrantiDay(panchang, sankranti);
     const { name, gujarati } = sankrantiName(sankranti.sign);
     const sign = SIGN_NAMES[sankranti.sign];
@@ -58,10 +64,10 @@ function at(zone: Zone, utcMs: number, day: number, gujarati: boolean): string {
   return sameDay ? formatTime(zone, utcMs) : formatDateTime(zone, utcMs);
 }
 
-/** One entry per eclipse seen from the place within `range`, on the local date it is first seen. */
-export function eclipseEntries(panchang: Panchang, range: DayRange): CalendarEntry[] {
+/** One entry per eclipse seen from the place within `range`, on the local date it is first seen; a step per eclipse. */
+export function* eclipseEntrySteps(panchang: Panchang, range: DayRange): Steps<CalendarEntry[]> {
   const zone = panchang.place.zone;
-  const eclipses = eclipsesSeenFrom(
+  const eclipses = yield* eclipseSteps(
     panchang.place,
     localMidnight(zone, range.firstDay),
     localMidnight(zone, range.lastDay + 1),

@@ -4,16 +4,16 @@ import { agiyarasEntries } from './agiyaras_entries';
 import { fastInstructionEntries } from './fast_instruction_entries';
 import { lunarDayEntries } from './lunar_day_entries';
 import { sankrantiEntries } from './sky_entries';
-import { dayNumberOf } from '../../src/panchang/civil_day';
-import { sud, vad } from '../../src/panchang/names';
-import { vikramSamvatYearStarts } from '../../src/panchang/vikram_samvat';
-import { ahmedabadPanchang } from '../../src/panchang/testing/ahmedabad';
-import { at, madeUpMonth, madeUpPanchang } from '../../src/panchang/testing/made_up_panchang';
+import { dayNumberOf } from '../../panchang/civil_day';
+import { sud, vad } from '../../panchang/names';
+import { vikramSamvatYearStarts } from '../../panchang/vikram_samvat';
+import { ahmedabadPanchang } from '../../panchang/testing/ahmedabad';
+import { at, madeUpMonth, madeUpPanchang } from '../../panchang/testing/made_up_panchang';
 
 const panchang = ahmedabadPanchang([2022, 10, 1], [2022, 11, 30]);
 const yearStarts = [{ year: 2078, day: dayNumberOf(2021, 11, 5) }, ...vikramSamvatYearStarts(panchang)];
 const range = { firstDay: dayNumberOf(2022, 10, 1), lastDay: dayNumberOf(2022, 11, 30) };
-const entries = calendarEntries(panchang, yearStarts, range);
+const entries = calendarEntries(panchang, yearStarts, range, true);
 const on = (y: number, m: number, d: number) => entries.filter((e) => e.firstDay === dayNumberOf(y, m, d));
 const titled = (summary: string) => entries.filter((e) => e.summary === summary);
 
@@ -188,7 +188,8 @@ describe('month notes', () => {
   });
 
   it('begin on the first day of a range that starts within a month', () => {
-    const late = calendarEntries(panchang, yearStarts, { firstDay: dayNumberOf(2022, 10, 26), lastDay: range.lastDay });
+    const lateRange = { firstDay: dayNumberOf(2022, 10, 26), lastDay: range.lastDay };
+    const late = calendarEntries(panchang, yearStarts, lateRange, true);
     const [note] = late.filter((e) => e.summary === 'Notes');
     expect(note.firstDay).toBe(dayNumberOf(2022, 10, 26));
     expect(note.description).toMatch(
@@ -216,6 +217,17 @@ describe('a sankranti after sunset', () => {
     const january = ahmedabadPanchang([2026, 1, 1], [2026, 1, 31]);
     const [makar] = sankrantiEntries(january).filter((e) => e.summary === 'Makar Sankranti');
     expect(makar).toMatchObject({ firstDay: dayNumberOf(2026, 1, 14), description: 'The Sun enters Makar at 15:07' });
+  });
+});
+
+describe('Gujarat’s public holidays', () => {
+  it.each([
+    ['a Gujarat city', true, ['Gandhi Jayanti', 'Sardar Patel Jayanti']],
+    ['a city elsewhere', false, []],
+  ])('are in the entries of %s only', (_, gujaratHolidays, holidays) => {
+    const made = calendarEntries(panchang, yearStarts, range, gujaratHolidays);
+    expect(made.filter((e) => e.summary.endsWith('Jayanti')).map((e) => e.summary)).toEqual(holidays);
+    expect(made.length).toBe(entries.length - 2 + holidays.length);
   });
 });
 

@@ -2,21 +2,21 @@
  * Checks the calendar file the app ships, as generated: its form, what the app's loaders make of
  * it, published facts, and that it agrees with the panchang table.
  */
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import ICAL from 'ical.js';
 
-import { generateCalendar } from './generate';
-import { parseOptions } from './options';
-import { DateTime, Duration } from '../../src/dates/date_time';
-import { CalendarFileLoad } from '../../src/calendar_file/calendar_file_load';
-import { EventsMap } from '../../src/calendar_file/events_map';
-import { parseICalendar } from '../../src/calendar_file/ical_reader';
-import { tithiName, vikramSamvatYear } from '../../src/panchang/day_table';
-import type { TovanCalendarEvent } from '../../src/model/tovan_calendar_event';
+import { makeCalendar } from './calendar_making';
+import { SHIPPED_CALENDAR_PLACE } from './calendar_place';
+import { tableSource } from './table_source';
+import { DateTime, Duration } from '../dates/date_time';
+import { CalendarFileLoad } from '../calendar_file/calendar_file_load';
+import { EventsMap } from '../calendar_file/events_map';
+import { parseICalendar } from '../calendar_file/ical_reader';
+import { shippedCalendarText } from '../calendar_file/testing/shipped_calendar_file';
+import { tithiName, vikramSamvatYear } from '../panchang/day_table';
+import { shippedTableSource } from '../panchang/testing/shipped_table_source';
+import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
-const text = readFileSync(resolve(__dirname, '..', '..', 'assets', 'file', 'SoraviCalendar.ics'), 'utf8');
+const text = shippedCalendarText();
 const physicalLines = text.split('\r\n').slice(0, -1);
 /** Content lines as RFC 5545 unfolds them: each CRLF followed by one space is removed. */
 const contentLines = text.replace(/\r\n /g, '').split('\r\n').slice(0, -1);
@@ -305,12 +305,12 @@ describe('opening the file in another calendar program', () => {
   });
 });
 
-describe('the generator', () => {
-  it('computes exactly the shipped file and table again, byte for byte', () => {
+describe('the making', () => {
+  it('makes exactly the shipped file and table again for Ahmedabad, byte for byte', () => {
     // The shipped files come from an earlier run, so this is the same output from two runs.
-    const again = generateCalendar(parseOptions([])!);
-    const table = readFileSync(resolve(__dirname, '..', '..', 'src', 'panchang', 'panchang_table.ts'), 'utf8');
-    expect([again.ics === text, again.table === table]).toEqual([true, true]);
+    const again = makeCalendar(SHIPPED_CALENDAR_PLACE);
+    const table = tableSource(again.table, SHIPPED_CALENDAR_PLACE);
+    expect([again.ics === text, table === shippedTableSource()]).toEqual([true, true]);
   });
 });
 

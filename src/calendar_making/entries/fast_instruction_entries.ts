@@ -6,11 +6,12 @@
  */
 import type { CalendarEntry } from './calendar_entry';
 import { dayOfMonthGujarati, localDayRounded, dateTimeGujarati, timeGujarati } from './gujarati_text';
-import { agiyarasFast, agiyarasName, vaishnavaFast, type AgiyarasFast } from '../../src/panchang/agiyaras_fast';
-import { formatDay } from '../../src/panchang/civil_day';
-import { lunarDayName, sud, vad } from '../../src/panchang/names';
-import type { Panchang } from '../../src/panchang/panchang';
-import { formatDateTime, formatTime, type Zone } from '../../src/panchang/zone';
+import { agiyarasFast, agiyarasName, vaishnavaFast, type AgiyarasFast } from '../../panchang/agiyaras_fast';
+import { formatDay } from '../../panchang/civil_day';
+import { lunarDayName, sud, vad } from '../../panchang/names';
+import type { Panchang } from '../../panchang/panchang';
+import { finished, type Steps } from '../../panchang/steps';
+import { formatDateTime, formatTime, type Zone } from '../../panchang/zone';
 
 /** The summary the app shows as a day's instruction sheet. */
 export const INSTRUCTIONS = 'Instructions';
@@ -60,15 +61,21 @@ function instructionEntry(zone: Zone, fast: AgiyarasFast, vaishnava: boolean): C
 
 /** One "Instructions" entry for each Agiyaras fast of the panchang's lunar months, and one for each differing Vaishnava fast. */
 export function fastInstructionEntries(panchang: Panchang): CalendarEntry[] {
+  return finished(fastInstructionEntrySteps(panchang));
+}
+
+/** The same, a step per lunar month. */
+export function* fastInstructionEntrySteps(panchang: Panchang): Steps<CalendarEntry[]> {
   const zone = panchang.place.zone;
   const entries: CalendarEntry[] = [];
-  for (const month of panchang.months) {
+  for (const [done, month] of panchang.months.entries()) {
     for (const tithi of [sud(11), vad(11)]) {
       const fast = agiyarasFast(panchang, month, tithi);
       if (fast !== undefined) entries.push(instructionEntry(zone, fast, false));
       const vaishnava = vaishnavaFast(panchang, month, tithi);
       if (vaishnava !== undefined) entries.push(instructionEntry(zone, vaishnava, true));
     }
+    yield (done + 1) / panchang.months.length;
   }
   return entries;
 }

@@ -5,17 +5,18 @@
  */
 import type { CalendarEntry, DayRange } from './calendar_entry';
 import { dayOfMonthGujarati, gu, GREGORIAN_MONTHS_GUJARATI } from './gujarati_text';
-import { civilDateOf, dayNumberOf, formatDayOfMonth, MONTH_NAMES_GREGORIAN } from '../../src/panchang/civil_day';
-import type { Festival } from '../../src/panchang/festivals';
+import { civilDateOf, dayNumberOf, formatDayOfMonth, MONTH_NAMES_GREGORIAN } from '../../panchang/civil_day';
+import type { Festival } from '../../panchang/festivals';
 import {
   fortnightName,
   fortnightOf,
   FORTNIGHT_NAMES_GUJARATI,
   MONTH_NAMES_GUJARATI,
   ADHIK_GUJARATI,
-} from '../../src/panchang/names';
-import { panchangDay, type Panchang } from '../../src/panchang/panchang';
-import type { YearStart } from '../../src/panchang/vikram_samvat';
+} from '../../panchang/names';
+import { panchangDay, type Panchang } from '../../panchang/panchang';
+import { fractionBetween, type Steps } from '../../panchang/steps';
+import type { YearStart } from '../../panchang/vikram_samvat';
 
 /** The summary the app shows in its note box for the month. */
 export const NOTES = 'Notes';
@@ -94,13 +95,13 @@ function fortnightsText(days: readonly number[], panchang: Panchang, gujarati = 
   return runs.map((run) => `${run.label} ${daysText(run.firstDay, run.lastDay, gujarati)}`).join(', ');
 }
 
-/** One note for each Gregorian month of `range`. */
-export function monthNoteEntries(
+/** One note for each Gregorian month of `range`, a step per month. */
+export function* monthNoteEntrySteps(
   panchang: Panchang,
   festivals: readonly Festival[],
   yearStarts: readonly YearStart[],
   range: DayRange,
-): CalendarEntry[] {
+): Steps<CalendarEntry[]> {
   const entries: CalendarEntry[] = [];
   const first = civilDateOf(range.firstDay);
   for (let monthStart = dayNumberOf(first.year, first.month, 1); monthStart <= range.lastDay;) {
@@ -137,6 +138,7 @@ export function monthNoteEntries(
       lastDay: firstDay,
     });
     monthStart = nextMonthStart;
+    yield fractionBetween(monthStart, range.firstDay, range.lastDay + 1);
   }
   return entries;
 }

@@ -1,10 +1,11 @@
 /** Entries for the notable tithis of every lunar month: Punam, Vad Chaudas and Amas (the Agiyaras have entries of their own). */
 import type { CalendarEntry } from './calendar_entry';
 import { tithiTimesGujarati } from './gujarati_text';
-import { lunarDayName, sud, vad } from '../../src/panchang/names';
-import { daysWithSunriseTithi, hinduDayHolding, type Panchang } from '../../src/panchang/panchang';
-import { formatDateTime, type Zone } from '../../src/panchang/zone';
-import type { LunarMonth } from '../../src/panchang/lunar_months';
+import { lunarDayName, sud, vad } from '../../panchang/names';
+import { daysWithSunriseTithi, hinduDayHolding, type Panchang } from '../../panchang/panchang';
+import { finished, type Steps } from '../../panchang/steps';
+import { formatDateTime, type Zone } from '../../panchang/zone';
+import type { LunarMonth } from '../../panchang/lunar_months';
 
 /** Punam, Vad Chaudas and Amas. */
 export const NOTABLE_TITHIS: readonly number[] = [sud(15), vad(14), vad(15)];
@@ -20,9 +21,17 @@ export function tithiTimesText(zone: Zone, month: LunarMonth, tithi: number): st
  * sunrises). A tithi that spans no sunrise goes on the day in which it begins.
  */
 export function lunarDayEntries(panchang: Panchang, tithis: readonly number[] = NOTABLE_TITHIS): CalendarEntry[] {
+  return finished(lunarDayEntrySteps(panchang, tithis));
+}
+
+/** The same, a step per lunar month. */
+export function* lunarDayEntrySteps(
+  panchang: Panchang,
+  tithis: readonly number[] = NOTABLE_TITHIS,
+): Steps<CalendarEntry[]> {
   const entries: CalendarEntry[] = [];
   const zone = panchang.place.zone;
-  for (const month of panchang.months) {
+  for (const [done, month] of panchang.months.entries()) {
     for (const tithi of tithis) {
       const days = daysWithSunriseTithi(panchang, month, tithi);
       const skipped = days.length === 0;
@@ -46,6 +55,7 @@ export function lunarDayEntries(panchang: Panchang, tithis: readonly number[] = 
         lastDay: days[days.length - 1].day,
       });
     }
+    yield (done + 1) / panchang.months.length;
   }
   return entries;
 }

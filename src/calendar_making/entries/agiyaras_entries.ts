@@ -7,18 +7,24 @@
 import type { CalendarEntry } from './calendar_entry';
 import { dayOfMonthGujarati } from './gujarati_text';
 import { lunarDayEntries } from './lunar_day_entries';
-import { agiyarasFast, agiyarasName, vaishnavaFast } from '../../src/panchang/agiyaras_fast';
-import { formatDay } from '../../src/panchang/civil_day';
-import { VAISHNAVA_RULES } from '../../src/panchang/festival_rules';
-import { lunarDayName, sud, vad } from '../../src/panchang/names';
-import type { Panchang } from '../../src/panchang/panchang';
+import { agiyarasFast, agiyarasName, vaishnavaFast } from '../../panchang/agiyaras_fast';
+import { formatDay } from '../../panchang/civil_day';
+import { VAISHNAVA_RULES } from '../../panchang/festival_rules';
+import { lunarDayName, sud, vad } from '../../panchang/names';
+import type { Panchang } from '../../panchang/panchang';
+import { finished, type Steps } from '../../panchang/steps';
 
 const AGIYARAS = [sud(11), vad(11)] as const;
 
 /** The named Agiyaras of the panchang's lunar months and the Vaishnava fasts that differ. */
 export function agiyarasEntries(panchang: Panchang): CalendarEntry[] {
+  return finished(agiyarasEntrySteps(panchang));
+}
+
+/** The same, a step per lunar month. */
+export function* agiyarasEntrySteps(panchang: Panchang): Steps<CalendarEntry[]> {
   const entries: CalendarEntry[] = [];
-  for (const month of panchang.months) {
+  for (const [done, month] of panchang.months.entries()) {
     for (const tithi of AGIYARAS) {
       const [lunarDay] = lunarDayEntries({ ...panchang, months: [month] }, [tithi]);
       const fast = agiyarasFast(panchang, month, tithi);
@@ -67,6 +73,7 @@ export function agiyarasEntries(panchang: Panchang): CalendarEntry[] {
         lastDay: vaishnava.fastDay.day,
       });
     }
+    yield (done + 1) / panchang.months.length;
   }
   return entries;
 }

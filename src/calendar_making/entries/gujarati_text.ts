@@ -1,8 +1,8 @@
 /** Dates and times written for the Gujarati texts of the calendar file: Gujarati digits and month names. */
-import { clockText, localDigits } from '../../src/i18n/numbers';
-import { civilDateOf } from '../../src/panchang/civil_day';
-import type { LunarMonth } from '../../src/panchang/lunar_months';
-import { formatTime, type Zone } from '../../src/panchang/zone';
+import { clockText, localDigits } from '../../i18n/numbers';
+import { civilDateOf } from '../../panchang/civil_day';
+import type { LunarMonth } from '../../panchang/lunar_months';
+import { formatTime, type Zone } from '../../panchang/zone';
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_DAY = 86_400_000;

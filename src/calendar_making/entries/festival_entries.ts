@@ -2,12 +2,13 @@
 import type { CalendarEntry } from './calendar_entry';
 import { dateTimeGujarati, tithiTimesGujarati } from './gujarati_text';
 import { tithiTimesText } from './lunar_day_entries';
-import type { DayPart } from '../../src/panchang/day_parts';
-import type { Festival, Placement } from '../../src/panchang/festivals';
-import { lunarDayName } from '../../src/panchang/names';
-import { NAKSHATRA_NAMES } from '../../src/panchang/panchang_names';
-import type { Panchang } from '../../src/panchang/panchang';
-import { formatDateTime, type Zone } from '../../src/panchang/zone';
+import type { DayPart } from '../../panchang/day_parts';
+import type { Festival, Placement } from '../../panchang/festivals';
+import { lunarDayName } from '../../panchang/names';
+import { NAKSHATRA_NAMES } from '../../panchang/panchang_names';
+import type { Panchang } from '../../panchang/panchang';
+import { stepMap, type Steps } from '../../panchang/steps';
+import { formatDateTime, type Zone } from '../../panchang/zone';
 
 /** Each part of the day, in English and in Gujarati, as a description names it. */
 const PART_NAMES: Record<DayPart, [string, string]> = {
@@ -85,10 +86,10 @@ function placementLines(zone: Zone, festival: Festival): [string[], string[]] {
   return [english, gujarati];
 }
 
-/** One entry per festival or Shraddh day. */
-export function festivalEntries(panchang: Panchang, festivals: readonly Festival[]): CalendarEntry[] {
+/** One entry per festival or Shraddh day, a step each. */
+export function festivalEntrySteps(panchang: Panchang, festivals: readonly Festival[]): Steps<CalendarEntry[]> {
   const zone = panchang.place.zone;
-  return festivals.map((festival) => {
+  return stepMap(festivals, (festival) => {
     const [english, gujarati] = placementLines(zone, festival);
     if (festival.note !== undefined) {
       english.unshift(festival.note.name);

@@ -1,0 +1,13 @@
+/**
+ * The version of the making. engine_version.test.ts records beside it digests of what it makes, and
+ * fails, saying to change the version, as soon as the making gives another file.
+ */
+
+/** Changes whenever the same place would give another file; kept files of another version are made again. */
+export const CALENDAR_ENGINE_VERSION = '1';
+
+/**
+ * What this version makes: the digests of the shipped calendar file (Ahmedabad's) and of London's
+ * calendar for VS 2082 (a zone with summer time, and eclipses of its own).
+ */
+export const ENGINE_OUTPUT_DIGESTS = { shippedFile: '066a6eb7a01995', londonYear: '0c2ab801c2b9e6' };
