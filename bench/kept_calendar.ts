@@ -18,7 +18,7 @@ import { calendarChecksum } from '../src/kept_calendars/calendar_checksum';
 import { READ_ROW_SQL } from '../src/kept_calendars/kept_calendar_row';
 import { KeptCalendars } from '../src/kept_calendars/kept_calendar_store';
 import { KEPT_CALENDARS_FILE_NAME } from '../src/kept_calendars/kept_calendars_file';
-import type { CalendarPlace } from '../src/kept_calendars/made_calendar_types';
+import type { CalendarPlace } from '../src/calendar_making/calendar_place';
 import { madeCalendar } from '../src/kept_calendars/testing/made_calendar_fixture';
 import { readCalendarFile } from '../src/utils/asset_reader.node';
 import { median } from './lib/stats';
@@ -27,7 +27,12 @@ const RUNS = 20;
 const WARM_UPS = 3;
 const GOAL_MARGIN_MS = 5;
 const ENGINE = 'bench';
-const LONDON: CalendarPlace = { latitude: 51.5072, longitude: -0.1276, zoneName: 'Europe/London', gujaratHolidays: false };
+const LONDON: CalendarPlace = {
+  latitude: 51.5072,
+  longitude: -0.1276,
+  zoneName: 'Europe/London',
+  gujaratHolidays: false,
+};
 
 /** The median time of `task` over RUNS runs, after a few unmeasured ones. */
 async function medianMs(task: () => unknown): Promise<number> {

@@ -37,7 +37,8 @@ function roomsReachedBy(file: string): Set<string> {
 describe('imports between the rooms of src/', () => {
   it.each([
     ['dates', ['dates']],
-    ['panchang', ['panchang', 'dates']],
+    // utils for the observable that holds the shown day table alone.
+    ['panchang', ['panchang', 'dates', 'utils']],
     ['model', ['model', 'dates']],
     ['database', ['database', 'model', 'dates', 'panchang', 'theme', 'utils']],
     ['event_files', ['event_files', 'database', 'model', 'dates', 'calendar_file', 'constants']],

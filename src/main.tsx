@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { AppProviders } from './app_providers';
 import { calendarFileLoads } from './calendar_file/calendar_file_loads';
+import { cityCalendars } from './city_calendar/app_city_calendars';
 import { gujaratiReady, loadGujarati, restoreLanguage } from './i18n/language';
 import { currentTexts } from './i18n/texts';
 import { AppNavigation, navigationRef, type AppScreens } from './screens/app_navigation';
@@ -53,6 +54,8 @@ let preloadStarted = false;
 function preloadAfterCalendar(): void {
   if (navigationRef.getCurrentRoute()?.name !== 'CalenderScreen' || preloadStarted) return;
   preloadStarted = true;
+  // The family's own city's calendar is made, or read from the kept ones, once the calendar shows.
+  cityCalendars.follow();
   setTimeout(() => {
     preloadWhenIdle(addEventScreen);
     preloadWhenIdle(gujarati);
@@ -82,6 +85,7 @@ export function main(): void {
   NotificationService.instance.onReminderOpened(() => bringCalendarToFront(navigationRef));
   // Not awaited: a failure surfaces as an unhandled rejection on the console and the app runs on.
   void NotificationService.instance.initNotification();
+  calendarFileLoads.readFrom(cityCalendars.readForLoad);
   calendarFileLoads.readAhead();
   // Before the first frame: the screens open in the kept language.
   restoreLanguage(() => registerRootComponent(MyApp));

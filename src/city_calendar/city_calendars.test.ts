@@ -2,8 +2,9 @@ import { cityById, DEFAULT_CITY, type City } from '../panchang/cities';
 import { shippedDayTable, shownDayTable, SHIPPED_DAY_TABLE } from '../panchang/day_table';
 import { Observable } from '../utils/observable';
 import type { CalendarDates } from './calendar_dates';
-import { CityCalendars, placeOfCityCalendar, type CityCalendarsNeeds } from './city_calendars';
-import type { CalendarPlace, MadeCalendar } from './made_calendar_types';
+import { CityCalendars, type CityCalendarsNeeds } from './city_calendars';
+import { calendarPlaceOf, type CalendarPlace } from '../calendar_making/calendar_place';
+import type { MadeCalendar } from '../calendar_making/made_calendar';
 import type { CalendarMaking, ShownCalendar } from './shown_calendar';
 
 const LONDON = cityById('london')!;
@@ -117,7 +118,7 @@ describe('following the choices once the calendar shows', () => {
     calendars.follow();
     await settle();
 
-    expect(makings.map((making) => making.place)).toEqual([placeOfCityCalendar(LONDON)]);
+    expect(makings.map((making) => making.place)).toEqual([calendarPlaceOf(LONDON)]);
     expect(makings[0].place).toMatchObject({ zoneName: 'Europe/London', gujaratHolidays: false });
     makings[0].progress(0.4);
     expect(needs.makingState.value).toEqual({ city: LONDON, fraction: 0.4 });
@@ -126,7 +127,7 @@ describe('following the choices once the calendar shows', () => {
     makings[0].done.resolve(madeFor(LONDON));
     await settle();
 
-    expect(needs.kept.keep).toHaveBeenCalledWith('london', 'v1', placeOfCityCalendar(LONDON), madeFor(LONDON));
+    expect(needs.kept.keep).toHaveBeenCalledWith('london', 'v1', calendarPlaceOf(LONDON), madeFor(LONDON));
     expect(needs.makingState.value).toBeUndefined();
     expect(needs.shownCalendar.value).toEqual({ city: LONDON, made: true });
     expect(needs.swapIn).toHaveBeenCalledTimes(1);
@@ -134,8 +135,8 @@ describe('following the choices once the calendar shows', () => {
   });
 
   it("gives a Gujarat city Gujarat's public holidays, and no other", () => {
-    expect(placeOfCityCalendar(RAJKOT).gujaratHolidays).toBe(true);
-    expect(placeOfCityCalendar(cityById('mumbai')!).gujaratHolidays).toBe(false);
+    expect(calendarPlaceOf(RAJKOT).gujaratHolidays).toBe(true);
+    expect(calendarPlaceOf(cityById('mumbai')!).gujaratHolidays).toBe(false);
   });
 
   it("swaps back to the shipped file for Gujarat's dates, and to the kept city's without making it again", async () => {

@@ -8,7 +8,8 @@ import { DayTable, shippedDayTable, shownDayTable } from '../panchang/day_table'
 import type { Observable } from '../utils/observable';
 import type { CalendarDates } from './calendar_dates';
 import type { CalendarMaking, ShownCalendar } from './shown_calendar';
-import type { CalendarPlace, MadeCalendar } from './made_calendar_types';
+import { calendarPlaceOf, type CalendarPlace } from '../calendar_making/calendar_place';
+import type { MadeCalendar } from '../calendar_making/made_calendar';
 
 /** What the city calendars need from the rest of the app; the app's own are in `city_calendars_app.ts`. */
 export interface CityCalendarsNeeds {
@@ -28,16 +29,6 @@ export interface CityCalendarsNeeds {
   make(place: CalendarPlace, onProgress: (fraction: number) => void): Promise<MadeCalendar>;
   /** Puts the calendar now shown in place of the one on screen: the loaders take their passes again. */
   swapIn(): void;
-}
-
-/** The place a city's calendar is made for. */
-export function placeOfCityCalendar(city: City): CalendarPlace {
-  return {
-    latitude: city.latitude,
-    longitude: city.longitude,
-    zoneName: city.zone,
-    gujaratHolidays: city.region === 'Gujarat',
-  };
 }
 
 /** The calendar wanted: a city's own, or the shipped one (undefined). */
@@ -137,7 +128,7 @@ export class CityCalendars {
 
   private async readKept(city: City): Promise<MadeCalendar | undefined> {
     try {
-      return await this.needs.kept.read(city.id, this.needs.engineVersion, placeOfCityCalendar(city));
+      return await this.needs.kept.read(city.id, this.needs.engineVersion, calendarPlaceOf(city));
     } catch {
       // The store says why on the console; the calendar is made again.
       return undefined;
@@ -147,7 +138,7 @@ export class CityCalendars {
   private makeAndKeep(city: City): Promise<MadeCalendar | undefined> {
     if (this.making?.city.id === city.id) return this.making.done;
     const { makingState, engineVersion, kept } = this.needs;
-    const place = placeOfCityCalendar(city);
+    const place = calendarPlaceOf(city);
     const making = { city, done: Promise.resolve<MadeCalendar | undefined>(undefined) };
     this.making = making;
     // Only the making of the city wanted now speaks on screen.

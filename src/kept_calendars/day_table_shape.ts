@@ -1,4 +1,4 @@
-import type { DayTableData } from './made_calendar_types';
+import type { DayTableData } from '../calendar_making/made_calendar';
 
 function isInteger(value: unknown): value is number {
   return Number.isSafeInteger(value);

@@ -2,7 +2,8 @@ import { loneSurrogateIndex } from '../model/broken_text';
 import type { SqliteValue } from '../database/sqlite_driver';
 import { calendarChecksum } from './calendar_checksum';
 import { dayTableOfJson } from './day_table_shape';
-import type { CalendarPlace, MadeCalendar } from './made_calendar_types';
+import type { CalendarPlace } from '../calendar_making/calendar_place';
+import type { MadeCalendar } from '../calendar_making/made_calendar';
 
 /** The table of kept calendars, one row per city; the two texts come last, after what is checked first. */
 export const CREATE_KEPT_CALENDAR_TABLE_SQL =
@@ -52,12 +53,13 @@ function calendarTextFault(ics: string): string | undefined {
 }
 
 function placeFault(place: CalendarPlace): string | undefined {
-  if (!Number.isFinite(place.latitude) || Math.abs(place.latitude) > 90) return `its latitude ${place.latitude} is not one`;
+  if (!Number.isFinite(place.latitude) || Math.abs(place.latitude) > 90)
+    return `its latitude ${place.latitude} is not one`;
   if (!Number.isFinite(place.longitude) || Math.abs(place.longitude) > 180) {
     return `its longitude ${place.longitude} is not one`;
   }
   if (typeof place.zoneName !== 'string' || place.zoneName === '') return 'it has no zone';
-  if (typeof place.gujaratHolidays !== 'boolean') return 'it does not say whether Gujarat\'s holidays belong in it';
+  if (typeof place.gujaratHolidays !== 'boolean') return "it does not say whether Gujarat's holidays belong in it";
   return undefined;
 }
 

@@ -10,7 +10,8 @@ import {
   type KeptRow,
 } from './kept_calendar_row';
 import { KEPT_CALENDARS_FILE_NAME, LaterKeptCalendarsFileError, setUpKeptCalendarsFile } from './kept_calendars_file';
-import type { CalendarPlace, MadeCalendar } from './made_calendar_types';
+import type { CalendarPlace } from '../calendar_making/calendar_place';
+import type { MadeCalendar } from '../calendar_making/made_calendar';
 
 /** An error's message; by its shape, as an error of another realm (a native module's, a worker's) is no `Error` here. */
 function reasonOf(error: unknown): string {
@@ -69,7 +70,11 @@ export class KeptCalendars {
     return result;
   }
 
-  private async readNow(cityId: string, engineVersion: string, place: CalendarPlace): Promise<MadeCalendar | undefined> {
+  private async readNow(
+    cityId: string,
+    engineVersion: string,
+    place: CalendarPlace,
+  ): Promise<MadeCalendar | undefined> {
     let file: KeptFile;
     try {
       file = await this.opened();
@@ -97,7 +102,12 @@ export class KeptCalendars {
     return undefined;
   }
 
-  private async keepNow(cityId: string, engineVersion: string, place: CalendarPlace, made: MadeCalendar): Promise<void> {
+  private async keepNow(
+    cityId: string,
+    engineVersion: string,
+    place: CalendarPlace,
+    made: MadeCalendar,
+  ): Promise<void> {
     const row = keptRowOf(cityId, engineVersion, place, made);
     if ('fault' in row) throw new KeptCalendarSaveError(`Could not keep the calendar of ${cityId}: ${row.fault}`);
     await this.write(cityId, row.params, { afterDamage: false });
@@ -208,6 +218,8 @@ export class KeptCalendars {
   }
 
   private openError(path: string, error: unknown): KeptCalendarsOpenError {
-    return new KeptCalendarsOpenError(`Could not open the kept calendars ${path}: ${reasonOf(error)}`, { cause: error });
+    return new KeptCalendarsOpenError(`Could not open the kept calendars ${path}: ${reasonOf(error)}`, {
+      cause: error,
+    });
   }
 }

@@ -9,14 +9,25 @@ import { calendarChecksum } from './calendar_checksum';
 import { KEEP_ROW_SQL } from './kept_calendar_row';
 import { KEPT_CALENDARS_FILE_NAME, KEPT_CALENDARS_PAGE_SIZE } from './kept_calendars_file';
 import { KeptCalendarSaveError, KeptCalendars, KeptCalendarsOpenError, keptCalendars } from './kept_calendars';
-import type { CalendarPlace, MadeCalendar } from './made_calendar_types';
+import type { CalendarPlace } from '../calendar_making/calendar_place';
+import type { MadeCalendar } from '../calendar_making/made_calendar';
 import { madeCalendar } from './testing/made_calendar_fixture';
 
 const temp = tempDatabaseForEachTest();
 
 const ENGINE = '7';
-const LONDON: CalendarPlace = { latitude: 51.5072, longitude: -0.1276, zoneName: 'Europe/London', gujaratHolidays: false };
-const NEW_YORK: CalendarPlace = { latitude: 40.7128, longitude: -74.006, zoneName: 'America/New_York', gujaratHolidays: false };
+const LONDON: CalendarPlace = {
+  latitude: 51.5072,
+  longitude: -0.1276,
+  zoneName: 'Europe/London',
+  gujaratHolidays: false,
+};
+const NEW_YORK: CalendarPlace = {
+  latitude: 40.7128,
+  longitude: -74.006,
+  zoneName: 'America/New_York',
+  gujaratHolidays: false,
+};
 
 /** Calendars the size of the shipped file (about 1.5 MB each), one per city, and a small one. */
 const LONDON_MADE = madeCalendar('london');
@@ -89,10 +100,9 @@ describe('keeping and reading back', () => {
     const read = await appStart().kept.read('london', ENGINE, LONDON);
 
     expectSameCalendar(read, LONDON_MADE);
-    expect(onDisk((db) => [db.pragma('user_version', { simple: true }), db.pragma('page_size', { simple: true })])).toEqual([
-      1,
-      KEPT_CALENDARS_PAGE_SIZE,
-    ]);
+    expect(
+      onDisk((db) => [db.pragma('user_version', { simple: true }), db.pragma('page_size', { simple: true })]),
+    ).toEqual([1, KEPT_CALENDARS_PAGE_SIZE]);
     expect(existsSync(temp.file)).toBe(false); // the event database is not touched
     expect(logLines()).toEqual([]);
   });
@@ -176,7 +186,12 @@ describe('a read that SQLite fails', () => {
 
 describe('a stale kept calendar reads as absent and is dropped, to be made again', () => {
   it.each([
-    ['another engine version', '8', LONDON, /^kept calendars: london was made by engine 7, not 8; it will be made again$/],
+    [
+      'another engine version',
+      '8',
+      LONDON,
+      /^kept calendars: london was made by engine 7, not 8; it will be made again$/,
+    ],
     ['another latitude', ENGINE, { ...LONDON, latitude: 51.5 }, /london was made for another place/],
     ['another longitude', ENGINE, { ...LONDON, longitude: -0.1 }, /london was made for another place/],
     ['another zone', ENGINE, { ...LONDON, zoneName: 'Europe/Dublin' }, /london was made for another place/],
@@ -202,7 +217,9 @@ describe('a damaged kept calendar reads as absent and is dropped, to be made aga
   function rewrittenWhole(ics: string, dayTable: string): (db: Database.Database) => void {
     return (db) =>
       db
-        .prepare("UPDATE KeptCalendar SET ics = ?, dayTable = ?, icsLength = ?, dayTableLength = ?, checksum = ? WHERE cityId = 'london'")
+        .prepare(
+          "UPDATE KeptCalendar SET ics = ?, dayTable = ?, icsLength = ?, dayTableLength = ?, checksum = ? WHERE cityId = 'london'",
+        )
         .run(ics, dayTable, ics.length, dayTable.length, calendarChecksum(ics, dayTable));
   }
   const tableJson = JSON.stringify(LONDON_MADE.table);
@@ -210,21 +227,34 @@ describe('a damaged kept calendar reads as absent and is dropped, to be made aga
   it.each([
     [
       'its calendar text altered in place',
-      (db: Database.Database) => db.exec("UPDATE KeptCalendar SET ics = replace(ics, 'SUMMARY:Bhai Bij', 'SUMMARY:Bhai Bix') WHERE cityId = 'london'"),
+      (db: Database.Database) =>
+        db.exec(
+          "UPDATE KeptCalendar SET ics = replace(ics, 'SUMMARY:Bhai Bij', 'SUMMARY:Bhai Bix') WHERE cityId = 'london'",
+        ),
       /its texts do not match their checksum/,
     ],
-    ['its checksum altered', (db: Database.Database) => db.exec("UPDATE KeptCalendar SET checksum = checksum + 1 WHERE cityId = 'london'"), /checksum/],
+    [
+      'its checksum altered',
+      (db: Database.Database) => db.exec("UPDATE KeptCalendar SET checksum = checksum + 1 WHERE cityId = 'london'"),
+      /checksum/,
+    ],
     [
       'its calendar text cut short',
-      (db: Database.Database) => db.exec("UPDATE KeptCalendar SET ics = substr(ics, 1, 700000) WHERE cityId = 'london'"),
+      (db: Database.Database) =>
+        db.exec("UPDATE KeptCalendar SET ics = substr(ics, 1, 700000) WHERE cityId = 'london'"),
       new RegExp(`its calendar text is 700000 characters long, not ${LONDON_MADE.ics.length}`),
     ],
     [
       'its day table cut short',
-      (db: Database.Database) => db.exec("UPDATE KeptCalendar SET dayTable = substr(dayTable, 1, 100) WHERE cityId = 'london'"),
+      (db: Database.Database) =>
+        db.exec("UPDATE KeptCalendar SET dayTable = substr(dayTable, 1, 100) WHERE cityId = 'london'"),
       /its day table is 100 characters long/,
     ],
-    ['a day table that is not JSON', rewrittenWhole(LONDON_MADE.ics, tableJson.slice(0, -1)), /its day table is not JSON/],
+    [
+      'a day table that is not JSON',
+      rewrittenWhole(LONDON_MADE.ics, tableJson.slice(0, -1)),
+      /its day table is not JSON/,
+    ],
     [
       'a day table of the wrong shape',
       rewrittenWhole(LONDON_MADE.ics, JSON.stringify({ ...LONDON_MADE.table, years: [[2078]] })),
@@ -250,7 +280,9 @@ describe('a damaged kept calendar reads as absent and is dropped, to be made aga
 
     await expect(kept.read('london', ENGINE, LONDON)).resolves.toBeUndefined();
 
-    expect(logLines()).toEqual([expect.stringMatching(/^kept calendars: london was damaged \(.+\); it will be made again$/)]);
+    expect(logLines()).toEqual([
+      expect.stringMatching(/^kept calendars: london was damaged \(.+\); it will be made again$/),
+    ]);
     expect(logLines()[0]).toMatch(reason);
     expect(keptCities()).toEqual(['new-york']);
     expectSameCalendar(await kept.read('new-york', ENGINE, NEW_YORK), NEW_YORK_MADE);
@@ -330,7 +362,13 @@ describe('keeping is all or nothing', () => {
     ['no city id', '', LONDON, LONDON_MADE, /it has no city id/],
     ['no place at all', 'london', undefined as unknown as CalendarPlace, LONDON_MADE, /it has no place/],
     ['a place without a latitude', 'london', { ...LONDON, latitude: NaN }, LONDON_MADE, /its latitude NaN is not one/],
-    ['a text that is no calendar', 'london', LONDON, { ...LONDON_MADE, ics: 'BEGIN:VEVENT' }, /does not begin with BEGIN:VCALENDAR/],
+    [
+      'a text that is no calendar',
+      'london',
+      LONDON,
+      { ...LONDON_MADE, ics: 'BEGIN:VEVENT' },
+      /does not begin with BEGIN:VCALENDAR/,
+    ],
     [
       'a calendar text cut short',
       'london',
@@ -380,45 +418,73 @@ describe('a kept-calendars file that cannot be read is made anew', () => {
   }
 
   it.each([
-    ['every byte', garbageOver(() => 0, (size) => size), /kept_calendars\.db cannot be read \(file is not a database\); it was deleted and made anew$/],
-    ['every page but the first', garbageOver(() => PAGE, (size) => size), /kept_calendars\.db cannot be read \(database disk image is malformed\); it was deleted; london will be made again$/],
+    [
+      'every byte',
+      garbageOver(
+        () => 0,
+        (size) => size,
+      ),
+      /kept_calendars\.db cannot be read \(file is not a database\); it was deleted and made anew$/,
+    ],
+    [
+      'every page but the first',
+      garbageOver(
+        () => PAGE,
+        (size) => size,
+      ),
+      /kept_calendars\.db cannot be read \(database disk image is malformed\); it was deleted; london will be made again$/,
+    ],
     [
       'the pages in the middle of the calendar texts',
-      garbageOver((size) => PAGE * Math.floor(size / PAGE / 3), (size) => PAGE * Math.floor(size / PAGE / 2)),
+      garbageOver(
+        (size) => PAGE * Math.floor(size / PAGE / 3),
+        (size) => PAGE * Math.floor(size / PAGE / 2),
+      ),
       /kept_calendars\.db cannot be read \(database disk image is malformed\); it was deleted; london will be made again$/,
     ],
     [
       // Past the overflow page's pointer to the next one: SQLite reads on, and only the row's check sees it.
       'the text inside one page in the middle',
-      garbageOver((size) => PAGE * Math.floor(size / PAGE / 3) + 8, (size) => PAGE * Math.floor(size / PAGE / 3) + 4000),
+      garbageOver(
+        (size) => PAGE * Math.floor(size / PAGE / 3) + 8,
+        (size) => PAGE * Math.floor(size / PAGE / 3) + 4000,
+      ),
       /^kept calendars: london was damaged \(its calendar text is/,
     ],
-  ])('garbage over %s: the read gives undefined and the app goes on; keeping works again', async (_label, damage, line) => {
-    await keptInAnEarlierStart([
-      ['london', LONDON, LONDON_MADE],
-      ['new-york', NEW_YORK, NEW_YORK_MADE],
-    ]);
-    damage();
-    const { kept } = appStart();
+  ])(
+    'garbage over %s: the read gives undefined and the app goes on; keeping works again',
+    async (_label, damage, line) => {
+      await keptInAnEarlierStart([
+        ['london', LONDON, LONDON_MADE],
+        ['new-york', NEW_YORK, NEW_YORK_MADE],
+      ]);
+      damage();
+      const { kept } = appStart();
 
-    await expect(kept.read('london', ENGINE, LONDON)).resolves.toBeUndefined();
+      await expect(kept.read('london', ENGINE, LONDON)).resolves.toBeUndefined();
 
-    expect(logLines()).toEqual([expect.stringMatching(line)]);
-    await kept.keep('london', ENGINE, LONDON, LONDON_MADE);
-    expectSameCalendar(await kept.read('london', ENGINE, LONDON), LONDON_MADE);
-    expectSameCalendar(await appStart().kept.read('london', ENGINE, LONDON), LONDON_MADE);
-    expect(onDisk((db) => db.pragma('integrity_check', { simple: true }))).toBe('ok');
-  });
+      expect(logLines()).toEqual([expect.stringMatching(line)]);
+      await kept.keep('london', ENGINE, LONDON, LONDON_MADE);
+      expectSameCalendar(await kept.read('london', ENGINE, LONDON), LONDON_MADE);
+      expectSameCalendar(await appStart().kept.read('london', ENGINE, LONDON), LONDON_MADE);
+      expect(onDisk((db) => db.pragma('integrity_check', { simple: true }))).toBe('ok');
+    },
+  );
 
   it('a keep that finds the file damaged puts the calendar into a new one', async () => {
     await keptInAnEarlierStart([['london', LONDON, LONDON_MADE]]);
-    garbageOver(() => PAGE, (size) => size)();
+    garbageOver(
+      () => PAGE,
+      (size) => size,
+    )();
     const { kept } = appStart();
 
     await kept.keep('london', ENGINE, LONDON, SMALL_MADE);
 
     expect(logLines()).toEqual([
-      expect.stringMatching(/^kept calendars: .*kept_calendars\.db cannot be read \(.+\); it was deleted; london goes into a new one$/),
+      expect.stringMatching(
+        /^kept calendars: .*kept_calendars\.db cannot be read \(.+\); it was deleted; london goes into a new one$/,
+      ),
     ]);
     expectSameCalendar(await appStart().kept.read('london', ENGINE, LONDON), SMALL_MADE);
   });
@@ -435,7 +501,9 @@ describe('a kept-calendars file that cannot be read is made anew', () => {
     await kept.keep('london', ENGINE, LONDON, SMALL_MADE);
 
     expect(logLines()).toEqual([
-      expect.stringMatching(/^kept calendars: .*kept_calendars\.db cannot be read \(its schema version is 2, and this app reads 1\); it was deleted and made anew$/),
+      expect.stringMatching(
+        /^kept calendars: .*kept_calendars\.db cannot be read \(its schema version is 2, and this app reads 1\); it was deleted and made anew$/,
+      ),
     ]);
     expect(onDisk((db) => db.pragma('user_version', { simple: true }))).toBe(1);
     expectSameCalendar(await kept.read('london', ENGINE, LONDON), SMALL_MADE);
@@ -452,9 +520,13 @@ describe('a kept-calendars file that cannot be opened does not stop the app', ()
     await expect(kept.read('london', ENGINE, LONDON)).resolves.toBeUndefined();
     const keeping = kept.keep('london', ENGINE, LONDON, SMALL_MADE);
     await expect(keeping).rejects.toThrow(KeptCalendarsOpenError);
-    await expect(keeping).rejects.toThrow(/^Could not open the kept calendars .*plain-file\/databases\/kept_calendars\.db: /);
+    await expect(keeping).rejects.toThrow(
+      /^Could not open the kept calendars .*plain-file\/databases\/kept_calendars\.db: /,
+    );
     expect(logLines()).toEqual([
-      expect.stringMatching(/^kept calendars: Could not open the kept calendars .*plain-file.*; london will be made again$/),
+      expect.stringMatching(
+        /^kept calendars: Could not open the kept calendars .*plain-file.*; london will be made again$/,
+      ),
     ]);
 
     setDatabaseDirectory(temp.directory);
@@ -472,13 +544,14 @@ describe('a kept-calendars file that cannot be opened does not stop the app', ()
     const { kept } = appStart();
 
     await expect(kept.read('london', ENGINE, LONDON)).resolves.toBeUndefined();
-    expect(onDisk((db) => [db.pragma('user_version', { simple: true }), db.prepare('SELECT name FROM sqlite_master').all()])).toEqual([
-      0,
-      [],
-    ]);
+    expect(
+      onDisk((db) => [db.pragma('user_version', { simple: true }), db.prepare('SELECT name FROM sqlite_master').all()]),
+    ).toEqual([0, []]);
 
     await kept.keep('london', ENGINE, LONDON, SMALL_MADE);
     expectSameCalendar(await kept.read('london', ENGINE, LONDON), SMALL_MADE);
-    expect(logLines()).toEqual([expect.stringMatching(/^kept calendars: Could not open .*: disk I\/O error; london will be made again$/)]);
+    expect(logLines()).toEqual([
+      expect.stringMatching(/^kept calendars: Could not open .*: disk I\/O error; london will be made again$/),
+    ]);
   });
 });

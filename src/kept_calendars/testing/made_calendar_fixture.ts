@@ -1,5 +1,5 @@
 /* A made calendar the size of the shipped file, built from repeated lines instead of astronomy. */
-import type { DayTableData, MadeCalendar } from '../made_calendar_types';
+import type { DayTableData, MadeCalendar } from '../../calendar_making/made_calendar';
 
 /** Entries in the shipped calendar file, VS 2078 to 2090. */
 const SHIPPED_ENTRIES = 2262;
@@ -29,7 +29,9 @@ export function madeCalendarText(entries = SHIPPED_ENTRIES, label = ''): string 
       `SUMMARY:${name}`,
       folded(`DESCRIPTION:${name} at sunrise\\nTithi begins ${i % 24}:${i % 60} and ends the next day\\, entry ${i}`),
       `X-TITHI-SUMMARY-GU:${gujarati}`,
-      folded(`X-TITHI-DESCRIPTION-GU:સૂર્યોદયે ${gujarati}\\nતિથિ ${i} નવેમ્બર રાત્રે ૨:૪૫થી ૫ નવેમ્બર રાત્રે ૧૧:૧૫ સુધી. ${gujarati} ${gujarati} ${gujarati} ${gujarati} ${gujarati}`),
+      folded(
+        `X-TITHI-DESCRIPTION-GU:સૂર્યોદયે ${gujarati}\\nતિથિ ${i} નવેમ્બર રાત્રે ૨:૪૫થી ૫ નવેમ્બર રાત્રે ૧૧:૧૫ સુધી. ${gujarati} ${gujarati} ${gujarati} ${gujarati} ${gujarati}`,
+      ),
       'END:VEVENT',
     );
   }

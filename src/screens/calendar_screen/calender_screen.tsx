@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Calendar } from '../../calendar/calendar';
 import { calendarFileLoads } from '../../calendar_file/calendar_file_loads';
+import { cityCalendars } from '../../city_calendar/app_city_calendars';
 import { AddButton } from './add_button';
 import { renderCalendarPage } from './calendar_page';
 import { OwnEventHostContext, type OwnEventHost } from './sheets/own_event_sheet';
@@ -98,7 +99,8 @@ export function CalenderScreen({ navigation }: Props) {
   if (!started.current) {
     started.current = true;
     void file(requestRebuild);
-    void getCustomEventData(db, requestRebuild);
+    // Events repeating by tithi are laid out on the days of the calendar the start shows.
+    cityCalendars.afterStartRead(() => void getCustomEventData(db, requestRebuild));
   }
 
   // Opened straight at its address, the calendar may come before the splash logo has loaded.

@@ -1,0 +1,28 @@
+/** The app's city calendars: the kept settings, the kept calendars, the making in the background and the swap. */
+import { makeCalendarInBackground } from '../calendar_making/background_making';
+import { CALENDAR_ENGINE_VERSION } from '../calendar_making/engine_version';
+import { keptCalendars } from '../kept_calendars/kept_calendars';
+import { chosenCity } from '../screens/calendar_screen/panchang/city_choice';
+import { readCalendarFile } from '../utils/asset_reader';
+import { NotificationService } from '../utils/notification_service';
+import { calendarDates } from './calendar_dates';
+import { swapInShownCalendar } from './calendar_swap';
+import { CityCalendars } from './city_calendars';
+import { calendarMakingState, shownCalendar } from './shown_calendar';
+
+/** The one the app runs: its loads read through it, and it follows the choices once the calendar shows. */
+export const cityCalendars = new CityCalendars({
+  chosenCity,
+  calendarDates,
+  shownCalendar,
+  makingState: calendarMakingState,
+  readShipped: () => readCalendarFile(),
+  kept: keptCalendars,
+  engineVersion: CALENDAR_ENGINE_VERSION,
+  make: makeCalendarInBackground,
+  swapIn: () => {
+    swapInShownCalendar(NotificationService.instance).catch((error: unknown) =>
+      console.log(`city calendar: the calendar could not be swapped in: ${String(error)}`),
+    );
+  },
+});
