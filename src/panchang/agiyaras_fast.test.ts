@@ -109,6 +109,20 @@ describe('the Vaishnava fast', () => {
     expect(vaishnava(start, end, barasEnd)).toEqual(days);
   });
 
+  it.each([
+    [
+      'moves to the Baras when the Punam after it holds at two sunrises (pakshavardhini)',
+      at(15, 6.5),
+      [12, 13, 'pakshavardhini'],
+    ],
+    ['is the usual day when that Punam ends just before its second sunrise', at(15, 5.9), undefined],
+  ] as const)('%s', (_, punamEnd, days) => {
+    // Agiyaras holds at the sunrise of day 11 alone and Baras at day 12's; Punam begins at 05:30 on day 14.
+    const month = madeUpMonth({ [sud(15)]: at(14, 5.5), [sud(15) + 1]: punamEnd });
+    const fast = vaishnavaFast(madeUpPanchang([month]), month, AGIYARAS);
+    expect(fast && [fast.fastDay.day, fast.breakDay.day, fast.why]).toEqual(days);
+  });
+
   it('is broken after Hari Vasara, within the window of its own next day', () => {
     const month = madeUpMonth({ [AGIYARAS]: at(10, 5), [AGIYARAS + 1]: at(11, 4), [AGIYARAS + 2]: at(12, 2) });
     const fast = vaishnavaFast(madeUpPanchang([month]), month, AGIYARAS)!;
@@ -132,6 +146,17 @@ describe('the fasts of real years at Ahmedabad', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it('keeps Aja Agiyaras 2024 on 29 August, and the Vaishnava fast on 30 August, as Amas holds at the sunrises of 2 and 3 September', () => {
+    const panchang = ahmedabadPanchang([2024, 8, 20], [2024, 9, 10]);
+    const month = panchang.months.find((m) => agiyarasName(m, vad(11)).name === 'Aja Ekadashi')!;
+    const vaishnava = vaishnavaFast(panchang, month, vad(11));
+    expect([
+      civilDateOf(agiyarasFast(panchang, month, vad(11))!.fastDay.day),
+      vaishnava && civilDateOf(vaishnava.fastDay.day),
+      vaishnava?.why,
+    ]).toEqual([{ year: 2024, month: 8, day: 29 }, { year: 2024, month: 8, day: 30 }, 'pakshavardhini']);
   });
 
   it('keeps Nirjala Agiyaras 2025 on 6 June, and the Vaishnava fast on the mahadvadashi of 7 June', () => {

@@ -14,13 +14,17 @@
  * - when Baras is already over by that sunrise, from sunrise until the end of pratahkal.
  *
  * Vaishnava households fast later in the cases of VAISHNAVA_RULES: when Dasham still holds at
- * arunodaya, and on a mahadvadashi (an Agiyaras at two sunrises, or a Baras at two sunrises).
+ * arunodaya, and on a mahadvadashi (an Agiyaras at two sunrises, a Baras at two sunrises, or a
+ * Punam or Amas at two sunrises after it).
  */
 import { ARUNODAYA_MS } from './day_parts';
 import type { FestivalName, VaishnavaCase } from './festival_rules';
 import type { LunarMonth } from './lunar_months';
 import { sud } from './names';
 import { daysWithSunriseTithi, hinduDayHolding, panchangDay, type Panchang, type PanchangDay } from './panchang';
+
+/** From Agiyaras to the fortnight's last tithi, Punam or Amas. */
+const FORTNIGHT_END = 4;
 
 const agiyaras = (english: string, gujarati: string): FestivalName => ({ name: english, gujarati });
 
@@ -89,6 +93,8 @@ export function vaishnavaFast(panchang: Panchang, month: LunarMonth, tithi: numb
   if (month.tithiStarts[tithi] > first.sunrise - ARUNODAYA_MS) moved = { day: first.day + 1, why: 'arunodaya' };
   else if (sunrises.length > 1) moved = { day: usual.fastDay.day + 1, why: 'unmilani' };
   else if (barasSunrises.length > 1) moved = { day: barasSunrises[0].day, why: 'vyanjuli' };
+  else if (barasSunrises.length > 0 && daysWithSunriseTithi(panchang, month, tithi + FORTNIGHT_END).length > 1)
+    moved = { day: barasSunrises[0].day, why: 'pakshavardhini' };
   const fastDay = moved && moved.day !== usual.fastDay.day ? panchangDay(panchang, moved.day) : undefined;
   const fast = fastDay && fastOn(panchang, month, tithi, fastDay);
   return fast && moved && { ...fast, why: moved.why };

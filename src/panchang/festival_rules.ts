@@ -76,7 +76,7 @@ export const AGIYARAS_TWO_SUNRISES_REASON =
   'On two sunrises the first day is touched by Dasham and the second runs into Baras, which the fast prefers; Gujarati and Smarta Ekadashi lists keep the second';
 
 /** The cases in which Vaishnava households fast on a later day than most. */
-export type VaishnavaCase = 'arunodaya' | 'unmilani' | 'vyanjuli';
+export type VaishnavaCase = 'arunodaya' | 'unmilani' | 'vyanjuli' | 'pakshavardhini';
 
 /** Each Vaishnava case: who keeps it, why in both languages for the entries, and why in one line. */
 export const VAISHNAVA_RULES: Readonly<
@@ -111,6 +111,18 @@ export const VAISHNAVA_RULES: Readonly<
     },
     reason:
       'A Baras that holds at two sunrises is a mahadvadashi (vyanjuli), fasted on its first day in place of the Agiyaras',
+  },
+  pakshavardhini: {
+    tradition: {
+      name: 'Gaudiya Vaishnava lists (ISKCON, after the Hari Bhakti Vilasa)',
+      gujarati: 'હરિભક્તિવિલાસ પ્રમાણે ગૌડીય વૈષ્ણવ (ઇસ્કોન) પંચાંગોમાં',
+    },
+    why: {
+      name: 'a pakshavardhini mahadvadashi, the Punam or Amas after it holds at two sunrises',
+      gujarati: 'પક્ષવર્ધિની મહાદ્વાદશી, પછીની પૂનમ કે અમાસ બે સૂર્યોદયે છે',
+    },
+    reason:
+      'When the fortnight grows, its Punam or Amas holding at two sunrises, the Baras before is a mahadvadashi (pakshavardhini), fasted in place of the Agiyaras',
   },
 };
 
