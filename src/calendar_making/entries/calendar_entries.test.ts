@@ -52,7 +52,8 @@ describe('notable lunar days', () => {
   });
 
   it('name a lunar day of an adhik month as such, and its Agiyaras by the adhik names', () => {
-    const made = madeUpPanchang([madeUpMonth({}, { month: 9, adhik: true })]);
+    // Up to day 30 alone: day 31's sunrise lies past the one month's end, where Amas would seem to hold on.
+    const made = madeUpPanchang([madeUpMonth({}, { month: 9, adhik: true })], 30);
     expect(lunarDayEntries(made).map((e) => e.summary)).toContain('Adhik Shravan Sud Punam');
     expect(agiyarasEntries(made).map((e) => [e.summary, e.description.split('\n')[0]])).toEqual([
       ['Padmini Ekadashi', 'Adhik Shravan Sud Agiyaras'],
