@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium, CHROMIUM_FLAGS } = require('../../scripts/find_chromium.js') as {
@@ -49,19 +49,19 @@ export function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
 }
 
+/** A context as the journeys have one: 400 × 860, in India's time zone. */
+export function newBenchContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, timezoneId: 'Asia/Kolkata', locale: 'en-US' });
+}
+
 /**
- * A fresh page in its own context (empty cache), 400 × 860, in India's time zone, whose clock
- * starts at `startTime` and runs on. The probe of page_probe.js is installed before the clock, so
- * that it keeps the browser's real time functions.
+ * A fresh page in its own context (empty cache), 400 × 860, in India's time zone, or in `context`
+ * when one is given (its cache and stores kept from page to page), whose clock starts at
+ * `startTime` and runs on. The probe of page_probe.js is installed before the clock, so that it
+ * keeps the browser's real time functions.
  */
-export async function openBenchPage(browser: Browser, startTime: Date): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
-    timezoneId: 'Asia/Kolkata',
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
+export async function openBenchPage(browser: Browser, startTime: Date, context?: BrowserContext): Promise<Page> {
+  const page = await (context ?? (await newBenchContext(browser))).newPage();
   await page.addInitScript({ content: PROBE });
   await page.clock.install({ time: startTime });
   await page.addInitScript({ content: TIMER_WRAPPER });
