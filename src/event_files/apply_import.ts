@@ -1,4 +1,4 @@
-import { event_lst } from '../constants';
+import { appendToEventList } from '../constants';
 import type { DB } from '../database/database';
 import type { StoredEvent } from '../model/own_events';
 import type { ImportPlan } from './ics_import';
@@ -11,6 +11,6 @@ export async function applyImport(plan: ImportPlan, db: Pick<DB, 'addEvents'>): 
   const events = plan.added.map(({ event }) => event);
   if (events.length === 0) return [];
   const stored = await db.addEvents(events);
-  event_lst.value.push(...stored.flatMap(({ events: shown }) => shown));
+  for (const { events: shown } of stored) appendToEventList(shown);
   return stored;
 }

@@ -88,6 +88,22 @@ describe('reading the stored events at start', () => {
     expect(rebuild).toHaveBeenCalledTimes(1);
     expect(log.mock.calls.some(([line]) => String(line).includes('Broken'))).toBe(true);
   });
+
+  it('shows a store whose events cover more days than a call can take arguments', async () => {
+    const db = new DB();
+    // 3,000 yearly events from 1990 come back on 135,000 days up to the calendar's last year, 2034.
+    const yearly = Array.from(
+      { length: 3000 },
+      (_, i) =>
+        new CustomEvent({ eventName: `Birthday ${i}`, dateTime: '1990-03-14 9:00 AM', isNotify: 0, repeat: 'yearly-date' }),
+    );
+    await db.addEvents(yearly);
+    const rebuild = jest.fn();
+
+    await getCustomEventData(db, rebuild);
+    expect(event_lst.value).toHaveLength(135_000);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('reminders at start', () => {

@@ -11,7 +11,7 @@ import { OwnEventHostContext, type OwnEventHost } from './sheets/own_event_sheet
 import { clockNow } from '../../dates/clock';
 import { localeFor } from '../../dates/date_format';
 import { DateTime } from '../../dates/date_time';
-import { event_lst, isGujarati } from '../../constants';
+import { appendToEventList, event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { textsFor } from '../../i18n/texts';
 import { brandOrange, screenBackground, toCss } from '../../theme/colors';
@@ -49,11 +49,8 @@ export async function getCustomEventData(
   reminders: Pick<ReminderService, 'scheduleMissing'> = NotificationService.instance,
 ): Promise<void> {
   const stored = await db.getStoredEvents();
-  const events = stored.flatMap((event) => event.events);
-  if (events.length > 0) {
-    event_lst.value.push(...events);
-    requestRebuild();
-  }
+  for (const { events } of stored) appendToEventList(events);
+  if (stored.some(({ events }) => events.length > 0)) requestRebuild();
   await restoreReminders(stored, reminders, clockNow());
 }
 
