@@ -217,6 +217,47 @@ describe('a file from another calendar program', () => {
   });
 });
 
+describe('names written in any case', () => {
+  const file = (begin: string, end: string) =>
+    ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:x', begin, 'dtstart:20270110T083000', 'summary:Puja', end, 'END:VCALENDAR'].join(
+      '\r\n',
+    );
+
+  it.each([
+    ['in lower case', 'begin:vevent', 'end:vevent'],
+    ['in mixed case', 'BEGIN:vevent', 'End:VEvent'],
+  ])('still make events (%s)', (_case, begin, end) => {
+    const plan = planImport(file(begin, end));
+    expect(plan.added.map(({ event }) => [event.eventName, event.dateTime])).toEqual([['Puja', '2027-01-10 8:30 AM']]);
+    expect(plan.skipped).toEqual([]);
+  });
+});
+
+describe('a file of several calendars, or without VERSION or PRODID', () => {
+  it('adds the events of every calendar in it', () => {
+    const text = [
+      'BEGIN:VCALENDAR',
+      'PRODID:-//Mozilla.org/NONSGML Mozilla Calendar V1.1//EN',
+      'VERSION:2.0',
+      'BEGIN:VEVENT',
+      'DTSTART:20270110T083000',
+      'SUMMARY:First',
+      'END:VEVENT',
+      'END:VCALENDAR',
+      'BEGIN:VCALENDAR',
+      'BEGIN:VEVENT',
+      'DTSTART;VALUE=DATE:20270111',
+      'SUMMARY:Second',
+      'END:VEVENT',
+      'END:VCALENDAR',
+    ].join('\r\n');
+    expect(planImport(text).added.map(({ event }) => [event.eventName, event.dateTime])).toEqual([
+      ['First', '2027-01-10 8:30 AM'],
+      ['Second', '2027-01-11 12:00 AM'],
+    ]);
+  });
+});
+
 describe('a file that is not a calendar', () => {
   it.each([
     ['a text', 'Dear family, the puja is on Sunday.'],

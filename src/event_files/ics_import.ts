@@ -1,6 +1,7 @@
 import {
   ICalendarError,
-  parseICalendar,
+  readCalendars,
+  type ICalendar,
   type ICalendarComponent,
   type ICalendarDate,
 } from '../calendar_file/ical_reader';
@@ -8,6 +9,7 @@ import { customEventToCalendarEvent } from '../database/stored_events';
 import { loneSurrogateIndex } from '../model/broken_text';
 import { CustomEvent, EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../model/custom_event';
 import type { RepeatRule } from '../model/repeat_rule';
+import { componentTree } from './component_tree';
 import { REPEAT_PROPERTY, SERIES_PROPERTY, NOTIFY_PROPERTY } from './ics_export';
 import { unescapeText } from './ics_text';
 
@@ -226,6 +228,37 @@ function planned(entry: ICalendarComponent, hasAlarm: boolean): PlannedEvent {
   return notes.length > 0 ? { event, note: notes.map(issueInEnglish).join('; '), notes } : { event };
 }
 
+/** Plans one VEVENT into `added` or `skipped`; the dated days of one of our yearly-by-tithi events become one event. */
+function planEvent(
+  entry: ICalendarComponent,
+  hasAlarm: boolean,
+  added: PlannedEvent[],
+  skipped: SkippedEvent[],
+  series: Map<string, PlannedEvent>,
+): void {
+  try {
+    const plan = planned(entry, hasAlarm);
+    const seriesId = entry[SERIES_PROPERTY];
+    if (plan.event.repeat === 'yearly-tithi' && typeof seriesId === 'string') {
+      // One event for the whole series, on its first day.
+      const first = series.get(seriesId);
+      if (first === undefined) {
+        series.set(seriesId, plan);
+        added.push(plan);
+      } else if (plan.event.dateTime.slice(0, 10) < first.event.dateTime.slice(0, 10)) {
+        added[added.indexOf(first)] = plan;
+        series.set(seriesId, plan);
+      }
+      return;
+    }
+    added.push(plan);
+  } catch (error) {
+    if (!(error instanceof SkipEvent)) throw error;
+    const title = typeof entry.summary === 'string' ? unescapeText(entry.summary).trim().slice(0, 60) : '';
+    skipped.push({ title, line: entry.line, reason: error.message, issue: error.issue });
+  }
+}
+
 /**
  * Reads an iCalendar text and works out which of its VEVENTs become own events and which are
  * skipped, and why; nothing is stored. All-day events start at the start of their day; a VEVENT
@@ -233,9 +266,9 @@ function planned(entry: ICalendarComponent, hasAlarm: boolean): PlannedEvent {
  * come back as that one event. Throws `NotACalendarFileError` for a text that is no calendar.
  */
 export function planImport(text: string): ImportPlan {
-  let data: ICalendarComponent[];
+  let calendars: ICalendar[];
   try {
-    data = parseICalendar(text).data;
+    calendars = readCalendars(text);
   } catch (error) {
     if (error instanceof ICalendarError) throw new NotACalendarFileError(error.message, { cause: error });
     throw error;
@@ -243,37 +276,10 @@ export function planImport(text: string): ImportPlan {
   const added: PlannedEvent[] = [];
   const skipped: SkippedEvent[] = [];
   const series = new Map<string, PlannedEvent>();
-  // Components come in the order of their END lines, so a VEVENT's alarms come just before it.
-  let alarmPending = false;
-  for (const entry of data) {
-    if (entry.type === 'VALARM') {
-      alarmPending = true;
-      continue;
-    }
-    const hasAlarm = alarmPending;
-    alarmPending = false;
-    if (entry.type !== 'VEVENT') continue;
-    try {
-      const plan = planned(entry, hasAlarm);
-      const seriesId = entry[SERIES_PROPERTY];
-      if (plan.event.repeat === 'yearly-tithi' && typeof seriesId === 'string') {
-        // One event for the whole series, on its first day.
-        const first = series.get(seriesId);
-        if (first === undefined) {
-          series.set(seriesId, plan);
-          added.push(plan);
-        } else if (plan.event.dateTime.slice(0, 10) < first.event.dateTime.slice(0, 10)) {
-          added[added.indexOf(first)] = plan;
-          series.set(seriesId, plan);
-        }
-        continue;
-      }
-      added.push(plan);
-    } catch (error) {
-      if (!(error instanceof SkipEvent)) throw error;
-      const title = typeof entry.summary === 'string' ? unescapeText(entry.summary).trim().slice(0, 60) : '';
-      skipped.push({ title, line: entry.line, reason: error.message, issue: error.issue });
-    }
+  for (const entry of calendars.flatMap(({ data }) => componentTree(data))) {
+    if (entry.component.type !== 'VEVENT') continue;
+    const hasAlarm = entry.children.some(({ component }) => component.type === 'VALARM');
+    planEvent(entry.component, hasAlarm, added, skipped, series);
   }
   return { added, skipped };
 }
