@@ -61,6 +61,14 @@ beforeEach(() => {
   event_lst.value = [];
 });
 
+/** The stored date-time text of a UTC moment on this device's clock. */
+function localText(utc: number): string {
+  const d = new Date(utc);
+  const h = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${h}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
 describe('the exported file', () => {
   it('opens in ical.js with one VEVENT per event, or per occurrence of a yearly-by-tithi one', () => {
     const text = exportIcs(mine, NOW);
@@ -171,14 +179,6 @@ describe('a file from another calendar program', () => {
     'END:VCALENDAR',
   ].join('\r\n');
 
-  /** The stored date-time text of a UTC moment on this device's clock. */
-  function localText(utc: number): string {
-    const d = new Date(utc);
-    const h = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${h}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
-  }
-
   it('reads all-day, zoned and UTC starts, a yearly rule and an alarm, and notes other rules', () => {
     const plan = planImport(google);
 
@@ -213,6 +213,75 @@ describe('a file from another calendar program', () => {
     expect(plan.skipped).toEqual([
       { title: '', line: 53, reason: 'it has no title', issue: { kind: 'noTitle' } },
       { title: 'When?', line: 57, reason: 'it has no start (DTSTART)', issue: { kind: 'noStart' } },
+    ]);
+  });
+});
+
+describe('a start in a zone the file defines or names', () => {
+  const outlookEastern = [
+    'BEGIN:VTIMEZONE',
+    'TZID:Eastern Standard Time',
+    'BEGIN:STANDARD',
+    'DTSTART:16010101T020000',
+    'TZOFFSETFROM:-0400',
+    'TZOFFSETTO:-0500',
+    'RRULE:FREQ=YEARLY;BYDAY=1SU;BYMONTH=11',
+    'END:STANDARD',
+    'BEGIN:DAYLIGHT',
+    'DTSTART:16010101T020000',
+    'TZOFFSETFROM:-0500',
+    'TZOFFSETTO:-0400',
+    'RRULE:FREQ=YEARLY;BYDAY=2SU;BYMONTH=3',
+    'END:DAYLIGHT',
+    'END:VTIMEZONE',
+  ];
+  // A zone no platform knows by its name: central Europe's rules under a name of the file's own.
+  const ownZone = [
+    'BEGIN:VTIMEZONE',
+    'TZID:Office time',
+    'BEGIN:DAYLIGHT',
+    'DTSTART:19810329T020000',
+    'TZOFFSETFROM:+0100',
+    'TZOFFSETTO:+0200',
+    'RRULE:FREQ=YEARLY;BYMONTH=3;BYDAY=-1SU',
+    'END:DAYLIGHT',
+    'BEGIN:STANDARD',
+    'DTSTART:19961027T030000',
+    'TZOFFSETFROM:+0200',
+    'TZOFFSETTO:+0100',
+    'RRULE:FREQ=YEARLY;BYMONTH=10;BYDAY=-1SU',
+    'END:STANDARD',
+    'END:VTIMEZONE',
+  ];
+  const file = (zones: string[], tzid: string, start: string) =>
+    [
+      'BEGIN:VCALENDAR',
+      'PRODID:-//Microsoft Corporation//Outlook 16.0 MIMEDIR//EN',
+      'VERSION:2.0',
+      ...zones,
+      'BEGIN:VEVENT',
+      `DTSTART;TZID="${tzid}":${start}`,
+      'SUMMARY:Call',
+      'END:VEVENT',
+      'END:VCALENDAR',
+    ].join('\r\n');
+
+  it.each([
+    ['an Outlook zone its VTIMEZONE defines, in summer', outlookEastern, 'Eastern Standard Time', '20270610T090000', Date.UTC(2027, 5, 10, 13)],
+    ['an Outlook zone its VTIMEZONE defines, in winter', outlookEastern, 'Eastern Standard Time', '20271210T090000', Date.UTC(2027, 11, 10, 14)],
+    ['a Windows name without a VTIMEZONE', [], 'W. Europe Standard Time', '20270701T090000', Date.UTC(2027, 6, 1, 7)],
+    ['a zone of the file’s own name, in summer', ownZone, 'Office time', '20270701T090000', Date.UTC(2027, 6, 1, 7)],
+    ['a zone of the file’s own name, in winter', ownZone, 'Office time', '20270115T090000', Date.UTC(2027, 0, 15, 8)],
+    ['an IANA name after a prefix', [], '/mozilla.org/20050126_1/America/New_York', '20270610T090000', Date.UTC(2027, 5, 10, 13)],
+  ])('reads %s at its moment, shown on the device’s clock', (_case, zones, tzid, start, utc) => {
+    const plan = planImport(file(zones, tzid, start));
+    expect(plan.added.map(({ event, notes }) => [event.dateTime, notes])).toEqual([[localText(utc), undefined]]);
+  });
+
+  it('reads a zone that nothing defines as written, and says so', () => {
+    const plan = planImport(file([], 'Kite Festival Time', '20270114T090000'));
+    expect(plan.added.map(({ event, notes }) => [event.dateTime, notes])).toEqual([
+      ['2027-01-14 9:00 AM', [{ kind: 'unknownZone', zone: 'Kite Festival Time' }]],
     ]);
   });
 });

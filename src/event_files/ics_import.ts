@@ -3,7 +3,6 @@ import {
   readCalendars,
   type ICalendar,
   type ICalendarComponent,
-  type ICalendarDate,
 } from '../calendar_file/ical_reader';
 import { customEventToCalendarEvent } from '../database/stored_events';
 import { loneSurrogateIndex } from '../model/broken_text';
@@ -12,6 +11,9 @@ import type { RepeatRule } from '../model/repeat_rule';
 import { componentTree } from './component_tree';
 import { REPEAT_PROPERTY, SERIES_PROPERTY, NOTIFY_PROPERTY } from './ics_export';
 import { unescapeText } from './ics_text';
+import { issueInEnglish, SkipEvent, type ImportField, type ImportIssue } from './import_issues';
+import { startOf, zonesOf, type Zones } from './event_start';
+import type { WallClock } from './wall_clock';
 
 /** The file is not an iCalendar file; nothing was added. */
 export class NotACalendarFileError extends Error {
@@ -21,47 +23,7 @@ export class NotACalendarFileError extends Error {
   }
 }
 
-/** The field of an event that an import issue is about. */
-export type ImportField = 'title' | 'description';
-
-/** Why an event is skipped, or what the user should know about one that is added; each screen words it in its language. */
-export type ImportIssue =
-  | { kind: 'givenTwice'; field: ImportField }
-  | { kind: 'brokenCharacter'; field: ImportField }
-  | { kind: 'tooLong'; field: ImportField; limit: number }
-  | { kind: 'noTitle' }
-  | { kind: 'noStart' }
-  | { kind: 'notADate'; text: string }
-  | { kind: 'notARealDate'; text: string }
-  | { kind: 'notShown'; detail: string }
-  | { kind: 'unknownZone'; zone: string }
-  | { kind: 'unkeptRule'; rule: string };
-
-/** An issue in English, as the log and the tests read it. */
-export function issueInEnglish(issue: ImportIssue): string {
-  switch (issue.kind) {
-    case 'givenTwice':
-      return `its ${issue.field} is given more than once`;
-    case 'brokenCharacter':
-      return `its ${issue.field} holds a broken character`;
-    case 'tooLong':
-      return `its ${issue.field} is longer than ${issue.limit.toLocaleString('en-US')} characters`;
-    case 'noTitle':
-      return 'it has no title';
-    case 'noStart':
-      return 'it has no start (DTSTART)';
-    case 'notADate':
-      return `its start "${issue.text}" is not a date or date-time`;
-    case 'notARealDate':
-      return `its start "${issue.text}" is not a real date and time`;
-    case 'notShown':
-      return issue.detail;
-    case 'unknownZone':
-      return `its time zone ${issue.zone} is unknown here, so its time is read as local time`;
-    case 'unkeptRule':
-      return `it repeats by a rule the app does not keep (${issue.rule}); only its first day is added`;
-  }
-}
+export type { ImportField, ImportIssue } from './import_issues';
 
 /** One event of the file that will be added, with what the user should know about it. */
 export interface PlannedEvent {
@@ -88,11 +50,6 @@ export interface ImportPlan {
   skipped: SkippedEvent[];
 }
 
-class SkipEvent extends Error {
-  constructor(readonly issue: ImportIssue) {
-    super(issueInEnglish(issue));
-  }
-}
 
 function textOf(value: unknown, field: ImportField, limit: number): string {
   if (value !== undefined && typeof value !== 'string') throw new SkipEvent({ kind: 'givenTwice', field });
@@ -100,80 +57,6 @@ function textOf(value: unknown, field: ImportField, limit: number): string {
   if (loneSurrogateIndex(text) !== -1) throw new SkipEvent({ kind: 'brokenCharacter', field });
   if (text.length > limit) throw new SkipEvent({ kind: 'tooLong', field, limit });
   return text;
-}
-
-interface WallClock {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-}
-
-/** The wall clock of `zone` at the UTC instant `utc`, or undefined for a zone the platform does not know. */
-function wallClockIn(zone: string, utc: number): WallClock | undefined {
-  let parts: Intl.DateTimeFormatPart[];
-  try {
-    parts = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-    }).formatToParts(new Date(utc));
-  } catch {
-    return undefined;
-  }
-  const get = (type: string) => Number(parts.find((part) => part.type === type)?.value);
-  return { year: get('year'), month: get('month'), day: get('day'), hour: get('hour') % 24, minute: get('minute') };
-}
-
-/** The device's wall clock at a UTC instant. */
-function localWallClock(utc: number): WallClock {
-  const date = new Date(utc);
-  return {
-    year: date.getFullYear(),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-    hour: date.getHours(),
-    minute: date.getMinutes(),
-  };
-}
-
-const DATE_VALUE = /^(\d{4})(\d{2})(\d{2})$/;
-const DATE_TIME_VALUE = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})(Z?)$/;
-
-/** The start of an event on the device's clock, and a note when it was read approximately. */
-function startOf(value: ICalendarDate | undefined): { at: WallClock; allDay: boolean; note?: ImportIssue } {
-  if (value === undefined) throw new SkipEvent({ kind: 'noStart' });
-  const date = DATE_VALUE.exec(value.dt);
-  if (date) {
-    const [year, month, day] = date.slice(1).map(Number);
-    return { at: { year, month, day, hour: 0, minute: 0 }, allDay: true };
-  }
-  const match = DATE_TIME_VALUE.exec(value.dt);
-  if (!match) throw new SkipEvent({ kind: 'notADate', text: value.dt.slice(0, 40) });
-  const [year, month, day, hour, minute] = match.slice(1, 6).map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) {
-    throw new SkipEvent({ kind: 'notARealDate', text: value.dt });
-  }
-  const fields = { year, month, day, hour, minute };
-  if (match[7] === 'Z') return { at: localWallClock(Date.UTC(year, month - 1, day, hour, minute)), allDay: false };
-  if (value.tzid === undefined) return { at: fields, allDay: false };
-  // The zone's offset near that moment, taken twice so that a change of offset between the guess
-  // and the answer is followed.
-  const asUtc = Date.UTC(year, month - 1, day, hour, minute);
-  let utc = asUtc;
-  for (let i = 0; i < 2; i++) {
-    const there = wallClockIn(value.tzid, utc);
-    if (there === undefined) {
-      return { at: fields, allDay: false, note: { kind: 'unknownZone', zone: value.tzid } };
-    }
-    utc = asUtc - (Date.UTC(there.year, there.month - 1, there.day, there.hour, there.minute) - utc);
-  }
-  return { at: localWallClock(utc), allDay: false };
 }
 
 /** How the event repeats: a yearly RRULE repeats by date; any other rule keeps the first day only. */
@@ -205,11 +88,11 @@ function dateTimeText({ year, month, day, hour, minute }: WallClock): string {
   return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)} ${hour12}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
-function planned(entry: ICalendarComponent, hasAlarm: boolean): PlannedEvent {
+function planned(entry: ICalendarComponent, hasAlarm: boolean, zones: Zones): PlannedEvent {
   const eventName = textOf(entry.summary, 'title', EVENT_NAME_MAX_LENGTH);
   if (eventName === '') throw new SkipEvent({ kind: 'noTitle' });
   const eventDesc = textOf(entry.description, 'description', EVENT_DESC_MAX_LENGTH);
-  const start = startOf(entry.dtstart);
+  const start = startOf(entry.dtstart, zones);
   const { repeat, note } = repeatOf(entry);
   const event = new CustomEvent({
     eventName,
@@ -232,12 +115,13 @@ function planned(entry: ICalendarComponent, hasAlarm: boolean): PlannedEvent {
 function planEvent(
   entry: ICalendarComponent,
   hasAlarm: boolean,
+  zones: Zones,
   added: PlannedEvent[],
   skipped: SkippedEvent[],
   series: Map<string, PlannedEvent>,
 ): void {
   try {
-    const plan = planned(entry, hasAlarm);
+    const plan = planned(entry, hasAlarm, zones);
     const seriesId = entry[SERIES_PROPERTY];
     if (plan.event.repeat === 'yearly-tithi' && typeof seriesId === 'string') {
       // One event for the whole series, on its first day.
@@ -276,10 +160,11 @@ export function planImport(text: string): ImportPlan {
   const added: PlannedEvent[] = [];
   const skipped: SkippedEvent[] = [];
   const series = new Map<string, PlannedEvent>();
+  const zones = zonesOf(calendars);
   for (const entry of calendars.flatMap(({ data }) => componentTree(data))) {
     if (entry.component.type !== 'VEVENT') continue;
     const hasAlarm = entry.children.some(({ component }) => component.type === 'VALARM');
-    planEvent(entry.component, hasAlarm, added, skipped, series);
+    planEvent(entry.component, hasAlarm, zones, added, skipped, series);
   }
   return { added, skipped };
 }
