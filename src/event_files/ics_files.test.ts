@@ -286,6 +286,33 @@ describe('a start in a zone the file defines or names', () => {
   });
 });
 
+describe('a start the clocks skip', () => {
+  it('is read with the offset before the gap: 2:30 on the morning New York goes from 2:00 to 3:00 is 3:30', () => {
+    const text = [
+      'BEGIN:VCALENDAR',
+      'BEGIN:VEVENT',
+      'DTSTART;TZID=America/New_York:20270314T023000',
+      'SUMMARY:Early call',
+      'END:VEVENT',
+      'END:VCALENDAR',
+    ].join('\r\n');
+    expect(planImport(text).added.map(({ event }) => event.dateTime)).toEqual([localText(Date.UTC(2027, 2, 14, 7, 30))]);
+  });
+});
+
+describe('a start that names no real day', () => {
+  it.each([
+    ['30 February', 'DTSTART:20270230T090000', '20270230T090000'],
+    ['30 February, all day', 'DTSTART;VALUE=DATE:20270230', '20270230'],
+    ['year 0', 'DTSTART;VALUE=DATE:00000101', '00000101'],
+    ['24:00', 'DTSTART:20270101T240000', '20270101T240000'],
+  ])('(%s) is skipped as no real date and time', (_case, line, text) => {
+    const plan = planImport(['BEGIN:VCALENDAR', 'BEGIN:VEVENT', line, 'SUMMARY:Odd', 'END:VEVENT', 'END:VCALENDAR'].join('\r\n'));
+    expect(plan.added).toEqual([]);
+    expect(plan.skipped.map(({ issue }) => issue)).toEqual([{ kind: 'notARealDate', text }]);
+  });
+});
+
 describe('names written in any case', () => {
   const file = (begin: string, end: string) =>
     ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:x', begin, 'dtstart:20270110T083000', 'summary:Puja', end, 'END:VCALENDAR'].join(
