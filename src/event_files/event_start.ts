@@ -43,6 +43,8 @@ const DATE_TIME_VALUE = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})(Z?)$/i;
 /** Where and how an event starts on the device's clock. */
 export interface EventStart {
   at: WallClock;
+  /** The date and time as the file writes them, in the start's own zone. */
+  written: WallClock;
   allDay: boolean;
   /** What the user should know about how the start was read. */
   note?: ImportIssue;
@@ -63,10 +65,12 @@ export function startOf(value: ICalendarDate | undefined, zones: Zones): EventSt
   const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1, 7).map(Number);
   const fields = { year, month, day, hour, minute, second };
   if (!isRealWallClock(fields)) throw new SkipEvent({ kind: 'notARealDate', text: text.slice(0, 40) });
-  if (date) return { at: fields, allDay: true };
-  if (match[7] !== '') return { at: localWallClock(fieldsAsUtc(fields)), allDay: false };
-  if (value.tzid === undefined) return { at: fields, allDay: false };
+  if (date) return { at: fields, written: fields, allDay: true };
+  if (match[7] !== '') return { at: localWallClock(fieldsAsUtc(fields)), written: fields, allDay: false };
+  if (value.tzid === undefined) return { at: fields, written: fields, allDay: false };
   const offsets = zones.offsetsOf(value.tzid);
-  if (offsets === undefined) return { at: fields, allDay: false, note: { kind: 'unknownZone', zone: value.tzid } };
-  return { at: localWallClock(instantOf(fields, offsets)), allDay: false };
+  if (offsets === undefined) {
+    return { at: fields, written: fields, allDay: false, note: { kind: 'unknownZone', zone: value.tzid } };
+  }
+  return { at: localWallClock(instantOf(fields, offsets)), written: fields, allDay: false };
 }

@@ -313,6 +313,48 @@ describe('a start that names no real day', () => {
   });
 });
 
+/** A calendar of the given VEVENTs, each given as its lines. */
+const calendarOf = (...events: string[][]) =>
+  ['BEGIN:VCALENDAR', ...events.flatMap((lines) => ['BEGIN:VEVENT', ...lines, 'END:VEVENT']), 'END:VCALENDAR'].join('\r\n');
+
+describe('a cancelled event', () => {
+  it('is skipped', () => {
+    const plan = planImport(calendarOf(['DTSTART:20270110T083000', 'SUMMARY:Off', 'STATUS:CANCELLED']));
+    expect(plan.added).toEqual([]);
+    expect(plan.skipped.map(({ title, issue }) => [title, issue])).toEqual([['Off', { kind: 'cancelled' }]]);
+  });
+});
+
+describe('a VEVENT that changes one day of another (RECURRENCE-ID)', () => {
+  const weekly = ['UID:yoga@example.com', 'DTSTART:20270104T070000', 'RRULE:FREQ=WEEKLY', 'SUMMARY:Yoga'];
+
+  it('is skipped when that event is in the file, which is added once', () => {
+    const moved = ['UID:yoga@example.com', 'RECURRENCE-ID:20270104T070000', 'DTSTART:20270104T090000', 'SUMMARY:Yoga'];
+    const plan = planImport(calendarOf(weekly, moved));
+    expect(plan.added.map(({ event }) => event.dateTime)).toEqual(['2027-01-04 7:00 AM']);
+    expect(plan.skipped.map(({ issue }) => issue)).toEqual([{ kind: 'changesOneDay' }]);
+  });
+
+  it('is added as the one event it is when the file has no other of its UID', () => {
+    const invitation = ['UID:meeting@example.com', 'RECURRENCE-ID:20270111T070000', 'DTSTART:20270111T090000', 'SUMMARY:Meeting'];
+    expect(planImport(calendarOf(invitation)).added.map(({ event }) => event.dateTime)).toEqual(['2027-01-11 9:00 AM']);
+  });
+});
+
+describe('a yearly rule', () => {
+  it.each([
+    ['on its start’s own month and day', 'DTSTART;VALUE=DATE:20270314', 'FREQ=YEARLY;BYMONTH=3;BYMONTHDAY=14', 'yearly-date'],
+    ['on the last day of February, from 29 February', 'DTSTART;VALUE=DATE:20280229', 'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1', 'yearly-date'],
+    ['on another day than its start’s', 'DTSTART;VALUE=DATE:20270314', 'FREQ=YEARLY;BYMONTH=4;BYMONTHDAY=1', 'never'],
+    ['in another month than its start’s', 'DTSTART;VALUE=DATE:20270314', 'FREQ=YEARLY;BYMONTH=4', 'never'],
+    ['on the last day of February, from 28 February', 'DTSTART;VALUE=DATE:20270228', 'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1', 'never'],
+  ])('%s (%s, %s) repeats %s', (_case, start, rule, repeat) => {
+    const [planned] = planImport(calendarOf([start, `RRULE:${rule}`, 'SUMMARY:Day'])).added;
+    expect(planned.event.repeat).toBe(repeat);
+    expect(planned.notes).toEqual(repeat === 'never' ? [{ kind: 'unkeptRule', rule }] : undefined);
+  });
+});
+
 describe('names written in any case', () => {
   const file = (begin: string, end: string) =>
     ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:x', begin, 'dtstart:20270110T083000', 'summary:Puja', end, 'END:VCALENDAR'].join(

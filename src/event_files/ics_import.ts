@@ -59,8 +59,12 @@ function textOf(value: unknown, field: ImportField, limit: number): string {
   return text;
 }
 
-/** How the event repeats: a yearly RRULE repeats by date; any other rule keeps the first day only. */
-function repeatOf(entry: ICalendarComponent): { repeat: RepeatRule; note?: ImportIssue } {
+/**
+ * How the event repeats: a yearly RRULE on the start's own date (its BYMONTH and BYMONTHDAY, if
+ * given, naming that month and day, or the last day of February for a start on 29 February)
+ * repeats by date; any other rule keeps the first day only.
+ */
+function repeatOf(entry: ICalendarComponent, written: WallClock): { repeat: RepeatRule; note?: ImportIssue } {
   if (entry[REPEAT_PROPERTY] === 'yearly-tithi') return { repeat: 'yearly-tithi' };
   const rule = entry.RRULE;
   if (rule === undefined) return { repeat: 'never' };
@@ -70,7 +74,15 @@ function repeatOf(entry: ICalendarComponent): { repeat: RepeatRule; note?: Impor
       .split(';')
       .map((part) => part.split('=') as [string, string]),
   );
+  const month = parts.get('BYMONTH');
+  const day = parts.get('BYMONTHDAY');
+  const onItsDate =
+    (month === undefined || Number(month) === written.month) &&
+    (day === undefined ||
+      Number(day) === written.day ||
+      (day === '-1' && month === '2' && written.month === 2 && written.day === 29));
   const plainYearly =
+    onItsDate &&
     parts.get('FREQ') === 'YEARLY' &&
     (parts.get('INTERVAL') ?? '1') === '1' &&
     !parts.has('COUNT') &&
@@ -89,11 +101,14 @@ function dateTimeText({ year, month, day, hour, minute }: WallClock): string {
 }
 
 function planned(entry: ICalendarComponent, hasAlarm: boolean, zones: Zones): PlannedEvent {
+  if (typeof entry.STATUS === 'string' && entry.STATUS.trim().toUpperCase() === 'CANCELLED') {
+    throw new SkipEvent({ kind: 'cancelled' });
+  }
   const eventName = textOf(entry.summary, 'title', EVENT_NAME_MAX_LENGTH);
   if (eventName === '') throw new SkipEvent({ kind: 'noTitle' });
   const eventDesc = textOf(entry.description, 'description', EVENT_DESC_MAX_LENGTH);
   const start = startOf(entry.dtstart, zones);
-  const { repeat, note } = repeatOf(entry);
+  const { repeat, note } = repeatOf(entry, start.written);
   const event = new CustomEvent({
     eventName,
     eventDesc,
@@ -138,9 +153,14 @@ function planEvent(
     added.push(plan);
   } catch (error) {
     if (!(error instanceof SkipEvent)) throw error;
-    const title = typeof entry.summary === 'string' ? unescapeText(entry.summary).trim().slice(0, 60) : '';
-    skipped.push({ title, line: entry.line, reason: error.message, issue: error.issue });
+    skip(entry, error.issue, skipped);
   }
+}
+
+/** Puts the VEVENT among the skipped, for `issue`. */
+function skip(entry: ICalendarComponent, issue: ImportIssue, skipped: SkippedEvent[]): void {
+  const title = typeof entry.summary === 'string' ? unescapeText(entry.summary).trim().slice(0, 60) : '';
+  skipped.push({ title, line: entry.line, reason: issueInEnglish(issue), issue });
 }
 
 /**
@@ -159,12 +179,23 @@ export function planImport(text: string): ImportPlan {
   }
   const added: PlannedEvent[] = [];
   const skipped: SkippedEvent[] = [];
-  const series = new Map<string, PlannedEvent>();
+  const tithiSeries = new Map<string, PlannedEvent>();
   const zones = zonesOf(calendars);
-  for (const entry of calendars.flatMap(({ data }) => componentTree(data))) {
-    if (entry.component.type !== 'VEVENT') continue;
-    const hasAlarm = entry.children.some(({ component }) => component.type === 'VALARM');
-    planEvent(entry.component, hasAlarm, zones, added, skipped, series);
+  const events = calendars.flatMap(({ data }) => componentTree(data)).filter(({ component }) => component.type === 'VEVENT');
+  // The UIDs of the repeating events of the file: a VEVENT with one of them and a RECURRENCE-ID
+  // changes one day of that event, which the app keeps as the rule gives it.
+  const series = new Set(
+    events.flatMap(({ component }) =>
+      component['RECURRENCE-ID'] === undefined && typeof component.UID === 'string' ? [component.UID] : [],
+    ),
+  );
+  for (const { component, children } of events) {
+    if (component['RECURRENCE-ID'] !== undefined && typeof component.UID === 'string' && series.has(component.UID)) {
+      skip(component, { kind: 'changesOneDay' }, skipped);
+      continue;
+    }
+    const hasAlarm = children.some((child) => child.component.type === 'VALARM');
+    planEvent(component, hasAlarm, zones, added, skipped, tithiSeries);
   }
   return { added, skipped };
 }

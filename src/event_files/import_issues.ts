@@ -12,7 +12,9 @@ export type ImportIssue =
   | { kind: 'notARealDate'; text: string }
   | { kind: 'notShown'; detail: string }
   | { kind: 'unknownZone'; zone: string }
-  | { kind: 'unkeptRule'; rule: string };
+  | { kind: 'unkeptRule'; rule: string }
+  | { kind: 'cancelled' }
+  | { kind: 'changesOneDay' };
 
 /** An issue in English, as the log and the tests read it. */
 export function issueInEnglish(issue: ImportIssue): string {
@@ -37,6 +39,10 @@ export function issueInEnglish(issue: ImportIssue): string {
       return `its time zone ${issue.zone} is unknown here, so its time is read as local time`;
     case 'unkeptRule':
       return `it repeats by a rule the app does not keep (${issue.rule}); only its first day is added`;
+    case 'cancelled':
+      return 'it is cancelled';
+    case 'changesOneDay':
+      return 'it changes one day of a repeating event of the file, whose days are kept as its rule gives them';
   }
 }
 

@@ -179,6 +179,8 @@ export const en = {
   importUnknownZone: (zone: string) => `its time zone ${zone} is unknown here, so its time is read as local time`,
   importUnkeptRule: (rule: string) =>
     `it repeats by a rule the app does not keep (${rule}); only its first day is added`,
+  importCancelled: 'it is cancelled',
+  importChangesOneDay: 'it changes one day of a repeating event of the file, whose days are kept as its rule gives them',
   // A panchang time two dates after the day shown
   timeDayAfterNext: '{time} (day after next)',
 };

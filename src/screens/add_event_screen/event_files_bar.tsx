@@ -65,6 +65,10 @@ export function issueText(issue: ImportIssue, gujarati: boolean): string {
       return texts.importUnknownZone(issue.zone);
     case 'unkeptRule':
       return texts.importUnkeptRule(issue.rule);
+    case 'cancelled':
+      return texts.importCancelled;
+    case 'changesOneDay':
+      return texts.importChangesOneDay;
   }
 }
 
