@@ -48,6 +48,8 @@ export interface SkippedEvent {
 export interface ImportPlan {
   added: PlannedEvent[];
   skipped: SkippedEvent[];
+  /** Set when the file is not UTF-8 and its text was read as Latin-1. */
+  readAsLatin1?: boolean;
 }
 
 
@@ -169,7 +171,7 @@ function skip(entry: ICalendarComponent, issue: ImportIssue, skipped: SkippedEve
  * with a VALARM gets its reminder on. The dated occurrences of one of our yearly-by-tithi events
  * come back as that one event. Throws `NotACalendarFileError` for a text that is no calendar.
  */
-export function planImport(text: string): ImportPlan {
+export function planImport(text: string, { readAsLatin1 = false } = {}): ImportPlan {
   let calendars: ICalendar[];
   try {
     calendars = readCalendars(text);
@@ -197,5 +199,5 @@ export function planImport(text: string): ImportPlan {
     const hasAlarm = children.some((child) => child.component.type === 'VALARM');
     planEvent(component, hasAlarm, zones, added, skipped, tithiSeries);
   }
-  return { added, skipped };
+  return readAsLatin1 ? { added, skipped, readAsLatin1 } : { added, skipped };
 }

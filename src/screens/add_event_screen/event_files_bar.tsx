@@ -7,6 +7,7 @@ import { clockNow } from '../../dates/clock';
 import { DB } from '../../database/database';
 import { applyImport } from '../../event_files/apply_import';
 import * as fileExchange from '../../event_files/file_exchange';
+import { fileText } from '../../event_files/file_text';
 import { EXPORT_FILE_NAME, exportIcs } from '../../event_files/ics_export';
 import { NotACalendarFileError, planImport, type ImportIssue, type ImportPlan } from '../../event_files/ics_import';
 import { localDigits } from '../../i18n/numbers';
@@ -29,7 +30,7 @@ export interface EventFilesBarProps {
   /** Called once imported events are in the shared list. */
   onEventsChanged?: () => void;
   db?: Pick<DB, 'getAllEventData' | 'addEvents'>;
-  files?: { offerFile(name: string, text: string): Promise<void>; pickTextFile(): Promise<string | null> };
+  files?: { offerFile(name: string, text: string): Promise<void>; pickFile(): Promise<Uint8Array | null> };
   reminders?: Pick<ReminderService, 'scheduleMissing'>;
 }
 
@@ -104,9 +105,9 @@ export const EventFilesBar = memo(function EventFilesBar({
   };
 
   const importEvents = async () => {
-    let text: string | null;
+    let bytes: Uint8Array | null;
     try {
-      text = await seam.pickTextFile();
+      bytes = await seam.pickFile();
     } catch (error) {
       // The platform's reason is English; Gujarati mode shows the message alone.
       setDialogue({
@@ -115,9 +116,10 @@ export const EventFilesBar = memo(function EventFilesBar({
       });
       return;
     }
-    if (text === null) return;
+    if (bytes === null) return;
     try {
-      const plan = planImport(text);
+      const { text, readAsLatin1 } = fileText(bytes);
+      const plan = planImport(text, { readAsLatin1 });
       setDialogue(
         plan.added.length === 0 && plan.skipped.length === 0
           ? { kind: 'message', text: texts.importNothing }
@@ -199,6 +201,14 @@ export const EventFilesBar = memo(function EventFilesBar({
   );
 });
 
+/**
+ * A title set apart from the text around it (Unicode's first-strong isolate), so that a title in
+ * Arabic or Hebrew does not carry the date and the reason after it into its right-to-left order.
+ */
+function isolated(title: string): string {
+  return `\u2068${title}\u2069`;
+}
+
 /** The plan as the user reads it: what is added (with notes), then what is skipped and why. */
 function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
   const texts = textsFor(gujarati);
@@ -207,10 +217,15 @@ function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
     n > LISTED_ROWS ? <Text style={styles.note}>{`… ${count(n - LISTED_ROWS)} ${texts.importMore}`}</Text> : null;
   return (
     <View testID="import-plan">
+      {plan.readAsLatin1 === true ? (
+        <Text style={styles.note} testID="import-latin1">
+          {texts.importReadAsLatin1}
+        </Text>
+      ) : null}
       <Text style={styles.heading}>{`${texts.importToAdd}: ${count(plan.added.length)}`}</Text>
       {plan.added.slice(0, LISTED_ROWS).map(({ event, notes }, index) => (
         <Text key={`a${index}`} style={styles.line} testID="import-added">
-          {`${event.eventName} — ${shownDateTime(event.dateTime, gujarati)}${notes === undefined ? '' : ` (${notes.map((issue) => issueText(issue, gujarati)).join('; ')})`}`}
+          {`${isolated(event.eventName)} — ${shownDateTime(event.dateTime, gujarati)}${notes === undefined ? '' : ` (${notes.map((issue) => issueText(issue, gujarati)).join('; ')})`}`}
         </Text>
       ))}
       {more(plan.added.length)}
@@ -219,7 +234,7 @@ function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
       ) : null}
       {plan.skipped.slice(0, LISTED_ROWS).map(({ title, line, issue }, index) => (
         <Text key={`s${index}`} style={styles.line} testID="import-skipped">
-          {`${title === '' ? '—' : title} (${texts.importLine} ${count(line)}): ${issueText(issue, gujarati)}`}
+          {`${title === '' ? '—' : isolated(title)} (${texts.importLine} ${count(line)}): ${issueText(issue, gujarati)}`}
         </Text>
       ))}
       {more(plan.skipped.length)}
