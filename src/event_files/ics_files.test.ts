@@ -114,6 +114,35 @@ describe('export, then import', () => {
   });
 });
 
+describe('our own export imported again', () => {
+  it('adds none of the events the user has, each skipped as already there', async () => {
+    const db = new DB();
+    await applyImport(planImport(exportIcs(mine, NOW)), db);
+    const stored = await db.getAllEventData();
+
+    const again = planImport(exportIcs(stored, NOW), { existing: stored });
+    expect(again.added).toEqual([]);
+    expect(again.skipped.map(({ title, issue }) => [title, issue.kind])).toEqual(
+      mine.map(({ eventName }) => [eventName.slice(0, 60), 'alreadyStored']),
+    );
+  });
+
+  it('still adds an event that differs in its start or its repeat', async () => {
+    const db = new DB();
+    await applyImport(planImport(exportIcs(mine.slice(0, 2), NOW)), db);
+    const moved = [
+      new CustomEvent({ ...mine[0], dateTime: '2026-12-24 5:30 PM' }),
+      new CustomEvent({ ...mine[1], repeat: 'never' }),
+    ];
+
+    const plan = planImport(exportIcs(moved, NOW), { existing: await db.getAllEventData() });
+    expect(plan.added.map(({ event }) => [event.dateTime, event.repeat])).toEqual([
+      ['2026-12-24 5:30 PM', 'never'],
+      ['2024-02-29 7:00 AM', 'never'],
+    ]);
+  });
+});
+
 describe('a file from another calendar program', () => {
   const google = [
     'BEGIN:VCALENDAR',

@@ -28,6 +28,8 @@ export type { ImportField, ImportIssue } from './import_issues';
 /** One event of the file that will be added, with what the user should know about it. */
 export interface PlannedEvent {
   event: CustomEvent;
+  /** The line of its BEGIN:VEVENT. */
+  line: number;
   /** Set when the event is added differently from the file, e.g. only the first day of a rule. */
   note?: string;
   /** The same as `note`, one issue each, for the screen to word. */
@@ -125,7 +127,8 @@ function planned(entry: ICalendarComponent, hasAlarm: boolean, zones: Zones): Pl
     throw new SkipEvent({ kind: 'notShown', detail: error instanceof Error ? error.message : String(error) });
   }
   const notes = [start.note, note].filter((issue): issue is ImportIssue => issue !== undefined);
-  return notes.length > 0 ? { event, note: notes.map(issueInEnglish).join('; '), notes } : { event };
+  const line = entry.line;
+  return notes.length > 0 ? { event, line, note: notes.map(issueInEnglish).join('; '), notes } : { event, line };
 }
 
 /** Plans one VEVENT into `added` or `skipped`; the dated days of one of our yearly-by-tithi events become one event. */
@@ -165,13 +168,21 @@ function skip(entry: ICalendarComponent, issue: ImportIssue, skipped: SkippedEve
   skipped.push({ title, line: entry.line, reason: issueInEnglish(issue), issue });
 }
 
+/** What makes two events the same to the user: their title, their start and how they repeat. */
+function sameEventKey(event: CustomEvent): string {
+  return `${event.eventName}\n${event.dateTime}\n${event.repeat}`;
+}
+
 /**
  * Reads an iCalendar text and works out which of its VEVENTs become own events and which are
  * skipped, and why; nothing is stored. All-day events start at the start of their day; a VEVENT
  * with a VALARM gets its reminder on. The dated occurrences of one of our yearly-by-tithi events
  * come back as that one event. Throws `NotACalendarFileError` for a text that is no calendar.
  */
-export function planImport(text: string, { readAsLatin1 = false } = {}): ImportPlan {
+export function planImport(
+  text: string,
+  { readAsLatin1 = false, existing = [] }: { readAsLatin1?: boolean; existing?: readonly CustomEvent[] } = {},
+): ImportPlan {
   let calendars: ICalendar[];
   try {
     calendars = readCalendars(text);
@@ -199,5 +210,18 @@ export function planImport(text: string, { readAsLatin1 = false } = {}): ImportP
     const hasAlarm = children.some((child) => child.component.type === 'VALARM');
     planEvent(component, hasAlarm, zones, added, skipped, tithiSeries);
   }
-  return readAsLatin1 ? { added, skipped, readAsLatin1 } : { added, skipped };
+  // An event the user has already, as after our own export is imported again, is not added twice.
+  const stored = new Set(existing.map(sameEventKey));
+  const fresh = added.filter((plan) => {
+    if (!stored.has(sameEventKey(plan.event))) return true;
+    skipped.push({
+      title: plan.event.eventName.slice(0, 60),
+      line: plan.line,
+      reason: issueInEnglish({ kind: 'alreadyStored' }),
+      issue: { kind: 'alreadyStored' },
+    });
+    return false;
+  });
+  skipped.sort((a, b) => a.line - b.line);
+  return readAsLatin1 ? { added: fresh, skipped, readAsLatin1 } : { added: fresh, skipped };
 }

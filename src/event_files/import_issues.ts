@@ -14,7 +14,8 @@ export type ImportIssue =
   | { kind: 'unknownZone'; zone: string }
   | { kind: 'unkeptRule'; rule: string }
   | { kind: 'cancelled' }
-  | { kind: 'changesOneDay' };
+  | { kind: 'changesOneDay' }
+  | { kind: 'alreadyStored' };
 
 /** An issue in English, as the log and the tests read it. */
 export function issueInEnglish(issue: ImportIssue): string {
@@ -43,6 +44,8 @@ export function issueInEnglish(issue: ImportIssue): string {
       return 'it is cancelled';
     case 'changesOneDay':
       return 'it changes one day of a repeating event of the file, whose days are kept as its rule gives them';
+    case 'alreadyStored':
+      return 'it is among your events already (the same title, start and repeat)';
   }
 }
 

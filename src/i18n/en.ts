@@ -180,6 +180,7 @@ export const en = {
   importUnkeptRule: (rule: string) =>
     `it repeats by a rule the app does not keep (${rule}); only its first day is added`,
   importCancelled: 'it is cancelled',
+  importAlreadyStored: 'it is among your events already (the same title, start and repeat)',
   importReadAsLatin1: 'The file is not written in UTF-8; its text was read as Western European (Latin-1).',
   importChangesOneDay: 'it changes one day of a repeating event of the file, whose days are kept as its rule gives them',
   // A panchang time two dates after the day shown

@@ -70,6 +70,8 @@ export function issueText(issue: ImportIssue, gujarati: boolean): string {
       return texts.importCancelled;
     case 'changesOneDay':
       return texts.importChangesOneDay;
+    case 'alreadyStored':
+      return texts.importAlreadyStored;
   }
 }
 
@@ -119,15 +121,20 @@ export const EventFilesBar = memo(function EventFilesBar({
     if (bytes === null) return;
     try {
       const { text, readAsLatin1 } = fileText(bytes);
-      const plan = planImport(text, { readAsLatin1 });
+      const plan = planImport(text, { readAsLatin1, existing: await storeOf().getAllEventData() });
       setDialogue(
         plan.added.length === 0 && plan.skipped.length === 0
           ? { kind: 'message', text: texts.importNothing }
           : { kind: 'plan', plan, adding: false },
       );
     } catch (error) {
-      if (!(error instanceof NotACalendarFileError)) throw error;
-      setDialogue({ kind: 'message', text: gujarati ? texts.importNotACalendar : error.message });
+      if (error instanceof NotACalendarFileError) {
+        setDialogue({ kind: 'message', text: gujarati ? texts.importNotACalendar : error.message });
+        return;
+      }
+      // The stored events, which the file is checked against, could not be read.
+      console.log(`could not import the events -> ${reasonOf(error)}`);
+      setDialogue({ kind: 'message', text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}` });
     }
   };
 
