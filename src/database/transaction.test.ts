@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
 
+// better-sqlite3's errors can come from another realm than this file's Error when an earlier test
+// file of the same worker loaded it first, so they are matched by their message.
 import { tempDatabaseForEachTest } from './testing/temp_database_directory';
 import { sqliteDriver, type NodeSqliteConnection } from './sqlite_driver.node';
 import { runTransaction, type TransactionHost } from './transaction';
@@ -34,7 +36,7 @@ describe('a transaction whose COMMIT fails with the transaction kept open', () =
       db.withExclusiveTransaction(async (txn) => {
         await txn.run('INSERT INTO child VALUES (?)', [7]);
       }),
-    ).rejects.toThrow(/FOREIGN KEY constraint failed/);
+    ).rejects.toMatchObject({ message: 'FOREIGN KEY constraint failed' });
     await db.withExclusiveTransaction(async (txn) => {
       await txn.run('INSERT INTO saved VALUES (?)', ['later']);
     });
@@ -55,7 +57,7 @@ describe('a transaction that SQLite has rolled back itself', () => {
       db.withExclusiveTransaction(async (txn) => {
         await txn.run('INSERT INTO saved VALUES (?)', ['x'.repeat(100_000)]);
       }),
-    ).rejects.toThrow(/database or disk is full/);
+    ).rejects.toMatchObject({ message: 'database or disk is full' });
     expect(rowsOnDisk('saved')).toEqual([]);
     await db.close();
   });
