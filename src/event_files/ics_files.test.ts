@@ -9,6 +9,7 @@ import { ownEventRow } from '../model/own_events';
 import { applyImport } from './apply_import';
 import { exportIcs } from './ics_export';
 import { NotACalendarFileError, planImport } from './ics_import';
+import { ImportTooLargeError } from './import_limits';
 
 const temp = tempDatabaseForEachTest();
 
@@ -422,6 +423,41 @@ describe('a file of several calendars, or without VERSION or PRODID', () => {
       ['First', '2027-01-10 8:30 AM'],
       ['Second', '2027-01-11 12:00 AM'],
     ]);
+  });
+});
+
+describe('the size of an import', () => {
+  const many = (count: number, start: string, rule?: string) =>
+    calendarOf(
+      ...Array.from({ length: count }, (_, i) => [`DTSTART;VALUE=DATE:${start}`, `SUMMARY:Event ${i}`, ...(rule ? [rule] : [])]),
+    );
+
+  it('of 10,000 events on as many days is stored whole and shown', async () => {
+    const stored = await applyImport(planImport(many(10_000, '20270110')), new DB());
+    expect(stored).toHaveLength(10_000);
+    expect(event_lst.value).toHaveLength(10_000);
+    await expect(new DB().getAllEventData()).resolves.toHaveLength(10_000);
+  });
+
+  it.each([
+    ['10,001 events', () => many(10_001, '20270110'), 'events', 10_001, 'This file has 10,001 events to add; an import adds at most 10,000.'],
+    // Each comes back every year from 1990 to the calendar's last year, 2034.
+    ['3,000 yearly events from 1990', () => many(3000, '19900314', 'RRULE:FREQ=YEARLY'), 'days', 135_000, 'These events would come on 135,000 days of the calendar; an import may fill at most 100,000.'],
+  ])('of %s is refused before anything is stored, saying why', async (_case, text, limit, count, message) => {
+    expect(() => planImport(text())).toThrow(expect.objectContaining({ limit, count }));
+    expect(() => planImport(text())).toThrow(message);
+    await expect(new DB().getAllEventData()).resolves.toEqual([]);
+  });
+
+  it('is checked again when it is stored', async () => {
+    const events = Array.from(
+      { length: 3000 },
+      (_, i) => new CustomEvent({ eventName: `E${i}`, dateTime: '1990-03-14 9:00 AM', isNotify: 0, repeat: 'yearly-date' }),
+    );
+    const plan = { added: events.map((event) => ({ event, line: 1 })), skipped: [] };
+    await expect(applyImport(plan, new DB())).rejects.toBeInstanceOf(ImportTooLargeError);
+    await expect(new DB().getAllEventData()).resolves.toEqual([]);
+    expect(event_lst.value).toEqual([]);
   });
 });
 

@@ -9,6 +9,7 @@ import { loneSurrogateIndex } from '../model/broken_text';
 import { CustomEvent, EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../model/custom_event';
 import type { RepeatRule } from '../model/repeat_rule';
 import { componentTree } from './component_tree';
+import { checkImportSize } from './import_limits';
 import { REPEAT_PROPERTY, SERIES_PROPERTY, NOTIFY_PROPERTY } from './ics_export';
 import { unescapeText } from './ics_text';
 import { issueInEnglish, SkipEvent, type ImportField, type ImportIssue } from './import_issues';
@@ -177,7 +178,8 @@ function sameEventKey(event: CustomEvent): string {
  * Reads an iCalendar text and works out which of its VEVENTs become own events and which are
  * skipped, and why; nothing is stored. All-day events start at the start of their day; a VEVENT
  * with a VALARM gets its reminder on. The dated occurrences of one of our yearly-by-tithi events
- * come back as that one event. Throws `NotACalendarFileError` for a text that is no calendar.
+ * come back as that one event. Throws `NotACalendarFileError` for a text that is no calendar, and
+ * `ImportTooLargeError` for one whose events are more than an import adds.
  */
 export function planImport(
   text: string,
@@ -223,5 +225,6 @@ export function planImport(
     return false;
   });
   skipped.sort((a, b) => a.line - b.line);
+  checkImportSize(fresh.map(({ event }) => event));
   return readAsLatin1 ? { added: fresh, skipped, readAsLatin1 } : { added: fresh, skipped };
 }

@@ -180,6 +180,10 @@ export const en = {
   importUnkeptRule: (rule: string) =>
     `it repeats by a rule the app does not keep (${rule}); only its first day is added`,
   importCancelled: 'it is cancelled',
+  importTooManyEvents: (count: string, most: string) =>
+    `This file has ${count} events to add; an import adds at most ${most}. Nothing was added.`,
+  importTooManyDays: (count: string, most: string) =>
+    `These events would come on ${count} days of the calendar; an import may fill at most ${most}. Nothing was added.`,
   importAlreadyStored: 'it is among your events already (the same title, start and repeat)',
   importReadAsLatin1: 'The file is not written in UTF-8; its text was read as Western European (Latin-1).',
   importChangesOneDay: 'it changes one day of a repeating event of the file, whose days are kept as its rule gives them',

@@ -8,6 +8,7 @@ import { DB } from '../../database/database';
 import { applyImport } from '../../event_files/apply_import';
 import * as fileExchange from '../../event_files/file_exchange';
 import { fileText } from '../../event_files/file_text';
+import { ImportTooLargeError } from '../../event_files/import_limits';
 import { EXPORT_FILE_NAME, exportIcs } from '../../event_files/ics_export';
 import { NotACalendarFileError, planImport, type ImportIssue, type ImportPlan } from '../../event_files/ics_import';
 import { localDigits } from '../../i18n/numbers';
@@ -75,6 +76,14 @@ export function issueText(issue: ImportIssue, gujarati: boolean): string {
   }
 }
 
+/** Why an import is refused as too large, in the language shown. */
+function tooLargeText(error: ImportTooLargeError, gujarati: boolean): string {
+  const texts = textsFor(gujarati);
+  const number = (n: number) => localDigits(n.toLocaleString('en-US'), gujarati);
+  const say = error.limit === 'events' ? texts.importTooManyEvents : texts.importTooManyDays;
+  return say(number(error.count), number(error.most));
+}
+
 /** A stored date-time text ("2027-03-14 5:30 PM") as the form shows its date and time. */
 function shownDateTime(dateTime: string, gujarati: boolean): string {
   const space = dateTime.indexOf(' ');
@@ -132,6 +141,10 @@ export const EventFilesBar = memo(function EventFilesBar({
         setDialogue({ kind: 'message', text: gujarati ? texts.importNotACalendar : error.message });
         return;
       }
+      if (error instanceof ImportTooLargeError) {
+        setDialogue({ kind: 'message', text: tooLargeText(error, gujarati) });
+        return;
+      }
       // The stored events, which the file is checked against, could not be read.
       console.log(`could not import the events -> ${reasonOf(error)}`);
       setDialogue({ kind: 'message', text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}` });
@@ -148,8 +161,12 @@ export const EventFilesBar = memo(function EventFilesBar({
         console.log(`could not schedule the imported reminders -> ${reasonOf(error)}`),
       );
     } catch (error) {
+      if (error instanceof ImportTooLargeError) {
+        setDialogue({ kind: 'message', text: tooLargeText(error, gujarati) });
+        return;
+      }
       console.log(`could not import the events -> ${reasonOf(error)}`);
-      setDialogue({ kind: 'message', text: texts.importFailed });
+      setDialogue({ kind: 'message', text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}` });
     }
   };
 
