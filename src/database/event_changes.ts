@@ -33,6 +33,17 @@ export class EventChangeError extends Error {
   }
 }
 
+/** The event repeats by a rule a newer version of the app wrote; it is left as it is. */
+export class UnknownRuleError extends EventChangeError {
+  constructor(event: CustomEvent, rule: unknown) {
+    super(
+      `The event ${nameOf(event)} repeats by a rule of a newer version of the app (${JSON.stringify(String(rule).slice(0, 40))}), ` +
+        'which this version cannot keep, so nothing was changed: update the app to change it.',
+    );
+    this.name = 'UnknownRuleError';
+  }
+}
+
 /** Rejects anything that is not an eventId the database could have given. */
 function checkEventId(eventId: unknown): number {
   if (typeof eventId !== 'number' || !Number.isSafeInteger(eventId) || eventId < 1) {
@@ -231,11 +242,14 @@ export async function changeEvent(db: SqliteConnection, event: CustomEvent): Pro
   if (problem !== null) throw new EventChangeError(`Could not change the event ${nameOf(event)}: ${problem}`);
   try {
     await db.withExclusiveTransaction(async (txn) => {
+      // A rule of a newer version of the app (in its file) would be lost to the rule this one shows.
+      const kept = await txn.getFirst<{ repeatRule: unknown }>(SELECT_RULE_SQL, [eventId]);
+      if (kept !== null && !isRepeatRule(kept.repeatRule)) throw new UnknownRuleError(event, kept.repeatRule);
       await updateRow(txn, eventId, event);
       await writeRule(txn, eventId, event.repeat);
     });
   } catch (error) {
-    if (error instanceof EventNotFoundError) throw error;
+    if (error instanceof EventNotFoundError || error instanceof UnknownRuleError) throw error;
     throw new EventChangeError(`Could not change the event ${nameOf(event)}: ${reasonOf(error)}`, { cause: error });
   }
   return { row: event, events };
