@@ -21,6 +21,9 @@ export const en = {
   close: 'Close',
   notePrefix: 'Note: ',
   addEventTooltip: 'Add Event',
+  // When the stored own events could not be read at start
+  storedEventsUnread: 'Your events could not be read.',
+  storedEventsRetry: 'Try again',
   alertTitle: 'Attention!',
   alertOk: 'OK',
   eventName: 'Event Name',

@@ -24,6 +24,8 @@ export const gu: Texts = {
   close: 'બંધ કરો',
   notePrefix: 'નોંધ: ',
   addEventTooltip: 'પ્રસંગ ઉમેરો',
+  storedEventsUnread: 'તમારા પ્રસંગો વાંચી શકાયા નહીં.',
+  storedEventsRetry: 'ફરી પ્રયત્ન કરો',
   alertTitle: 'ધ્યાન આપો!',
   alertOk: 'બરાબર',
   eventName: 'પ્રસંગનું નામ',

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -227,5 +227,20 @@ describe('the calendar screen', () => {
       isGujarati.value = false;
     });
     expect(screen.getAllByText('Mon').length).toBeGreaterThan(0);
+  });
+
+  it('says when the stored events cannot be read, and shows them once a retry can read them', async () => {
+    // A file that is no database: its open fails.
+    mkdirSync(database.directory, { recursive: true });
+    writeFileSync(database.file, 'not a database, not at all '.repeat(200));
+    renderScreen();
+    expect(await screen.findByTestId('stored-events-unread')).toHaveTextContent(/^Your events could not be read\.Try again$/);
+
+    rmSync(database.file);
+    await new DB().addEvent(new CustomEvent({ eventName: 'Puja', dateTime: '2026-12-19 5:30 PM', isNotify: 0 }));
+    fireEvent.press(screen.getByTestId('stored-events-retry'));
+
+    await waitFor(() => expect(screen.queryByTestId('stored-events-unread')).toBeNull());
+    await waitFor(() => expect(event_lst.value.map((event) => event.summary)).toContain('Puja'));
   });
 });
