@@ -1,6 +1,7 @@
 import { defaultDatabaseDirectory, deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
+import { fillSqlitePool } from './sqlite_pool';
 import { runTransaction, type TransactionHost } from './transaction';
 
 /** A value SQLite can bind or return. */
@@ -127,11 +128,13 @@ export const sqliteDriver: SqliteDriver = {
   },
 
   async open(path) {
+    await fillSqlitePool();
     const { name, dir } = nameAndDirectory(path);
     return connection(await openDatabaseAsync(name, undefined, dir), path);
   },
 
   async remove(path) {
+    await fillSqlitePool();
     const { name, dir } = nameAndDirectory(path);
     await deleteDatabaseAsync(name, dir);
     // A journal is left only by a write that was cut off, and must not be rolled back into the
