@@ -28,7 +28,7 @@ afterAll(async () => {
 });
 
 describe('a SQLite pool left with one file', () => {
-  it('is topped up: an import is stored and shown again after a reload', async () => {
+  it('is topped up: an import is stored and shown again at the next start', async () => {
     const page = await openPage(browser, { startTime: START });
     // The origin's storage before the app ever ran: the pool's folder with one spare file.
     await page.goto(`${baseUrl()}/manifest.webmanifest`);
@@ -51,10 +51,13 @@ describe('a SQLite pool left with one file', () => {
     await byTestId(page, 'import-add-all').click();
     await page.getByText('Events added: 1', { exact: true }).waitFor();
 
-    await page.reload();
+    // A new start of the app, on the calendar.
+    await page.goto(`${baseUrl()}/calendar`);
     await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
-    await page.locator('[data-testid="month-grid"] [data-testid="day-2026-12-23"]').click();
-    await page.getByText('Puja at home').first().waitFor({ state: 'visible' });
+    const tile = page.locator('[data-testid="month-grid"] [data-testid="day-2026-12-23"]');
+    await tile.locator('[data-testid="own-event-dot"]').waitFor({ state: 'attached' });
+    await tile.click();
+    await byTestId(page, 'own-event-row').filter({ hasText: 'Puja at home' }).waitFor({ state: 'visible' });
     await page.context().close();
   });
 });
