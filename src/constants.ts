@@ -12,3 +12,12 @@ export const isGujarati = new Observable<boolean>(false);
  * reassigned, so appending notifies nobody.
  */
 export const event_lst = new Observable<TovanCalendarEvent[]>([]);
+
+/**
+ * Appends `events` to the shared list in place, one at a time: a spread into `push` fails above
+ * about 120,000 arguments, which the events of a large store or import reach.
+ */
+export function appendToEventList(events: readonly TovanCalendarEvent[]): void {
+  const list = event_lst.value;
+  for (const event of events) list.push(event);
+}

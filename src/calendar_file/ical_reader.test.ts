@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { componentAt, ICalendarError, parseICalendar } from './ical_reader';
+import { componentAt, ICalendarError, parseICalendar, readCalendars } from './ical_reader';
 
 /** A calendar with VERSION and PRODID around the given lines, joined by `eol`. */
 function calendar(lines: string[], eol = '\n'): string {
@@ -412,5 +412,69 @@ describe('the places of the components', () => {
 
   it('read the same calendar with places as without', () => {
     for (const text of texts) expect(parseICalendar(text, [])).toEqual(parseICalendar(text));
+  });
+});
+
+describe('other programs’ files', () => {
+  it('name properties, parameters and components in any case', () => {
+    const text = [
+      'begin:vcalendar',
+      'version:2.0',
+      'prodid:x',
+      'begin:vevent',
+      'Summary:Diwali',
+      'dtStart;tzid=America/New_York:20271029T090000',
+      'x-mine:1',
+      'End:VEvent',
+      'end:vcalendar',
+    ].join('\r\n');
+    const [calendar] = readCalendars(text);
+    expect(calendar.version).toBe('2.0');
+    expect(calendar.data).toEqual([
+      {
+        type: 'VEVENT',
+        line: 4,
+        summary: 'Diwali',
+        dtstart: { dt: '20271029T090000', tzid: 'America/New_York' },
+        'X-MINE': '1',
+      },
+    ]);
+  });
+
+  it('may hold several calendars, each with its own components', () => {
+    const text = [
+      ...calendar(event('SUMMARY:A')).split('\n'),
+      'BEGIN:VCALENDAR',
+      'BEGIN:VTODO',
+      'SUMMARY:B',
+      'END:VTODO',
+      'END:VCALENDAR',
+    ].join('\r\n');
+    expect(readCalendars(text).map(({ version, prodid, data }) => ({ version, prodid, data }))).toEqual([
+      { version: '2.0', prodid: '-//Test//EN', data: [{ type: 'VEVENT', line: 4, summary: 'A' }] },
+      { version: '', prodid: '', data: [{ type: 'VTODO', line: 9, summary: 'B' }] },
+    ]);
+  });
+
+  it('keep a property whose name has other characters than letters, digits and hyphens', () => {
+    const [{ data }] = readCalendars(calendar(event('X_OLD_NAME:1', 'SUMMARY:A')));
+    expect(data).toEqual([{ type: 'VEVENT', line: 4, X_OLD_NAME: '1', summary: 'A' }]);
+  });
+
+  it.each([
+    ['a text', 'Dear family'],
+    ['a calendar cut off', 'BEGIN:VCALENDAR\r\nBEGIN:VEVENT\r\nSUMMARY:Half'],
+    ['text after the last calendar', `${calendar([])}\r\nhello`],
+    ['a line without a colon', calendar(event('SUMMARY'))],
+    ['a component left open', calendar(['BEGIN:VEVENT'])],
+  ])('are still refused when they are no calendars (%s)', (_case, text) => {
+    expect(() => readCalendars(text)).toThrow(ICalendarError);
+  });
+
+  it('leave the app’s own reading as strict as it was', () => {
+    const text = calendar(event('summary:A')).replace('BEGIN:VEVENT', 'begin:vevent').replace('END:VEVENT', 'end:vevent');
+    expect(parseICalendar(text).data).toEqual([]);
+    expect(() => parseICalendar(`${calendar([])}\n${calendar([])}`)).toThrow(/content after "END:VCALENDAR"/);
+    expect(() => parseICalendar('BEGIN:VCALENDAR\nEND:VCALENDAR')).toThrow(/no VERSION/);
   });
 });

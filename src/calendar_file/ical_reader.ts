@@ -224,8 +224,11 @@ interface PropertyName {
   next: PropertyName | undefined;
 }
 
-/** Reads the name from `start` to `end` letter by letter. */
-function readPropertyName(source: string, start: number, end: number): PropertyName {
+/**
+ * Reads the name from `start` to `end` letter by letter; with `anyCase`, a name the reader acts on
+ * is known in lower or mixed case too.
+ */
+function readPropertyName(source: string, start: number, end: number, anyCase: boolean): PropertyName {
   let valid = true;
   let upperCase = true;
   let head = 0;
@@ -233,13 +236,15 @@ function readPropertyName(source: string, start: number, end: number): PropertyN
   const headEnd = start + HEAD_LETTERS;
   for (let i = start; i < end; i++) {
     const code = source.charCodeAt(i);
-    if (i < headEnd) head = head * 128 + code;
-    else rest = rest * 128 + code;
-    if (code >= 0x61 && code <= 0x7a) upperCase = false;
+    const lower = code >= 0x61 && code <= 0x7a;
+    const letter = lower && anyCase ? code - 0x20 : code;
+    if (i < headEnd) head = head * 128 + letter;
+    else rest = rest * 128 + letter;
+    if (lower) upperCase = false;
     else if (!((code >= 0x41 && code <= 0x5a) || (code >= 0x30 && code <= 0x39) || code === 0x2d)) valid = false;
   }
   const kind = valid ? propertyKind(end - start, head, rest) : OTHER;
-  const text = kind === OTHER ? source.slice(start, end) : KNOWN_NAMES[kind];
+  const text = kind === OTHER || !upperCase ? source.slice(start, end) : KNOWN_NAMES[kind];
   return { text, key: upperCase ? text : text.toUpperCase(), kind, valid, last: '', next: undefined };
 }
 
@@ -260,12 +265,16 @@ function searchFrom(text: string, letter: string, from: number): number {
 
 /**
  * The TZID parameter value, unquoted, of the parameters held in `source` from `from` to `to`
- * (such as ";VALUE=DATE;TZID=Asia/Kolkata"): taken from the first ";TZID=" in them.
+ * (such as ";VALUE=DATE;TZID=Asia/Kolkata"): taken from the first ";TZID=" in them, in any case
+ * with `anyCase`.
  */
-function tzidIn(source: string, from: number, to: number): string | undefined {
+function tzidIn(source: string, from: number, to: number, anyCase: boolean): string | undefined {
   let start = -1;
   for (let i = from; i + 6 <= to; i++) {
-    if (source.charCodeAt(i) === SEMICOLON && holds(source, i + 1, 'TZID=')) {
+    if (
+      source.charCodeAt(i) === SEMICOLON &&
+      (holds(source, i + 1, 'TZID=') || (anyCase && source.slice(i + 1, i + 6).toUpperCase() === 'TZID='))
+    ) {
       start = i + 6;
       break;
     }
@@ -294,9 +303,9 @@ function quotedParametersEnd(source: string, from: number, end: number): number 
 }
 
 /** The date `value` with the TZID of the parameters held in `source` from `from` to `to`, when they give one. */
-function dateWithZone(value: string, source: string, from: number, to: number): ICalendarDate {
+function dateWithZone(value: string, source: string, from: number, to: number, anyCase = false): ICalendarDate {
   const date: ICalendarDate = { dt: value };
-  const tzid = tzidIn(source, from, to);
+  const tzid = tzidIn(source, from, to, anyCase);
   if (tzid !== undefined) date.tzid = tzid;
   return date;
 }
@@ -434,8 +443,10 @@ function joinPieces(source: string, starts: number[], ends: number[], count: num
 
 /** Puts the logical lines of one calendar text, in order, into the result. */
 class CalendarBuilder {
-  readonly calendar: Record<string, unknown> = {};
-  readonly data: ICalendarComponent[] = [];
+  calendar: Record<string, unknown> = {};
+  data: ICalendarComponent[] = [];
+  /** In the reading of other programs' files, the calendars read before the one being read. */
+  private readonly earlier: ICalendar[] = [];
   private readonly open: ICalendarComponent[] = [];
   /** Names met so far (other properties, component types), by length and first letter, so that each is copied once. */
   private readonly names = new Map<number, string>();
@@ -465,6 +476,8 @@ class CalendarBuilder {
   constructor(
     private readonly text: string,
     private readonly spans: number[] | undefined,
+    /** Reads other programs' files as `readCalendars` says. */
+    private readonly lenient: boolean,
   ) {
     this.finder = new BackslashFinder(text);
   }
@@ -654,6 +667,29 @@ class CalendarBuilder {
     return this.calendar as ICalendar;
   }
 
+  /** `finish` for `readCalendars`: every calendar, VERSION and PRODID given as "" where they are missing. */
+  finishAll(lastLine: string): ICalendar[] {
+    if (!this.started) throw new ICalendarError('the text has no lines');
+    if (this.endLine === 0 || lastLine.toUpperCase() !== END_CALENDAR) {
+      const innermost = this.open.length === 0 ? undefined : this.open[this.open.length - 1];
+      const open = innermost === undefined ? '' : ` (${innermost.type} from line ${innermost.line} is still open)`;
+      throw new ICalendarError(
+        `the last line must be "${END_CALENDAR}", found "${lastLine}"${open}`,
+        this.lastLineNumber,
+      );
+    }
+    return [...this.earlier, this.completed()];
+  }
+
+  /** The calendar just closed, VERSION and PRODID given as "" where they are missing. */
+  private completed(): ICalendar {
+    const calendar = this.calendar;
+    if (typeof calendar.version !== 'string') calendar.version = '';
+    if (typeof calendar.prodid !== 'string') calendar.prodid = '';
+    calendar.data = this.data;
+    return calendar as ICalendar;
+  }
+
   /**
    * Reads one logical line in `source`. A line of several pieces is read in place only when its
    * name and parameters lie in the first piece and it is an ordinary property line; otherwise
@@ -701,7 +737,7 @@ class CalendarBuilder {
       return false;
     }
     this.lastLineNumber = number;
-    if (colon === -1 || colon === end || !validName || nameEnd === start) {
+    if (colon === -1 || colon === end || (!validName && !this.lenient) || nameEnd === start) {
       throw propertyLineError(source, start, end, name.text, colon === -1 || colon === end, number);
     }
     const current = this.open.length === 0 ? undefined : this.open[this.open.length - 1];
@@ -736,7 +772,7 @@ class CalendarBuilder {
       case DTEND: {
         const key = kind === DTSTART ? 'dtstart' : 'dtend';
         if (current === undefined || current[key] !== undefined) break;
-        current[key] = nameEnd < colon ? dateWithZone(value, source, nameEnd, colon) : { dt: value };
+        current[key] = nameEnd < colon ? dateWithZone(value, source, nameEnd, colon, this.lenient) : { dt: value };
         return true;
       }
     }
@@ -757,6 +793,7 @@ class CalendarBuilder {
    * their parameters (";VALUE=DATE") are passed by from the next ";TZID=" of the text.
    */
   private dateInText(value: string, from: number, to: number): ICalendarDate {
+    if (this.lenient) return dateWithZone(value, this.text, from, to, true);
     if (this.nextZone < from) this.nextZone = searchFrom(this.text, ';TZID=', from);
     return this.nextZone + 6 <= to ? dateWithZone(value, this.text, from, to) : { dt: value };
   }
@@ -778,13 +815,24 @@ class CalendarBuilder {
     const slot = nameSlot(length, source.charCodeAt(start), source.charCodeAt(end - 1));
     const known = this.propertyNames[slot];
     if (known !== undefined && known.text.length === length && source.slice(start, end) === known.text) return known;
-    const name = readPropertyName(source, start, end);
+    const name = readPropertyName(source, start, end, this.lenient);
     this.propertyNames[slot] = name;
     return name;
   }
 
   /** The first line, which must open the calendar, or a line after the calendar was closed. */
   private boundaryLine(source: string, start: number, end: number, number: number): void {
+    if (this.lenient && source.slice(start, end).toUpperCase() === BEGIN_CALENDAR) {
+      // Other programs' files may hold several calendars one after another.
+      if (this.started) {
+        this.earlier.push(this.completed());
+        this.calendar = {};
+        this.data = [];
+        this.endLine = 0;
+      }
+      this.started = true;
+      return;
+    }
     if (!this.started) {
       if (!isText(source, start, end, BEGIN_CALENDAR)) {
         const found = source.slice(start, end);
@@ -809,9 +857,9 @@ class CalendarBuilder {
 
   private begin(source: string, start: number, end: number, number: number): void {
     if (start === end) throw new ICalendarError('BEGIN without a component name', number);
-    if (isText(source, start, end, CALENDAR))
-      throw new ICalendarError('a VCALENDAR cannot be nested in another', number);
-    this.open.push(new NewComponent(this.name(source, start, end), number));
+    const type = this.lenient ? source.slice(start, end).toUpperCase() : this.name(source, start, end);
+    if (type === CALENDAR) throw new ICalendarError('a VCALENDAR cannot be nested in another', number);
+    this.open.push(new NewComponent(type, number));
     if (this.spans !== undefined) this.openFrom.push(this.lineFrom);
   }
 
@@ -822,6 +870,10 @@ class CalendarBuilder {
     number: number,
     current: ICalendarComponent | undefined,
   ): void {
+    if (this.lenient) {
+      this.endAnyCase(source.slice(start, end), number, current);
+      return;
+    }
     if (isText(source, start, end, CALENDAR)) {
       if (current !== undefined) {
         throw new ICalendarError(
@@ -839,6 +891,25 @@ class CalendarBuilder {
     if (!isText(source, start, end, current.type)) {
       const type = source.slice(start, end);
       throw new ICalendarError(`END:${type} does not match BEGIN:${current.type} on line ${current.line}`, number);
+    }
+    this.open.pop();
+    this.data.push(current);
+    if (this.spans !== undefined) this.spans.push(this.openFrom.pop() as number, this.lineTo);
+  }
+
+  /** `end` for `readCalendars`, the component's name read in any case. */
+  private endAnyCase(written: string, number: number, current: ICalendarComponent | undefined): void {
+    const type = written.toUpperCase();
+    if (type === CALENDAR) {
+      if (current !== undefined) {
+        throw new ICalendarError(`"${END_CALENDAR}" while ${current.type} (line ${current.line}) is still open`, number);
+      }
+      this.endLine = number;
+      return;
+    }
+    if (current === undefined) throw new ICalendarError(`END:${written} without a matching BEGIN:${written}`, number);
+    if (type !== current.type) {
+      throw new ICalendarError(`END:${written} does not match BEGIN:${current.type} on line ${current.line}`, number);
     }
     this.open.pop();
     this.data.push(current);
@@ -876,8 +947,31 @@ function trimmedEnd(text: string, starts: number[], ends: number[], count: numbe
  * `spans[2 * i + 1]`, from which `componentAt` reads it again.
  */
 export function parseICalendar(text: string, spans?: number[]): ICalendar {
+  const builder = new CalendarBuilder(checkedText(text), spans, false);
+  return builder.finish(readLines(text, builder));
+}
+
+/**
+ * Reads a calendar file as other programs write it, where `parseICalendar` reads the app's own
+ * strictly: names of properties, parameters and components in any case (RFC 5545 3.1), any
+ * number of VCALENDARs one after another (3.4), VERSION and PRODID not required, and a property
+ * name of other characters than letters, digits and hyphens kept under its name. Lines, folds,
+ * values and component types (in upper case) as `parseICalendar` gives them; the calendars in
+ * order, their components' line numbers counted in the whole text. Throws `ICalendarError` for a
+ * text that is not calendars.
+ */
+export function readCalendars(text: string): ICalendar[] {
+  const builder = new CalendarBuilder(checkedText(text), undefined, true);
+  return builder.finishAll(readLines(text, builder));
+}
+
+function checkedText(text: unknown): string {
   if (typeof text !== 'string') throw new ICalendarError(`expected a text, got ${typeof text}`);
-  const builder = new CalendarBuilder(text, spans);
+  return text;
+}
+
+/** Hands every logical line of `text` to `builder`, and gives the last one, trimmed. */
+function readLines(text: string, builder: CalendarBuilder): string {
 
   // The logical line being gathered, as places in the text: its first line from its first
   // character that is not white space, and its continuation lines without their first character.
@@ -934,7 +1028,7 @@ export function parseICalendar(text: string, spans?: number[]): ICalendar {
     lastLine = joinPieces(text, starts, ends, pieces);
     builder.line(starts, ends, pieces, pendingNumber);
   }
-  return builder.finish(lastLine);
+  return lastLine;
 }
 
 const COMPONENT_FRAME_START = 'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-\r\n';

@@ -4,8 +4,6 @@ import { CalendarEntryError } from './calendar_entry_error';
 import type { ICalendarComponent } from './ical_reader';
 
 const MS_PER_DAY = 86_400_000;
-/** From midnight to 23:59 of a day on which the clocks keep one offset. */
-const MIDNIGHT_TO_LAST_MINUTE_MS = 86_340_000;
 const NOT_A_PLAIN_DATE = -1;
 /** The most days after a known midnight that a midnight is found from it. */
 const LONGEST_STEP_DAYS = 7;
@@ -21,9 +19,8 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
  * A date-time built from fields asks the runtime for the zone's offset twice (from the wall clock
  * to the instant, and back to read its fields). Most dates of a calendar are plain dates a few
  * days apart, so the last local midnights read are kept too: a midnight up to a week after a
- * known one is that one plus as many days, and 23:59 of a known midnight's day is that midnight
- * plus 23 hours 59 minutes, whenever the fields of that instant, read back once, show that date
- * and time. They do exactly when the zone's offset then is the one it had at the known midnight,
+ * known one is that one plus as many days, whenever the fields of that instant, read back once,
+ * show that date and time. They do exactly when the zone's offset then is the one it had at the known midnight,
  * and then the instant is the one the fields give, also where that wall-clock time comes twice
  * (the earlier of the two, as with fields): an earlier one would need the clocks to go forward
  * and back again within that week, which no zone's rules do between 1800 and 2150, before and
@@ -39,9 +36,6 @@ export class PassDates {
   /** The last local midnight read from a plain date, and its date packed (see `packDate`). */
   private midnightDate = NOT_A_PLAIN_DATE;
   private midnight: DateTime | undefined;
-  /** The one read before it: an entry's DTSTART, when the last is its DTEND. */
-  private olderMidnightDate = NOT_A_PLAIN_DATE;
-  private olderMidnight: DateTime | undefined;
 
   /** The parsed DTSTART text. */
   start(entry: ICalendarComponent, text: string): DateTime {
@@ -67,14 +61,13 @@ export class PassDates {
     return value;
   }
 
-  /** Local 23:59 on the packed `date`. Throws `DateTimeRangeError` for a date before year 1. */
+  /**
+   * Local 23:59 on the packed `date`, from its fields: where the clocks go back after it, 23:59
+   * comes twice, and which of the two a runtime gives is its own rule (Node and Chromium the
+   * earlier, Hermes unproven), which only the fields follow. Throws `DateTimeRangeError` for a
+   * date before year 1.
+   */
   lastMinuteOf(date: number): DateTime {
-    const midnight =
-      date === this.midnightDate ? this.midnight : date === this.olderMidnightDate ? this.olderMidnight : undefined;
-    if (midnight !== undefined) {
-      const guess = localValueAt(midnight.millisecondsSinceEpoch + MIDNIGHT_TO_LAST_MINUTE_MS);
-      if (guess !== undefined && showsTime(guess, date, 23, 59)) return guess;
-    }
     return DateTime.local(yearOf(date), monthOf(date), dayOf(date), 23, 59);
   }
 
@@ -95,8 +88,6 @@ export class PassDates {
     }
     // A plain date whose midnight the clocks skip reads as a later time: it is no midnight to build on.
     if (date !== NOT_A_PLAIN_DATE && date !== this.midnightDate && showsTime(value, date, 0, 0)) {
-      this.olderMidnightDate = this.midnightDate;
-      this.olderMidnight = this.midnight;
       this.midnightDate = date;
       this.midnight = value;
     }

@@ -1,7 +1,15 @@
 import type { CustomEvent } from '../model/custom_event';
 import type { StoredEvent } from '../model/own_events';
-import { addEvents, changeEvent, deleteEvent, insertEvents, readEventWithRule, withRepeatRules } from './event_changes';
-import { EventStore } from './event_store';
+import {
+  addEvents,
+  changeEvent,
+  deleteEvent,
+  EventChangeError,
+  insertEvents,
+  readEventWithRule,
+  withRepeatRules,
+} from './event_changes';
+import { EventSaveError, EventStore } from './event_store';
 import { sqliteDriver, type SqliteConnection } from './sqlite_driver';
 import { storedEventsOf } from './stored_events';
 
@@ -22,6 +30,14 @@ function serial<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
+/** The connection for a write, or the store's reason to take none as an error of `kind`. */
+async function writable(kind: new (message: string) => Error): Promise<SqliteConnection> {
+  const db = await store.open();
+  const refusal = await store.writeRefusal();
+  if (refusal !== undefined) throw new kind(refusal);
+  return db;
+}
+
 /** Access to the user's stored events. Holds nothing itself: every instance shares one connection. */
 export class DB {
   /** Opens the event database (creating it on the first run) and gives the shared connection. */
@@ -32,7 +48,7 @@ export class DB {
   /** Stores one event, its row and its repeat rule together; resolves true once written, rejects when nothing was. */
   insertEventData(event: CustomEvent): Promise<boolean> {
     return serial(async () => {
-      await insertEvents(await store.open(), [event]);
+      await insertEvents(await writable(EventSaveError), [event]);
       return true;
     });
   }
@@ -43,19 +59,19 @@ export class DB {
    * refused before anything is stored.
    */
   addEvent(event: CustomEvent): Promise<StoredEvent> {
-    return serial(async () => (await addEvents(await store.open(), [event]))[0]);
+    return serial(async () => (await addEvents(await writable(EventSaveError), [event]))[0]);
   }
 
   /** Stores every event like `addEvent`, all in one transaction, all or none; gives them back in order. */
   addEvents(events: readonly CustomEvent[]): Promise<StoredEvent[]> {
-    return serial(async () => addEvents(await store.open(), events));
+    return serial(async () => addEvents(await writable(EventSaveError), events));
   }
 
   /** Every stored event, one per row, with its repeat rule. */
   getAllEventData(): Promise<CustomEvent[]> {
     return serial(async () => {
       const events = await store.readAll();
-      return withRepeatRules(await store.open(), events);
+      return (await store.hasRepeatRules()) ? withRepeatRules(await store.open(), events) : events;
     });
   }
 
@@ -77,11 +93,11 @@ export class DB {
    * gives it back with its calendar events; rejects, changing nothing, when it could not.
    */
   changeEvent(event: CustomEvent): Promise<StoredEvent> {
-    return serial(async () => changeEvent(await store.open(), event));
+    return serial(async () => changeEvent(await writable(EventChangeError), event));
   }
 
   /** Deletes the row with `eventId` and its repeat rule; resolves once it is gone, rejects otherwise. */
   deleteEventData(eventId: number): Promise<void> {
-    return serial(async () => deleteEvent(await store.open(), eventId));
+    return serial(async () => deleteEvent(await writable(EventChangeError), eventId));
   }
 }

@@ -3,7 +3,7 @@ import { CustomEvent } from '../model/custom_event';
 import { linkOwnEvent, type StoredEvent } from '../model/own_events';
 import { isRepeatRule, type RepeatRule } from '../model/repeat_rule';
 import { EventSaveError } from './event_store';
-import type { SqliteConnection, SqliteExecutor } from './sqlite_driver';
+import type { SqliteConnection, SqliteExecutor, SqliteValue } from './sqlite_driver';
 import { calendarEventsOfRow } from './stored_events';
 
 const SELECT_ONE_SQL = 'SELECT * FROM CustomEventDB WHERE eventId = ?';
@@ -30,6 +30,17 @@ export class EventChangeError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'EventChangeError';
+  }
+}
+
+/** The event repeats by a rule a newer version of the app wrote; it is left as it is. */
+export class UnknownRuleError extends EventChangeError {
+  constructor(event: CustomEvent, rule: unknown) {
+    super(
+      `The event ${nameOf(event)} repeats by a rule of a newer version of the app (${JSON.stringify(String(rule).slice(0, 40))}), ` +
+        'which this version cannot keep, so nothing was changed: update the app to change it.',
+    );
+    this.name = 'UnknownRuleError';
   }
 }
 
@@ -100,8 +111,9 @@ const SELECT_RULES_SQL = 'SELECT eventId, repeatRule FROM CustomEventRepeat';
 const SELECT_RULE_SQL = 'SELECT repeatRule FROM CustomEventRepeat WHERE eventId = ?';
 const DELETE_RULE_SQL = 'DELETE FROM CustomEventRepeat WHERE eventId = ?';
 const INSERT_RULE_SQL = 'INSERT INTO CustomEventRepeat (eventId, repeatRule) VALUES (?, ?)';
-const INSERT_SQL =
-  'INSERT INTO CustomEventDB (eventId, eventName, eventDesc, dateTime, isNotify) VALUES (NULL, ?, ?, ?, ?)';
+const INSERT_HEAD_SQL = 'INSERT INTO CustomEventDB (eventId, eventName, eventDesc, dateTime, isNotify)';
+// A rule left by a row that a file of the first version deleted without the trigger is replaced.
+const INSERT_RULES_HEAD_SQL = 'INSERT OR REPLACE INTO CustomEventRepeat (eventId, repeatRule)';
 
 /** The stored rule of each repeating event, by eventId; a rule this app does not know reads as never. */
 async function repeatRules(db: SqliteExecutor): Promise<Map<number, RepeatRule>> {
@@ -142,9 +154,38 @@ async function writeRule(txn: SqliteExecutor, eventId: number, repeat: RepeatRul
   if (repeat !== 'never') await txn.run(INSERT_RULE_SQL, [eventId, repeat]);
 }
 
+/** Rows of events per INSERT: five values each, within SQLite's oldest limit of 999 bound values. */
+const EVENT_ROWS_PER_INSERT = 199;
+/** Rules per INSERT: two values each. */
+const RULE_ROWS_PER_INSERT = 499;
+const NEXT_EVENT_ID_SQL =
+  "SELECT MAX(COALESCE((SELECT seq FROM sqlite_sequence WHERE name = 'CustomEventDB'), 0), " +
+  'COALESCE((SELECT MAX(eventId) FROM CustomEventDB), 0)) + 1 AS next';
+
+/** `INSERT INTO table (columns) VALUES (?, ...), ...` for `rows` rows. */
+function insertSql(head: string, columns: number, rows: number): string {
+  const row = `(${new Array<string>(columns).fill('?').join(', ')})`;
+  return `${head} VALUES ${new Array<string>(rows).fill(row).join(', ')}`;
+}
+
+/** Runs `head` over `rows` of bound values, `perStatement` rows to a statement. */
+async function insertRows(
+  txn: SqliteExecutor,
+  head: string,
+  rows: readonly (readonly SqliteValue[])[],
+  perStatement: number,
+): Promise<void> {
+  for (let at = 0; at < rows.length; at += perStatement) {
+    const chunk = rows.slice(at, at + perStatement);
+    await txn.run(insertSql(head, chunk[0].length, chunk.length), chunk.flat());
+  }
+}
+
 /**
- * Stores every event, each row with its rule, in one transaction: all or none. Resolves their new
- * eventIds in order; rejects with `EventSaveError` when nothing was stored.
+ * Stores every event, each row with its rule, in one transaction: all or none. The eventIds are
+ * the next ones AUTOINCREMENT would give, set in the rows, so that many rows go in one statement
+ * (ten thousand events in about fifty). Resolves their new eventIds in order; rejects with
+ * `EventSaveError` when nothing was stored.
  */
 export async function insertEvents(db: SqliteConnection, events: readonly CustomEvent[]): Promise<number[]> {
   for (const event of events) {
@@ -154,19 +195,19 @@ export async function insertEvents(db: SqliteConnection, events: readonly Custom
   const ids: number[] = [];
   try {
     await db.withExclusiveTransaction(async (txn) => {
-      for (const event of events) {
+      const next = await txn.getFirst<{ next: number }>(NEXT_EVENT_ID_SQL);
+      const first = Number(next?.next ?? 1);
+      const rows = events.map((event, index) => {
         const row = event.toMap();
-        const { lastInsertRowId } = await txn.run(INSERT_SQL, [
-          row.eventName,
-          row.eventDesc,
-          row.dateTime,
-          row.isNotify,
-        ]);
-        await writeRule(txn, lastInsertRowId, event.repeat);
-        ids.push(lastInsertRowId);
-      }
+        return [first + index, row.eventName, row.eventDesc, row.dateTime, row.isNotify];
+      });
+      await insertRows(txn, INSERT_HEAD_SQL, rows, EVENT_ROWS_PER_INSERT);
+      const rules = events.flatMap((event, index) => (event.repeat === 'never' ? [] : [[first + index, event.repeat]]));
+      if (rules.length > 0) await insertRows(txn, INSERT_RULES_HEAD_SQL, rules, RULE_ROWS_PER_INSERT);
+      for (let index = 0; index < events.length; index++) ids.push(first + index);
     });
   } catch (error) {
+    ids.length = 0;
     const what =
       events.length === 1 ? `the event ${nameOf(events[0])}` : `the ${events.length} events; none was stored`;
     throw new EventSaveError(`Could not save ${what}: ${reasonOf(error)}`, { cause: error });
@@ -201,11 +242,14 @@ export async function changeEvent(db: SqliteConnection, event: CustomEvent): Pro
   if (problem !== null) throw new EventChangeError(`Could not change the event ${nameOf(event)}: ${problem}`);
   try {
     await db.withExclusiveTransaction(async (txn) => {
+      // A rule of a newer version of the app (in its file) would be lost to the rule this one shows.
+      const kept = await txn.getFirst<{ repeatRule: unknown }>(SELECT_RULE_SQL, [eventId]);
+      if (kept !== null && !isRepeatRule(kept.repeatRule)) throw new UnknownRuleError(event, kept.repeatRule);
       await updateRow(txn, eventId, event);
       await writeRule(txn, eventId, event.repeat);
     });
   } catch (error) {
-    if (error instanceof EventNotFoundError) throw error;
+    if (error instanceof EventNotFoundError || error instanceof UnknownRuleError) throw error;
     throw new EventChangeError(`Could not change the event ${nameOf(event)}: ${reasonOf(error)}`, { cause: error });
   }
   return { row: event, events };

@@ -1,5 +1,5 @@
 import { CustomEvent } from '../model/custom_event';
-import { CREATE_EVENTS_TABLE_SQL, migrateSchema } from './migrations';
+import { CREATE_EVENTS_TABLE_SQL, migrateSchema, readUserVersion } from './migrations';
 import type { SqliteConnection, SqliteDriver } from './sqlite_driver';
 
 /** The store's file, in the platform's database directory. */
@@ -62,6 +62,37 @@ function openFailureMessage(what: string, path: string, error: unknown, aside = 
   return `${what} ${path}: ${reasonOf(error)}${aside}. ${OPEN_FAILURE_ADVICE[openFailureCause(error)]}`;
 }
 
+const READ_ONLY_REFUSAL =
+  'The event database is read-only, so nothing was saved: your events can be read but not changed.';
+
+function damagedRefusal(detail: unknown): string {
+  return (
+    `The event database is damaged (${reasonOf(detail)}), so nothing was saved: a save could be lost there. ` +
+    OPEN_FAILURE_ADVICE.damaged
+  );
+}
+
+/** True for SQLite's failure to write a file opened read-only. */
+function isReadOnlyFailure(error: unknown): boolean {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return /SQLITE_READONLY|readonly database|read-only/i.test(`${typeof code === 'string' ? code : ''} ${reasonOf(error)}`);
+}
+
+/**
+ * Why an opened file takes no writes: SQLite's quick check of its pages (a few milliseconds for
+ * thousands of events) finds it damaged; undefined when it takes them.
+ */
+async function refusalOf(db: SqliteConnection): Promise<string | undefined> {
+  let check: { quick_check?: unknown }[];
+  try {
+    check = await db.getAll<{ quick_check?: unknown }>('PRAGMA quick_check(1)');
+  } catch (error) {
+    return damagedRefusal(error);
+  }
+  if (check.length !== 1 || check[0].quick_check !== 'ok') return damagedRefusal(String(check[0]?.quick_check));
+  return undefined;
+}
+
 /** Joins a file name onto a directory with the platform's separator. */
 export function joinPath(directory: string, fileName: string): string {
   return `${directory.replace(/\/+$/, '')}/${fileName}`;
@@ -73,6 +104,10 @@ export function joinPath(directory: string, fileName: string): string {
  */
 export class EventStore {
   private readonly connections = new Map<string, SqliteConnection>();
+  /** Per path, why the open file takes no writes, when it takes none. */
+  private readonly refusals = new Map<string, string>();
+  /** The paths whose file was opened without its repeat table: a read-only file of the first version. */
+  private readonly withoutRules = new Set<string>();
   /** Per path, the end of the last open that was started; the next one waits for it. */
   private readonly openQueue = new Map<string, Promise<unknown>>();
 
@@ -80,6 +115,12 @@ export class EventStore {
 
   /** The open connection, creating the file and its table on the first open of a new file. */
   async open(): Promise<SqliteConnection> {
+    const path = await this.path();
+    return this.connections.get(path) ?? this.serialised(path, () => this.openPath(path));
+  }
+
+  /** The store's file in the platform's database directory. */
+  private async path(): Promise<string> {
     let directory: string;
     try {
       directory = await this.driver.databaseDirectory();
@@ -88,8 +129,21 @@ export class EventStore {
         cause: error,
       });
     }
-    const path = joinPath(directory, DATABASE_FILE_NAME);
-    return this.connections.get(path) ?? this.serialised(path, () => this.openPath(path));
+    return joinPath(directory, DATABASE_FILE_NAME);
+  }
+
+  /**
+   * Why the open file takes no writes, or undefined when it takes them: a read-only file, or a
+   * damaged one (found so when it was opened, or by a read that failed since), whose rows a save
+   * could put where no later read finds them.
+   */
+  async writeRefusal(): Promise<string | undefined> {
+    return this.refusals.get(await this.path());
+  }
+
+  /** False for a read-only file of the first version, which has no repeat table: its events repeat never. */
+  async hasRepeatRules(): Promise<boolean> {
+    return !this.withoutRules.has(await this.path());
   }
 
   /** Every stored event, in the order SQLite returns the rows; fails as a whole on a bad row. */
@@ -99,6 +153,7 @@ export class EventStore {
     try {
       rows = await db.getAll<Record<string, unknown>>(SELECT_ALL_SQL);
     } catch (error) {
+      if (openFailureCause(error) === 'damaged') this.refusals.set(await this.path(), damagedRefusal(error));
       throw new EventReadError(`Could not read the stored events: ${reasonOf(error)}`, {
         cause: error,
       });
@@ -133,6 +188,13 @@ export class EventStore {
     try {
       await this.migrate(db);
     } catch (error) {
+      // A write-protected file that needs upgrading is still read as it is.
+      if (isReadOnlyFailure(error) && (await readUserVersion(db).catch(() => -1)) === 1) {
+        this.refusals.set(path, READ_ONLY_REFUSAL);
+        this.withoutRules.add(path);
+        this.connections.set(path, db);
+        return db;
+      }
       let closing = '';
       try {
         await db.close();
@@ -143,6 +205,8 @@ export class EventStore {
         cause: error,
       });
     }
+    const refusal = await refusalOf(db);
+    if (refusal !== undefined) this.refusals.set(path, refusal);
     this.connections.set(path, db);
     return db;
   }

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { runTransaction } from './transaction';
 import type { SqliteConnection, SqliteDriver, SqliteExecutor, SqliteRunResult, SqliteValue } from './sqlite_driver';
 
 let databaseDirectory: string | undefined;
@@ -44,17 +45,9 @@ export class NodeSqliteConnection implements SqliteConnection {
     return this.db.prepare(sql).all(...params) as T[];
   }
 
-  async withExclusiveTransaction(task: (txn: SqliteExecutor) => Promise<void>): Promise<void> {
-    await this.exec('BEGIN EXCLUSIVE');
-    try {
-      await task(this);
-      await this.exec('COMMIT');
-    } catch (error) {
-      // A full disk or an I/O error has SQLite roll the transaction back itself; a ROLLBACK then
-      // would fail and hide the error that matters.
-      if (this.db.inTransaction) await this.exec('ROLLBACK');
-      throw error;
-    }
+  withExclusiveTransaction(task: (txn: SqliteExecutor) => Promise<void>): Promise<void> {
+    const host = { exec: (sql: string) => this.exec(sql), inTransaction: async () => this.db.inTransaction };
+    return runTransaction(host, 'BEGIN EXCLUSIVE', () => task(this));
   }
 
   async close(): Promise<void> {

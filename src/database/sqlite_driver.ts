@@ -1,6 +1,9 @@
 import { defaultDatabaseDirectory, deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
+import { fillSqlitePool } from './sqlite_pool';
+import { runTransaction, type TransactionHost } from './transaction';
+
 /** A value SQLite can bind or return. */
 export type SqliteValue = string | number | null | Uint8Array;
 
@@ -48,55 +51,51 @@ function executor(db: SQLiteDatabase): SqliteExecutor {
   };
 }
 
+/** The statements of a transaction on `db`, with SQLite's own word on whether one is open. */
+function transactionHost(db: SQLiteDatabase): TransactionHost {
+  return { exec: (sql) => db.execAsync(sql), inTransaction: () => db.isInTransactionAsync() };
+}
+
 /**
  * expo-sqlite has no exclusive transaction on the web; there the transaction runs on the one
  * connection itself, which is safe because the store lets nothing else use a connection before its
  * open has finished.
  */
-async function sameConnectionTransaction(
-  db: SQLiteDatabase,
-  task: (txn: SqliteExecutor) => Promise<void>,
-): Promise<void> {
-  await db.execAsync('BEGIN EXCLUSIVE');
-  try {
-    await task(executor(db));
-    await db.execAsync('COMMIT');
-  } catch (error) {
-    // A full disk or an I/O error has SQLite roll the transaction back itself; a ROLLBACK then
-    // would fail and hide the error that matters.
-    if (await db.isInTransactionAsync()) await db.execAsync('ROLLBACK');
-    throw error;
-  }
+function sameConnectionTransaction(db: SQLiteDatabase, task: (txn: SqliteExecutor) => Promise<void>): Promise<void> {
+  return runTransaction(transactionHost(db), 'BEGIN EXCLUSIVE', () => task(executor(db)));
 }
 
 /**
- * expo-sqlite's own transaction on phones, rejecting with the task's error: its ROLLBACK fails when
- * SQLite has already rolled back (a full disk), and would be reported in the task's stead.
+ * On phones, a transaction on a connection of its own, as expo-sqlite's `withExclusiveTransactionAsync`
+ * opens one, so that nothing else on the shared connection joins it; run here rather than by
+ * expo-sqlite, whose ROLLBACK after a failed COMMIT is reported in the COMMIT's stead.
  */
 async function separateConnectionTransaction(
-  db: SQLiteDatabase,
+  path: string,
   task: (txn: SqliteExecutor) => Promise<void>,
 ): Promise<void> {
-  let taskFailure: { error: unknown } | undefined;
+  const { name, dir } = nameAndDirectory(path);
+  const own = await openDatabaseAsync(name, { useNewConnection: true }, dir);
+  let failure: { error: unknown } | undefined;
   try {
-    await db.withExclusiveTransactionAsync(async (txn) => {
-      try {
-        await task(executor(txn));
-      } catch (error) {
-        taskFailure = { error };
-        throw error;
-      }
-    });
+    await runTransaction(transactionHost(own), 'BEGIN', () => task(executor(own)));
   } catch (error) {
-    throw taskFailure !== undefined ? taskFailure.error : error;
+    failure = { error };
   }
+  try {
+    await own.closeAsync();
+  } catch (error) {
+    // The transaction's own outcome stands: once committed, the events are stored and the save says so.
+    console.log(`could not close a transaction's connection -> ${error instanceof Error ? error.message : String(error)}`);
+  }
+  if (failure !== undefined) throw failure.error;
 }
 
-function connection(db: SQLiteDatabase): SqliteConnection {
+function connection(db: SQLiteDatabase, path: string): SqliteConnection {
   return {
     ...executor(db),
     withExclusiveTransaction: (task) =>
-      Platform.OS === 'web' ? sameConnectionTransaction(db, task) : separateConnectionTransaction(db, task),
+      Platform.OS === 'web' ? sameConnectionTransaction(db, task) : separateConnectionTransaction(path, task),
     close: () => db.closeAsync(),
   };
 }
@@ -129,11 +128,13 @@ export const sqliteDriver: SqliteDriver = {
   },
 
   async open(path) {
+    await fillSqlitePool();
     const { name, dir } = nameAndDirectory(path);
-    return connection(await openDatabaseAsync(name, undefined, dir));
+    return connection(await openDatabaseAsync(name, undefined, dir), path);
   },
 
   async remove(path) {
+    await fillSqlitePool();
     const { name, dir } = nameAndDirectory(path);
     await deleteDatabaseAsync(name, dir);
     // A journal is left only by a write that was cut off, and must not be rolled back into the

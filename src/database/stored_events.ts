@@ -99,6 +99,13 @@ export function occurrenceDays(row: CustomEvent): DayFields[] {
   return days;
 }
 
+/** How many days a stored event falls on, as `occurrenceDays` counts them, without listing them. */
+export function occurrenceCount(row: CustomEvent): number {
+  if (row.repeat !== 'yearly-date') return occurrenceDays(row).length;
+  const at = readDateTime(row.dateTime);
+  return at === null ? 0 : Math.max(1, panchangLastDay().year - at.year + 1);
+}
+
 /** Every calendar event of a stored row: one for each day it falls on, each linked to the row. */
 export function calendarEventsOfRow(row: CustomEvent): TovanCalendarEvent[] {
   const first = customEventToCalendarEvent(row);

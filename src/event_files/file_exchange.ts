@@ -22,13 +22,13 @@ export async function offerFile(name: string, text: string): Promise<void> {
   await Sharing.shareAsync(file.uri, { mimeType: CALENDAR_MIME_TYPE, UTI: 'public.calendar-event', dialogTitle: name });
 }
 
-/** Lets the user pick a file and gives its text, or null when they cancelled. */
-export async function pickTextFile(): Promise<string | null> {
+/** Lets the user pick a file and gives its bytes, or null when they cancelled. */
+export async function pickFile(): Promise<Uint8Array | null> {
   const result = await DocumentPicker.getDocumentAsync({
     type: [CALENDAR_MIME_TYPE, 'text/*', 'application/octet-stream'],
     copyToCacheDirectory: true,
   });
   if (result.canceled) return null;
   const [asset] = result.assets;
-  return new File(asset.uri).text();
+  return new File(asset.uri).bytes();
 }

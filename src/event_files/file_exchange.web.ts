@@ -15,8 +15,8 @@ export async function offerFile(name: string, text: string): Promise<void> {
   setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
-/** Lets the user pick a file with a file input and gives its text, or null when they cancelled. */
-export function pickTextFile(): Promise<string | null> {
+/** Lets the user pick a file with a file input and gives its bytes, or null when they cancelled. */
+export function pickFile(): Promise<Uint8Array | null> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -31,7 +31,7 @@ export function pickTextFile(): Promise<string | null> {
         resolve(null);
         return;
       }
-      file.text().then(resolve, reject);
+      file.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
     });
     input.addEventListener('cancel', () => {
       done();

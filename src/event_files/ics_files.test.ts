@@ -9,6 +9,7 @@ import { ownEventRow } from '../model/own_events';
 import { applyImport } from './apply_import';
 import { exportIcs } from './ics_export';
 import { NotACalendarFileError, planImport } from './ics_import';
+import { ImportTooLargeError } from './import_limits';
 
 const temp = tempDatabaseForEachTest();
 
@@ -61,6 +62,14 @@ beforeEach(() => {
   event_lst.value = [];
 });
 
+/** The stored date-time text of a UTC moment on this device's clock. */
+function localText(utc: number): string {
+  const d = new Date(utc);
+  const h = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${h}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
 describe('the exported file', () => {
   it('opens in ical.js with one VEVENT per event, or per occurrence of a yearly-by-tithi one', () => {
     const text = exportIcs(mine, NOW);
@@ -103,6 +112,35 @@ describe('export, then import', () => {
     // 1 + 11 (2024 to 2034) + 8 + 1 days.
     expect(event_lst.value).toHaveLength(21);
     expect(event_lst.value.every((e) => ownEventRow(e) !== undefined)).toBe(true);
+  });
+});
+
+describe('our own export imported again', () => {
+  it('adds none of the events the user has, each skipped as already there', async () => {
+    const db = new DB();
+    await applyImport(planImport(exportIcs(mine, NOW)), db);
+    const stored = await db.getAllEventData();
+
+    const again = planImport(exportIcs(stored, NOW), { existing: stored });
+    expect(again.added).toEqual([]);
+    expect(again.skipped.map(({ title, issue }) => [title, issue.kind])).toEqual(
+      mine.map(({ eventName }) => [eventName.slice(0, 60), 'alreadyStored']),
+    );
+  });
+
+  it('still adds an event that differs in its start or its repeat', async () => {
+    const db = new DB();
+    await applyImport(planImport(exportIcs(mine.slice(0, 2), NOW)), db);
+    const moved = [
+      new CustomEvent({ ...mine[0], dateTime: '2026-12-24 5:30 PM' }),
+      new CustomEvent({ ...mine[1], repeat: 'never' }),
+    ];
+
+    const plan = planImport(exportIcs(moved, NOW), { existing: await db.getAllEventData() });
+    expect(plan.added.map(({ event }) => [event.dateTime, event.repeat])).toEqual([
+      ['2026-12-24 5:30 PM', 'never'],
+      ['2024-02-29 7:00 AM', 'never'],
+    ]);
   });
 });
 
@@ -171,14 +209,6 @@ describe('a file from another calendar program', () => {
     'END:VCALENDAR',
   ].join('\r\n');
 
-  /** The stored date-time text of a UTC moment on this device's clock. */
-  function localText(utc: number): string {
-    const d = new Date(utc);
-    const h = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${h}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
-  }
-
   it('reads all-day, zoned and UTC starts, a yearly rule and an alarm, and notes other rules', () => {
     const plan = planImport(google);
 
@@ -214,6 +244,220 @@ describe('a file from another calendar program', () => {
       { title: '', line: 53, reason: 'it has no title', issue: { kind: 'noTitle' } },
       { title: 'When?', line: 57, reason: 'it has no start (DTSTART)', issue: { kind: 'noStart' } },
     ]);
+  });
+});
+
+describe('a start in a zone the file defines or names', () => {
+  const outlookEastern = [
+    'BEGIN:VTIMEZONE',
+    'TZID:Eastern Standard Time',
+    'BEGIN:STANDARD',
+    'DTSTART:16010101T020000',
+    'TZOFFSETFROM:-0400',
+    'TZOFFSETTO:-0500',
+    'RRULE:FREQ=YEARLY;BYDAY=1SU;BYMONTH=11',
+    'END:STANDARD',
+    'BEGIN:DAYLIGHT',
+    'DTSTART:16010101T020000',
+    'TZOFFSETFROM:-0500',
+    'TZOFFSETTO:-0400',
+    'RRULE:FREQ=YEARLY;BYDAY=2SU;BYMONTH=3',
+    'END:DAYLIGHT',
+    'END:VTIMEZONE',
+  ];
+  // A zone no platform knows by its name: central Europe's rules under a name of the file's own.
+  const ownZone = [
+    'BEGIN:VTIMEZONE',
+    'TZID:Office time',
+    'BEGIN:DAYLIGHT',
+    'DTSTART:19810329T020000',
+    'TZOFFSETFROM:+0100',
+    'TZOFFSETTO:+0200',
+    'RRULE:FREQ=YEARLY;BYMONTH=3;BYDAY=-1SU',
+    'END:DAYLIGHT',
+    'BEGIN:STANDARD',
+    'DTSTART:19961027T030000',
+    'TZOFFSETFROM:+0200',
+    'TZOFFSETTO:+0100',
+    'RRULE:FREQ=YEARLY;BYMONTH=10;BYDAY=-1SU',
+    'END:STANDARD',
+    'END:VTIMEZONE',
+  ];
+  const file = (zones: string[], tzid: string, start: string) =>
+    [
+      'BEGIN:VCALENDAR',
+      'PRODID:-//Microsoft Corporation//Outlook 16.0 MIMEDIR//EN',
+      'VERSION:2.0',
+      ...zones,
+      'BEGIN:VEVENT',
+      `DTSTART;TZID="${tzid}":${start}`,
+      'SUMMARY:Call',
+      'END:VEVENT',
+      'END:VCALENDAR',
+    ].join('\r\n');
+
+  it.each([
+    ['an Outlook zone its VTIMEZONE defines, in summer', outlookEastern, 'Eastern Standard Time', '20270610T090000', Date.UTC(2027, 5, 10, 13)],
+    ['an Outlook zone its VTIMEZONE defines, in winter', outlookEastern, 'Eastern Standard Time', '20271210T090000', Date.UTC(2027, 11, 10, 14)],
+    ['a Windows name without a VTIMEZONE', [], 'W. Europe Standard Time', '20270701T090000', Date.UTC(2027, 6, 1, 7)],
+    ['a zone of the file’s own name, in summer', ownZone, 'Office time', '20270701T090000', Date.UTC(2027, 6, 1, 7)],
+    ['a zone of the file’s own name, in winter', ownZone, 'Office time', '20270115T090000', Date.UTC(2027, 0, 15, 8)],
+    ['an IANA name after a prefix', [], '/mozilla.org/20050126_1/America/New_York', '20270610T090000', Date.UTC(2027, 5, 10, 13)],
+  ])('reads %s at its moment, shown on the device’s clock', (_case, zones, tzid, start, utc) => {
+    const plan = planImport(file(zones, tzid, start));
+    expect(plan.added.map(({ event, notes }) => [event.dateTime, notes])).toEqual([[localText(utc), undefined]]);
+  });
+
+  it('reads a zone that nothing defines as written, and says so', () => {
+    const plan = planImport(file([], 'Kite Festival Time', '20270114T090000'));
+    expect(plan.added.map(({ event, notes }) => [event.dateTime, notes])).toEqual([
+      ['2027-01-14 9:00 AM', [{ kind: 'unknownZone', zone: 'Kite Festival Time' }]],
+    ]);
+  });
+});
+
+describe('a start the clocks skip', () => {
+  it('is read with the offset before the gap: 2:30 on the morning New York goes from 2:00 to 3:00 is 3:30', () => {
+    const text = [
+      'BEGIN:VCALENDAR',
+      'BEGIN:VEVENT',
+      'DTSTART;TZID=America/New_York:20270314T023000',
+      'SUMMARY:Early call',
+      'END:VEVENT',
+      'END:VCALENDAR',
+    ].join('\r\n');
+    expect(planImport(text).added.map(({ event }) => event.dateTime)).toEqual([localText(Date.UTC(2027, 2, 14, 7, 30))]);
+  });
+});
+
+describe('a start that names no real day', () => {
+  it.each([
+    ['30 February', 'DTSTART:20270230T090000', '20270230T090000'],
+    ['30 February, all day', 'DTSTART;VALUE=DATE:20270230', '20270230'],
+    ['year 0', 'DTSTART;VALUE=DATE:00000101', '00000101'],
+    ['24:00', 'DTSTART:20270101T240000', '20270101T240000'],
+  ])('(%s) is skipped as no real date and time', (_case, line, text) => {
+    const plan = planImport(['BEGIN:VCALENDAR', 'BEGIN:VEVENT', line, 'SUMMARY:Odd', 'END:VEVENT', 'END:VCALENDAR'].join('\r\n'));
+    expect(plan.added).toEqual([]);
+    expect(plan.skipped.map(({ issue }) => issue)).toEqual([{ kind: 'notARealDate', text }]);
+  });
+});
+
+/** A calendar of the given VEVENTs, each given as its lines. */
+const calendarOf = (...events: string[][]) =>
+  ['BEGIN:VCALENDAR', ...events.flatMap((lines) => ['BEGIN:VEVENT', ...lines, 'END:VEVENT']), 'END:VCALENDAR'].join('\r\n');
+
+describe('a cancelled event', () => {
+  it('is skipped', () => {
+    const plan = planImport(calendarOf(['DTSTART:20270110T083000', 'SUMMARY:Off', 'STATUS:CANCELLED']));
+    expect(plan.added).toEqual([]);
+    expect(plan.skipped.map(({ title, issue }) => [title, issue])).toEqual([['Off', { kind: 'cancelled' }]]);
+  });
+});
+
+describe('a VEVENT that changes one day of another (RECURRENCE-ID)', () => {
+  const weekly = ['UID:yoga@example.com', 'DTSTART:20270104T070000', 'RRULE:FREQ=WEEKLY', 'SUMMARY:Yoga'];
+
+  it('is skipped when that event is in the file, which is added once', () => {
+    const moved = ['UID:yoga@example.com', 'RECURRENCE-ID:20270104T070000', 'DTSTART:20270104T090000', 'SUMMARY:Yoga'];
+    const plan = planImport(calendarOf(weekly, moved));
+    expect(plan.added.map(({ event }) => event.dateTime)).toEqual(['2027-01-04 7:00 AM']);
+    expect(plan.skipped.map(({ issue }) => issue)).toEqual([{ kind: 'changesOneDay' }]);
+  });
+
+  it('is added as the one event it is when the file has no other of its UID', () => {
+    const invitation = ['UID:meeting@example.com', 'RECURRENCE-ID:20270111T070000', 'DTSTART:20270111T090000', 'SUMMARY:Meeting'];
+    expect(planImport(calendarOf(invitation)).added.map(({ event }) => event.dateTime)).toEqual(['2027-01-11 9:00 AM']);
+  });
+});
+
+describe('a yearly rule', () => {
+  it.each([
+    ['on its start’s own month and day', 'DTSTART;VALUE=DATE:20270314', 'FREQ=YEARLY;BYMONTH=3;BYMONTHDAY=14', 'yearly-date'],
+    ['on the last day of February, from 29 February', 'DTSTART;VALUE=DATE:20280229', 'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1', 'yearly-date'],
+    ['on another day than its start’s', 'DTSTART;VALUE=DATE:20270314', 'FREQ=YEARLY;BYMONTH=4;BYMONTHDAY=1', 'never'],
+    ['in another month than its start’s', 'DTSTART;VALUE=DATE:20270314', 'FREQ=YEARLY;BYMONTH=4', 'never'],
+    ['on the last day of February, from 28 February', 'DTSTART;VALUE=DATE:20270228', 'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1', 'never'],
+  ])('%s (%s, %s) repeats %s', (_case, start, rule, repeat) => {
+    const [planned] = planImport(calendarOf([start, `RRULE:${rule}`, 'SUMMARY:Day'])).added;
+    expect(planned.event.repeat).toBe(repeat);
+    expect(planned.notes).toEqual(repeat === 'never' ? [{ kind: 'unkeptRule', rule }] : undefined);
+  });
+});
+
+describe('names written in any case', () => {
+  const file = (begin: string, end: string) =>
+    ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:x', begin, 'dtstart:20270110T083000', 'summary:Puja', end, 'END:VCALENDAR'].join(
+      '\r\n',
+    );
+
+  it.each([
+    ['in lower case', 'begin:vevent', 'end:vevent'],
+    ['in mixed case', 'BEGIN:vevent', 'End:VEvent'],
+  ])('still make events (%s)', (_case, begin, end) => {
+    const plan = planImport(file(begin, end));
+    expect(plan.added.map(({ event }) => [event.eventName, event.dateTime])).toEqual([['Puja', '2027-01-10 8:30 AM']]);
+    expect(plan.skipped).toEqual([]);
+  });
+});
+
+describe('a file of several calendars, or without VERSION or PRODID', () => {
+  it('adds the events of every calendar in it', () => {
+    const text = [
+      'BEGIN:VCALENDAR',
+      'PRODID:-//Mozilla.org/NONSGML Mozilla Calendar V1.1//EN',
+      'VERSION:2.0',
+      'BEGIN:VEVENT',
+      'DTSTART:20270110T083000',
+      'SUMMARY:First',
+      'END:VEVENT',
+      'END:VCALENDAR',
+      'BEGIN:VCALENDAR',
+      'BEGIN:VEVENT',
+      'DTSTART;VALUE=DATE:20270111',
+      'SUMMARY:Second',
+      'END:VEVENT',
+      'END:VCALENDAR',
+    ].join('\r\n');
+    expect(planImport(text).added.map(({ event }) => [event.eventName, event.dateTime])).toEqual([
+      ['First', '2027-01-10 8:30 AM'],
+      ['Second', '2027-01-11 12:00 AM'],
+    ]);
+  });
+});
+
+describe('the size of an import', () => {
+  const many = (count: number, start: string, rule?: string) =>
+    calendarOf(
+      ...Array.from({ length: count }, (_, i) => [`DTSTART;VALUE=DATE:${start}`, `SUMMARY:Event ${i}`, ...(rule ? [rule] : [])]),
+    );
+
+  it('of 10,000 events on as many days is stored whole and shown', async () => {
+    const stored = await applyImport(planImport(many(10_000, '20270110')), new DB());
+    expect(stored).toHaveLength(10_000);
+    expect(event_lst.value).toHaveLength(10_000);
+    await expect(new DB().getAllEventData()).resolves.toHaveLength(10_000);
+  });
+
+  it.each([
+    ['10,001 events', () => many(10_001, '20270110'), 'events', 10_001, 'This file has 10,001 events to add; an import adds at most 10,000.'],
+    // Each comes back every year from 1990 to the calendar's last year, 2034.
+    ['3,000 yearly events from 1990', () => many(3000, '19900314', 'RRULE:FREQ=YEARLY'), 'days', 135_000, 'These events would come on 135,000 days of the calendar; an import may fill at most 100,000.'],
+  ])('of %s is refused before anything is stored, saying why', async (_case, text, limit, count, message) => {
+    expect(() => planImport(text())).toThrow(expect.objectContaining({ limit, count }));
+    expect(() => planImport(text())).toThrow(message);
+    await expect(new DB().getAllEventData()).resolves.toEqual([]);
+  });
+
+  it('is checked again when it is stored', async () => {
+    const events = Array.from(
+      { length: 3000 },
+      (_, i) => new CustomEvent({ eventName: `E${i}`, dateTime: '1990-03-14 9:00 AM', isNotify: 0, repeat: 'yearly-date' }),
+    );
+    const plan = { added: events.map((event) => ({ event, line: 1 })), skipped: [] };
+    await expect(applyImport(plan, new DB())).rejects.toBeInstanceOf(ImportTooLargeError);
+    await expect(new DB().getAllEventData()).resolves.toEqual([]);
+    expect(event_lst.value).toEqual([]);
   });
 });
 

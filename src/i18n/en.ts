@@ -21,6 +21,9 @@ export const en = {
   close: 'Close',
   notePrefix: 'Note: ',
   addEventTooltip: 'Add Event',
+  // When the stored own events could not be read at start
+  storedEventsUnread: 'Your events could not be read.',
+  storedEventsRetry: 'Try again',
   alertTitle: 'Attention!',
   alertOk: 'OK',
   eventName: 'Event Name',
@@ -179,6 +182,14 @@ export const en = {
   importUnknownZone: (zone: string) => `its time zone ${zone} is unknown here, so its time is read as local time`,
   importUnkeptRule: (rule: string) =>
     `it repeats by a rule the app does not keep (${rule}); only its first day is added`,
+  importCancelled: 'it is cancelled',
+  importTooManyEvents: (count: string, most: string) =>
+    `This file has ${count} events to add; an import adds at most ${most}. Nothing was added.`,
+  importTooManyDays: (count: string, most: string) =>
+    `These events would come on ${count} days of the calendar; an import may fill at most ${most}. Nothing was added.`,
+  importAlreadyStored: 'it is among your events already (the same title, start and repeat)',
+  importReadAsLatin1: 'The file is not written in UTF-8; its text was read as Western European (Latin-1).',
+  importChangesOneDay: 'it changes one day of a repeating event of the file, whose days are kept as its rule gives them',
   // A panchang time two dates after the day shown
   timeDayAfterNext: '{time} (day after next)',
 };

@@ -24,6 +24,8 @@ export const gu: Texts = {
   close: 'બંધ કરો',
   notePrefix: 'નોંધ: ',
   addEventTooltip: 'પ્રસંગ ઉમેરો',
+  storedEventsUnread: 'તમારા પ્રસંગો વાંચી શકાયા નહીં.',
+  storedEventsRetry: 'ફરી પ્રયત્ન કરો',
   alertTitle: 'ધ્યાન આપો!',
   alertOk: 'બરાબર',
   eventName: 'પ્રસંગનું નામ',
@@ -176,6 +178,14 @@ export const gu: Texts = {
   importNotShown: 'કેલેન્ડર તેની તારીખ બતાવી શકતું નથી',
   importUnknownZone: (zone: string) => `તેનો સમય વિસ્તાર ${zone} અહીં જાણીતો નથી, તેથી તેનો સમય સ્થાનિક સમય તરીકે લીધો છે`,
   importUnkeptRule: (rule: string) => `તે એવા નિયમથી ફરી આવે છે જે એપ રાખતી નથી (${rule}); ફક્ત તેનો પહેલો દિવસ ઉમેરાય છે`,
+  importCancelled: 'તે રદ થયેલો છે',
+  importTooManyEvents: (count: string, most: string) =>
+    `આ ફાઇલમાં ઉમેરવાના ${count} પ્રસંગો છે; એક આયાત વધુમાં વધુ ${most} પ્રસંગો ઉમેરે છે. કંઈ ઉમેરાયું નથી.`,
+  importTooManyDays: (count: string, most: string) =>
+    `આ પ્રસંગો કેલેન્ડરના ${count} દિવસો પર આવે; એક આયાત વધુમાં વધુ ${most} દિવસો ભરી શકે છે. કંઈ ઉમેરાયું નથી.`,
+  importAlreadyStored: 'તે તમારા પ્રસંગોમાં પહેલેથી છે (એ જ શીર્ષક, શરૂઆત અને પુનરાવર્તન)',
+  importReadAsLatin1: 'ફાઇલ UTF-8માં લખાયેલી નથી; તેનું લખાણ પશ્ચિમ યુરોપની (Latin-1) લિપિ તરીકે વાંચ્યું છે.',
+  importChangesOneDay: 'તે ફાઇલના ફરી આવતા પ્રસંગનો એક દિવસ બદલે છે; તે પ્રસંગના દિવસો તેના નિયમ પ્રમાણે રહે છે',
   // A panchang time two dates after the day shown
   timeDayAfterNext: '{time} (ત્રીજા દિવસે)',
 };

@@ -16,8 +16,9 @@ const file = (...events: string[]) =>
   ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Test//EN', ...events, 'END:VCALENDAR'].join('\r\n');
 const vevent = (...lines: string[]) => ['BEGIN:VEVENT', ...lines, 'END:VEVENT'].join('\r\n');
 
-function renderBar(picked: string | null) {
-  const files = { offerFile: jest.fn(async () => {}), pickTextFile: jest.fn(async () => picked) };
+function renderBar(picked: string | Uint8Array | null) {
+  const bytes = picked === null ? null : typeof picked === 'string' ? new TextEncoder().encode(picked) : picked;
+  const files = { offerFile: jest.fn(async () => {}), pickFile: jest.fn(async () => bytes) };
   const onEventsChanged = jest.fn();
   const plugin = new FakeNotificationPlugin();
   render(
@@ -59,8 +60,8 @@ describe('importing', () => {
 
     expect(await screen.findByTestId('import-plan')).toBeOnTheScreen();
     expect(screen.getAllByTestId('import-added').map((row) => row.props.children)).toEqual([
-      'Birthday of Ba — 2027-03-14 12:00 AM',
-      'Puja — 2027-01-10 8:30 AM',
+      '\u2068Birthday of Ba\u2069 — 2027-03-14 12:00 AM',
+      '\u2068Puja\u2069 — 2027-01-10 8:30 AM',
     ]);
     expect(screen.getByTestId('import-skipped')).toHaveTextContent('— (line 19): it has no title');
     fireEvent.press(screen.getByTestId('import-cancel'));
@@ -118,10 +119,10 @@ describe('importing', () => {
 
       const added = (await screen.findAllByTestId('import-added')).map((row) => String(row.props.children));
       const skipped = screen.getAllByTestId('import-skipped').map((row) => String(row.props.children));
-      expect(added).toEqual([expect.stringMatching(/^પૂજા — ૧૦ જાન્યુઆરી, ૨૦૨૭ સવારે ૮:૩૦ \(તે એવા નિયમથી ફરી આવે છે/)]);
+      expect(added).toEqual([expect.stringMatching(/^\u2068પૂજા\u2069 — ૧૦ જાન્યુઆરી, ૨૦૨૭ સવારે ૮:૩૦ \(તે એવા નિયમથી ફરી આવે છે/)]);
       // The rule itself is the file's own text; everything around it is Gujarati.
       expect(added[0].replace('FREQ=WEEKLY;BYDAY=MO', '')).not.toMatch(LATIN);
-      expect(skipped).toEqual(['— (લીટી ૧૦): તેનું શીર્ષક નથી', 'ભજન (લીટી ૧૪): તેની શરૂઆત "yesterday" તારીખ કે સમય નથી']);
+      expect(skipped).toEqual(['— (લીટી ૧૦): તેનું શીર્ષક નથી', '\u2068ભજન\u2069 (લીટી ૧૪): તેની શરૂઆત "yesterday" તારીખ કે સમય નથી']);
     });
 
     it('says in Gujarati that a file is not a calendar', async () => {
@@ -136,7 +137,7 @@ describe('importing', () => {
 
     fireEvent.press(screen.getByTestId('import-events'));
 
-    await waitFor(() => expect(files.pickTextFile).toHaveBeenCalled());
+    await waitFor(() => expect(files.pickFile).toHaveBeenCalled());
     expect(screen.queryByTestId('import-dialog')).toBeNull();
   });
 });
@@ -157,5 +158,28 @@ describe('exporting', () => {
     expect(text).toMatch(
       /BEGIN:VEVENT\r\nUID:own-event-1@tithi-calendar.app\r\nDTSTAMP:\d{8}T\d{6}Z\r\nDTSTART:20270110T083000\r\nSUMMARY:Puja\r\n/,
     );
+  });
+});
+
+describe('a file that is not UTF-8', () => {
+  it('is read as Latin-1, and the preview says so', async () => {
+    // "Café" written by an older program: é is the one byte 0xE9.
+    const text = file(vevent('DTSTART:20270110T083000', 'SUMMARY:Caf\u00e9 with Ren\u00e9e'));
+    renderBar(Uint8Array.from(text, (char) => char.charCodeAt(0)));
+    fireEvent.press(screen.getByTestId('import-events'));
+
+    expect(await screen.findByTestId('import-latin1')).toHaveTextContent(/read as Western European \(Latin-1\)/);
+    expect(screen.getByTestId('import-added').props.children).toBe('\u2068Café with Renée\u2069 — 2027-01-10 8:30 AM');
+  });
+});
+
+describe('a title written right to left', () => {
+  it('keeps the date after it in its place', async () => {
+    renderBar(file(vevent('DTSTART:20270110T083000', 'SUMMARY:\u05d9\u05d5\u05dd \u05d4\u05d5\u05dc\u05d3\u05ea 12')));
+    fireEvent.press(screen.getByTestId('import-events'));
+
+    // Isolated, the Hebrew title and its digits cannot take the dash and the date into their order.
+    const row = String((await screen.findByTestId('import-added')).props.children);
+    expect(row).toBe('\u2068\u05d9\u05d5\u05dd \u05d4\u05d5\u05dc\u05d3\u05ea 12\u2069 — 2027-01-10 8:30 AM');
   });
 });

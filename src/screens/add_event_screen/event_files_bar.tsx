@@ -7,6 +7,8 @@ import { clockNow } from '../../dates/clock';
 import { DB } from '../../database/database';
 import { applyImport } from '../../event_files/apply_import';
 import * as fileExchange from '../../event_files/file_exchange';
+import { fileText } from '../../event_files/file_text';
+import { ImportTooLargeError } from '../../event_files/import_limits';
 import { EXPORT_FILE_NAME, exportIcs } from '../../event_files/ics_export';
 import { NotACalendarFileError, planImport, type ImportIssue, type ImportPlan } from '../../event_files/ics_import';
 import { localDigits } from '../../i18n/numbers';
@@ -29,7 +31,7 @@ export interface EventFilesBarProps {
   /** Called once imported events are in the shared list. */
   onEventsChanged?: () => void;
   db?: Pick<DB, 'getAllEventData' | 'addEvents'>;
-  files?: { offerFile(name: string, text: string): Promise<void>; pickTextFile(): Promise<string | null> };
+  files?: { offerFile(name: string, text: string): Promise<void>; pickFile(): Promise<Uint8Array | null> };
   reminders?: Pick<ReminderService, 'scheduleMissing'>;
 }
 
@@ -65,7 +67,21 @@ export function issueText(issue: ImportIssue, gujarati: boolean): string {
       return texts.importUnknownZone(issue.zone);
     case 'unkeptRule':
       return texts.importUnkeptRule(issue.rule);
+    case 'cancelled':
+      return texts.importCancelled;
+    case 'changesOneDay':
+      return texts.importChangesOneDay;
+    case 'alreadyStored':
+      return texts.importAlreadyStored;
   }
+}
+
+/** Why an import is refused as too large, in the language shown. */
+function tooLargeText(error: ImportTooLargeError, gujarati: boolean): string {
+  const texts = textsFor(gujarati);
+  const number = (n: number) => localDigits(n.toLocaleString('en-US'), gujarati);
+  const say = error.limit === 'events' ? texts.importTooManyEvents : texts.importTooManyDays;
+  return say(number(error.count), number(error.most));
 }
 
 /** A stored date-time text ("2027-03-14 5:30 PM") as the form shows its date and time. */
@@ -100,9 +116,9 @@ export const EventFilesBar = memo(function EventFilesBar({
   };
 
   const importEvents = async () => {
-    let text: string | null;
+    let bytes: Uint8Array | null;
     try {
-      text = await seam.pickTextFile();
+      bytes = await seam.pickFile();
     } catch (error) {
       // The platform's reason is English; Gujarati mode shows the message alone.
       setDialogue({
@@ -111,17 +127,27 @@ export const EventFilesBar = memo(function EventFilesBar({
       });
       return;
     }
-    if (text === null) return;
+    if (bytes === null) return;
     try {
-      const plan = planImport(text);
+      const { text, readAsLatin1 } = fileText(bytes);
+      const plan = planImport(text, { readAsLatin1, existing: await storeOf().getAllEventData() });
       setDialogue(
         plan.added.length === 0 && plan.skipped.length === 0
           ? { kind: 'message', text: texts.importNothing }
           : { kind: 'plan', plan, adding: false },
       );
     } catch (error) {
-      if (!(error instanceof NotACalendarFileError)) throw error;
-      setDialogue({ kind: 'message', text: gujarati ? texts.importNotACalendar : error.message });
+      if (error instanceof NotACalendarFileError) {
+        setDialogue({ kind: 'message', text: gujarati ? texts.importNotACalendar : error.message });
+        return;
+      }
+      if (error instanceof ImportTooLargeError) {
+        setDialogue({ kind: 'message', text: tooLargeText(error, gujarati) });
+        return;
+      }
+      // The stored events, which the file is checked against, could not be read.
+      console.log(`could not import the events -> ${reasonOf(error)}`);
+      setDialogue({ kind: 'message', text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}` });
     }
   };
 
@@ -135,8 +161,12 @@ export const EventFilesBar = memo(function EventFilesBar({
         console.log(`could not schedule the imported reminders -> ${reasonOf(error)}`),
       );
     } catch (error) {
+      if (error instanceof ImportTooLargeError) {
+        setDialogue({ kind: 'message', text: tooLargeText(error, gujarati) });
+        return;
+      }
       console.log(`could not import the events -> ${reasonOf(error)}`);
-      setDialogue({ kind: 'message', text: texts.importFailed });
+      setDialogue({ kind: 'message', text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}` });
     }
   };
 
@@ -195,6 +225,14 @@ export const EventFilesBar = memo(function EventFilesBar({
   );
 });
 
+/**
+ * A title set apart from the text around it (Unicode's first-strong isolate), so that a title in
+ * Arabic or Hebrew does not carry the date and the reason after it into its right-to-left order.
+ */
+function isolated(title: string): string {
+  return `\u2068${title}\u2069`;
+}
+
 /** The plan as the user reads it: what is added (with notes), then what is skipped and why. */
 function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
   const texts = textsFor(gujarati);
@@ -203,10 +241,15 @@ function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
     n > LISTED_ROWS ? <Text style={styles.note}>{`… ${count(n - LISTED_ROWS)} ${texts.importMore}`}</Text> : null;
   return (
     <View testID="import-plan">
+      {plan.readAsLatin1 === true ? (
+        <Text style={styles.note} testID="import-latin1">
+          {texts.importReadAsLatin1}
+        </Text>
+      ) : null}
       <Text style={styles.heading}>{`${texts.importToAdd}: ${count(plan.added.length)}`}</Text>
       {plan.added.slice(0, LISTED_ROWS).map(({ event, notes }, index) => (
         <Text key={`a${index}`} style={styles.line} testID="import-added">
-          {`${event.eventName} — ${shownDateTime(event.dateTime, gujarati)}${notes === undefined ? '' : ` (${notes.map((issue) => issueText(issue, gujarati)).join('; ')})`}`}
+          {`${isolated(event.eventName)} — ${shownDateTime(event.dateTime, gujarati)}${notes === undefined ? '' : ` (${notes.map((issue) => issueText(issue, gujarati)).join('; ')})`}`}
         </Text>
       ))}
       {more(plan.added.length)}
@@ -215,7 +258,7 @@ function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
       ) : null}
       {plan.skipped.slice(0, LISTED_ROWS).map(({ title, line, issue }, index) => (
         <Text key={`s${index}`} style={styles.line} testID="import-skipped">
-          {`${title === '' ? '—' : title} (${texts.importLine} ${count(line)}): ${issueText(issue, gujarati)}`}
+          {`${title === '' ? '—' : isolated(title)} (${texts.importLine} ${count(line)}): ${issueText(issue, gujarati)}`}
         </Text>
       ))}
       {more(plan.skipped.length)}

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -87,6 +87,22 @@ describe('reading the stored events at start', () => {
     ]);
     expect(rebuild).toHaveBeenCalledTimes(1);
     expect(log.mock.calls.some(([line]) => String(line).includes('Broken'))).toBe(true);
+  });
+
+  it('shows a store whose events cover more days than a call can take arguments', async () => {
+    const db = new DB();
+    // 3,000 yearly events from 1990 come back on 135,000 days up to the calendar's last year, 2034.
+    const yearly = Array.from(
+      { length: 3000 },
+      (_, i) =>
+        new CustomEvent({ eventName: `Birthday ${i}`, dateTime: '1990-03-14 9:00 AM', isNotify: 0, repeat: 'yearly-date' }),
+    );
+    await db.addEvents(yearly);
+    const rebuild = jest.fn();
+
+    await getCustomEventData(db, rebuild);
+    expect(event_lst.value).toHaveLength(135_000);
+    expect(rebuild).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -211,5 +227,20 @@ describe('the calendar screen', () => {
       isGujarati.value = false;
     });
     expect(screen.getAllByText('Mon').length).toBeGreaterThan(0);
+  });
+
+  it('says when the stored events cannot be read, and shows them once a retry can read them', async () => {
+    // A file that is no database: its open fails.
+    mkdirSync(database.directory, { recursive: true });
+    writeFileSync(database.file, 'not a database, not at all '.repeat(200));
+    renderScreen();
+    expect(await screen.findByTestId('stored-events-unread')).toHaveTextContent(/^Your events could not be read\.Try again$/);
+
+    rmSync(database.file);
+    await new DB().addEvent(new CustomEvent({ eventName: 'Puja', dateTime: '2026-12-19 5:30 PM', isNotify: 0 }));
+    fireEvent.press(screen.getByTestId('stored-events-retry'));
+
+    await waitFor(() => expect(screen.queryByTestId('stored-events-unread')).toBeNull());
+    await waitFor(() => expect(event_lst.value.map((event) => event.summary)).toContain('Puja'));
   });
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Calendar } from '../../calendar/calendar';
@@ -12,10 +12,12 @@ import { OwnEventHostContext, type OwnEventHost } from './sheets/own_event_sheet
 import { clockNow } from '../../dates/clock';
 import { localeFor } from '../../dates/date_format';
 import { DateTime } from '../../dates/date_time';
-import { event_lst, isGujarati } from '../../constants';
+import { appendToEventList, event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { textsFor } from '../../i18n/texts';
-import { brandOrange, screenBackground, toCss } from '../../theme/colors';
+import { black, brandOrange, brandOrangeText, screenBackground, toCss, white } from '../../theme/colors';
+import { fontFamily } from '../../theme/fonts';
+import type { StoredEvent } from '../../model/own_events';
 import { NotificationService } from '../../utils/notification_service';
 import { restoreReminders, type ReminderService } from '../../utils/reminders';
 import { hideStaticSplash } from '../../utils/static_splash';
@@ -39,6 +41,14 @@ export async function file(requestRebuild: () => void): Promise<void> {
   });
 }
 
+/** The user's stored events could not be read at start; the screen says so and offers to try again. */
+export class StoredEventsUnreadError extends Error {
+  constructor(cause: unknown) {
+    super(`Could not read the stored events: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'StoredEventsUnreadError';
+  }
+}
+
 /**
  * Reads the user's stored events and appends them to the shared list, so that the calendar shows
  * them from the next rebuild on; then schedules again every future reminder that is missing. On
@@ -49,12 +59,14 @@ export async function getCustomEventData(
   requestRebuild: () => void,
   reminders: Pick<ReminderService, 'scheduleMissing'> = NotificationService.instance,
 ): Promise<void> {
-  const stored = await db.getStoredEvents();
-  const events = stored.flatMap((event) => event.events);
-  if (events.length > 0) {
-    event_lst.value.push(...events);
-    requestRebuild();
+  let stored: StoredEvent[];
+  try {
+    stored = await db.getStoredEvents();
+  } catch (error) {
+    throw new StoredEventsUnreadError(error);
   }
+  for (const { events } of stored) appendToEventList(events);
+  if (stored.some(({ events }) => events.length > 0)) requestRebuild();
   await restoreReminders(stored, reminders, clockNow());
 }
 
@@ -90,17 +102,25 @@ export function CalenderScreen({ navigation }: Props) {
   const [db] = useState(() => new DB());
   const openedAddEvent = useRef(false);
   const started = useRef(false);
+  const [storedUnread, setStoredUnread] = useState(false);
+  // A failed read of the stored events reaches the user, who may try again, not only the console.
+  const readStored = useCallback(() => {
+    getCustomEventData(db, requestRebuild).catch((error: unknown) => {
+      console.log(`could not show the stored events -> ${error instanceof Error ? error.message : String(error)}`);
+      if (error instanceof StoredEventsUnreadError) setStoredUnread(true);
+    });
+  }, [db, requestRebuild]);
 
   // The loaders start with the screen, before its calendar is built and starts its own: so the
   // file's events are in the shared list by the time the calendar's loader enters them into its
   // index, and its first rebuild shows them. Neither is awaited: a failure ends that step alone
-  // and reaches the console.
+  // and reaches the console, and a failed read of the stored events the screen too.
   // eslint-disable-next-line react-hooks/refs -- by design in the first build: an effect would start them after the calendar's own loader
   if (!started.current) {
     started.current = true;
     void file(requestRebuild);
     // Events repeating by tithi are laid out on the days of the calendar the start shows.
-    cityCalendars.afterStartRead(() => void getCustomEventData(db, requestRebuild));
+    cityCalendars.afterStartRead(readStored);
   }
 
   // Opened straight at its address, the calendar may come before the splash logo has loaded.
@@ -147,7 +167,28 @@ export function CalenderScreen({ navigation }: Props) {
           <CalendarArea />
         </OwnEventHostContext.Provider>
       </SafeAreaView>
+      {storedUnread ? (
+        <StoredEventsUnread
+          onRetry={() => {
+            setStoredUnread(false);
+            readStored();
+          }}
+        />
+      ) : null}
       {addButtonShown ? <AddButton label={addEventTooltip} onPress={openAddEvent} /> : null}
+    </View>
+  );
+}
+
+/** The line that says the stored events could not be read, with a button to read them again. */
+function StoredEventsUnread({ onRetry }: { onRetry: () => void }) {
+  const texts = textsFor(useObservable(isGujarati));
+  return (
+    <View style={styles.unread} testID="stored-events-unread" accessibilityRole="alert">
+      <Text style={styles.unreadText}>{texts.storedEventsUnread}</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" testID="stored-events-retry" hitSlop={8}>
+        <Text style={styles.retry}>{texts.storedEventsRetry}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -156,4 +197,20 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: toCss(screenBackground) },
   fill: { flex: 1 },
   statusStrip: { height: STATUS_STRIP_HEIGHT, backgroundColor: toCss(brandOrange) },
+  // Left of the add button, at its height.
+  unread: {
+    position: 'absolute',
+    left: 12,
+    right: 96,
+    bottom: 24,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: toCss(white),
+  },
+  unreadText: { color: toCss(black), fontSize: 14, fontFamily: fontFamily(500) },
+  retry: { color: toCss(brandOrangeText), fontSize: 14, fontFamily: fontFamily(600) },
 });
