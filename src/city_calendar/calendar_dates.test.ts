@@ -1,6 +1,6 @@
 import { settingsStorage } from '../utils/settings_storage';
 import { clearSettingsStorage } from '../utils/settings_storage.node';
-import { calendarDates, chooseCalendarDates, cityForZone } from './calendar_dates';
+import { calendarDates, chooseCalendarDates, cityForZone, isZoneOfIndia } from './calendar_dates';
 
 beforeEach(() => clearSettingsStorage());
 
@@ -31,6 +31,15 @@ describe('the city a device zone suggests', () => {
     ['an empty name', ''],
   ])('%s gives none', (_, zone) => {
     expect(cityForZone(zone)).toBeUndefined();
+  });
+
+  it.each([
+    ['Asia/Kolkata', true],
+    ['Asia/Calcutta', true],
+    ['Asia/Kathmandu', false],
+    ['Europe/Paris', false],
+  ])('%s is India’s zone: %s', (zone, india) => {
+    expect(isZoneOfIndia(zone)).toBe(india);
   });
 });
 

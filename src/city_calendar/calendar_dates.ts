@@ -61,8 +61,18 @@ const ZONE_ALIASES: Readonly<Record<string, string>> = {
 const FIRST_CITY_OF_ZONE = new Map<string, City>();
 for (const city of CITIES) if (!FIRST_CITY_OF_ZONE.has(city.zone)) FIRST_CITY_OF_ZONE.set(city.zone, city);
 
+/** The first city of the zone named, by any of its names. */
+function firstCityOfZone(zoneName: string): City | undefined {
+  return FIRST_CITY_OF_ZONE.get(ZONE_ALIASES[zoneName] ?? zoneName);
+}
+
 /** The city whose zone the device is in (first of the list for that zone), undefined for India's zone or none. */
 export function cityForZone(zoneName: string): City | undefined {
-  const city = FIRST_CITY_OF_ZONE.get(ZONE_ALIASES[zoneName] ?? zoneName);
+  const city = firstCityOfZone(zoneName);
   return city === undefined || city.inIndia ? undefined : city;
+}
+
+/** Whether the zone named is India's, by either of its names. */
+export function isZoneOfIndia(zoneName: string): boolean {
+  return firstCityOfZone(zoneName)?.inIndia === true;
 }
