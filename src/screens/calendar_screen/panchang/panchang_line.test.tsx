@@ -110,6 +110,13 @@ describe('the full panchang', () => {
 });
 
 describe('the city picker', () => {
+  it('closes with its sheet on Escape in the search, which the browser keeps from the page', () => {
+    openSheet();
+    fireEvent.press(screen.getByTestId('change-city'));
+    fireEvent(screen.getByTestId('city-search'), 'keyPress', { nativeEvent: { key: 'Escape' } });
+    expect(screen.queryByTestId('panchang-sheet')).toBeNull();
+  });
+
   it('finds cities as one types and says when none is found', () => {
     openSheet();
     fireEvent.press(screen.getByTestId('change-city'));

@@ -135,7 +135,7 @@ function PanchangSheetContent({ day, onClose }: { day: number; onClose: () => vo
         </Pressable>
       </View>
       {picking ? (
-        <CityPicker chosen={city} gujarati={gujarati} onChoose={onChoose} />
+        <CityPicker chosen={city} gujarati={gujarati} onChoose={onChoose} onEscape={onClose} />
       ) : (
         <PanchangDetails view={view} dayTithi={dayTithi} gujarati={gujarati} datesOfCity={datesOfCity} />
       )}
