@@ -186,6 +186,7 @@ export const en = {
   datesOfGujarat: (city: string) => `Gujarat's dates (${city})`,
   makingCalendar: (city: string, percent: string) => `Making ${city}'s calendar… ${percent}%`,
   makingFailed: (city: string) => `${city}'s calendar could not be made. Gujarat's dates are shown.`,
+  datesShownNow: (dates: string) => `Shown now: ${dates}`,
   chooseDates: 'Choose whose dates',
   datesSheetTitle: 'Whose dates to show',
   cityDatesOption: "My city's dates",

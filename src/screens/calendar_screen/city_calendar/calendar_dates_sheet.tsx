@@ -11,7 +11,7 @@ import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
 import { chooseCity, chosenCity } from '../panchang/city_choice';
 import { CityPicker } from '../panchang/city_picker';
-import { calendarDatesLineView, cityName } from './calendar_dates_view';
+import { cityName, makingView, shownDatesText } from './calendar_dates_view';
 import { CitySheetContent, useCitySheet, type CitySheet } from './city_sheet';
 
 const NOTE_FONT_SIZE = 13;
@@ -36,7 +36,8 @@ function DatesSheetContent({ onClose }: { onClose: () => void }) {
   const gujarati = useObservable(isGujarati);
   const city = useObservable(chosenCity);
   const dates = useObservable(calendarDates);
-  const line = calendarDatesLineView(useObservable(shownCalendar), useObservable(calendarMakingState), gujarati);
+  const shown = shownDatesText(useObservable(shownCalendar), gujarati);
+  const making = makingView(useObservable(calendarMakingState), gujarati);
   const [picking, setPicking] = useState(false);
   const texts = textsFor(gujarati);
   const name = cityName(city, gujarati);
@@ -52,8 +53,13 @@ function DatesSheetContent({ onClose }: { onClose: () => void }) {
   return (
     <CitySheetContent title={texts.datesSheetTitle} closeLabel={texts.close} onClose={onClose} testID="dates-sheet">
       <Text style={styles.note} testID="dates-sheet-shown">
-        {line.text}
+        {texts.datesShownNow(shown)}
       </Text>
+      {making !== undefined && (
+        <Text style={styles.note} testID="dates-sheet-making">
+          {making.text}
+        </Text>
+      )}
       <Pressable
         onPress={() => setPicking((shown) => !shown)}
         style={styles.cityButton}
@@ -66,7 +72,7 @@ function DatesSheetContent({ onClose }: { onClose: () => void }) {
         </Text>
       </Pressable>
       {picking ? (
-        <CityPicker chosen={city} gujarati={gujarati} onChoose={onChooseCity} />
+        <CityPicker chosen={city} gujarati={gujarati} onChoose={onChooseCity} onEscape={onClose} />
       ) : (
         <View accessibilityRole="radiogroup" accessibilityLabel={texts.datesSheetTitle}>
           {OPTIONS.map((option) => (

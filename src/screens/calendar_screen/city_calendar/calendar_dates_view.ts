@@ -25,6 +25,23 @@ function percentDone(fraction: number): number {
   return Number.isFinite(fraction) ? Math.min(100, Math.max(0, Math.floor(fraction * 100))) : 0;
 }
 
+/** Whose dates the calendar `shown` has: "London's dates", "Gujarat's dates (Ahmedabad)". */
+export function shownDatesText(shown: ShownCalendar, gujarati: boolean): string {
+  const texts = textsFor(gujarati);
+  const name = cityName(shown.city, gujarati);
+  return shown.made ? texts.datesOfCity(name) : texts.datesOfGujarat(name);
+}
+
+/** How the making of a city's calendar goes, or undefined while none is under way or failed. */
+export function makingView(making: CalendarMaking, gujarati: boolean): CalendarDatesLineView | undefined {
+  if (making === undefined) return undefined;
+  const texts = textsFor(gujarati);
+  const name = cityName(making.city, gujarati);
+  if ('failed' in making) return { kind: 'failed', text: texts.makingFailed(name) };
+  const percent = localDigits(String(percentDone(making.fraction)), gujarati);
+  return { kind: 'making', text: texts.makingCalendar(name, percent) };
+}
+
 /**
  * The line of the calendar `shown` while `making` goes on: a making's progress or failure says
  * more than whose dates show (the shown ones stay until a made calendar is swapped in).
@@ -34,13 +51,5 @@ export function calendarDatesLineView(
   making: CalendarMaking,
   gujarati: boolean,
 ): CalendarDatesLineView {
-  const texts = textsFor(gujarati);
-  if (making !== undefined) {
-    const name = cityName(making.city, gujarati);
-    if ('failed' in making) return { kind: 'failed', text: texts.makingFailed(name) };
-    const percent = localDigits(String(percentDone(making.fraction)), gujarati);
-    return { kind: 'making', text: texts.makingCalendar(name, percent) };
-  }
-  const name = cityName(shown.city, gujarati);
-  return { kind: 'shown', text: shown.made ? texts.datesOfCity(name) : texts.datesOfGujarat(name) };
+  return makingView(making, gujarati) ?? { kind: 'shown', text: shownDatesText(shown, gujarati) };
 }

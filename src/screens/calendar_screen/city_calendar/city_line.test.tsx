@@ -61,6 +61,8 @@ const offerStrip = () => screen.queryByTestId('city-offer');
 const datesLine = () => screen.getByTestId('calendar-dates-line');
 const datesText = () => screen.getByTestId('calendar-dates-text');
 
+const escapeKey = { nativeEvent: { key: 'Escape' } };
+
 function pickCity(query: string, id: string) {
   fireEvent.changeText(screen.getByTestId('city-search'), query);
   fireEvent.press(screen.getByTestId(`city-${id}`));
@@ -158,9 +160,12 @@ describe("the first start's offer", () => {
       expect(screen.queryByTestId('offer-picker')).toBeNull();
     });
 
-    it('keeps Ahmedabad when the picker is closed, and opens no more', () => {
+    it.each<[string, () => void]>([
+      ['its cross', () => fireEvent.press(screen.getByRole('button', { name: 'Keep Ahmedabad' }))],
+      ['Escape in its search', () => fireEvent(screen.getByTestId('city-search'), 'keyPress', escapeKey)],
+    ])('keeps Ahmedabad when the picker is closed by %s, and opens no more', (_, closePicker) => {
       startIn('Europe/Paris');
-      fireEvent.press(screen.getByRole('button', { name: 'Keep Ahmedabad' }));
+      closePicker();
       expect(screen.queryByTestId('offer-picker')).toBeNull();
       expect(chosenCity.value).toBe(DEFAULT_CITY);
       restartIn('Europe/Paris');
@@ -272,6 +277,23 @@ describe('choosing whose dates', () => {
     restartIn('Europe/London');
     expect(calendarDates.value).toBe('gujarat');
     expect(within(openChoice()).getAllByRole('radio')[1]).toBeChecked();
+  });
+
+  it('says whose dates show now, and how the making of the chosen ones goes', () => {
+    settingsStorage.setItem('city', 'london');
+    startIn('Europe/London');
+    act(() => {
+      calendarMakingState.value = { city: LONDON, fraction: 0.25 };
+    });
+    openChoice();
+    expect(screen.getByTestId('dates-sheet-shown')).toHaveTextContent("Shown now: Gujarat's dates (Ahmedabad)");
+    expect(screen.getByTestId('dates-sheet-making')).toHaveTextContent("Making London's calendar… 25%");
+    act(() => {
+      shownCalendar.value = { city: LONDON, made: true };
+      calendarMakingState.value = undefined;
+    });
+    expect(screen.getByTestId('dates-sheet-shown')).toHaveTextContent("Shown now: London's dates");
+    expect(screen.queryByTestId('dates-sheet-making')).toBeNull();
   });
 
   it('changes the city there, whose name the choice then gives', () => {

@@ -124,7 +124,7 @@ function OfferPicker({ onClose }: { onClose: () => void }) {
       testID="offer-picker"
     >
       <Text style={styles.note}>{texts.offerPickerNote(cityName(DEFAULT_CITY, gujarati))}</Text>
-      <CityPicker chosen={chosen} gujarati={gujarati} onChoose={onChoose} />
+      <CityPicker chosen={chosen} gujarati={gujarati} onChoose={onChoose} onEscape={onClose} focusSearch={false} />
     </CitySheetContent>
   );
 }
