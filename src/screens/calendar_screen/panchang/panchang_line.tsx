@@ -72,12 +72,13 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
           <Text style={[styles.line, stale && styles.stale]} numberOfLines={2}>
             {view.compact}
           </Text>
-          {notes.length > 0 && (
-            <Text style={styles.note} numberOfLines={2} testID="panchang-line-note">
-              {notes.join(' · ')}
-            </Text>
-          )}
         </Pressable>
+        {/* Beside the button, not in it: its label says what it opens, and the notes are read after it. */}
+        {notes.length > 0 && (
+          <Text style={styles.note} numberOfLines={2} testID="panchang-line-note">
+            {notes.join(' · ')}
+          </Text>
+        )}
         {sheet}
       </>
     );
