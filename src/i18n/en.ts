@@ -194,9 +194,8 @@ export const en = {
   gujaratDatesOption: "Gujarat's dates",
   gujaratDatesMeaning: 'The dates of the Gujarat panchang, as printed back home.',
   offerCity: (city: string) => `${city}'s calendar`,
-  offerCityLabel: (city: string) => `Use the calendar for ${city}`,
+  offerCityLabel: (city: string) => `Use ${city}'s calendar`,
   offerChange: 'Change',
-  offerChangeLabel: 'Choose another city',
   offerKeep: (city: string) => `Keep ${city}`,
   offerPickerTitle: 'Choose your city',
   offerPickerNote: (city: string) =>

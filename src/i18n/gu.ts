@@ -193,7 +193,6 @@ export const gu: Texts = {
   offerCity: (city: string) => `${city} મુજબ કેલેન્ડર`,
   offerCityLabel: (city: string) => `${city} મુજબ કેલેન્ડર રાખો`,
   offerChange: 'બદલો',
-  offerChangeLabel: 'બીજું શહેર પસંદ કરો',
   offerKeep: (city: string) => `${city} મુજબ જ રાખો`,
   offerPickerTitle: 'તમારું શહેર પસંદ કરો',
   offerPickerNote: (city: string) =>

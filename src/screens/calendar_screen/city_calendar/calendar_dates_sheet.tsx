@@ -82,6 +82,7 @@ function DatesSheetContent({ onClose }: { onClose: () => void }) {
               style={styles.option}
               accessibilityRole="radio"
               accessibilityState={{ checked: option === dates }}
+              aria-checked={option === dates}
               testID={`dates-${option}`}
             >
               <View style={styles.radio}>{option === dates && <View style={styles.radioDot} />}</View>

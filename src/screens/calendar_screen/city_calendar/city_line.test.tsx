@@ -72,8 +72,8 @@ describe("the first start's offer", () => {
   it("offers the city of the device's zone in the place of the line of whose dates", () => {
     startIn('Europe/London');
     expect(offerStrip()).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Use the calendar for London' })).toHaveTextContent("London's calendar");
-    expect(screen.getByRole('button', { name: 'Choose another city' })).toHaveTextContent('Change');
+    expect(screen.getByRole('button', { name: "Use London's calendar" })).toHaveTextContent("London's calendar");
+    expect(screen.getByRole('button', { name: 'Change city' })).toHaveTextContent('Change');
     expect(screen.getByRole('button', { name: 'Keep Ahmedabad' })).toBeOnTheScreen();
     expect(screen.queryByTestId('calendar-dates-line')).toBeNull();
     expect(screen.queryByTestId('offer-picker')).toBeNull();
@@ -180,7 +180,7 @@ describe("the first start's offer", () => {
     });
     startIn('Africa/Nairobi');
     expect(screen.getByRole('button', { name: 'નૈરોબી મુજબ કેલેન્ડર રાખો' })).toHaveTextContent('નૈરોબી મુજબ કેલેન્ડર');
-    expect(screen.getByRole('button', { name: 'બીજું શહેર પસંદ કરો' })).toHaveTextContent('બદલો');
+    expect(screen.getByRole('button', { name: 'શહેર બદલો' })).toHaveTextContent('બદલો');
     fireEvent.press(screen.getByRole('button', { name: 'અમદાવાદ મુજબ જ રાખો' }));
     expect(datesText()).toHaveTextContent('ગુજરાત મુજબ તિથિ-તહેવાર (અમદાવાદ)');
   });

@@ -89,7 +89,7 @@ function OfferStrip({ offer, gujarati, onChange }: OfferStripProps) {
         onPress={onChange}
         style={[styles.target, styles.change]}
         accessibilityRole="button"
-        accessibilityLabel={texts.offerChangeLabel}
+        accessibilityLabel={texts.changeCity}
         testID="city-offer-change"
       >
         <Text style={styles.changeText}>{texts.offerChange}</Text>
