@@ -9,7 +9,7 @@ import { readSetting } from '../../../utils/settings';
 import { settingsStorage } from '../../../utils/settings_storage';
 import { clearSettingsStorage } from '../../../utils/settings_storage.node';
 import { chosenCity, citySetting } from '../panchang/city_choice';
-import { CityLine } from './city_line';
+import { CityLine, OFFER_ZONE_READ_DELAY_MS } from './city_line';
 import { cityOffer, readCityOffer } from './city_offer';
 
 // The library's test double keeps a dismissed sheet on screen; make it report the dismissal as the
@@ -37,12 +37,23 @@ afterEach(() => {
   });
 });
 
+/** The offsets of the zones below in December, minutes east of UTC. */
+const OFFSETS: Readonly<Record<string, number>> = {
+  'Asia/Kolkata': 330,
+  'Asia/Calcutta': 330,
+  'Asia/Colombo': 330,
+  'Europe/London': 0,
+  'Europe/Paris': 60,
+  'Africa/Nairobi': 180,
+  'America/Chicago': -360,
+};
+
 /**
  * Starts the app afresh on a device in `zone`: the choices as the kept settings give them, and the
  * top bar's line under the era.
  */
 function startIn(zone: string | undefined) {
-  setDeviceZone(zone);
+  setDeviceZone(zone, zone === undefined ? 0 : OFFSETS[zone]);
   act(() => {
     chosenCity.value = readSetting(citySetting);
     calendarDates.value = readSetting(calendarDatesSetting);
@@ -88,6 +99,27 @@ describe("the first start's offer", () => {
     expect(offerStrip()).toBeNull();
     expect(screen.queryByTestId('offer-picker')).toBeNull();
     expect(datesText()).toHaveTextContent("Gujarat's dates (Ahmedabad)");
+  });
+
+  describe("on a device on India's clock", () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it("is settled once the zone, read after the start, is India's, and the zone is read no more", () => {
+      startIn('Asia/Kolkata');
+      act(() => jest.advanceTimersByTime(OFFER_ZONE_READ_DELAY_MS));
+      expect(screen.queryByTestId('offer-picker')).toBeNull();
+      expect(settingsStorage.getItem('cityOffer')).toBe('settled');
+      restartIn('Asia/Kolkata');
+      expect(cityOffer.value).toBeUndefined();
+    });
+
+    it("opens the picker after the start where the zone is another (Sri Lanka's)", () => {
+      startIn('Asia/Colombo');
+      expect(screen.queryByTestId('offer-picker')).toBeNull();
+      act(() => jest.advanceTimersByTime(OFFER_ZONE_READ_DELAY_MS));
+      expect(screen.getByTestId('offer-picker')).toBeOnTheScreen();
+    });
   });
 
   it('is not made once a city other than Ahmedabad is chosen', () => {

@@ -12,7 +12,7 @@ import { chosenCity } from '../panchang/city_choice';
 import { CityPicker } from '../panchang/city_picker';
 import { CalendarDatesLine } from './calendar_dates_line';
 import { cityName } from './calendar_dates_view';
-import { acceptCityOffer, cityOffer, closeCityOffer, type CityOffer } from './city_offer';
+import { acceptCityOffer, cityOffer, closeCityOffer, readOfferZone, type CityOffer } from './city_offer';
 import { CitySheetContent, useCitySheet } from './city_sheet';
 
 const MIN_TARGET = 44;
@@ -23,10 +23,16 @@ const CHANGE_PADDING = 4;
 const OFFER_FONT_SIZE = 12;
 const NOTE_FONT_SIZE = 13;
 const CLOSE_ICON_SIZE = 20;
+/**
+ * How long after the start a device on India's clock reads its zone's name (India's, or Sri
+ * Lanka's, which gets the picker): past the calendar's first busy moments, as the add screen's
+ * code waits in main.tsx.
+ */
+export const OFFER_ZONE_READ_DELAY_MS = 2000;
 
 /**
  * Under the era in the top bar: the first start's offer on a device abroad while it is open
- * ("Calendar for London · Change ×"), else whose dates the calendar shows. Where no city has the
+ * ("London's calendar · Change ×"), else whose dates the calendar shows. Where no city has the
  * device's zone, the offer is the city picker, opened once. In the bar's fixed height the offer
  * and the line take turns without moving the page.
  */
@@ -49,6 +55,12 @@ function OfferHost() {
   useEffect(() => {
     if (opensPicker) open();
   }, [opensPicker, open]);
+  const readsZone = offer?.kind === 'zoneToRead';
+  useEffect(() => {
+    if (!readsZone) return undefined;
+    const timer = setTimeout(readOfferZone, OFFER_ZONE_READ_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [readsZone]);
   return (
     <>
       {offer?.kind === 'city' ? (

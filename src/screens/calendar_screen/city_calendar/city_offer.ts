@@ -3,45 +3,62 @@
  * of the city picker where no city has that zone. Once answered or dismissed it never comes again.
  */
 import { chooseCalendarDates, cityForZone, isZoneOfIndia } from '../../../city_calendar/calendar_dates';
-import { deviceZoneName } from '../../../dates/device_zone';
+import { deviceOffsetMinutes, deviceZoneName } from '../../../dates/device_zone';
 import { DEFAULT_CITY_ID, type City } from '../../../panchang/cities';
 import { Observable } from '../../../utils/observable';
 import { readSetting, writeSetting, type Setting } from '../../../utils/settings';
 import { chooseCity, chosenCity } from '../panchang/city_choice';
 
-/** The offer open now: a city's calendar, or the picker; undefined when there is none. */
-export type CityOffer = { kind: 'city'; city: City } | { kind: 'picker' } | undefined;
+/**
+ * The offer open now: a city's calendar, or the picker; on a device on India's clock, none yet
+ * until its zone is read (`zoneToRead`); undefined when there is none.
+ */
+export type CityOffer = { kind: 'city'; city: City } | { kind: 'picker' } | { kind: 'zoneToRead' } | undefined;
 
-/** Whether the offer has been answered or dismissed, kept so that it comes once. */
+/** Whether the offer is settled: taken, declined, or found needless on a device in India. */
 export const cityOfferSetting: Setting<boolean> = {
   key: 'cityOffer',
   initial: false,
-  parse: (text) => (text === 'answered' ? true : text === 'open' ? false : undefined),
-  format: (answered) => (answered ? 'answered' : 'open'),
+  parse: (text) => (text === 'settled' ? true : text === 'open' ? false : undefined),
+  format: (settled) => (settled ? 'settled' : 'open'),
 };
 
-/**
- * The offer a start makes: none once answered, where the device's zone is India's or cannot be
- * read, or once a city other than Ahmedabad is chosen; else the zone's city, or the picker.
- */
-export function cityOfferAt(zoneName: string | undefined, answered: boolean, chosen: City): CityOffer {
-  if (answered || zoneName === undefined || isZoneOfIndia(zoneName) || chosen.id !== DEFAULT_CITY_ID) return undefined;
+/** India's clock, +05:30 all year. No city the offer can name keeps it. */
+const INDIA_OFFSET_MINUTES = 330;
+
+/** The offer to a device in the zone named: none in India's zone or one that cannot be read; else its city, or the picker. */
+export function offerForZone(zoneName: string | undefined): CityOffer {
+  if (zoneName === undefined || isZoneOfIndia(zoneName)) return undefined;
   const city = cityForZone(zoneName);
   return city === undefined ? { kind: 'picker' } : { kind: 'city', city };
 }
 
-/** The offer a start makes, read from the device's zone and the kept settings. */
+/**
+ * The offer a start makes, from the kept settings and the device's zone: none once settled or
+ * once a city other than Ahmedabad is chosen. A device on India's clock is offered no city, and
+ * its zone's name, whose first read costs a browser some 10 ms, is read after the first frame.
+ */
 export function readCityOffer(): CityOffer {
-  return cityOfferAt(deviceZoneName(), readSetting(cityOfferSetting), chosenCity.value);
+  if (readSetting(cityOfferSetting) || chosenCity.value.id !== DEFAULT_CITY_ID) return undefined;
+  if (deviceOffsetMinutes() === INDIA_OFFSET_MINUTES) return { kind: 'zoneToRead' };
+  return offerForZone(deviceZoneName());
 }
 
-/** The offer of this start, open until answered. */
+/** The offer of this start, open until settled. */
 export const cityOffer = new Observable<CityOffer>(readCityOffer());
 
-/** Closes the offer for good. */
+/** Settles the offer for good. */
 export function closeCityOffer(): void {
   writeSetting(cityOfferSetting, true);
   cityOffer.value = undefined;
+}
+
+/** Reads the zone of a device on India's clock: in India the offer is settled; elsewhere (Sri Lanka) it is the picker. */
+export function readOfferZone(): void {
+  if (cityOffer.value?.kind !== 'zoneToRead') return;
+  const offer = offerForZone(deviceZoneName());
+  if (offer === undefined) closeCityOffer();
+  else cityOffer.value = offer;
 }
 
 /** Takes the offer with `city` (the one offered or one picked instead): its calendar, by its own dates. */
