@@ -26,7 +26,7 @@ export const cityOfferSetting: Setting<boolean> = {
 /** India's clock, +05:30 all year. No city the offer can name keeps it. */
 const INDIA_OFFSET_MINUTES = 330;
 
-/** The offer to a device in the zone named: none in India's zone or one that cannot be read; else its city, or the picker. */
+/** The offer to a device in the zone named: none in India's or an unread zone; else the zone's city, or the picker. */
 export function offerForZone(zoneName: string | undefined): CityOffer {
   if (zoneName === undefined || isZoneOfIndia(zoneName)) return undefined;
   const city = cityForZone(zoneName);
@@ -53,7 +53,7 @@ export function closeCityOffer(): void {
   cityOffer.value = undefined;
 }
 
-/** Reads the zone of a device on India's clock: in India the offer is settled; elsewhere (Sri Lanka) it is the picker. */
+/** Reads the zone of a device on India's clock: in India the offer is settled; elsewhere (Sri Lanka), the picker. */
 export function readOfferZone(): void {
   if (cityOffer.value?.kind !== 'zoneToRead') return;
   const offer = offerForZone(deviceZoneName());
