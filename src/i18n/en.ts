@@ -185,7 +185,7 @@ export const en = {
   datesOfCity: (city: string) => `${city}'s dates`,
   datesOfGujarat: (city: string) => `Gujarat's dates (${city})`,
   makingCalendar: (city: string, percent: string) => `Making ${city}'s calendar… ${percent}%`,
-  makingFailed: (city: string) => `${city}'s calendar could not be made. Gujarat's dates are shown.`,
+  makingFailed: (city: string) => `${city}'s calendar could not be made; Gujarat's dates are shown.`,
   datesShownNow: (dates: string) => `Shown now: ${dates}`,
   chooseDates: 'Choose whose dates',
   datesSheetTitle: 'Whose dates to show',

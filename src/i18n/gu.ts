@@ -182,7 +182,7 @@ export const gu: Texts = {
   datesOfCity: (city: string) => `${city} મુજબ તિથિ-તહેવાર`,
   datesOfGujarat: (city: string) => `ગુજરાત મુજબ તિથિ-તહેવાર (${city})`,
   makingCalendar: (city: string, percent: string) => `${city}નું કેલેન્ડર તૈયાર થઈ રહ્યું છે… ${percent}%`,
-  makingFailed: (city: string) => `${city}નું કેલેન્ડર તૈયાર ન થઈ શક્યું, તેથી ગુજરાત મુજબ તિથિ-તહેવાર બતાવ્યા છે.`,
+  makingFailed: (city: string) => `${city}નું કેલેન્ડર તૈયાર ન થઈ શક્યું; ગુજરાત મુજબ તિથિ-તહેવાર બતાવ્યા છે.`,
   datesShownNow: (dates: string) => `હાલ બતાવ્યા છે: ${dates}`,
   chooseDates: 'કોના મુજબ તિથિ-તહેવાર બતાવવા તે પસંદ કરો',
   datesSheetTitle: 'તિથિ-તહેવાર કોના મુજબ?',

@@ -251,13 +251,13 @@ describe('the line of whose dates', () => {
       'a failed making',
       { city: LONDON, failed: 'out of memory' },
       false,
-      "London's calendar could not be made. Gujarat's dates are shown.",
+      "London's calendar could not be made; Gujarat's dates are shown.",
     ],
     [
       'a failed making, in Gujarati',
       { city: NAIROBI, failed: 'out of memory' },
       true,
-      'નૈરોબીનું કેલેન્ડર તૈયાર ન થઈ શક્યું, તેથી ગુજરાત મુજબ તિથિ-તહેવાર બતાવ્યા છે.',
+      'નૈરોબીનું કેલેન્ડર તૈયાર ન થઈ શક્યું; ગુજરાત મુજબ તિથિ-તહેવાર બતાવ્યા છે.',
     ],
   ])('tells of %s in its place', (_, making, gujarati, text) => {
     act(() => {

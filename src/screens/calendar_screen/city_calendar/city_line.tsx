@@ -143,7 +143,7 @@ function OfferPicker({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   // The targets' full height fits under the era in the bar: the offer shows without the line's overlap.
-  strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   target: { minHeight: MIN_TARGET, justifyContent: 'center', flexShrink: 1 },
   pill: {
     paddingHorizontal: PILL_PADDING_HORIZONTAL,
