@@ -61,17 +61,17 @@ export interface WindowSize {
 
 /**
  * A fresh page in its own browser context, phone-sized unless told otherwise, in India's time
- * zone; with `startTime` the page's clock starts at that moment and runs on from there. Its
+ * zone unless told another; with `startTime` the page's clock starts at that moment and runs on from there. Its
  * uncaught errors and console warnings fail the test (see e2e/setup.ts).
  */
 export async function openPage(
   browser: Browser,
-  options: { startTime?: Date; viewport?: WindowSize } = {},
+  options: { startTime?: Date; viewport?: WindowSize; timezoneId?: string } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 400, height: 860 },
     deviceScaleFactor: 1,
-    timezoneId: 'Asia/Kolkata',
+    timezoneId: options.timezoneId ?? 'Asia/Kolkata',
     locale: 'en-US',
   });
   const page = await context.newPage();

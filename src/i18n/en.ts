@@ -192,6 +192,25 @@ export const en = {
   importChangesOneDay: 'it changes one day of a repeating event of the file, whose days are kept as its rule gives them',
   // A panchang time two dates after the day shown
   timeDayAfterNext: '{time} (day after next)',
+  // Whose dates the calendar shows, the first start's offer of the device's city, and the making of a city's calendar.
+  datesOfCity: (city: string) => `${city}'s dates`,
+  datesOfGujarat: (city: string) => `Gujarat's dates (${city})`,
+  makingCalendar: (city: string, percent: string) => `Making ${city}'s calendar… ${percent}%`,
+  makingFailed: (city: string) => `${city}'s calendar could not be made; Gujarat's dates are shown.`,
+  datesShownNow: (dates: string) => `Shown now: ${dates}`,
+  chooseDates: 'Choose whose dates',
+  datesSheetTitle: 'Whose dates to show',
+  cityDatesOption: "My city's dates",
+  cityDatesMeaning: (city: string) => `Festivals and fasts by ${city}'s own sunrise, as its temples keep them.`,
+  gujaratDatesOption: "Gujarat's dates",
+  gujaratDatesMeaning: 'The dates of the Gujarat panchang, as printed back home.',
+  offerCity: (city: string) => `${city}'s calendar`,
+  offerCityLabel: (city: string) => `Use ${city}'s calendar`,
+  offerChange: 'Change',
+  offerKeep: (city: string) => `Keep ${city}`,
+  offerPickerTitle: 'Choose your city',
+  offerPickerNote: (city: string) =>
+    `The calendar's festivals and fasts will follow your city's sunrise. Close this to keep Gujarat's dates (${city}).`,
 };
 
 export type Texts = typeof en;

@@ -188,4 +188,23 @@ export const gu: Texts = {
   importChangesOneDay: 'તે ફાઇલના ફરી આવતા પ્રસંગનો એક દિવસ બદલે છે; તે પ્રસંગના દિવસો તેના નિયમ પ્રમાણે રહે છે',
   // A panchang time two dates after the day shown
   timeDayAfterNext: '{time} (ત્રીજા દિવસે)',
+  // Whose dates the calendar shows, the first start's offer of the device's city, and the making of a city's calendar.
+  datesOfCity: (city: string) => `${city} મુજબ તિથિ-તહેવાર`,
+  datesOfGujarat: (city: string) => `ગુજરાત મુજબ તિથિ-તહેવાર (${city})`,
+  makingCalendar: (city: string, percent: string) => `${city}નું કેલેન્ડર તૈયાર થઈ રહ્યું છે… ${percent}%`,
+  makingFailed: (city: string) => `${city}નું કેલેન્ડર તૈયાર ન થઈ શક્યું; ગુજરાત મુજબ તિથિ-તહેવાર બતાવ્યા છે.`,
+  datesShownNow: (dates: string) => `હાલ બતાવ્યા છે: ${dates}`,
+  chooseDates: 'કોના મુજબ તિથિ-તહેવાર બતાવવા તે પસંદ કરો',
+  datesSheetTitle: 'તિથિ-તહેવાર કોના મુજબ?',
+  cityDatesOption: 'મારા શહેર મુજબ',
+  cityDatesMeaning: (city: string) => `${city}ના સૂર્યોદય પ્રમાણે તહેવાર અને ઉપવાસ, જેમ ત્યાંનાં મંદિરો ઊજવે છે.`,
+  gujaratDatesOption: 'ગુજરાત મુજબ',
+  gujaratDatesMeaning: 'વતનમાં છપાતા ગુજરાતી પંચાંગ પ્રમાણેની તારીખો.',
+  offerCity: (city: string) => `${city} મુજબ કેલેન્ડર`,
+  offerCityLabel: (city: string) => `${city} મુજબ કેલેન્ડર રાખો`,
+  offerChange: 'બદલો',
+  offerKeep: (city: string) => `${city} મુજબ જ રાખો`,
+  offerPickerTitle: 'તમારું શહેર પસંદ કરો',
+  offerPickerNote: (city: string) =>
+    `તહેવાર અને ઉપવાસ તમારા શહેરના સૂર્યોદય પ્રમાણે આવશે. ગુજરાત મુજબ (${city}) જ રાખવું હોય તો આ બંધ કરો.`,
 };

@@ -44,7 +44,7 @@ const appIcons: [name: string, journeys: Journey[], drawnBy: string][] = [
   ['clock-outline', ['add event'], 'time picker, back from typed entry to the clock (paper-dates)'],
   ['close', ['add event', 'calendar'], "the form's cross, the date picker's header, the instruction sheet's cross"],
   ['keyboard-outline', ['add event'], 'time picker, typed entry (paper-dates)'],
-  ['menu-down', ['add event'], 'date picker, open the year list (paper-dates)'],
+  ['menu-down', ['add event', 'calendar'], "date picker, open the year list (paper-dates); the top bar's dates line"],
   ['menu-up', ['add event'], 'date picker, close the year list (paper-dates)'],
   ['pencil-outline', ['add event'], 'date picker, typed entry (paper-dates)'],
   ['plus', ['calendar'], "the calendar screen's add button (Paper's FAB)"],

@@ -23,6 +23,7 @@ import { noPanchangLine } from './panchang/no_panchang_line';
 import { TodayButton } from './today_button';
 import { ArrowButton } from './arrow_button';
 import { useLaggingValue } from './lagging_value';
+import { CityLine } from './city_calendar/city_line';
 
 const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
 const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
@@ -38,6 +39,8 @@ const pageSizes = {
 // Gaps that never change, made once: the page's rebuilds pass them by.
 const smallGap = <View style={{ height: pageSizes.smallGap }} />;
 const gapAboveDayPanel = <View style={{ height: pageSizes.gapAboveDayPanel }} />;
+// Under the era: whose dates show; it follows its own state.
+const cityLine = <CityLine />;
 
 interface NameAndIconRowProps {
   /** The month title text. */
@@ -93,7 +96,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   // The parts below are rebuilt only when what they show has changed. Lists grow in place while
   // the calendar file loads, so their lengths count as well as their identities.
   const era = useEraLabel(selectedDate, gujarati);
-  const topBar = useMemo(() => <TopBar width={window.width} title={era} />, [window.width, era]);
+  const topBar = useMemo(() => <TopBar width={window.width} title={era} below={cityLine} />, [window.width, era]);
   // A page turn shows its grid and title in its own frame and the panels of the day it selects
   // in the frame after, the day's panchang with them; a tap on a day, a change of mode or of
   // language shows them at once.

@@ -18,10 +18,17 @@ interface CityPickerProps {
   chosen: City;
   gujarati: boolean;
   onChoose: (city: City) => void;
+  /**
+   * Escape in the search field, which keeps its keys to itself in the browser: the sheet around
+   * the picker closes on it as it does elsewhere.
+   */
+  onEscape?: () => void;
+  /** The search field takes the focus as the picker opens, as it does when asked for; not in a sheet just rising. */
+  focusSearch?: boolean;
 }
 
 /** A search field over the cities, and the cities it finds; a tap on one chooses it. */
-export function CityPicker({ chosen, gujarati, onChoose }: CityPickerProps) {
+export function CityPicker({ chosen, gujarati, onChoose, onEscape, focusSearch = true }: CityPickerProps) {
   const texts = textsFor(gujarati);
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchCities(query), [query]);
@@ -30,11 +37,14 @@ export function CityPicker({ chosen, gujarati, onChoose }: CityPickerProps) {
       <TextInput
         value={query}
         onChangeText={setQuery}
+        onKeyPress={({ nativeEvent }) => {
+          if (nativeEvent.key === 'Escape') onEscape?.();
+        }}
         placeholder={texts.searchCity}
         placeholderTextColor={toCss(grey)}
         accessibilityLabel={texts.searchCity}
         autoCorrect={false}
-        autoFocus
+        autoFocus={focusSearch}
         style={styles.search}
         testID="city-search"
       />

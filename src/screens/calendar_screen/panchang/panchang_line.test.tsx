@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { shownCalendar } from '../../../city_calendar/shown_calendar';
 import { isGujarati } from '../../../constants';
 import { resetClock, setClock } from '../../../dates/clock';
 import { DateTime } from '../../../dates/date_time';
-import { DEFAULT_CITY } from '../../../panchang/cities';
+import { cityById, DEFAULT_CITY } from '../../../panchang/cities';
 import { settingsStorage } from '../../../utils/settings_storage';
 import { clearSettingsStorage } from '../../../utils/settings_storage.node';
 import { chosenCity } from './city_choice';
@@ -109,6 +110,13 @@ describe('the full panchang', () => {
 });
 
 describe('the city picker', () => {
+  it('closes with its sheet on Escape in the search, which the browser keeps from the page', () => {
+    openSheet();
+    fireEvent.press(screen.getByTestId('change-city'));
+    fireEvent(screen.getByTestId('city-search'), 'keyPress', { nativeEvent: { key: 'Escape' } });
+    expect(screen.queryByTestId('panchang-sheet')).toBeNull();
+  });
+
   it('finds cities as one types and says when none is found', () => {
     openSheet();
     fireEvent.press(screen.getByTestId('change-city'));
@@ -127,6 +135,22 @@ describe('the city picker', () => {
     expect(screen.getByTestId('panchang-line')).toHaveTextContent(/^Leicester · Sunrise 8:1\d AM/);
     expect(screen.getByTestId('panchang-line-note')).toHaveTextContent(/Festival and tithi dates as kept in Gujarat/);
     expect(settingsStorage.getItem('city')).toBe('leicester');
+  });
+
+  it("drops the note that dates are Gujarat's once the calendar shown is the city's own", () => {
+    const leicester = cityById('leicester')!;
+    openSheet();
+    chooseCityBySearch('leic', 'leicester');
+    act(() => {
+      shownCalendar.value = { city: leicester, made: true };
+    });
+    expect(screen.getByTestId('panchang-line-note')).toHaveTextContent('Times in Leicester time', { exact: true });
+    expect(screen.getByTestId('panchang-sheet')).not.toHaveTextContent(/kept in Gujarat/);
+    act(() => {
+      shownCalendar.value = { city: DEFAULT_CITY, made: false };
+    });
+    expect(screen.getByTestId('panchang-line-note')).toHaveTextContent(/· Festival and tithi dates as kept in Gujarat$/);
+    expect(screen.getByTestId('panchang-sheet')).toHaveTextContent(/kept in Gujarat/);
   });
 });
 

@@ -1,11 +1,14 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shownCalendar } from '../../../city_calendar/shown_calendar';
 import { clockNow } from '../../../dates/clock';
 import type { DateTime } from '../../../dates/date_time';
 import { textsFor } from '../../../i18n/texts';
 import { brandOrangeText, grey, toCss } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
+import { useObservable } from '../../../utils/use_observable';
+import { isShownFor } from '../city_calendar/calendar_dates_view';
 import { placeOfCity } from './city_choice';
 import { dayPanchangFor } from './day_panchang_memo';
 import { usePanchangSheet } from './panchang_sheet';
@@ -30,6 +33,8 @@ interface PanchangLineProps {
 export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }: PanchangLineProps) {
   const { gujarati, city, ready, day, shownDay } = useShownPanchangDay(date, atOnce);
   const { openPanchang, sheet } = usePanchangSheet();
+  // A city's own calendar has its dates: the note that they are Gujarat's holds only otherwise.
+  const datesOfCity = isShownFor(useObservable(shownCalendar), city);
   const view = useMemo(
     () =>
       ready
@@ -54,7 +59,7 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
         </View>
       );
     }
-    const notes = [view.zoneNote, view.gujaratNote].filter((note) => note !== undefined);
+    const notes = [view.zoneNote, datesOfCity ? undefined : view.gujaratNote].filter((note) => note !== undefined);
     const texts = textsFor(gujarati);
     return (
       <>
@@ -67,16 +72,17 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
           <Text style={[styles.line, stale && styles.stale]} numberOfLines={2}>
             {view.compact}
           </Text>
-          {notes.length > 0 && (
-            <Text style={styles.note} numberOfLines={2} testID="panchang-line-note">
-              {notes.join(' · ')}
-            </Text>
-          )}
         </Pressable>
+        {/* Beside the button, not in it: its label says what it opens, and the notes are read after it. */}
+        {notes.length > 0 && (
+          <Text style={styles.note} numberOfLines={2} testID="panchang-line-note">
+            {notes.join(' · ')}
+          </Text>
+        )}
         {sheet}
       </>
     );
-  }, [view, stale, gujarati, openPanchang, day, sheet]);
+  }, [view, stale, gujarati, openPanchang, day, sheet, datesOfCity]);
 });
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shownCalendar } from '../../../city_calendar/shown_calendar';
 import { isGujarati } from '../../../constants';
 import { clockNow } from '../../../dates/clock';
 import { textsFor } from '../../../i18n/texts';
@@ -14,6 +15,7 @@ import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
 import { BottomSheetModal, BottomSheetScrollView } from '../sheets/sheet_kit';
 import { renderClosingBackdrop, useCloseOnBackAction } from '../sheets/sheet_closing';
+import { isShownFor } from '../city_calendar/calendar_dates_view';
 import { chooseCity, chosenCity, placeOfCity } from './city_choice';
 import { CityPicker } from './city_picker';
 import { dayPanchangFor } from './day_panchang_memo';
@@ -91,6 +93,7 @@ export function usePanchangSheet(): PanchangSheet {
 function PanchangSheetContent({ day, onClose }: { day: number; onClose: () => void }) {
   const gujarati = useObservable(isGujarati);
   const city = useObservable(chosenCity);
+  const datesOfCity = isShownFor(useObservable(shownCalendar), city);
   const [picking, setPicking] = useState(false);
   const texts = textsFor(gujarati);
   const view = useMemo(
@@ -132,9 +135,9 @@ function PanchangSheetContent({ day, onClose }: { day: number; onClose: () => vo
         </Pressable>
       </View>
       {picking ? (
-        <CityPicker chosen={city} gujarati={gujarati} onChoose={onChoose} />
+        <CityPicker chosen={city} gujarati={gujarati} onChoose={onChoose} onEscape={onClose} />
       ) : (
-        <PanchangDetails view={view} dayTithi={dayTithi} gujarati={gujarati} />
+        <PanchangDetails view={view} dayTithi={dayTithi} gujarati={gujarati} datesOfCity={datesOfCity} />
       )}
     </BottomSheetScrollView>
   );
@@ -154,13 +157,18 @@ function PanchangDetails({
   view,
   dayTithi,
   gujarati,
+  datesOfCity,
 }: {
   view: PanchangView;
   dayTithi: LabelledText | undefined;
   gujarati: boolean;
+  /** The calendar shown is the city's own, so its dates are not Gujarat's. */
+  datesOfCity: boolean;
 }) {
   const texts = textsFor(gujarati);
-  const notes = [view.zoneNote, view.gujaratNote, view.missingNote].filter((note) => note !== undefined);
+  const notes = [view.zoneNote, datesOfCity ? undefined : view.gujaratNote, view.missingNote].filter(
+    (note) => note !== undefined,
+  );
   return (
     <View>
       {notes.map((note) => (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { shownCalendar } from '../../../city_calendar/shown_calendar';
 import { cityById, DEFAULT_CITY } from '../../../panchang/cities';
 import { chooseCity } from '../panchang/city_choice';
 import { useInstructionSheet } from './instruction_sheet';
@@ -79,7 +80,10 @@ describe('opening the instruction sheet', () => {
 });
 
 describe('the times of the sheet', () => {
-  afterEach(() => chooseCity(DEFAULT_CITY));
+  afterEach(() => {
+    chooseCity(DEFAULT_CITY);
+    shownCalendar.value = { city: DEFAULT_CITY, made: false };
+  });
 
   it("say they are Ahmedabad's when the day card shows another city, and nothing extra for Ahmedabad", () => {
     open('Sunrise 06:47.');
@@ -88,6 +92,14 @@ describe('the times of the sheet', () => {
     expect(screen.getByTestId('instruction-times-note')).toHaveTextContent(
       "The times below are Ahmedabad's, in India time.",
     );
+  });
+
+  it("say nothing extra when the calendar shown is the city's own, whose times they are", () => {
+    const london = cityById('london')!;
+    chooseCity(london);
+    shownCalendar.value = { city: london, made: true };
+    open('Sunrise 08:04.');
+    expect(screen.queryByTestId('instruction-times-note')).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@ import { textsFor } from '../../../i18n/texts';
 import { DEFAULT_CITY_ID } from '../../../panchang/cities';
 import { black, grey, toCss } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
+import { shownCalendar } from '../../../city_calendar/shown_calendar';
 import { useObservable } from '../../../utils/use_observable';
 import { BottomSheetModal, BottomSheetFlatList } from './sheet_kit';
 import { chosenCity } from '../panchang/city_choice';
@@ -130,7 +131,9 @@ interface SheetContentProps {
 
 function SheetContent({ items, screenWidth, onClose }: SheetContentProps) {
   const texts = textsFor(useObservable(isGujarati));
-  // The file's instruction times are worked out for Ahmedabad; the day card may show another city.
+  // The shipped file's instruction times are worked out for Ahmedabad; the day card may show another
+  // city. A city's made calendar has its own.
+  const shipped = !useObservable(shownCalendar).made;
   const otherCity = useObservable(chosenCity).id !== DEFAULT_CITY_ID;
   return (
     <View style={styles.content} testID="instruction-sheet">
@@ -154,7 +157,7 @@ function SheetContent({ items, screenWidth, onClose }: SheetContentProps) {
         </Pressable>
       </View>
       <View style={styles.divider} />
-      {otherCity ? (
+      {shipped && otherCity ? (
         <Text style={styles.timesNote} testID="instruction-times-note">
           {texts.instructionTimesNote}
         </Text>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isGujarati } from '../../../constants';
@@ -28,10 +29,12 @@ export interface TopBarProps {
   width: number;
   /** The title shown in the bar: the era label in the current language. */
   title: string;
+  /** What shows under the title: whose dates the calendar shows. */
+  below?: ReactNode;
 }
 
 /** The orange header of the calendar page with its title and the English/Gujarati switch. */
-export function TopBar({ width, title }: TopBarProps) {
+export function TopBar({ width, title, below }: TopBarProps) {
   const gujarati = useObservable(isGujarati);
   const titleSize = gujarati ? TITLE_SIZE_GUJARATI : TITLE_SIZE_ENGLISH;
   const texts = textsFor(gujarati);
@@ -40,9 +43,12 @@ export function TopBar({ width, title }: TopBarProps) {
     <View style={[styles.bar, { width }]} testID="top-bar">
       <View style={styles.row}>
         <View style={{ flex: SPACE_BEFORE_TITLE }} />
-        <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={TITLE_MAX_LINES}>
-          {title}
-        </Text>
+        <View style={styles.titleColumn}>
+          <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={TITLE_MAX_LINES}>
+            {title}
+          </Text>
+          {below}
+        </View>
         <View style={{ flex: SPACE_AFTER_TITLE }} />
         <View style={styles.languageBlock}>
           <Switch
@@ -72,6 +78,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  titleColumn: { flexShrink: 1, alignItems: 'center' },
   title: {
     color: toCss(onBrandOrange),
     fontFamily: fontFamily(400),

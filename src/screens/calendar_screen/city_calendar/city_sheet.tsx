@@ -1,0 +1,106 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ComponentType, type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { black, toCss } from '../../../theme/colors';
+import { fontFamily } from '../../../theme/fonts';
+import { BottomSheetModal, BottomSheetScrollView } from '../sheets/sheet_kit';
+import { renderClosingBackdrop, useCloseOnBackAction } from '../sheets/sheet_closing';
+
+/** The sheet rests at a little over half the screen, room for the city list's first rows, and drags up to all of it. */
+const SNAP_POINTS = ['60%', '100%'];
+const SIDE_PADDING = 17;
+const TOP_GAP = 14;
+const BOTTOM_SPACE = 32;
+const TITLE_FONT_SIZE = 19;
+const CLOSE_ICON_SIZE = 26;
+/** The cross's padding, for a target of at least 44 px. */
+const CLOSE_BUTTON_PADDING = 9;
+
+/** A sheet of the city's calendar and the operations that open and close it. */
+export interface CitySheet {
+  open: () => void;
+  close: () => void;
+  /** The sheet itself, to be placed anywhere in the opening view; it shows over the whole screen. */
+  sheet: ReactElement;
+}
+
+/** What a city sheet draws while it is open, given the operation that closes it. */
+export type CitySheetBody = ComponentType<{ onClose: () => void }>;
+
+/**
+ * A modal sheet that draws `Body` while it is open; `onDismissed` follows every closing, whatever
+ * closed it. Needs a `BottomSheetModalProvider` above.
+ */
+export function useCitySheet(Body: CitySheetBody, onDismissed?: () => void): CitySheet {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const [isOpen, setOpen] = useState(false);
+  const open = useCallback(() => {
+    setOpen(true);
+    sheetRef.current?.present();
+  }, []);
+  const close = useCallback(() => sheetRef.current?.dismiss(), []);
+  const onDismiss = useCallback(() => {
+    setOpen(false);
+    onDismissed?.();
+  }, [onDismissed]);
+  useCloseOnBackAction(isOpen, close);
+
+  const sheet = useMemo(
+    () => (
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={SNAP_POINTS}
+        index={0}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backdropComponent={renderClosingBackdrop}
+        onDismiss={onDismiss}
+      >
+        {isOpen ? <Body onClose={close} /> : null}
+      </BottomSheetModal>
+    ),
+    [Body, isOpen, close, onDismiss],
+  );
+  return { open, close, sheet };
+}
+
+interface CitySheetContentProps {
+  title: string;
+  closeLabel: string;
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** The scrolling content of a city sheet: its title, the cross that closes it, and what it holds. */
+export function CitySheetContent({ title, closeLabel, onClose, testID, children }: CitySheetContentProps) {
+  return (
+    <BottomSheetScrollView contentContainerStyle={styles.content} testID={testID}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable
+          onPress={onClose}
+          style={styles.closeButton}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          testID={`${testID}-close`}
+        >
+          <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(black)} />
+        </Pressable>
+      </View>
+      {children}
+      <View style={styles.bottomSpace} />
+    </BottomSheetScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(black) },
+  closeButton: { padding: CLOSE_BUTTON_PADDING },
+  bottomSpace: { height: BOTTOM_SPACE },
+});
