@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cityCalendars } from '../../../city_calendar/app_city_calendars';
 import { calendarDates, chooseCalendarDates, type CalendarDates } from '../../../city_calendar/calendar_dates';
 import { calendarMakingState, shownCalendar } from '../../../city_calendar/shown_calendar';
 import { isGujarati } from '../../../constants';
@@ -37,7 +38,8 @@ function DatesSheetContent({ onClose }: { onClose: () => void }) {
   const city = useObservable(chosenCity);
   const dates = useObservable(calendarDates);
   const shown = shownDatesText(useObservable(shownCalendar), gujarati);
-  const making = makingView(useObservable(calendarMakingState), gujarati);
+  const makingState = useObservable(calendarMakingState);
+  const making = makingView(makingState, gujarati);
   const [picking, setPicking] = useState(false);
   const texts = textsFor(gujarati);
   const name = cityName(city, gujarati);
@@ -59,6 +61,16 @@ function DatesSheetContent({ onClose }: { onClose: () => void }) {
         <Text style={styles.note} testID="dates-sheet-making">
           {making.text}
         </Text>
+      )}
+      {makingState !== undefined && 'failed' in makingState && (
+        <Pressable
+          onPress={() => cityCalendars.retry()}
+          style={styles.cityButton}
+          accessibilityRole="button"
+          testID="dates-retry-making"
+        >
+          <Text style={styles.city}>{texts.storedEventsRetry}</Text>
+        </Pressable>
       )}
       <Pressable
         onPress={() => setPicking((shown) => !shown)}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { cityCalendars } from '../../../city_calendar/app_city_calendars';
 import { calendarDates, calendarDatesSetting } from '../../../city_calendar/calendar_dates';
 import { calendarMakingState, shownCalendar, type CalendarMaking } from '../../../city_calendar/shown_calendar';
 import { isGujarati } from '../../../constants';
@@ -298,7 +299,9 @@ describe('choosing whose dates', () => {
     startIn('Europe/London');
     const sheet = openChoice();
     const [city, gujarat] = within(sheet).getAllByRole('radio');
-    expect(city).toHaveTextContent("My city's datesFestivals and fasts by London's own sunrise, as its temples keep them.");
+    expect(city).toHaveTextContent(
+      "My city's datesFestivals and fasts by London's own sunrise, as its temples keep them.",
+    );
     expect(city).toBeChecked();
     expect(gujarat).toHaveTextContent("Gujarat's datesThe dates of the Gujarat panchang, as printed back home.");
     expect(gujarat).not.toBeChecked();
@@ -326,6 +329,20 @@ describe('choosing whose dates', () => {
     });
     expect(screen.getByTestId('dates-sheet-shown')).toHaveTextContent("Shown now: London's dates");
     expect(screen.queryByTestId('dates-sheet-making')).toBeNull();
+  });
+
+  it('offers to make again a calendar whose making failed, and only then', () => {
+    const retry = jest.spyOn(cityCalendars, 'retry').mockImplementation(() => {});
+    settingsStorage.setItem('city', 'london');
+    startIn('Europe/London');
+    openChoice();
+    expect(screen.queryByTestId('dates-retry-making')).toBeNull();
+    act(() => {
+      calendarMakingState.value = { city: LONDON, failed: 'the worker stopped' };
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    retry.mockRestore();
   });
 
   it('changes the city there, whose name the choice then gives', () => {

@@ -61,7 +61,10 @@ describe('the offer across restarts', () => {
   });
 
   it.each<[string, (offer: CityOfferModule) => void]>([
-    ['taken', ({ acceptCityOffer, cityOffer }) => cityOffer.value?.kind === 'city' && acceptCityOffer(cityOffer.value.city)],
+    [
+      'taken',
+      ({ acceptCityOffer, cityOffer }) => cityOffer.value?.kind === 'city' && acceptCityOffer(cityOffer.value.city),
+    ],
     ['declined', ({ closeCityOffer }) => closeCityOffer()],
   ])('comes no more once %s, in any zone', (_, answer) => {
     atStart('Europe/London', answer);
