@@ -92,3 +92,92 @@ describe('whose dates', () => {
     await page.context().close();
   });
 });
+
+describe('a family in London', () => {
+  const tile = (page: Page, day: string) => page.locator(`[data-testid="month-grid"] [data-testid="day-${day}"]`);
+
+  /** The day's card lists `name`, or, with `present` false, does not. */
+  async function cardOf(page: Page, day: string, name: string, present = true): Promise<void> {
+    await tile(page, day).click();
+    const row = byTestId(page, 'event-row').filter({ hasText: name });
+    if (present) await row.first().waitFor({ state: 'visible' });
+    else expect(await row.count()).toBe(0);
+  }
+
+  /** The parana line of the selected day's instruction sheet. */
+  async function paranaOf(page: Page, words: RegExp): Promise<string> {
+    await byTestId(page, 'instruction-button').click();
+    const item = byTestId(page, 'instruction-item').filter({ hasText: words }).first();
+    await item.waitFor({ state: 'visible' });
+    const text = await item.innerText();
+    await byTestId(page, 'close-instructions').click();
+    await item.waitFor({ state: 'hidden' });
+    return text;
+  }
+
+  async function chooseDates(page: Page, option: 'city' | 'gujarat'): Promise<void> {
+    await byTestId(page, 'calendar-dates-line').click();
+    const sheet = byTestId(page, 'dates-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    await byTestId(page, `dates-${option}`).click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+
+  it("keeps Putrada Agiyaras by London's sunrise, with London's parana, after a reload, and Gujarat's dates on asking, in both languages", async () => {
+    const page = await calendarIn('Europe/London');
+    await byTestId(page, 'city-offer-accept').click();
+    // The making in the browser's worker takes about a second.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="calendar-dates-text"]')?.textContent === "London's dates",
+      undefined,
+      { timeout: 15000 },
+    );
+
+    await page.reload();
+    await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
+    // Opened at its address the calendar comes at once, before the kept calendar is read.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="calendar-dates-text"]')?.textContent === "London's dates",
+    );
+    await byTestId(page, 'next-button').click();
+    await cardOf(page, '2027-01-18', 'Putrada Ekadashi');
+    expect(await paranaOf(page, /parana/)).toMatch(/on 19 Jan 2027 between 07:56 and 09:38/);
+    await snapshot(page, 'london-putrada');
+
+    await chooseDates(page, 'gujarat');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="calendar-dates-text"]')?.textContent?.startsWith("Gujarat's dates"),
+    );
+    await cardOf(page, '2027-01-18', 'Putrada Ekadashi', false);
+    await cardOf(page, '2027-01-19', 'Putrada Ekadashi');
+    expect(await paranaOf(page, /parana/)).toMatch(/on 20 Jan 2027 between 07:23 and 09:34/);
+
+    await chooseDates(page, 'city');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="calendar-dates-text"]')?.textContent === "London's dates",
+    );
+    await cardOf(page, '2027-01-18', 'Putrada Ekadashi');
+
+    await byTestId(page, 'language-switch').click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="calendar-dates-text"]')?.textContent?.startsWith('લંડન'),
+    );
+    // The calendar comes back to today's month in the other language.
+    await byTestId(page, 'next-button').click();
+    await cardOf(page, '2027-01-18', 'પુત્રદા એકાદશી');
+    expect(await paranaOf(page, /પારણાં/)).toMatch(/૧૯ જાન્યુઆરીના રોજ સવારે ૭:૫૬થી સવારે ૯:૩૮ સુધી/);
+    await chooseDates(page, 'gujarat');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="calendar-dates-text"]')?.textContent?.startsWith('ગુજરાત'),
+    );
+    await cardOf(page, '2027-01-19', 'પુત્રદા એકાદશી');
+    await cardOf(page, '2027-01-18', 'પુત્રદા એકાદશી', false);
+    await chooseDates(page, 'city');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="calendar-dates-text"]')?.textContent?.startsWith('લંડન'),
+    );
+    await cardOf(page, '2027-01-18', 'પુત્રદા એકાદશી');
+    await snapshot(page, 'london-putrada-gujarati');
+    await page.context().close();
+  });
+});
