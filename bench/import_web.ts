@@ -112,7 +112,9 @@ async function main() {
     await browser.close();
     await server.close();
   }
-  console.log(`${EVENTS.toLocaleString('en-US')} VEVENTs, ${(file.length / 1e6).toFixed(1)} MB, ${runs} runs in fresh contexts`);
+  console.log(
+    `${EVENTS.toLocaleString('en-US')} VEVENTs, ${(file.length / 1e6).toFixed(1)} MB, ${runs} runs in fresh contexts`,
+  );
   let met = true;
   results.forEach(({ plan, store, longTasks }, i) => {
     const total = plan + store;

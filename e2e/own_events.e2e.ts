@@ -133,7 +133,9 @@ describe('an event that comes back on its tithi', () => {
     const chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'import-events').click();
     await (await chooser).setFiles(path);
-    await byTestId(page, 'import-added').filter({ hasText: /Shraddh of Dada\u2069 — 2026-12-23/ }).waitFor();
+    await byTestId(page, 'import-added')
+      .filter({ hasText: /Shraddh of Dada\u2069 — 2026-12-23/ })
+      .waitFor();
     expect(await byTestId(page, 'import-added').count()).toBe(1);
     await snapshot(page, 'import-preview');
     await byTestId(page, 'import-add-all').click();

@@ -472,7 +472,9 @@ describe('other programs’ files', () => {
   });
 
   it('leave the app’s own reading as strict as it was', () => {
-    const text = calendar(event('summary:A')).replace('BEGIN:VEVENT', 'begin:vevent').replace('END:VEVENT', 'end:vevent');
+    const text = calendar(event('summary:A'))
+      .replace('BEGIN:VEVENT', 'begin:vevent')
+      .replace('END:VEVENT', 'end:vevent');
     expect(parseICalendar(text).data).toEqual([]);
     expect(() => parseICalendar(`${calendar([])}\n${calendar([])}`)).toThrow(/content after "END:VCALENDAR"/);
     expect(() => parseICalendar('BEGIN:VCALENDAR\nEND:VCALENDAR')).toThrow(/no VERSION/);

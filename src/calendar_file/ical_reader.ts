@@ -902,7 +902,10 @@ class CalendarBuilder {
     const type = written.toUpperCase();
     if (type === CALENDAR) {
       if (current !== undefined) {
-        throw new ICalendarError(`"${END_CALENDAR}" while ${current.type} (line ${current.line}) is still open`, number);
+        throw new ICalendarError(
+          `"${END_CALENDAR}" while ${current.type} (line ${current.line}) is still open`,
+          number,
+        );
       }
       this.endLine = number;
       return;
@@ -972,7 +975,6 @@ function checkedText(text: unknown): string {
 
 /** Hands every logical line of `text` to `builder`, and gives the last one, trimmed. */
 function readLines(text: string, builder: CalendarBuilder): string {
-
   // The logical line being gathered, as places in the text: its first line from its first
   // character that is not white space, and its continuation lines without their first character.
   // Nothing is copied until a value is taken from them.

@@ -74,7 +74,8 @@ describe('the page’s side of a making in a worker', () => {
   it.each([
     [
       'the making failed',
-      (worker: FakeWorker) => worker.answer({ kind: 'failed', name: 'NoSunriseError', message: 'no sunrise on 27 Nov 2021' }),
+      (worker: FakeWorker) =>
+        worker.answer({ kind: 'failed', name: 'NoSunriseError', message: 'no sunrise on 27 Nov 2021' }),
       { name: 'NoSunriseError', message: 'no sunrise on 27 Nov 2021' },
     ],
     [
@@ -108,7 +109,6 @@ describe('the page’s side of a making in a worker', () => {
       /^the calendar worker could not be started: Worker is not defined$/,
     );
   });
-
 });
 
 /** A making of `count` even steps that then gives MADE, or throws `error` halfway. */

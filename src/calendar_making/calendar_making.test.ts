@@ -25,7 +25,12 @@ describe('the making, a step at a time', () => {
 
 describe('a place no calendar can be made for', () => {
   it.each([
-    ['a latitude that is no number', { latitude: NaN }, CalendarPlaceError, 'latitude NaN is not a number from -90 to 90'],
+    [
+      'a latitude that is no number',
+      { latitude: NaN },
+      CalendarPlaceError,
+      'latitude NaN is not a number from -90 to 90',
+    ],
     ['a latitude beyond the pole', { latitude: 91 }, CalendarPlaceError, 'latitude 91 is not a number from -90 to 90'],
     ['a longitude off the Earth', { longitude: 200 }, CalendarPlaceError, 'longitude 200 is not a number'],
     ['an unknown zone', { zoneName: 'Nowhere/City' }, UnknownZoneError, 'unknown time zone "Nowhere/City"'],

@@ -75,7 +75,9 @@ function damagedRefusal(detail: unknown): string {
 /** True for SQLite's failure to write a file opened read-only. */
 function isReadOnlyFailure(error: unknown): boolean {
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  return /SQLITE_READONLY|readonly database|read-only/i.test(`${typeof code === 'string' ? code : ''} ${reasonOf(error)}`);
+  return /SQLITE_READONLY|readonly database|read-only/i.test(
+    `${typeof code === 'string' ? code : ''} ${reasonOf(error)}`,
+  );
 }
 
 /**

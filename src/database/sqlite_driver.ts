@@ -86,7 +86,9 @@ async function separateConnectionTransaction(
     await own.closeAsync();
   } catch (error) {
     // The transaction's own outcome stands: once committed, the events are stored and the save says so.
-    console.log(`could not close a transaction's connection -> ${error instanceof Error ? error.message : String(error)}`);
+    console.log(
+      `could not close a transaction's connection -> ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   if (failure !== undefined) throw failure.error;
 }

@@ -297,12 +297,30 @@ describe('a start in a zone the file defines or names', () => {
     ].join('\r\n');
 
   it.each([
-    ['an Outlook zone its VTIMEZONE defines, in summer', outlookEastern, 'Eastern Standard Time', '20270610T090000', Date.UTC(2027, 5, 10, 13)],
-    ['an Outlook zone its VTIMEZONE defines, in winter', outlookEastern, 'Eastern Standard Time', '20271210T090000', Date.UTC(2027, 11, 10, 14)],
+    [
+      'an Outlook zone its VTIMEZONE defines, in summer',
+      outlookEastern,
+      'Eastern Standard Time',
+      '20270610T090000',
+      Date.UTC(2027, 5, 10, 13),
+    ],
+    [
+      'an Outlook zone its VTIMEZONE defines, in winter',
+      outlookEastern,
+      'Eastern Standard Time',
+      '20271210T090000',
+      Date.UTC(2027, 11, 10, 14),
+    ],
     ['a Windows name without a VTIMEZONE', [], 'W. Europe Standard Time', '20270701T090000', Date.UTC(2027, 6, 1, 7)],
     ['a zone of the file’s own name, in summer', ownZone, 'Office time', '20270701T090000', Date.UTC(2027, 6, 1, 7)],
     ['a zone of the file’s own name, in winter', ownZone, 'Office time', '20270115T090000', Date.UTC(2027, 0, 15, 8)],
-    ['an IANA name after a prefix', [], '/mozilla.org/20050126_1/America/New_York', '20270610T090000', Date.UTC(2027, 5, 10, 13)],
+    [
+      'an IANA name after a prefix',
+      [],
+      '/mozilla.org/20050126_1/America/New_York',
+      '20270610T090000',
+      Date.UTC(2027, 5, 10, 13),
+    ],
   ])('reads %s at its moment, shown on the device’s clock', (_case, zones, tzid, start, utc) => {
     const plan = planImport(file(zones, tzid, start));
     expect(plan.added.map(({ event, notes }) => [event.dateTime, notes])).toEqual([[localText(utc), undefined]]);
@@ -326,7 +344,9 @@ describe('a start the clocks skip', () => {
       'END:VEVENT',
       'END:VCALENDAR',
     ].join('\r\n');
-    expect(planImport(text).added.map(({ event }) => event.dateTime)).toEqual([localText(Date.UTC(2027, 2, 14, 7, 30))]);
+    expect(planImport(text).added.map(({ event }) => event.dateTime)).toEqual([
+      localText(Date.UTC(2027, 2, 14, 7, 30)),
+    ]);
   });
 });
 
@@ -337,7 +357,9 @@ describe('a start that names no real day', () => {
     ['year 0', 'DTSTART;VALUE=DATE:00000101', '00000101'],
     ['24:00', 'DTSTART:20270101T240000', '20270101T240000'],
   ])('(%s) is skipped as no real date and time', (_case, line, text) => {
-    const plan = planImport(['BEGIN:VCALENDAR', 'BEGIN:VEVENT', line, 'SUMMARY:Odd', 'END:VEVENT', 'END:VCALENDAR'].join('\r\n'));
+    const plan = planImport(
+      ['BEGIN:VCALENDAR', 'BEGIN:VEVENT', line, 'SUMMARY:Odd', 'END:VEVENT', 'END:VCALENDAR'].join('\r\n'),
+    );
     expect(plan.added).toEqual([]);
     expect(plan.skipped.map(({ issue }) => issue)).toEqual([{ kind: 'notARealDate', text }]);
   });
@@ -345,7 +367,9 @@ describe('a start that names no real day', () => {
 
 /** A calendar of the given VEVENTs, each given as its lines. */
 const calendarOf = (...events: string[][]) =>
-  ['BEGIN:VCALENDAR', ...events.flatMap((lines) => ['BEGIN:VEVENT', ...lines, 'END:VEVENT']), 'END:VCALENDAR'].join('\r\n');
+  ['BEGIN:VCALENDAR', ...events.flatMap((lines) => ['BEGIN:VEVENT', ...lines, 'END:VEVENT']), 'END:VCALENDAR'].join(
+    '\r\n',
+  );
 
 describe('a cancelled event', () => {
   it('is skipped', () => {
@@ -366,18 +390,38 @@ describe('a VEVENT that changes one day of another (RECURRENCE-ID)', () => {
   });
 
   it('is added as the one event it is when the file has no other of its UID', () => {
-    const invitation = ['UID:meeting@example.com', 'RECURRENCE-ID:20270111T070000', 'DTSTART:20270111T090000', 'SUMMARY:Meeting'];
+    const invitation = [
+      'UID:meeting@example.com',
+      'RECURRENCE-ID:20270111T070000',
+      'DTSTART:20270111T090000',
+      'SUMMARY:Meeting',
+    ];
     expect(planImport(calendarOf(invitation)).added.map(({ event }) => event.dateTime)).toEqual(['2027-01-11 9:00 AM']);
   });
 });
 
 describe('a yearly rule', () => {
   it.each([
-    ['on its start’s own month and day', 'DTSTART;VALUE=DATE:20270314', 'FREQ=YEARLY;BYMONTH=3;BYMONTHDAY=14', 'yearly-date'],
-    ['on the last day of February, from 29 February', 'DTSTART;VALUE=DATE:20280229', 'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1', 'yearly-date'],
+    [
+      'on its start’s own month and day',
+      'DTSTART;VALUE=DATE:20270314',
+      'FREQ=YEARLY;BYMONTH=3;BYMONTHDAY=14',
+      'yearly-date',
+    ],
+    [
+      'on the last day of February, from 29 February',
+      'DTSTART;VALUE=DATE:20280229',
+      'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1',
+      'yearly-date',
+    ],
     ['on another day than its start’s', 'DTSTART;VALUE=DATE:20270314', 'FREQ=YEARLY;BYMONTH=4;BYMONTHDAY=1', 'never'],
     ['in another month than its start’s', 'DTSTART;VALUE=DATE:20270314', 'FREQ=YEARLY;BYMONTH=4', 'never'],
-    ['on the last day of February, from 28 February', 'DTSTART;VALUE=DATE:20270228', 'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1', 'never'],
+    [
+      'on the last day of February, from 28 February',
+      'DTSTART;VALUE=DATE:20270228',
+      'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1',
+      'never',
+    ],
   ])('%s (%s, %s) repeats %s', (_case, start, rule, repeat) => {
     const [planned] = planImport(calendarOf([start, `RRULE:${rule}`, 'SUMMARY:Day'])).added;
     expect(planned.event.repeat).toBe(repeat);
@@ -387,9 +431,16 @@ describe('a yearly rule', () => {
 
 describe('names written in any case', () => {
   const file = (begin: string, end: string) =>
-    ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:x', begin, 'dtstart:20270110T083000', 'summary:Puja', end, 'END:VCALENDAR'].join(
-      '\r\n',
-    );
+    [
+      'BEGIN:VCALENDAR',
+      'VERSION:2.0',
+      'PRODID:x',
+      begin,
+      'dtstart:20270110T083000',
+      'summary:Puja',
+      end,
+      'END:VCALENDAR',
+    ].join('\r\n');
 
   it.each([
     ['in lower case', 'begin:vevent', 'end:vevent'],
@@ -429,7 +480,11 @@ describe('a file of several calendars, or without VERSION or PRODID', () => {
 describe('the size of an import', () => {
   const many = (count: number, start: string, rule?: string) =>
     calendarOf(
-      ...Array.from({ length: count }, (_, i) => [`DTSTART;VALUE=DATE:${start}`, `SUMMARY:Event ${i}`, ...(rule ? [rule] : [])]),
+      ...Array.from({ length: count }, (_, i) => [
+        `DTSTART;VALUE=DATE:${start}`,
+        `SUMMARY:Event ${i}`,
+        ...(rule ? [rule] : []),
+      ]),
     );
 
   it('of 10,000 events on as many days is stored whole and shown', async () => {
@@ -440,9 +495,21 @@ describe('the size of an import', () => {
   });
 
   it.each([
-    ['10,001 events', () => many(10_001, '20270110'), 'events', 10_001, 'This file has 10,001 events to add; an import adds at most 10,000.'],
+    [
+      '10,001 events',
+      () => many(10_001, '20270110'),
+      'events',
+      10_001,
+      'This file has 10,001 events to add; an import adds at most 10,000.',
+    ],
     // Each comes back every year from 1990 to the calendar's last year, 2034.
-    ['3,000 yearly events from 1990', () => many(3000, '19900314', 'RRULE:FREQ=YEARLY'), 'days', 135_000, 'These events would come on 135,000 days of the calendar; an import may fill at most 100,000.'],
+    [
+      '3,000 yearly events from 1990',
+      () => many(3000, '19900314', 'RRULE:FREQ=YEARLY'),
+      'days',
+      135_000,
+      'These events would come on 135,000 days of the calendar; an import may fill at most 100,000.',
+    ],
   ])('of %s is refused before anything is stored, saying why', async (_case, text, limit, count, message) => {
     expect(() => planImport(text())).toThrow(expect.objectContaining({ limit, count }));
     expect(() => planImport(text())).toThrow(message);
@@ -452,7 +519,8 @@ describe('the size of an import', () => {
   it('is checked again when it is stored', async () => {
     const events = Array.from(
       { length: 3000 },
-      (_, i) => new CustomEvent({ eventName: `E${i}`, dateTime: '1990-03-14 9:00 AM', isNotify: 0, repeat: 'yearly-date' }),
+      (_, i) =>
+        new CustomEvent({ eventName: `E${i}`, dateTime: '1990-03-14 9:00 AM', isNotify: 0, repeat: 'yearly-date' }),
     );
     const plan = { added: events.map((event) => ({ event, line: 1 })), skipped: [] };
     await expect(applyImport(plan, new DB())).rejects.toBeInstanceOf(ImportTooLargeError);

@@ -1,9 +1,4 @@
-import {
-  ICalendarError,
-  readCalendars,
-  type ICalendar,
-  type ICalendarComponent,
-} from '../calendar_file/ical_reader';
+import { ICalendarError, readCalendars, type ICalendar, type ICalendarComponent } from '../calendar_file/ical_reader';
 import { customEventToCalendarEvent } from '../database/stored_events';
 import { loneSurrogateIndex } from '../model/broken_text';
 import { CustomEvent, EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../model/custom_event';
@@ -54,7 +49,6 @@ export interface ImportPlan {
   /** Set when the file is not UTF-8 and its text was read as Latin-1. */
   readAsLatin1?: boolean;
 }
-
 
 function textOf(value: unknown, field: ImportField, limit: number): string {
   if (value !== undefined && typeof value !== 'string') throw new SkipEvent({ kind: 'givenTwice', field });
@@ -196,7 +190,9 @@ export function planImport(
   const skipped: SkippedEvent[] = [];
   const tithiSeries = new Map<string, PlannedEvent>();
   const zones = zonesOf(calendars);
-  const events = calendars.flatMap(({ data }) => componentTree(data)).filter(({ component }) => component.type === 'VEVENT');
+  const events = calendars
+    .flatMap(({ data }) => componentTree(data))
+    .filter(({ component }) => component.type === 'VEVENT');
   // The UIDs of the repeating events of the file: a VEVENT with one of them and a RECURRENCE-ID
   // changes one day of that event, which the app keeps as the rule gives it.
   const series = new Set(

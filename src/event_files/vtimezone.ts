@@ -85,7 +85,9 @@ function observanceOf(part: ICalendarComponent): Observance | undefined {
     .flatMap((value) => value.split(','))
     .flatMap((value) => {
       const date = wallClockOf(value.split('/')[0]);
-      return date === undefined ? [] : [{ ...date, hour: date.hour || start.hour, minute: date.minute || start.minute }];
+      return date === undefined
+        ? []
+        : [{ ...date, hour: date.hour || start.hour, minute: date.minute || start.minute }];
     });
   return { start, from: from ?? to, to, rule: rules.length > 0 ? yearlyRule(rules[0], start) : undefined, dates };
 }
@@ -93,7 +95,9 @@ function observanceOf(part: ICalendarComponent): Observance | undefined {
 /** The days of `month` in `year` that the rule names, in order. */
 function daysOfMonth(rule: YearlyRule, year: number, month: number, start: WallClock): number[] {
   const length = daysInMonth(year, month);
-  const monthDays = rule.monthDays.map((day) => (day < 0 ? length + 1 + day : day)).filter((d) => d >= 1 && d <= length);
+  const monthDays = rule.monthDays
+    .map((day) => (day < 0 ? length + 1 + day : day))
+    .filter((d) => d >= 1 && d <= length);
   if (rule.days.length === 0) return monthDays.length > 0 ? monthDays : start.day <= length ? [start.day] : [];
   const firstWeekday = new Date(fieldsAsUtc({ year, month, day: 1, hour: 0, minute: 0, second: 0 })).getUTCDay();
   const found = new Set<number>();
@@ -169,7 +173,9 @@ export function vtimezoneOffsets(zone: ComponentNode): OffsetAt | undefined {
     // Before the year's first change the one before it holds, which may lie years back.
     if (offset === undefined) {
       const older = observances
-        .flatMap((observance) => onsets(observance, 1, new Date(utc).getUTCFullYear() - 2).map((at) => ({ at, to: observance.to })))
+        .flatMap((observance) =>
+          onsets(observance, 1, new Date(utc).getUTCFullYear() - 2).map((at) => ({ at, to: observance.to })),
+        )
         .filter(({ at }) => at <= utc)
         .sort((a, b) => a.at - b.at);
       offset = older.length > 0 ? older[older.length - 1].to : earliest.from;

@@ -189,7 +189,8 @@ export const en = {
     `These events would come on ${count} days of the calendar; an import may fill at most ${most}. Nothing was added.`,
   importAlreadyStored: 'it is among your events already (the same title, start and repeat)',
   importReadAsLatin1: 'The file is not written in UTF-8; its text was read as Western European (Latin-1).',
-  importChangesOneDay: 'it changes one day of a repeating event of the file, whose days are kept as its rule gives them',
+  importChangesOneDay:
+    'it changes one day of a repeating event of the file, whose days are kept as its rule gives them',
   // A panchang time two dates after the day shown
   timeDayAfterNext: '{time} (day after next)',
   // Whose dates the calendar shows, the first start's offer of the device's city, and the making of a city's calendar.

@@ -119,10 +119,15 @@ describe('importing', () => {
 
       const added = (await screen.findAllByTestId('import-added')).map((row) => String(row.props.children));
       const skipped = screen.getAllByTestId('import-skipped').map((row) => String(row.props.children));
-      expect(added).toEqual([expect.stringMatching(/^\u2068પૂજા\u2069 — ૧૦ જાન્યુઆરી, ૨૦૨૭ સવારે ૮:૩૦ \(તે એવા નિયમથી ફરી આવે છે/)]);
+      expect(added).toEqual([
+        expect.stringMatching(/^\u2068પૂજા\u2069 — ૧૦ જાન્યુઆરી, ૨૦૨૭ સવારે ૮:૩૦ \(તે એવા નિયમથી ફરી આવે છે/),
+      ]);
       // The rule itself is the file's own text; everything around it is Gujarati.
       expect(added[0].replace('FREQ=WEEKLY;BYDAY=MO', '')).not.toMatch(LATIN);
-      expect(skipped).toEqual(['— (લીટી ૧૦): તેનું શીર્ષક નથી', '\u2068ભજન\u2069 (લીટી ૧૪): તેની શરૂઆત "yesterday" તારીખ કે સમય નથી']);
+      expect(skipped).toEqual([
+        '— (લીટી ૧૦): તેનું શીર્ષક નથી',
+        '\u2068ભજન\u2069 (લીટી ૧૪): તેની શરૂઆત "yesterday" તારીખ કે સમય નથી',
+      ]);
     });
 
     it('says in Gujarati that a file is not a calendar', async () => {

@@ -147,7 +147,10 @@ export const EventFilesBar = memo(function EventFilesBar({
       }
       // The stored events, which the file is checked against, could not be read.
       console.log(`could not import the events -> ${reasonOf(error)}`);
-      setDialogue({ kind: 'message', text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}` });
+      setDialogue({
+        kind: 'message',
+        text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}`,
+      });
     }
   };
 
@@ -166,7 +169,10 @@ export const EventFilesBar = memo(function EventFilesBar({
         return;
       }
       console.log(`could not import the events -> ${reasonOf(error)}`);
-      setDialogue({ kind: 'message', text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}` });
+      setDialogue({
+        kind: 'message',
+        text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}`,
+      });
     }
   };
 

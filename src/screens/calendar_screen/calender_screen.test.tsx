@@ -95,7 +95,12 @@ describe('reading the stored events at start', () => {
     const yearly = Array.from(
       { length: 3000 },
       (_, i) =>
-        new CustomEvent({ eventName: `Birthday ${i}`, dateTime: '1990-03-14 9:00 AM', isNotify: 0, repeat: 'yearly-date' }),
+        new CustomEvent({
+          eventName: `Birthday ${i}`,
+          dateTime: '1990-03-14 9:00 AM',
+          isNotify: 0,
+          repeat: 'yearly-date',
+        }),
     );
     await db.addEvents(yearly);
     const rebuild = jest.fn();
@@ -234,7 +239,9 @@ describe('the calendar screen', () => {
     mkdirSync(database.directory, { recursive: true });
     writeFileSync(database.file, 'not a database, not at all '.repeat(200));
     renderScreen();
-    expect(await screen.findByTestId('stored-events-unread')).toHaveTextContent(/^Your events could not be read\.Try again$/);
+    expect(await screen.findByTestId('stored-events-unread')).toHaveTextContent(
+      /^Your events could not be read\.Try again$/,
+    );
 
     rmSync(database.file);
     await new DB().addEvent(new CustomEvent({ eventName: 'Puja', dateTime: '2026-12-19 5:30 PM', isNotify: 0 }));

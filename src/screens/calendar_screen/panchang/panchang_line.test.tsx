@@ -149,7 +149,9 @@ describe('the city picker', () => {
     act(() => {
       shownCalendar.value = { city: DEFAULT_CITY, made: false };
     });
-    expect(screen.getByTestId('panchang-line-note')).toHaveTextContent(/· Festival and tithi dates as kept in Gujarat$/);
+    expect(screen.getByTestId('panchang-line-note')).toHaveTextContent(
+      /· Festival and tithi dates as kept in Gujarat$/,
+    );
     expect(screen.getByTestId('panchang-sheet')).toHaveTextContent(/kept in Gujarat/);
   });
 });
