@@ -1,6 +1,14 @@
 import type { CustomEvent } from '../model/custom_event';
 import type { StoredEvent } from '../model/own_events';
-import { addEvents, changeEvent, deleteEvent, insertEvents, readEventWithRule, withRepeatRules } from './event_changes';
+import {
+  addEvents,
+  changeEvent,
+  deleteEvent,
+  insertEvents,
+  readEventWithRule,
+  withAllDayFlags,
+  withRepeatRules,
+} from './event_changes';
 import { EventStore } from './event_store';
 import { sqliteDriver, type SqliteConnection } from './sqlite_driver';
 import { storedEventsOf } from './stored_events';
@@ -51,11 +59,12 @@ export class DB {
     return serial(async () => addEvents(await store.open(), events));
   }
 
-  /** Every stored event, one per row, with its repeat rule. */
+  /** Every stored event, one per row, with its repeat rule and all-day flag. */
   getAllEventData(): Promise<CustomEvent[]> {
     return serial(async () => {
       const events = await store.readAll();
-      return withRepeatRules(await store.open(), events);
+      const db = await store.open();
+      return withAllDayFlags(db, await withRepeatRules(db, events));
     });
   }
 

@@ -100,6 +100,10 @@ const SELECT_RULES_SQL = 'SELECT eventId, repeatRule FROM CustomEventRepeat';
 const SELECT_RULE_SQL = 'SELECT repeatRule FROM CustomEventRepeat WHERE eventId = ?';
 const DELETE_RULE_SQL = 'DELETE FROM CustomEventRepeat WHERE eventId = ?';
 const INSERT_RULE_SQL = 'INSERT INTO CustomEventRepeat (eventId, repeatRule) VALUES (?, ?)';
+const SELECT_ALL_DAY_SQL = 'SELECT eventId FROM CustomEventAllDay';
+const SELECT_ONE_ALL_DAY_SQL = 'SELECT eventId FROM CustomEventAllDay WHERE eventId = ?';
+const DELETE_ALL_DAY_SQL = 'DELETE FROM CustomEventAllDay WHERE eventId = ?';
+const INSERT_ALL_DAY_SQL = 'INSERT INTO CustomEventAllDay (eventId) VALUES (?)';
 const INSERT_SQL =
   'INSERT INTO CustomEventDB (eventId, eventName, eventDesc, dateTime, isNotify) VALUES (NULL, ?, ?, ?, ?)';
 
@@ -130,16 +134,31 @@ async function withRepeatRule(db: SqliteExecutor, event: CustomEvent): Promise<C
   return isRepeatRule(row?.repeatRule) ? new CustomEvent({ ...event, repeat: row.repeatRule }) : event;
 }
 
-/** `readEvent` with the event's repeat rule. */
-export async function readEventWithRule(db: SqliteExecutor, eventId: number): Promise<CustomEvent | null> {
-  const event = await readEvent(db, eventId);
-  return event === null ? null : withRepeatRule(db, event);
+/** The events with their all-day flags from the all-day table. */
+export async function withAllDayFlags(db: SqliteExecutor, events: CustomEvent[]): Promise<CustomEvent[]> {
+  const rows = await db.getAll<{ eventId: unknown }>(SELECT_ALL_DAY_SQL);
+  const allDay = new Set(rows.map((row) => row.eventId));
+  if (allDay.size === 0) return events;
+  return events.map((event) =>
+    event.eventId !== undefined && allDay.has(event.eventId) ? new CustomEvent({ ...event, isAllDay: true }) : event,
+  );
 }
 
-/** Sets the rule of the row `eventId`: a rule of never is no row at all. */
-async function writeRule(txn: SqliteExecutor, eventId: number, repeat: RepeatRule): Promise<void> {
+/** `readEvent` with the event's repeat rule and all-day flag. */
+export async function readEventWithRule(db: SqliteExecutor, eventId: number): Promise<CustomEvent | null> {
+  const event = await readEvent(db, eventId);
+  if (event === null) return null;
+  const withRule = await withRepeatRule(db, event);
+  const allDay = await db.getFirst<{ eventId: unknown }>(SELECT_ONE_ALL_DAY_SQL, [eventId]);
+  return allDay === null ? withRule : new CustomEvent({ ...withRule, isAllDay: true });
+}
+
+/** Sets the rule and the all-day flag of the row `eventId`: a rule of never, or a time, is no row at all. */
+async function writeRule(txn: SqliteExecutor, eventId: number, event: CustomEvent): Promise<void> {
   await txn.run(DELETE_RULE_SQL, [eventId]);
-  if (repeat !== 'never') await txn.run(INSERT_RULE_SQL, [eventId, repeat]);
+  if (event.repeat !== 'never') await txn.run(INSERT_RULE_SQL, [eventId, event.repeat]);
+  await txn.run(DELETE_ALL_DAY_SQL, [eventId]);
+  if (event.isAllDay) await txn.run(INSERT_ALL_DAY_SQL, [eventId]);
 }
 
 /**
@@ -162,7 +181,7 @@ export async function insertEvents(db: SqliteConnection, events: readonly Custom
           row.dateTime,
           row.isNotify,
         ]);
-        await writeRule(txn, lastInsertRowId, event.repeat);
+        await writeRule(txn, lastInsertRowId, event);
         ids.push(lastInsertRowId);
       }
     });
@@ -202,7 +221,7 @@ export async function changeEvent(db: SqliteConnection, event: CustomEvent): Pro
   try {
     await db.withExclusiveTransaction(async (txn) => {
       await updateRow(txn, eventId, event);
-      await writeRule(txn, eventId, event.repeat);
+      await writeRule(txn, eventId, event);
     });
   } catch (error) {
     if (error instanceof EventNotFoundError) throw error;
