@@ -5,6 +5,7 @@ import { calendarFileLoads } from './calendar_file/calendar_file_loads';
 import { cityCalendars } from './city_calendar/app_city_calendars';
 import { gujaratiReady, loadGujarati, restoreLanguage } from './i18n/language';
 import { currentTexts } from './i18n/texts';
+import { followAppReminders } from './reminders/app_reminders';
 import { AppNavigation, navigationRef, type AppScreens } from './screens/app_navigation';
 import { CalenderScreen } from './screens/calendar_screen/calender_screen';
 import { lazyScreen, preloadWhenIdle } from './screens/lazy_screen';
@@ -56,6 +57,8 @@ function preloadAfterCalendar(): void {
   preloadStarted = true;
   // The family's own city's calendar is made, or read from the kept ones, once the calendar shows.
   cityCalendars.follow();
+  // The start's reminders are scheduled once the calendar has its entries; changes from now on.
+  followAppReminders();
   setTimeout(() => {
     preloadWhenIdle(addEventScreen);
     preloadWhenIdle(gujarati);

@@ -181,6 +181,11 @@ export const en = {
     `it repeats by a rule the app does not keep (${rule}); only its first day is added`,
   // A panchang time two dates after the day shown
   timeDayAfterNext: '{time} (day after next)',
+
+  // The reminders of the calendar's days, as the phone shows them
+  reminderTomorrow: (name: string) => `Tomorrow: ${name}`,
+  reminderToday: (name: string) => `Today: ${name}`,
+
 };
 
 export type Texts = typeof en;

@@ -178,4 +178,9 @@ export const gu: Texts = {
   importUnkeptRule: (rule: string) => `તે એવા નિયમથી ફરી આવે છે જે એપ રાખતી નથી (${rule}); ફક્ત તેનો પહેલો દિવસ ઉમેરાય છે`,
   // A panchang time two dates after the day shown
   timeDayAfterNext: '{time} (ત્રીજા દિવસે)',
+
+  // The reminders of the calendar's days, as the phone shows them
+  reminderTomorrow: (name: string) => `આવતી કાલે ${name}`,
+  reminderToday: (name: string) => `આજે ${name}`,
+
 };

@@ -15,7 +15,7 @@ import { resetClock, setClock } from '../dates/clock';
 import { DB } from '../database/database';
 import { tempDatabaseForEachTest } from '../database/testing/temp_database_directory';
 import { textsFor } from '../i18n/texts';
-import { NotificationService } from '../utils/notification_service';
+import { remindersOver } from '../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../utils/testing/fake_notification_plugin';
 import { AddEventScreen } from './add_event_screen/add_event_screen';
 import { CalenderScreen } from './calendar_screen/calender_screen';
@@ -35,7 +35,7 @@ const PAPER_BACKDROP_LABEL = 'Close modal';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const plugin = new FakeNotificationPlugin();
 const AddEvent = ({ navigation }: { navigation: { goBack(): void } }) => (
-  <AddEventScreen navigation={navigation} reminders={new NotificationService(plugin, false)} />
+  <AddEventScreen navigation={navigation} reminders={remindersOver(plugin)} />
 );
 
 /** The texts a person meets on screen: shown texts, field texts and hints, and spoken labels. */

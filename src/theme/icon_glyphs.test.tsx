@@ -14,7 +14,7 @@ import { tempDatabaseForEachTest } from '../database/testing/temp_database_direc
 import { AddEventScreen } from '../screens/add_event_screen/add_event_screen';
 import { CalenderScreen } from '../screens/calendar_screen/calender_screen';
 import type { RootStackParamList } from '../screens/routes';
-import { NotificationService } from '../utils/notification_service';
+import { remindersOver } from '../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../utils/testing/fake_notification_plugin';
 import appGlyphs from './icon_glyphs.json';
 
@@ -72,7 +72,7 @@ async function walkAddEvent(record: () => void) {
     <PaperProvider>
       <AddEventScreen
         navigation={{ goBack: jest.fn() }}
-        reminders={new NotificationService(new FakeNotificationPlugin(), false)}
+        reminders={remindersOver(new FakeNotificationPlugin())}
       />
     </PaperProvider>,
   );

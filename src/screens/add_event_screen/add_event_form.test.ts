@@ -8,6 +8,9 @@ import { DB } from '../../database/database';
 import { en } from '../../i18n/en';
 import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
 import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
+import { setClock } from '../../dates/clock';
+import { ReminderWindow } from '../../reminders/reminder_window';
+import { remindersOver } from '../../reminders/testing/test_reminders';
 import { NotificationService } from '../../utils/notification_service';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import { CustomEvent } from '../../model/custom_event';
@@ -31,6 +34,7 @@ const temp = tempDatabaseForEachTest();
 
 beforeEach(() => {
   event_lst.value.length = 0;
+  setClock(morning);
 });
 
 const complete: AddEventEntries = {
@@ -45,7 +49,7 @@ const complete: AddEventEntries = {
 const morning = () => new Date(2024, 4, 14, 9, 0).getTime();
 
 function saver(plugin = new FakeNotificationPlugin()) {
-  return new AddEventSaver(new DB(), new NotificationService(plugin, false), morning);
+  return new AddEventSaver(new DB(), remindersOver(plugin));
 }
 
 function storedRows(): unknown[] {
@@ -189,9 +193,7 @@ describe('the reminder of a save', () => {
     const db = new DB();
     await db.insertEventData(buildCustomEvent(complete));
 
-    const outcome = await new AddEventSaver(db, new NotificationService(plugin, false), morning).onAddEvent(
-      withReminder,
-    );
+    const outcome = await new AddEventSaver(db, remindersOver(plugin)).onAddEvent(withReminder);
 
     expect(outcome.kind).toBe('saved');
     if (outcome.kind !== 'saved') return;
@@ -297,7 +299,7 @@ describe('changing a stored event', () => {
     const rows = await db.getAllEventData();
     event_lst.value.push(...rows.map(customEventToCalendarEvent));
     const service = new NotificationService(plugin, false);
-    return { plugin, service, form: new AddEventSaver(db, service, morning, 2) };
+    return { plugin, service, form: new AddEventSaver(db, new ReminderWindow(service), 2) };
   }
 
   it('fills the form from the row', () => {

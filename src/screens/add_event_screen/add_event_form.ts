@@ -2,7 +2,6 @@ import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { gujaratiDates } from '../../dates/gujarati_dates';
 
-import { clockNow } from '../../dates/clock';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { event_lst } from '../../constants';
 import { EventNotFoundError, type DB } from '../../database/database';
@@ -12,12 +11,8 @@ import { CustomEvent, EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../..
 import type { StoredEvent } from '../../model/own_events';
 import type { RepeatRule } from '../../model/repeat_rule';
 import { panchangLastDay } from '../../panchang/table_span';
-import {
-  moveEventReminder,
-  scheduleEventReminder,
-  type EventReminderOutcome,
-  type ReminderService,
-} from '../../utils/reminders';
+import type { Reminders } from '../../reminders/reminders_api';
+import { eventReminderOutcome, type EventReminderOutcome } from '../../utils/reminders';
 import { replaceOwnEvent } from '../own_event_list';
 
 /** What the user has entered on the add event screen. */
@@ -128,17 +123,16 @@ export type AddEventOutcome =
 
 /**
  * The "Add Event" action of one screen: checks the entries and hands the row to the store, which
- * stores it and gives back its calendar events; these go into `event_lst`, then the event's
- * reminder is scheduled when the switch was on. Presses while a save is under way, or after one
- * succeeded, are ignored, so that one screen stores at most one row.
+ * stores it and gives back its calendar events; these go into `event_lst`, then the reminders are
+ * scheduled anew, the event's with them when the switch was on. Presses while a save is under
+ * way, or after one succeeded, are ignored, so that one screen stores at most one row.
  */
 export class AddEventSaver {
   private state: 'idle' | 'saving' | 'saved' = 'idle';
 
   constructor(
     private readonly db: Pick<DB, 'addEvent' | 'changeEvent'>,
-    private readonly reminders: Pick<ReminderService, 'scheduleNotification' | 'cancelNotification'>,
-    private readonly now: () => number = clockNow,
+    private readonly reminders: Pick<Reminders, 'refresh'>,
     /** The eventId of the stored event this form changes; absent for a new event. */
     private readonly editing?: number,
   ) {}
@@ -168,12 +162,10 @@ export class AddEventSaver {
     }
     this.state = 'saved';
     const [event] = stored.events;
-    if (editing === undefined) {
-      event_lst.value.push(...stored.events);
-      // The event is kept whatever becomes of its reminder (see `scheduleEventReminder`).
-      return { kind: 'saved', event, reminder: scheduleEventReminder(stored, this.reminders, this.now()) };
-    }
-    replaceOwnEvent(editing, stored.events);
-    return { kind: 'saved', event, reminder: moveEventReminder(stored, this.reminders, this.now()) };
+    if (editing === undefined) event_lst.value.push(...stored.events);
+    else replaceOwnEvent(editing, stored.events);
+    // The event is kept whatever becomes of its reminder (see `eventReminderOutcome`).
+    const reminder = this.reminders.refresh().then((refresh) => eventReminderOutcome(stored, refresh));
+    return { kind: 'saved', event, reminder };
   }
 }

@@ -12,7 +12,7 @@ import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
 import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import type { LocalNotificationPlugin, NotificationPermission } from '../../utils/notification_plugin_types';
 import { devicePlugin as browserPlugin } from '../../utils/notification_plugin.web';
-import { NotificationService } from '../../utils/notification_service';
+import { remindersOver } from '../../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import { AddEventScreen } from './add_event_screen';
 
@@ -36,7 +36,7 @@ function renderScreen(plugin: LocalNotificationPlugin = new FakeNotificationPlug
   const navigation = { goBack: jest.fn() };
   const view = render(
     <PaperProvider>
-      <AddEventScreen navigation={navigation} reminders={new NotificationService(plugin, false)} />
+      <AddEventScreen navigation={navigation} reminders={remindersOver(plugin)} />
     </PaperProvider>,
   );
   return { navigation, ...view };

@@ -14,9 +14,9 @@ import { textsFor } from '../../i18n/texts';
 import { EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../../model/custom_event';
 import { useObservable } from '../../utils/use_observable';
 import { black, brandOrange, toCss, white } from '../../theme/colors';
-import { NotificationService } from '../../utils/notification_service';
+import { appReminders } from '../../reminders/app_reminders';
+import type { Reminders } from '../../reminders/reminders_api';
 import { useEscapeKey } from '../../utils/escape_key';
-import type { ReminderService } from '../../utils/reminders';
 import {
   AddEventSaver,
   datePickerStart,
@@ -64,8 +64,8 @@ export interface AddEventScreenProps {
   navigation: { goBack(): void };
   /** With an eventId, the screen is the edit form of that stored event. */
   route?: { params?: { eventId?: number } };
-  /** Where reminders are scheduled; the app's notification service unless given. */
-  reminders?: ReminderService;
+  /** Where reminders are scheduled; the app's reminders unless given. */
+  reminders?: Reminders;
 }
 
 /** The eventId of the edit form's address; an address without a usable one opens the add form. */
@@ -102,9 +102,9 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
     const now = DateTime.now();
     return { hour: now.hour, minute: now.minute };
   });
-  const [service] = useState<ReminderService>(() => reminders ?? NotificationService.instance);
+  const [service] = useState<Reminders>(() => reminders ?? appReminders);
   const [db] = useState(() => new DB());
-  const [saver] = useState(() => new AddEventSaver(db, service, undefined, editing));
+  const [saver] = useState(() => new AddEventSaver(db, service, editing));
   const [notice, setNotice] = useState<string | null>(null);
   /** Counts the switch's flips, so that only the answer to the latest one is applied. */
   const switchFlips = useRef(0);
@@ -289,7 +289,9 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
             </Button>
             {/* Own events in and out as files, in the room below the button; the calendar shows
                 imported ones when the form closes. */}
-            <View style={{ height: layout.bottomGap }}>{editing === undefined ? <EventFilesBar /> : null}</View>
+            <View style={{ height: layout.bottomGap }}>
+              {editing === undefined ? <EventFilesBar reminders={service} /> : null}
+            </View>
             <IconButton
               testID="close-add-event"
               icon="close"

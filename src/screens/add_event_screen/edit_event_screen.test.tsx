@@ -5,12 +5,11 @@ import { PaperProvider } from 'react-native-paper';
 import { event_lst, isGujarati } from '../../constants';
 import { resetClock, setClock } from '../../dates/clock';
 import { DB } from '../../database/database';
-import { customEventToCalendarEvent, storedEventOf } from '../../database/stored_events';
+import { customEventToCalendarEvent } from '../../database/stored_events';
 import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../model/custom_event';
 import { ownEventRow } from '../../model/own_events';
-import { NotificationService } from '../../utils/notification_service';
-import { scheduleEventReminder } from '../../utils/reminders';
+import { remindersOver } from '../../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import { AddEventScreen } from './add_event_screen';
 
@@ -50,11 +49,7 @@ async function storeTwo(plugin: FakeNotificationPlugin) {
   );
   await db.insertEventData(birthday);
   event_lst.value = (await db.getAllEventData()).map(customEventToCalendarEvent);
-  await scheduleEventReminder(
-    storedEventOf((await db.getEventData(2))!),
-    new NotificationService(plugin, false),
-    Date.now() - 1e12,
-  );
+  await remindersOver(plugin).refresh();
 }
 
 function renderForm(params: { eventId?: unknown } | undefined, plugin = new FakeNotificationPlugin()) {
@@ -64,7 +59,7 @@ function renderForm(params: { eventId?: unknown } | undefined, plugin = new Fake
       <AddEventScreen
         navigation={navigation}
         route={{ params: params as { eventId?: number } }}
-        reminders={new NotificationService(plugin, false)}
+        reminders={remindersOver(plugin)}
       />
     </PaperProvider>,
   );
@@ -108,7 +103,8 @@ describe('the edit form', () => {
     expect(event_lst.value.map((event) => event.summary)).toEqual(['Puja', 'Birthday of Ba ji']);
     expect(ownEventRow(event_lst.value[1]!)?.eventId).toBe(2);
     await waitFor(() => expect(plugin.scheduled.get('custom-event-2')?.title).toBe('Birthday of Ba ji'));
-    expect(plugin.cancelCalls).toEqual(['custom-event-2']);
+    // The same notification, changed in place: no second one for the event.
+    expect([...plugin.scheduled.keys()]).toEqual(['custom-event-2']);
   });
 
   it('of an event deleted meanwhile says so and stores nothing', async () => {

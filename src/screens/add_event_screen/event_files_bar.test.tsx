@@ -6,7 +6,7 @@ import { DB } from '../../database/database';
 import { setClockToLocal } from '../../dates/testing/fixed_clock';
 import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../model/custom_event';
-import { NotificationService } from '../../utils/notification_service';
+import { remindersOver } from '../../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import { EventFilesBar } from './event_files_bar';
 
@@ -25,7 +25,7 @@ function renderBar(picked: string | null) {
       <EventFilesBar
         onEventsChanged={onEventsChanged}
         files={files}
-        reminders={new NotificationService(plugin, false)}
+        reminders={remindersOver(plugin)}
       />
     </PaperProvider>,
   );

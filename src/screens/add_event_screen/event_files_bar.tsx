@@ -15,8 +15,8 @@ import { shownEventDate } from './add_event_form';
 import { shownTimeOfDay } from './format_time_of_day';
 import { black, brandOrangeText, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
-import { NotificationService } from '../../utils/notification_service';
-import { restoreReminders, type ReminderService } from '../../utils/reminders';
+import { appReminders } from '../../reminders/app_reminders';
+import type { Reminders } from '../../reminders/reminders_api';
 import { useObservable } from '../../utils/use_observable';
 
 /** At most this many planned rows are listed; the rest are counted. */
@@ -30,7 +30,7 @@ export interface EventFilesBarProps {
   onEventsChanged?: () => void;
   db?: Pick<DB, 'getAllEventData' | 'addEvents'>;
   files?: { offerFile(name: string, text: string): Promise<void>; pickTextFile(): Promise<string | null> };
-  reminders?: Pick<ReminderService, 'scheduleMissing'>;
+  reminders?: Pick<Reminders, 'refresh'>;
 }
 
 type Dialogue = { kind: 'plan'; plan: ImportPlan; adding: boolean } | { kind: 'message'; text: string } | null;
@@ -131,9 +131,8 @@ export const EventFilesBar = memo(function EventFilesBar({
       const stored = await applyImport(plan, storeOf());
       onEventsChanged?.();
       setDialogue({ kind: 'message', text: `${texts.importDone}: ${localDigits(String(stored.length), gujarati)}` });
-      void restoreReminders(stored, reminders ?? NotificationService.instance, clockNow()).catch((error: unknown) =>
-        console.log(`could not schedule the imported reminders -> ${reasonOf(error)}`),
-      );
+      // The reminders are scheduled anew with the imported events among them; a refresh never rejects.
+      void (reminders ?? appReminders).refresh();
     } catch (error) {
       console.log(`could not import the events -> ${reasonOf(error)}`);
       setDialogue({ kind: 'message', text: texts.importFailed });

@@ -9,15 +9,14 @@ import { cityCalendars } from '../../city_calendar/app_city_calendars';
 import { AddButton } from './add_button';
 import { renderCalendarPage } from './calendar_page';
 import { OwnEventHostContext, type OwnEventHost } from './sheets/own_event_sheet';
-import { clockNow } from '../../dates/clock';
 import { localeFor } from '../../dates/date_format';
 import { DateTime } from '../../dates/date_time';
 import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { textsFor } from '../../i18n/texts';
 import { brandOrange, screenBackground, toCss } from '../../theme/colors';
-import { NotificationService } from '../../utils/notification_service';
-import { restoreReminders, type ReminderService } from '../../utils/reminders';
+import { appReminders } from '../../reminders/app_reminders';
+import type { Reminders } from '../../reminders/reminders_api';
 import { hideStaticSplash } from '../../utils/static_splash';
 import { useObservable } from '../../utils/use_observable';
 import { useOncePerRender } from '../../utils/use_once_per_render';
@@ -41,13 +40,14 @@ export async function file(requestRebuild: () => void): Promise<void> {
 
 /**
  * Reads the user's stored events and appends them to the shared list, so that the calendar shows
- * them from the next rebuild on; then schedules again every future reminder that is missing. On
- * the very first run this creates the database.
+ * them from the next rebuild on; then, once the calendar file's entries are in too (`fileRead`),
+ * schedules the reminders anew. On the very first run this creates the database.
  */
 export async function getCustomEventData(
   db: DB,
   requestRebuild: () => void,
-  reminders: Pick<ReminderService, 'scheduleMissing'> = NotificationService.instance,
+  reminders: Pick<Reminders, 'refresh'> = appReminders,
+  fileRead: Promise<unknown> = Promise.resolve(),
 ): Promise<void> {
   const stored = await db.getStoredEvents();
   const events = stored.flatMap((event) => event.events);
@@ -55,7 +55,9 @@ export async function getCustomEventData(
     event_lst.value.push(...events);
     requestRebuild();
   }
-  await restoreReminders(stored, reminders, clockNow());
+  // A file that could not be read says so itself; the own events' reminders come all the same.
+  await fileRead.catch(() => undefined);
+  await reminders.refresh();
 }
 
 /** The calendar for the given language, configured afresh with the current moment. */
@@ -98,9 +100,9 @@ export function CalenderScreen({ navigation }: Props) {
   // eslint-disable-next-line react-hooks/refs -- by design in the first build: an effect would start them after the calendar's own loader
   if (!started.current) {
     started.current = true;
-    void file(requestRebuild);
+    const fileRead = file(requestRebuild);
     // Events repeating by tithi are laid out on the days of the calendar the start shows.
-    cityCalendars.afterStartRead(() => void getCustomEventData(db, requestRebuild));
+    cityCalendars.afterStartRead(() => void getCustomEventData(db, requestRebuild, appReminders, fileRead));
   }
 
   // Opened straight at its address, the calendar may come before the splash logo has loaded.

@@ -13,8 +13,8 @@ import { DateTime } from '../../../dates/date_time';
 import type { TovanCalendarEvent } from '../../../model/tovan_calendar_event';
 import { black, brandOrangeText, toCss, white } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
-import { NotificationService } from '../../../utils/notification_service';
-import { cancelEventReminder, type ReminderService } from '../../../utils/reminders';
+import { appReminders } from '../../../reminders/app_reminders';
+import type { Reminders } from '../../../reminders/reminders_api';
 import { useObservable } from '../../../utils/use_observable';
 import { replaceOwnEvent } from '../../own_event_list';
 
@@ -35,8 +35,8 @@ const ACTION_PADDING = 8;
 export interface OwnEventHost {
   /** Opens the edit form of the stored event; without it the sheet offers no Edit. */
   editOwnEvent?: (eventId: number) => void;
-  /** Where the event's reminder is cancelled; the app's notification service unless given. */
-  reminders?: Pick<ReminderService, 'cancelNotification'>;
+  /** The reminders, scheduled anew without the deleted event's; the app's unless given. */
+  reminders?: Pick<Reminders, 'refresh'>;
   /** The store; a new `DB` unless given. */
   db?: Pick<DB, 'deleteEventData'>;
 }
@@ -106,7 +106,7 @@ export function useOwnEventSheet(onDeleted?: () => void): OwnEventSheet {
     setOpen(null);
     onDeleted?.();
     // The row is gone: its reminder goes with it, whenever the system answers.
-    void cancelEventReminder(eventId, host.reminders ?? NotificationService.instance);
+    void (host.reminders ?? appReminders).refresh();
   };
 
   const sheet =
