@@ -186,6 +186,15 @@ export const en = {
   reminderTomorrow: (name: string) => `Tomorrow: ${name}`,
   reminderToday: (name: string) => `Today: ${name}`,
 
+  // Own events of the whole day, the form's titles and tithi, the word after a save.
+  addEventTitle: 'New Event',
+  editEventTitle: 'Edit Event',
+  allDay: 'All day',
+  eventDateTithi: (tithi: string) => `Tithi: ${tithi}`,
+  eventSaved: 'Event saved',
+  eventChangesSaved: 'Changes saved',
+  reminderOnPhones: 'On (delivered on phones)',
+
 };
 
 export type Texts = typeof en;

@@ -183,4 +183,13 @@ export const gu: Texts = {
   reminderTomorrow: (name: string) => `આવતી કાલે ${name}`,
   reminderToday: (name: string) => `આજે ${name}`,
 
+  // Own events of the whole day, the form's titles and tithi, the word after a save.
+  addEventTitle: 'નવો પ્રસંગ',
+  editEventTitle: 'પ્રસંગમાં ફેરફાર',
+  allDay: 'આખો દિવસ',
+  eventDateTithi: (tithi: string) => `તિથિ: ${tithi}`,
+  eventSaved: 'પ્રસંગ સાચવ્યો',
+  eventChangesSaved: 'ફેરફાર સાચવ્યા',
+  reminderOnPhones: 'ચાલુ (ફોન પર યાદ અપાવશે)',
+
 };

@@ -129,6 +129,7 @@ describe('the screens in Gujarati', () => {
         'નોંધ: માગશરમાં ૨ અગિયારસના ઉપવાસ છે.',
         '૨૦ ડિસેમ્બર, ૨૦૨૬',
         'સાંજે ૫:૩૦',
+        'તિથિ: માગશર સુદ અગિયારસ',
       ]),
     );
     expect(shown.filter((text) => /[A-Za-z0-9]/.test(text))).toEqual([]);
@@ -139,7 +140,13 @@ describe('the screens in English', () => {
   it('show no Gujarati letter or digit', async () => {
     const shown = await walk(false);
     expect(shown).toEqual(
-      expect.arrayContaining(['Magshar Sud Agiyaras', 'Fast from sunrise', '2026-12-20', '5:30 PM']),
+      expect.arrayContaining([
+        'Magshar Sud Agiyaras',
+        'Fast from sunrise',
+        '2026-12-20',
+        '5:30 PM',
+        'Tithi: Magshar Sud Agiyaras',
+      ]),
     );
     expect(shown.filter((text) => /[\u0A80-\u0AFF]/.test(text))).toEqual([]);
   });

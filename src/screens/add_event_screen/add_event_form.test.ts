@@ -71,6 +71,8 @@ describe('missingEntryMessage', () => {
     ['everything', null, complete],
     ['a name of spaces', 'Please Fill Event Title', { ...complete, eventNameText: '   ' }],
     ['a name of spaces and line breaks', 'Please Fill Event Title', { ...complete, eventNameText: ' \n\t ' }],
+    ['a name and a date, for the whole day', null, { ...complete, eventTimeText: '', isAllDay: true }],
+    ['a name, for the whole day', 'Please Choose Event Date', { ...emptyEntries, eventNameText: 'Puja', isAllDay: true }],
   ])('with %s gives %p', (_label, message, entries) => {
     expect(missingEntryMessage(entries)).toBe(message);
   });
@@ -108,6 +110,19 @@ describe('buildCustomEvent', () => {
       eventDesc: '',
       dateTime: '2024-05-14 5:30 PM',
       isNotify,
+    });
+  });
+});
+
+describe('an event of the whole day', () => {
+  it('is stored at its day with no time of its own, whatever time was chosen before, and fills the form again', () => {
+    const row = buildCustomEvent({ ...complete, isAllDay: true });
+
+    expect(row).toMatchObject({ dateTime: '2024-05-14 12:00 AM', isAllDay: true });
+    expect(entriesOf(new CustomEvent({ ...row, eventId: 3 }))).toMatchObject({
+      eventDateText: '2024-05-14',
+      eventTimeText: '',
+      isAllDay: true,
     });
   });
 });
@@ -308,6 +323,7 @@ describe('changing a stored event', () => {
       eventDescText: 'Ba',
       eventDateText: '2024-05-20',
       eventTimeText: '7:05 AM',
+      isAllDay: false,
       isNotifyOn: true,
       repeat: 'never',
     });

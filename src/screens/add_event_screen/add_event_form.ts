@@ -21,8 +21,10 @@ export interface AddEventEntries {
   eventDescText: string;
   /** "yyyy-MM-dd"; "" until a date is chosen. */
   eventDateText: string;
-  /** As made by `formatTimeOfDay`; "" until a time is chosen. */
+  /** As made by `formatTimeOfDay`; "" until a time is chosen, and for an event of the whole day. */
   eventTimeText: string;
+  /** The event lasts the whole day and has no time. */
+  isAllDay?: boolean;
   isNotifyOn: boolean;
   /** How the event comes back; never when absent. */
   repeat?: RepeatRule;
@@ -34,18 +36,20 @@ export const emptyEntries: AddEventEntries = {
   eventDescText: '',
   eventDateText: '',
   eventTimeText: '',
+  isAllDay: false,
   isNotifyOn: false,
   repeat: 'never',
 };
 
-/** The entries of the edit form of a stored event: its texts, its day and time, its flag. */
+/** The entries of the edit form of a stored event: its texts, its day and time (none for a whole day), its flag. */
 export function entriesOf(row: CustomEvent): AddEventEntries {
   const space = row.dateTime.indexOf(' ');
   return {
     eventNameText: row.eventName,
     eventDescText: row.eventDesc ?? '',
     eventDateText: space < 0 ? row.dateTime : row.dateTime.slice(0, space),
-    eventTimeText: space < 0 ? '' : row.dateTime.slice(space + 1),
+    eventTimeText: space < 0 || row.isAllDay ? '' : row.dateTime.slice(space + 1),
+    isAllDay: row.isAllDay,
     isNotifyOn: row.isNotify === 1,
     repeat: row.repeat,
   };
@@ -82,13 +86,16 @@ export function shownEventDate(eventDateText: string, gujarati: boolean): string
   return localDigits(format(date, 'd MMMM, yyyy', { locale: gujaratiDates() }), true);
 }
 
-/** The alert for the first missing entry, in the order name, date, time, in the language shown; null when none is missing. */
+/**
+ * The alert for the first missing entry, in the order name, date, time (none for an event of the
+ * whole day), in the language shown; null when none is missing.
+ */
 export function missingEntryMessage(entries: AddEventEntries): string | null {
   const texts = currentTexts();
   // A title of spaces alone is no title.
   if (entries.eventNameText.trim() === '') return texts.fillEventTitle;
   if (entries.eventDateText === '') return texts.chooseEventDate;
-  if (entries.eventTimeText === '') return texts.chooseEventTime;
+  if (entries.eventTimeText === '' && !entries.isAllDay) return texts.chooseEventTime;
   return null;
 }
 
@@ -101,15 +108,23 @@ export function invalidEntryMessage(entries: AddEventEntries): string | null {
   return null;
 }
 
-/** The row to store for complete entries, with its title trimmed; `eventId` for a stored event being changed. */
+/** The time kept with an event of the whole day: its day's start, as other calendars' all-day events come in. */
+const ALL_DAY_TIME_TEXT = '12:00 AM';
+
+/**
+ * The row to store for complete entries, with its title trimmed (an event of the whole day at its
+ * day's start); `eventId` for a stored event being changed.
+ */
 export function buildCustomEvent(entries: AddEventEntries, eventId?: number): CustomEvent {
+  const isAllDay = entries.isAllDay ?? false;
   return new CustomEvent({
     eventId,
     eventName: entries.eventNameText.trim(),
     eventDesc: entries.eventDescText,
-    dateTime: `${entries.eventDateText} ${entries.eventTimeText}`,
+    dateTime: `${entries.eventDateText} ${isAllDay ? ALL_DAY_TIME_TEXT : entries.eventTimeText}`,
     isNotify: entries.isNotifyOn ? 1 : 0,
     repeat: entries.repeat ?? 'never',
+    isAllDay,
   });
 }
 

@@ -11,6 +11,7 @@ import { CustomEvent } from '../../model/custom_event';
 import { ownEventRow } from '../../model/own_events';
 import { remindersOver } from '../../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
+import { savedEvents } from '../saved_event_day';
 import { AddEventScreen } from './add_event_screen';
 
 const temp = tempDatabaseForEachTest();
@@ -76,7 +77,26 @@ describe('the edit form', () => {
       expect(await screen.findByDisplayValue(entry, { includeHiddenElements: true })).toBeOnTheScreen();
     }
     expect(screen.getByTestId('notify-switch').props.value).toBe(true);
+    expect(screen.getByTestId('all-day-switch').props.value).toBe(false);
     expect(screen.getByText('Save Changes')).toBeOnTheScreen();
+    expect(screen.getByTestId('add-event-title')).toHaveTextContent('Edit Event');
+  });
+
+  it('of an event of the whole day opens without a time, keeps it whole-day and hands the calendar its day', async () => {
+    const db = new DB();
+    await db.insertEventData(new CustomEvent({ ...birthday, dateTime: '2024-05-20 12:00 AM', isAllDay: true }));
+    event_lst.value = (await db.getAllEventData()).map(customEventToCalendarEvent);
+    savedEvents.take();
+    const navigation = renderForm({ eventId: 1 });
+
+    fireEvent.changeText(await screen.findByDisplayValue('Birthday of Ba'), 'Birthday of Ba ji');
+    expect(screen.getByTestId('all-day-switch').props.value).toBe(true);
+    expect(screen.queryByTestId('event-time')).toBeNull();
+    fireEvent.press(screen.getByTestId('add-event'));
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await expect(new DB().getEventData(1)).resolves.toMatchObject({ eventName: 'Birthday of Ba ji', isAllDay: true });
+    expect(savedEvents.take()).toMatchObject({ changed: true, day: { year: 2024, month: 5, day: 20 } });
   });
 
   it('takes its eventId from a web address as text too', async () => {

@@ -59,7 +59,7 @@ describe('importing', () => {
 
     expect(await screen.findByTestId('import-plan')).toBeOnTheScreen();
     expect(screen.getAllByTestId('import-added').map((row) => row.props.children)).toEqual([
-      'Birthday of Ba — 2027-03-14 12:00 AM',
+      'Birthday of Ba — 2027-03-14 All day',
       'Puja — 2027-01-10 8:30 AM',
     ]);
     expect(screen.getByTestId('import-skipped')).toHaveTextContent('— (line 19): it has no title');

@@ -11,6 +11,7 @@ import { EXPORT_FILE_NAME, exportIcs } from '../../event_files/ics_export';
 import { NotACalendarFileError, planImport, type ImportIssue, type ImportPlan } from '../../event_files/ics_import';
 import { localDigits } from '../../i18n/numbers';
 import { textsFor } from '../../i18n/texts';
+import type { CustomEvent } from '../../model/custom_event';
 import { shownEventDate } from './add_event_form';
 import { shownTimeOfDay } from './format_time_of_day';
 import { black, brandOrangeText, grey, toCss } from '../../theme/colors';
@@ -68,11 +69,12 @@ export function issueText(issue: ImportIssue, gujarati: boolean): string {
   }
 }
 
-/** A stored date-time text ("2027-03-14 5:30 PM") as the form shows its date and time. */
-function shownDateTime(dateTime: string, gujarati: boolean): string {
+/** An event's stored date-time text ("2027-03-14 5:30 PM") as the form shows its date and time, or its whole day. */
+function shownDateTime({ dateTime, isAllDay }: CustomEvent, gujarati: boolean): string {
   const space = dateTime.indexOf(' ');
   if (space < 0) return localDigits(dateTime, gujarati);
-  return `${shownEventDate(dateTime.slice(0, space), gujarati)} ${shownTimeOfDay(dateTime.slice(space + 1), gujarati)}`;
+  const time = isAllDay ? textsFor(gujarati).allDay : shownTimeOfDay(dateTime.slice(space + 1), gujarati);
+  return `${shownEventDate(dateTime.slice(0, space), gujarati)} ${time}`;
 }
 
 /** Export and Import of the user's own events, with the import's preview of what is added and skipped. */
@@ -205,7 +207,7 @@ function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
       <Text style={styles.heading}>{`${texts.importToAdd}: ${count(plan.added.length)}`}</Text>
       {plan.added.slice(0, LISTED_ROWS).map(({ event, notes }, index) => (
         <Text key={`a${index}`} style={styles.line} testID="import-added">
-          {`${event.eventName} — ${shownDateTime(event.dateTime, gujarati)}${notes === undefined ? '' : ` (${notes.map((issue) => issueText(issue, gujarati)).join('; ')})`}`}
+          {`${event.eventName} — ${shownDateTime(event, gujarati)}${notes === undefined ? '' : ` (${notes.map((issue) => issueText(issue, gujarati)).join('; ')})`}`}
         </Text>
       ))}
       {more(plan.added.length)}

@@ -16,6 +16,8 @@ import { CustomEvent } from '../../model/custom_event';
 import { remindersOver } from '../../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import type { RootStackParamList } from '../routes';
+import { savedEvents } from '../saved_event_day';
+import { DateTime } from '../../dates/date_time';
 import { CalenderScreen, file, getCustomEventData } from './calender_screen';
 
 // A small calendar, read at once, so that both loaders finish inside each test.
@@ -227,6 +229,23 @@ describe('the calendar screen', () => {
     act(() => navigation.current?.goBack());
     expect(selected('2026-12-19')).toBe(true);
     expect(screen.getAllByTestId('day-label')[0]).toHaveTextContent('Today');
+  });
+
+  it('shows the day of an event just saved, with a word that it was, and today again after a switch of language', async () => {
+    const navigation = renderScreen();
+    await started();
+
+    fireEvent.press(screen.getByTestId('add-event-button'));
+    savedEvents.offer({ day: DateTime.local(2026, 12, 23), changed: false });
+    act(() => navigation.current?.goBack());
+
+    expect(selected('2026-12-23')).toBe(true);
+    expect(screen.getByTestId('saved-notice')).toHaveTextContent('Event saved');
+    act(() => {
+      isGujarati.value = true;
+    });
+    expect(selected('2026-12-19')).toBe(true);
+    expect(screen.getByTestId('saved-notice')).toHaveTextContent('પ્રસંગ સાચવ્યો');
   });
 
   it('selects today again when the language is switched, and shows Gujarati weekday names', async () => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Calendar } from '../../calendar/calendar';
@@ -14,16 +14,21 @@ import { DateTime } from '../../dates/date_time';
 import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { textsFor } from '../../i18n/texts';
-import { brandOrange, screenBackground, toCss } from '../../theme/colors';
+import { black, brandOrange, screenBackground, toCss, white } from '../../theme/colors';
+import { fontFamily } from '../../theme/fonts';
 import { appReminders } from '../../reminders/app_reminders';
 import type { Reminders } from '../../reminders/reminders_api';
 import { hideStaticSplash } from '../../utils/static_splash';
 import { useObservable } from '../../utils/use_observable';
 import { useOncePerRender } from '../../utils/use_once_per_render';
 import type { RootStackParamList } from '../routes';
+import { savedEvents, type SavedEvent } from '../saved_event_day';
 
 /** Height of the orange strip under the status bar. */
 const STATUS_STRIP_HEIGHT = 25;
+/** How long the word that an event was saved stays. */
+const SAVED_NOTICE_MS = 2500;
+const SAVED_NOTICE_BOTTOM = 96;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CalenderScreen'>;
 
@@ -60,12 +65,12 @@ export async function getCustomEventData(
   await reminders.refresh();
 }
 
-/** The calendar for the given language, configured afresh with the current moment. */
-export function calender(gujarati: boolean) {
+/** The calendar for the given language, configured afresh with the current moment or the day given. */
+export function calender(gujarati: boolean, initialDate: DateTime = DateTime.now()) {
   const texts = textsFor(gujarati);
   return (
     <Calendar
-      initialDate={DateTime.now()}
+      initialDate={initialDate}
       locale={localeFor(gujarati)}
       weekDays={texts.weekDays}
       renderPage={renderCalendarPage}
@@ -73,12 +78,24 @@ export function calender(gujarati: boolean) {
   );
 }
 
-/** The calendar area: rebuilt with the screen and whenever the language changes. */
-function CalendarArea() {
+/** The calendar area: rebuilt with the screen and whenever the language changes, at today or at `day`. */
+function CalendarArea({ day }: { day: DateTime | undefined }) {
   const gujarati = useObservable(isGujarati);
   return (
     <View style={styles.fill} testID="calendar-area">
-      {calender(gujarati)}
+      {calender(gujarati, day)}
+    </View>
+  );
+}
+
+/** The short word, over the calendar, that an event was saved. */
+function SavedNotice({ saved }: { saved: SavedEvent }) {
+  const texts = textsFor(useObservable(isGujarati));
+  return (
+    <View style={styles.savedNotice} pointerEvents="none">
+      <Text style={styles.savedNoticeText} testID="saved-notice" accessibilityLiveRegion="polite" role="status">
+        {saved.changed ? texts.eventChangesSaved : texts.eventSaved}
+      </Text>
     </View>
   );
 }
@@ -108,16 +125,29 @@ export function CalenderScreen({ navigation }: Props) {
   // Opened straight at its address, the calendar may come before the splash logo has loaded.
   useEffect(hideStaticSplash, []);
 
-  // Coming back from the add-event page, however it was closed, rebuilds the whole screen.
+  // Coming back from the add-event page, however it was closed, rebuilds the whole screen: at the
+  // day of an event just saved, with a word that it was, else at today.
+  const [saved, setSaved] = useState<{ event: SavedEvent | undefined }>({ event: undefined });
+  const [noticeShown, setNoticeShown] = useState<{ event: SavedEvent } | undefined>(undefined);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         if (!openedAddEvent.current) return;
         openedAddEvent.current = false;
+        const event = savedEvents.take();
+        setSaved({ event });
+        if (event !== undefined) setNoticeShown({ event });
         requestRebuild();
       }),
     [navigation, requestRebuild],
   );
+  // A switch of language shows today again, as it did before anything was saved.
+  useEffect(() => isGujarati.addListener(() => setSaved({ event: undefined })), []);
+  useEffect(() => {
+    if (noticeShown === undefined) return;
+    const timer = setTimeout(() => setNoticeShown(undefined), SAVED_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [noticeShown]);
 
   // The add button comes just after the screen's first frame, which then has the calendar and
   // its events alone to build: the button, with its shadow, ripple and icon, costs as much as a
@@ -146,10 +176,11 @@ export function CalenderScreen({ navigation }: Props) {
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
         <View style={styles.statusStrip} />
         <OwnEventHostContext.Provider value={ownEventHost}>
-          <CalendarArea />
+          <CalendarArea day={saved.event?.day} />
         </OwnEventHostContext.Provider>
       </SafeAreaView>
       {addButtonShown ? <AddButton label={addEventTooltip} onPress={openAddEvent} /> : null}
+      {noticeShown !== undefined ? <SavedNotice saved={noticeShown.event} /> : null}
     </View>
   );
 }
@@ -158,4 +189,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: toCss(screenBackground) },
   fill: { flex: 1 },
   statusStrip: { height: STATUS_STRIP_HEIGHT, backgroundColor: toCss(brandOrange) },
+  savedNotice: { position: 'absolute', left: 0, right: 0, bottom: SAVED_NOTICE_BOTTOM, alignItems: 'center' },
+  savedNoticeText: {
+    backgroundColor: toCss(black, 0.8),
+    color: toCss(white),
+    fontFamily: fontFamily(500),
+    fontSize: 15,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
 });

@@ -105,6 +105,31 @@ describe("the day's list", () => {
   });
 });
 
+describe('an own event of the whole day', () => {
+  it('comes first in the list, says so in its row and in its sheet', async () => {
+    const db = new DB();
+    await db.insertEventData(puja);
+    await db.insertEventData(new CustomEvent({ ...birthday, dateTime: '2026-12-23 12:00 AM', isAllDay: true }));
+    const [timed, allDay] = (await db.getAllEventData()).map(customEventToCalendarEvent);
+    const festival = dayEvent('Geeta Jayanti', 2026, 12, 23);
+    renderDay([festival, timed!, allDay!], {});
+
+    expect(screen.getAllByTestId('event-row').map((row) => within(row).queryAllByText(/./)[0]?.props.children)).toEqual([
+      'Birthday of Ba',
+      'Geeta Jayanti',
+      'Puja',
+    ]);
+    expect(screen.getAllByTestId('own-event-mark')[0]).toHaveTextContent('Your event · All day');
+
+    openRow(0);
+    expect(screen.getByTestId('own-event-time')).toHaveTextContent('Time: All day');
+    act(() => {
+      isGujarati.value = true;
+    });
+    expect(screen.getByTestId('own-event-time')).toHaveTextContent('સમય: આખો દિવસ');
+  });
+});
+
 describe('the sheet of an own event', () => {
   it('shows the title, date, time, description and reminder', async () => {
     const { events, reminders } = await storedDay();

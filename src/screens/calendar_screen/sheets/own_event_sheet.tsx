@@ -15,6 +15,7 @@ import { black, brandOrangeText, toCss, white } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
 import { appReminders } from '../../../reminders/app_reminders';
 import type { Reminders } from '../../../reminders/reminders_api';
+import { deliversNotifications } from '../../../utils/notification_plugin';
 import { useObservable } from '../../../utils/use_observable';
 import { replaceOwnEvent } from '../../own_event_list';
 
@@ -202,19 +203,23 @@ function Action({
   );
 }
 
-/** The sheet's lines: [key, label, value]; the description has no label and only when there is one. */
+/**
+ * The sheet's lines: [key, label, value]; the description has no label and only when there is one.
+ * Where reminders are not shown (the browser), a reminder that is on says that it comes on phones.
+ */
 function sheetLines({ event, row }: OpenSheet, gujarati: boolean): [string, string, string][] {
   const texts = textsFor(gujarati);
   const start = event.startTime;
   const lines: [string, string, string][] = [
     ['date', texts.ownEventDate, formatDate(start, SHEET_DATE_PATTERN, localeFor(gujarati))],
-    ['time', texts.ownEventTime, clockText(start.hour, start.minute, gujarati)],
+    ['time', texts.ownEventTime, event.isAllDay ? texts.allDay : clockText(start.hour, start.minute, gujarati)],
   ];
   const description = row.eventDesc?.trim() ?? '';
   if (description !== '') lines.push(['description', '', row.eventDesc ?? '']);
   const repeats = repeatText(row, gujarati);
   if (repeats !== undefined) lines.push(['repeat', texts.repeatLabel, repeats]);
-  lines.push(['reminder', texts.ownEventReminder, row.isNotify === 1 ? texts.reminderOn : texts.reminderOff]);
+  const reminderOn = deliversNotifications ? texts.reminderOn : texts.reminderOnPhones;
+  lines.push(['reminder', texts.ownEventReminder, row.isNotify === 1 ? reminderOn : texts.reminderOff]);
   return lines;
 }
 
