@@ -9,6 +9,7 @@ import { followAppReminders } from './reminders/app_reminders';
 import { AppNavigation, navigationRef, type AppScreens } from './screens/app_navigation';
 import { CalenderScreen } from './screens/calendar_screen/calender_screen';
 import { lazyScreen, preloadWhenIdle } from './screens/lazy_screen';
+import { RemindersScreen } from './screens/reminders_screen/reminders_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { toCss, white } from './theme/colors';
 import { fontFiles } from './theme/fonts';
@@ -65,7 +66,7 @@ function preloadAfterCalendar(): void {
   }, ADD_EVENT_PRELOAD_DELAY_MS);
 }
 
-const screens: AppScreens = { SplashScreen, CalenderScreen, AddEventScreen: addEventScreen.Screen };
+const screens: AppScreens = { SplashScreen, CalenderScreen, AddEventScreen: addEventScreen.Screen, RemindersScreen };
 
 /** The application: theme, fonts and the stack of screens, starting at the splash screen. */
 export function MyApp() {

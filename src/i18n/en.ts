@@ -195,6 +195,26 @@ export const en = {
   eventChangesSaved: 'Changes saved',
   reminderOnPhones: 'On (delivered on phones)',
 
+  // The reminders screen
+  remindersTitle: 'Reminders',
+  remindersFastsHeading: 'Fasts and moon days',
+  remindAgiyaras: 'Agiyaras',
+  remindAgiyarasDetail: "With the fast's name and when to break it (parana)",
+  remindPunam: 'Punam',
+  remindAmas: 'Amas',
+  remindersWhenHeading: 'When',
+  remindEveningBefore: 'The evening before',
+  remindMorningOf: 'The morning of the day',
+  remindEveningTime: 'Time of the evening reminder',
+  remindMorningTime: 'Time of the morning reminder',
+  remindersFestivalsHeading: 'Festivals',
+  remindersFestivalsHint: 'Choose the festivals you want to be reminded of.',
+  remindersNoFestivals: 'The calendar has no festivals ahead.',
+  remindersOwnEvents:
+    'Your own events remind you at their time when their Notification is on, those of a whole day at the morning time.',
+  remindersNeedPhone:
+    'Reminders need the phone app: a browser cannot deliver them. On a phone, Tithi Calendar reminds you ' +
+    'the evening before each Agiyaras, Punam and Amas and the festivals you choose.',
 };
 
 export type Texts = typeof en;

@@ -192,4 +192,24 @@ export const gu: Texts = {
   eventChangesSaved: 'ફેરફાર સાચવ્યા',
   reminderOnPhones: 'ચાલુ (ફોન પર યાદ અપાવશે)',
 
+  // The reminders screen
+  remindersTitle: 'યાદ અપાવો',
+  remindersFastsHeading: 'ઉપવાસ અને પૂનમ-અમાસ',
+  remindAgiyaras: 'અગિયારસ',
+  remindAgiyarasDetail: 'ઉપવાસના નામ અને પારણાંના સમય સાથે',
+  remindPunam: 'પૂનમ',
+  remindAmas: 'અમાસ',
+  remindersWhenHeading: 'ક્યારે',
+  remindEveningBefore: 'આગલા દિવસે સાંજે',
+  remindMorningOf: 'તે જ દિવસે સવારે',
+  remindEveningTime: 'સાંજે યાદ અપાવવાનો સમય',
+  remindMorningTime: 'સવારે યાદ અપાવવાનો સમય',
+  remindersFestivalsHeading: 'તહેવારો',
+  remindersFestivalsHint: 'જે તહેવારો યાદ અપાવવા હોય તે પસંદ કરો.',
+  remindersNoFestivals: 'કેલેન્ડરમાં હવે પછી કોઈ તહેવાર નથી.',
+  remindersOwnEvents:
+    'તમારા પોતાના પ્રસંગમાં "યાદ અપાવો" ચાલુ હોય તો તે તેના સમયે યાદ અપાવે છે, આખા દિવસના પ્રસંગ સવારના સમયે.',
+  remindersNeedPhone:
+    'યાદ અપાવવા માટે ફોનની એપ જોઈએ: બ્રાઉઝર યાદ અપાવી શકતું નથી. ફોન પર તિથિ કેલેન્ડર દરેક અગિયારસ, ' +
+    'પૂનમ અને અમાસના તથા તમે પસંદ કરેલા તહેવારોના આગલા દિવસે સાંજે યાદ અપાવે છે.',
 };

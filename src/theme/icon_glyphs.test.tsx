@@ -37,6 +37,7 @@ type Journey = 'add event' | 'calendar';
 
 /** Every icon the app can show, the journeys below that show it, and what draws it. */
 const appIcons: [name: string, journeys: Journey[], drawnBy: string][] = [
+  ['bell-outline', ['calendar'], "the top bar's reminders button"],
   ['calendar', ['calendar'], "the day card's header (event_box)"],
   ['calendar-blank', ['add event'], 'date picker, back from typed entry to the month (paper-dates)'],
   ['chevron-left', ['add event'], 'date picker, previous month (paper-dates)'],

@@ -110,6 +110,7 @@ describe('bringCalendarToFront', () => {
           <Stack.Screen name="SplashScreen" component={Page} />
           <Stack.Screen name="CalenderScreen" component={Page} />
           <Stack.Screen name="AddEventScreen" component={Page} />
+          <Stack.Screen name="RemindersScreen" component={Page} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
@@ -119,10 +120,10 @@ describe('bringCalendarToFront', () => {
   const stack = (navigation: ReturnType<typeof renderApp>) =>
     navigation.getRootState()?.routes.map((route) => route.name);
 
-  it('goes back from the add event page to the calendar', () => {
+  it.each([['AddEventScreen' as const], ['RemindersScreen' as const]])('goes back from %s to the calendar', (page) => {
     const navigation = renderApp();
     act(() => navigation.navigate('CalenderScreen'));
-    act(() => navigation.navigate('AddEventScreen'));
+    act(() => navigation.navigate(page));
 
     act(() => bringCalendarToFront(navigation));
 

@@ -82,15 +82,16 @@ export function eventReminderOutcome(event: StoredEvent, refresh: RefreshOutcome
 }
 
 /**
- * Shows the calendar screen for a tapped reminder: from the add event page it goes back to the
- * calendar. Before the screens are up, and on the splash screen, the app is on its way to the
+ * Shows the calendar screen for a tapped reminder: from the add event page or the reminders page
+ * it goes back to the calendar. Before the screens are up, and on the splash screen, the app is on its way to the
  * calendar already, so nothing is done.
  */
 export function bringCalendarToFront(
   navigation: Pick<NavigationContainerRef<RootStackParamList>, 'isReady' | 'getCurrentRoute' | 'dispatch'>,
 ): void {
   if (!navigation.isReady()) return;
-  if (navigation.getCurrentRoute()?.name !== 'AddEventScreen') return;
+  const current = navigation.getCurrentRoute()?.name;
+  if (current !== 'AddEventScreen' && current !== 'RemindersScreen') return;
   // The stack's own action (StackActions.popTo), written out so that the browser's stack, which
   // has no navigation library, takes it too.
   navigation.dispatch({ type: 'POP_TO', payload: { name: 'CalenderScreen' } });

@@ -194,6 +194,7 @@ describe('the calendar screen', () => {
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
             <Stack.Screen name="AddEventScreen" component={FakeAddEvent} />
+            <Stack.Screen name="RemindersScreen" component={FakeAddEvent} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>,
@@ -246,6 +247,15 @@ describe('the calendar screen', () => {
     });
     expect(selected('2026-12-19')).toBe(true);
     expect(screen.getByTestId('saved-notice')).toHaveTextContent('પ્રસંગ સાચવ્યો');
+  });
+
+  it('opens the reminders page from the top bar', async () => {
+    const navigation = renderScreen();
+    await started();
+
+    fireEvent.press(screen.getByTestId('reminders-button'));
+
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('RemindersScreen');
   });
 
   it('selects today again when the language is switched, and shows Gujarati weekday names', async () => {

@@ -9,6 +9,7 @@ import { cityCalendars } from '../../city_calendar/app_city_calendars';
 import { AddButton } from './add_button';
 import { renderCalendarPage } from './calendar_page';
 import { OwnEventHostContext, type OwnEventHost } from './sheets/own_event_sheet';
+import { TopBarHostContext, type TopBarHost } from './top_bar/reminders_button';
 import { localeFor } from '../../dates/date_format';
 import { DateTime } from '../../dates/date_time';
 import { event_lst, isGujarati } from '../../constants';
@@ -160,6 +161,11 @@ export function CalenderScreen({ navigation }: Props) {
     navigation.push('AddEventScreen');
   };
 
+  const topBarHost = useMemo<TopBarHost>(
+    () => ({ openReminders: () => navigation.push('RemindersScreen') }),
+    [navigation],
+  );
+
   // The own-event sheet's Edit opens the form on the stored event; coming back rebuilds as above.
   const ownEventHost = useMemo<OwnEventHost>(
     () => ({
@@ -175,9 +181,11 @@ export function CalenderScreen({ navigation }: Props) {
     <View style={styles.screen} testID="calendar-screen">
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
         <View style={styles.statusStrip} />
-        <OwnEventHostContext.Provider value={ownEventHost}>
-          <CalendarArea day={saved.event?.day} />
-        </OwnEventHostContext.Provider>
+        <TopBarHostContext.Provider value={topBarHost}>
+          <OwnEventHostContext.Provider value={ownEventHost}>
+            <CalendarArea day={saved.event?.day} />
+          </OwnEventHostContext.Provider>
+        </TopBarHostContext.Provider>
       </SafeAreaView>
       {addButtonShown ? <AddButton label={addEventTooltip} onPress={openAddEvent} /> : null}
       {noticeShown !== undefined ? <SavedNotice saved={noticeShown.event} /> : null}
