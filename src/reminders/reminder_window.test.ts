@@ -254,8 +254,9 @@ describe('rolling on', () => {
     const plugin = new FakeNotificationPlugin();
     const window = windowOver(plugin);
     const { timers, live } = manualTimers();
-    const stop = window.keepRolling(timers);
+    // Scheduled before it rolls, as at the start: rolling on starts from the window as it stands.
     await window.refresh();
+    const stop = window.keepRolling(timers);
     const [nearest] = pending(plugin);
     expect(live()).toHaveLength(1);
     expect(live()[0]!.delayMs).toBe(nearest!.at.getTime() - now + 1000);

@@ -118,6 +118,8 @@ export class ReminderWindow implements Reminders {
   private running: Promise<RefreshOutcome> | undefined;
   private queued: Promise<RefreshOutcome> | undefined;
   private rolling: { timers: WindowTimers; timer: unknown } | undefined;
+  /** The window as last scheduled, so that rolling on can start from it. */
+  private lastWindow: readonly NotificationRequest[] = [];
 
   constructor(
     private readonly service: WindowService,
@@ -169,6 +171,7 @@ export class ReminderWindow implements Reminders {
    */
   keepRolling(timers: WindowTimers = realTimers): () => void {
     this.rolling = { timers, timer: undefined };
+    this.rollAfter(this.lastWindow);
     return () => {
       if (this.rolling !== undefined) timers.clear(this.rolling.timer);
       this.rolling = undefined;
@@ -193,6 +196,7 @@ export class ReminderWindow implements Reminders {
         const named = outcome.failures.map(({ id, error }) => `${id} (${messageOf(error)})`);
         console.log(`reminders: could not schedule ${named.join(', ')}`);
       }
+      this.lastWindow = window;
       this.rollAfter(window);
       return { kind: 'done', window, failed, allDayAt: this.sources.choices().morningTime, now };
     } catch (error) {
