@@ -1,7 +1,7 @@
 /**
  * The rooms of src/ import one way: dates ← calendar_file ← calendar ← screens, dates ← model ←
- * database ← event_files and kept_calendars, the panchang on dates alone, and the making of a calendar on the
- * panchang.
+ * database ← event_files and kept_calendars, the panchang on dates alone, the making of a calendar on the
+ * panchang, and the reminders below the screens.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -46,6 +46,11 @@ describe('imports between the rooms of src/', () => {
     ['calendar_making', ['calendar_making', 'panchang', 'dates', 'i18n', 'calendar_file', 'model']],
     ['calendar', ['calendar', 'calendar_file', 'dates', 'model', 'panchang', 'theme', 'i18n', 'utils', 'constants']],
     ['kept_calendars', ['kept_calendars', 'calendar_making', 'database', 'model']],
+    // The calendar file's reader and the store in its tests alone.
+    [
+      'reminders',
+      ['reminders', 'utils', 'model', 'dates', 'i18n', 'panchang', 'constants', 'calendar_file', 'database'],
+    ],
   ])('%s reaches only %j', (room, allowed) => {
     const strays = sourcesIn(room).flatMap((file) =>
       [...roomsReachedBy(file)]

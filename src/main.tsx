@@ -5,9 +5,11 @@ import { calendarFileLoads } from './calendar_file/calendar_file_loads';
 import { cityCalendars } from './city_calendar/app_city_calendars';
 import { gujaratiReady, loadGujarati, restoreLanguage } from './i18n/language';
 import { currentTexts } from './i18n/texts';
+import { followAppReminders } from './reminders/app_reminders';
 import { AppNavigation, navigationRef, type AppScreens } from './screens/app_navigation';
 import { CalenderScreen } from './screens/calendar_screen/calender_screen';
 import { lazyScreen, preloadWhenIdle } from './screens/lazy_screen';
+import { RemindersScreen } from './screens/reminders_screen/reminders_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { toCss, white } from './theme/colors';
 import { fontFiles } from './theme/fonts';
@@ -56,13 +58,15 @@ function preloadAfterCalendar(): void {
   preloadStarted = true;
   // The family's own city's calendar is made, or read from the kept ones, once the calendar shows.
   cityCalendars.follow();
+  // The start's reminders are scheduled once the calendar has its entries; changes from now on.
+  followAppReminders();
   setTimeout(() => {
     preloadWhenIdle(addEventScreen);
     preloadWhenIdle(gujarati);
   }, ADD_EVENT_PRELOAD_DELAY_MS);
 }
 
-const screens: AppScreens = { SplashScreen, CalenderScreen, AddEventScreen: addEventScreen.Screen };
+const screens: AppScreens = { SplashScreen, CalenderScreen, AddEventScreen: addEventScreen.Screen, RemindersScreen };
 
 /** The application: theme, fonts and the stack of screens, starting at the splash screen. */
 export function MyApp() {

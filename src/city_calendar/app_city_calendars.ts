@@ -2,9 +2,9 @@
 import { makeCalendarInBackground } from '../calendar_making/background_making';
 import { CALENDAR_ENGINE_VERSION } from '../calendar_making/engine_version';
 import { keptCalendars } from '../kept_calendars/kept_calendars';
+import { appReminders } from '../reminders/app_reminders';
 import { chosenCity } from '../screens/calendar_screen/panchang/city_choice';
 import { readCalendarFile } from '../utils/asset_reader';
-import { NotificationService } from '../utils/notification_service';
 import { calendarDates } from './calendar_dates';
 import { swapInShownCalendar } from './calendar_swap';
 import { CityCalendars } from './city_calendars';
@@ -21,7 +21,7 @@ export const cityCalendars = new CityCalendars({
   engineVersion: CALENDAR_ENGINE_VERSION,
   make: makeCalendarInBackground,
   swapIn: () => {
-    swapInShownCalendar(NotificationService.instance).catch((error: unknown) =>
+    swapInShownCalendar(appReminders).catch((error: unknown) =>
       console.log(`city calendar: the calendar could not be swapped in: ${String(error)}`),
     );
   },

@@ -7,6 +7,10 @@ import { setClockToLocal } from '../dates/testing/fixed_clock';
 import { CustomEvent } from '../model/custom_event';
 import { isOwnEvent } from '../model/own_events';
 import { DayTable, shippedDayTable, shownDayTable, SHIPPED_DAY_TABLE } from '../panchang/day_table';
+import { DEFAULT_REMINDER_CHOICES } from '../reminders/reminder_choices';
+import { ReminderWindow, shownCalendarSources } from '../reminders/reminder_window';
+import { NotificationService } from '../utils/notification_service';
+import { FakeNotificationPlugin } from '../utils/testing/fake_notification_plugin';
 import { swapInShownCalendar } from './calendar_swap';
 
 /** A calendar file of one-day entries: [summary, yyyymmdd]. */
@@ -22,8 +26,8 @@ function calendarFile(...entries: [string, string][]): string {
   return ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Test//EN', ...events, 'END:VCALENDAR'].join('\r\n');
 }
 
-const AHMEDABAD_FILE = calendarFile(['Ahmedabad Agiyaras', '20270114']);
-const LONDON_FILE = calendarFile(['London Agiyaras', '20270115'], ['London Punam', '20270122']);
+const AHMEDABAD_FILE = calendarFile(['Shattila Ekadashi', '20270114']);
+const LONDON_FILE = calendarFile(['Shattila Ekadashi', '20270115'], ['Posh Sud Punam', '20270122']);
 
 /** A yearly-by-tithi puja on 20 January 2027, with its reminder on, as the store gives it back. */
 const tithiPuja = new CustomEvent({
@@ -59,10 +63,7 @@ function tableMovingPujaIn2028(): DayTable {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const summaries = (events: readonly { summary: string }[]) => events.map((event) => event.summary);
-const reminders = () => ({
-  scheduleNotification: jest.fn(async () => 'scheduled' as const),
-  cancelNotification: jest.fn(async () => {}),
-});
+const reminders = () => ({ refresh: jest.fn(async () => ({ kind: 'unavailable' as const })) });
 
 let file = AHMEDABAD_FILE;
 let log: jest.SpyInstance;
@@ -90,17 +91,17 @@ describe('swapping in another calendar file', () => {
     await swapInShownCalendar(reminders());
 
     const fileEntries = event_lst.value.filter((event) => !isOwnEvent(event));
-    expect(summaries(fileEntries)).toEqual(['London Agiyaras', 'London Punam']);
+    expect(summaries(fileEntries)).toEqual(['Shattila Ekadashi', 'Posh Sud Punam']);
+    expect(fileEntries[0]!.startTime.day).toBe(15);
     expect(new Set(summaries(event_lst.value.filter(isOwnEvent)))).toEqual(new Set(['Puja', 'Birthday']));
   });
 
-  it("lays events repeating by tithi out on the shown table's days, and moves their reminders", async () => {
+  it("lays events repeating by tithi out on the shown table's days", async () => {
     const before = event_lst.value
       .filter((event) => event.summary === 'Puja')
       .map((event) => event.startTime.year * 10000 + event.startTime.month * 100 + event.startTime.day);
     shownDayTable.value = tableMovingPujaIn2028();
-    const service = reminders();
-    await swapInShownCalendar(service);
+    await swapInShownCalendar(reminders());
 
     const after = event_lst.value
       .filter((event) => event.summary === 'Puja')
@@ -108,8 +109,6 @@ describe('swapping in another calendar file', () => {
     expect(after[0]).toBe(before[0]);
     expect(after[1]).toBe(before[1] - 1);
     expect(after.slice(2)).toEqual(before.slice(2));
-    expect(service.cancelNotification).toHaveBeenCalledWith(expect.stringContaining('7'));
-    expect(service.scheduleNotification).toHaveBeenCalledTimes(1);
   });
 
   it("gives the calendar component the new file's notes and day events in place of the old", async () => {
@@ -122,24 +121,60 @@ describe('swapping in another calendar file', () => {
     const stop = calendarFileLoads.swaps.addListener(() => void state.reloadFile());
     // The start's component pass takes its own load of the Ahmedabad file.
     await settle();
-    expect(summaries(state.noteEvents)).toEqual(['Ahmedabad Agiyaras']);
+    expect(summaries(state.noteEvents)).toEqual(['Shattila Ekadashi']);
 
     file = LONDON_FILE;
     await swapInShownCalendar(reminders());
     await settle();
 
-    expect(summaries(state.noteEvents)).toEqual(['London Agiyaras', 'London Punam']);
-    expect(summaries(state.eventsOnDay(DateTime.local(2027, 1, 15)))).toEqual(['London Agiyaras']);
+    expect(summaries(state.noteEvents)).toEqual(['Shattila Ekadashi', 'Posh Sud Punam']);
+    expect(summaries(state.eventsOnDay(DateTime.local(2027, 1, 15)))).toEqual(['Shattila Ekadashi']);
     expect(state.eventsOnDay(DateTime.local(2027, 1, 14))).toEqual([]);
     stop();
   });
 
-  it('keeps the own events, and fails, when the new file cannot be read', async () => {
+  it('keeps the own events and the reminders, and fails, when the new file cannot be read', async () => {
     calendarFileLoads.readFrom(async () => {
       throw new Error('gone');
     });
-    await expect(swapInShownCalendar(reminders())).rejects.toThrow('gone');
+    const service = reminders();
+    await expect(swapInShownCalendar(service)).rejects.toThrow('gone');
     expect(event_lst.value.every(isOwnEvent)).toBe(true);
     expect(event_lst.value.length).toBeGreaterThan(0);
+    expect(service.refresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('the reminders after a swap', () => {
+  const pending = (plugin: FakeNotificationPlugin) =>
+    [...plugin.scheduled.values()].map(({ id, at }) => [id, at.getTime()] as const).sort();
+
+  it("follow the new file's days and the own events laid out anew, once the file's entries are all in", async () => {
+    // After the puja's day this year: its reminder is on its day in 2028, which the new table moves.
+    setClockToLocal(2027, 1, 21);
+    file = calendarFile(['Jaya Ekadashi', '20270128']);
+    event_lst.value = [...storedEventOf(tithiPuja).events, ...storedEventOf(birthday).events];
+    await calendarFileLoads.screenPass((event) => event_lst.value.push(event));
+    const plugin = new FakeNotificationPlugin();
+    const window = new ReminderWindow(new NotificationService(plugin, false), {
+      ...shownCalendarSources,
+      choices: () => ({ ...DEFAULT_REMINDER_CHOICES, agiyaras: true, punam: true }),
+    });
+    await window.refresh();
+    const before = pending(plugin);
+    expect(before.map(([id]) => id)).toEqual(['calendar-evening-20270128-jaya-ekadashi', 'custom-event-7']);
+
+    file = calendarFile(['Jaya Ekadashi', '20270129'], ['Maha Sud Punam', '20270205']);
+    shownDayTable.value = tableMovingPujaIn2028();
+    await swapInShownCalendar(window);
+
+    const after = pending(plugin);
+    expect(after.map(([id]) => id)).toEqual([
+      'calendar-evening-20270129-jaya-ekadashi',
+      'calendar-evening-20270205-maha-sud-punam',
+      'custom-event-7',
+    ]);
+    expect(before[1]![1] - after[2]![1]).toBe(86_400_000);
+    expect(plugin.mostPending).toBeLessThanOrEqual(3);
   });
 });

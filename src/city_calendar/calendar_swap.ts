@@ -2,11 +2,10 @@
 import { calendarFileLoads } from '../calendar_file/calendar_file_loads';
 import { event_lst } from '../constants';
 import { storedEventsOf } from '../database/stored_events';
-import { clockNow } from '../dates/clock';
 import type { CustomEvent } from '../model/custom_event';
-import { ownEventRow, type StoredEvent } from '../model/own_events';
+import { ownEventRow } from '../model/own_events';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
-import { moveEventReminder, type ReminderService } from '../utils/reminders';
+import type { Reminders } from '../reminders/reminders_api';
 
 /** The stored rows behind the own events of `events`, each once, in order. */
 function ownRowsOf(events: readonly TovanCalendarEvent[]): CustomEvent[] {
@@ -21,29 +20,15 @@ function ownRowsOf(events: readonly TovanCalendarEvent[]): CustomEvent[] {
 /**
  * Shows the calendar file the loads now read: the shared list keeps the user's own events, those
  * repeating by tithi laid out again on the shown table's days, and takes the new file's entries;
- * the calendar component reads its notes anew. Reminders of events that moved follow them.
+ * the calendar component reads its notes anew. Once the new file's entries are all in, the
+ * reminders are scheduled anew from them (a file that cannot be read leaves them as they were).
  */
-export async function swapInShownCalendar(
-  reminders: Pick<ReminderService, 'scheduleNotification' | 'cancelNotification'>,
-): Promise<void> {
+export async function swapInShownCalendar(reminders: Pick<Reminders, 'refresh'>): Promise<void> {
   const own = storedEventsOf(ownRowsOf(event_lst.value));
   const list = own.flatMap((stored) => stored.events);
   event_lst.value = list;
-  const pass = calendarFileLoads.swap((event) => {
+  await calendarFileLoads.swap((event) => {
     list.push(event);
   });
-  await Promise.all([pass, moveTithiReminders(own, reminders)]);
-}
-
-/** Moves the reminder of each own event that repeats by tithi, as its days follow the shown table. */
-async function moveTithiReminders(
-  own: readonly StoredEvent[],
-  reminders: Pick<ReminderService, 'scheduleNotification' | 'cancelNotification'>,
-): Promise<void> {
-  const now = clockNow();
-  for (const stored of own) {
-    if (stored.row.repeat === 'yearly-tithi' && stored.row.isNotify === 1) {
-      await moveEventReminder(stored, reminders, now);
-    }
-  }
+  await reminders.refresh();
 }

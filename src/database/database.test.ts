@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { CustomEvent, CustomEventValueError } from '../model/custom_event';
 import { DB, DatabaseOpenError, EventSaveError } from './database';
 import { CREATE_TABLE_SQL } from './event_store';
+import { CURRENT_SCHEMA_VERSION } from './migrations';
 import { NodeSqliteConnection, setDatabaseDirectory, sqliteDriver } from './sqlite_driver.node';
 import { tempDatabaseForEachTest } from './testing/temp_database_directory';
 
@@ -64,18 +65,20 @@ function creationsIn(spy: jest.SpyInstance): number {
 }
 
 describe('first open of a new file', () => {
-  it('creates the file with the event and repeat tables at user_version 2', async () => {
+  it('creates the file with the event, repeat and all-day tables at the current user_version', async () => {
     expect(existsSync(temp.file)).toBe(false);
 
     await expect(new DB().getAllEventData()).resolves.toEqual([]);
 
     expect(existsSync(temp.file)).toBe(true);
-    expect(userVersion()).toBe(2);
+    expect(userVersion()).toBe(CURRENT_SCHEMA_VERSION);
     const db = rawFile();
     const tables = db.prepare('SELECT type, name FROM sqlite_master ORDER BY name').all();
     db.close();
     // sqlite_sequence is SQLite's own bookkeeping for AUTOINCREMENT.
     expect(tables).toEqual([
+      { type: 'table', name: 'CustomEventAllDay' },
+      { type: 'trigger', name: 'CustomEventAllDayGone' },
       { type: 'table', name: 'CustomEventDB' },
       { type: 'table', name: 'CustomEventRepeat' },
       { type: 'trigger', name: 'CustomEventRepeatGone' },
@@ -284,7 +287,7 @@ describe('failures', () => {
       this: NodeSqliteConnection,
       sql: string,
     ) {
-      if (sql === 'PRAGMA user_version = 2' && left-- > 0) {
+      if (sql === `PRAGMA user_version = ${CURRENT_SCHEMA_VERSION}` && left-- > 0) {
         return Promise.reject(new Error('disk I/O error'));
       }
       return realExec.call(this, sql);
@@ -301,7 +304,7 @@ describe('failures', () => {
 
     await expect(db.insertEventData(event())).resolves.toBe(true);
     expect(creationsIn(exec)).toBe(2);
-    expect(userVersion()).toBe(2);
+    expect(userVersion()).toBe(CURRENT_SCHEMA_VERSION);
     expect((await db.getAllEventData()).map((e) => e.eventId)).toEqual([1]);
   });
 

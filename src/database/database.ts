@@ -7,6 +7,7 @@ import {
   EventChangeError,
   insertEvents,
   readEventWithRule,
+  withAllDayFlags,
   withRepeatRules,
 } from './event_changes';
 import { EventSaveError, EventStore } from './event_store';
@@ -67,11 +68,14 @@ export class DB {
     return serial(async () => addEvents(await writable(EventSaveError), events));
   }
 
-  /** Every stored event, one per row, with its repeat rule. */
+  /** Every stored event, one per row, with its repeat rule and all-day flag. */
   getAllEventData(): Promise<CustomEvent[]> {
     return serial(async () => {
       const events = await store.readAll();
-      return (await store.hasRepeatRules()) ? withRepeatRules(await store.open(), events) : events;
+      const db = await store.open();
+      // A read-only file of an older version is read as it is, without the tables it does not have.
+      const ruled = (await store.hasRepeatRules()) ? await withRepeatRules(db, events) : events;
+      return (await store.hasAllDayFlags()) ? withAllDayFlags(db, ruled) : ruled;
     });
   }
 

@@ -114,6 +114,11 @@ const INSERT_RULE_SQL = 'INSERT INTO CustomEventRepeat (eventId, repeatRule) VAL
 const INSERT_HEAD_SQL = 'INSERT INTO CustomEventDB (eventId, eventName, eventDesc, dateTime, isNotify)';
 // A rule left by a row that a file of the first version deleted without the trigger is replaced.
 const INSERT_RULES_HEAD_SQL = 'INSERT OR REPLACE INTO CustomEventRepeat (eventId, repeatRule)';
+const SELECT_ALL_DAY_SQL = 'SELECT eventId FROM CustomEventAllDay';
+const SELECT_ONE_ALL_DAY_SQL = 'SELECT eventId FROM CustomEventAllDay WHERE eventId = ?';
+const DELETE_ALL_DAY_SQL = 'DELETE FROM CustomEventAllDay WHERE eventId = ?';
+const INSERT_ALL_DAY_SQL = 'INSERT INTO CustomEventAllDay (eventId) VALUES (?)';
+const INSERT_ALL_DAYS_HEAD_SQL = 'INSERT OR REPLACE INTO CustomEventAllDay (eventId)';
 
 /** The stored rule of each repeating event, by eventId; a rule this app does not know reads as never. */
 async function repeatRules(db: SqliteExecutor): Promise<Map<number, RepeatRule>> {
@@ -142,22 +147,39 @@ async function withRepeatRule(db: SqliteExecutor, event: CustomEvent): Promise<C
   return isRepeatRule(row?.repeatRule) ? new CustomEvent({ ...event, repeat: row.repeatRule }) : event;
 }
 
-/** `readEvent` with the event's repeat rule. */
-export async function readEventWithRule(db: SqliteExecutor, eventId: number): Promise<CustomEvent | null> {
-  const event = await readEvent(db, eventId);
-  return event === null ? null : withRepeatRule(db, event);
+/** The events with their all-day flags from the all-day table. */
+export async function withAllDayFlags(db: SqliteExecutor, events: CustomEvent[]): Promise<CustomEvent[]> {
+  const rows = await db.getAll<{ eventId: unknown }>(SELECT_ALL_DAY_SQL);
+  const allDay = new Set(rows.map((row) => row.eventId));
+  if (allDay.size === 0) return events;
+  return events.map((event) =>
+    event.eventId !== undefined && allDay.has(event.eventId) ? new CustomEvent({ ...event, isAllDay: true }) : event,
+  );
 }
 
-/** Sets the rule of the row `eventId`: a rule of never is no row at all. */
-async function writeRule(txn: SqliteExecutor, eventId: number, repeat: RepeatRule): Promise<void> {
+/** `readEvent` with the event's repeat rule and all-day flag. */
+export async function readEventWithRule(db: SqliteExecutor, eventId: number): Promise<CustomEvent | null> {
+  const event = await readEvent(db, eventId);
+  if (event === null) return null;
+  const withRule = await withRepeatRule(db, event);
+  const allDay = await db.getFirst<{ eventId: unknown }>(SELECT_ONE_ALL_DAY_SQL, [eventId]);
+  return allDay === null ? withRule : new CustomEvent({ ...withRule, isAllDay: true });
+}
+
+/** Sets the rule and the all-day flag of the row `eventId`: a rule of never, or a time, is no row at all. */
+async function writeRule(txn: SqliteExecutor, eventId: number, event: CustomEvent): Promise<void> {
   await txn.run(DELETE_RULE_SQL, [eventId]);
-  if (repeat !== 'never') await txn.run(INSERT_RULE_SQL, [eventId, repeat]);
+  if (event.repeat !== 'never') await txn.run(INSERT_RULE_SQL, [eventId, event.repeat]);
+  await txn.run(DELETE_ALL_DAY_SQL, [eventId]);
+  if (event.isAllDay) await txn.run(INSERT_ALL_DAY_SQL, [eventId]);
 }
 
 /** Rows of events per INSERT: five values each, within SQLite's oldest limit of 999 bound values. */
 const EVENT_ROWS_PER_INSERT = 199;
 /** Rules per INSERT: two values each. */
 const RULE_ROWS_PER_INSERT = 499;
+/** All-day flags per INSERT: one value each. */
+const ALL_DAY_ROWS_PER_INSERT = 999;
 const NEXT_EVENT_ID_SQL =
   "SELECT MAX(COALESCE((SELECT seq FROM sqlite_sequence WHERE name = 'CustomEventDB'), 0), " +
   'COALESCE((SELECT MAX(eventId) FROM CustomEventDB), 0)) + 1 AS next';
@@ -204,6 +226,8 @@ export async function insertEvents(db: SqliteConnection, events: readonly Custom
       await insertRows(txn, INSERT_HEAD_SQL, rows, EVENT_ROWS_PER_INSERT);
       const rules = events.flatMap((event, index) => (event.repeat === 'never' ? [] : [[first + index, event.repeat]]));
       if (rules.length > 0) await insertRows(txn, INSERT_RULES_HEAD_SQL, rules, RULE_ROWS_PER_INSERT);
+      const allDay = events.flatMap((event, index) => (event.isAllDay ? [[first + index]] : []));
+      if (allDay.length > 0) await insertRows(txn, INSERT_ALL_DAYS_HEAD_SQL, allDay, ALL_DAY_ROWS_PER_INSERT);
       for (let index = 0; index < events.length; index++) ids.push(first + index);
     });
   } catch (error) {
@@ -246,7 +270,7 @@ export async function changeEvent(db: SqliteConnection, event: CustomEvent): Pro
       const kept = await txn.getFirst<{ repeatRule: unknown }>(SELECT_RULE_SQL, [eventId]);
       if (kept !== null && !isRepeatRule(kept.repeatRule)) throw new UnknownRuleError(event, kept.repeatRule);
       await updateRow(txn, eventId, event);
-      await writeRule(txn, eventId, event.repeat);
+      await writeRule(txn, eventId, event);
     });
   } catch (error) {
     if (error instanceof EventNotFoundError || error instanceof UnknownRuleError) throw error;

@@ -1,5 +1,9 @@
 import { CustomEvent } from '../model/custom_event';
-import { CREATE_EVENTS_TABLE_SQL, migrateSchema, readUserVersion } from './migrations';
+import { CREATE_EVENTS_TABLE_SQL, CURRENT_SCHEMA_VERSION, migrateSchema, readUserVersion } from './migrations';
+
+/** The schema versions that brought the repeat table and the all-day table. */
+const REPEAT_TABLE_VERSION = 2;
+const ALL_DAY_TABLE_VERSION = 3;
 import type { SqliteConnection, SqliteDriver } from './sqlite_driver';
 
 /** The store's file, in the platform's database directory. */
@@ -108,8 +112,8 @@ export class EventStore {
   private readonly connections = new Map<string, SqliteConnection>();
   /** Per path, why the open file takes no writes, when it takes none. */
   private readonly refusals = new Map<string, string>();
-  /** The paths whose file was opened without its repeat table: a read-only file of the first version. */
-  private readonly withoutRules = new Set<string>();
+  /** The schema version of each file opened read-only below the current version, and read as it is. */
+  private readonly oldReadOnly = new Map<string, number>();
   /** Per path, the end of the last open that was started; the next one waits for it. */
   private readonly openQueue = new Map<string, Promise<unknown>>();
 
@@ -145,7 +149,12 @@ export class EventStore {
 
   /** False for a read-only file of the first version, which has no repeat table: its events repeat never. */
   async hasRepeatRules(): Promise<boolean> {
-    return !this.withoutRules.has(await this.path());
+    return (this.oldReadOnly.get(await this.path()) ?? CURRENT_SCHEMA_VERSION) >= REPEAT_TABLE_VERSION;
+  }
+
+  /** False for a read-only file from before the all-day table: none of its events is all-day. */
+  async hasAllDayFlags(): Promise<boolean> {
+    return (this.oldReadOnly.get(await this.path()) ?? CURRENT_SCHEMA_VERSION) >= ALL_DAY_TABLE_VERSION;
   }
 
   /** Every stored event, in the order SQLite returns the rows; fails as a whole on a bad row. */
@@ -191,9 +200,10 @@ export class EventStore {
       await this.migrate(db);
     } catch (error) {
       // A write-protected file that needs upgrading is still read as it is.
-      if (isReadOnlyFailure(error) && (await readUserVersion(db).catch(() => -1)) === 1) {
+      const version = isReadOnlyFailure(error) ? await readUserVersion(db).catch(() => -1) : -1;
+      if (version >= 1 && version < CURRENT_SCHEMA_VERSION) {
         this.refusals.set(path, READ_ONLY_REFUSAL);
-        this.withoutRules.add(path);
+        this.oldReadOnly.set(path, version);
         this.connections.set(path, db);
         return db;
       }

@@ -1,7 +1,7 @@
 import type { SqliteConnection, SqliteExecutor } from './sqlite_driver';
 
 /** The schema version this app writes and reads, kept in the file's user_version. */
-export const CURRENT_SCHEMA_VERSION = 2;
+export const CURRENT_SCHEMA_VERSION = 3;
 
 /** The table of version 1: the user's events. */
 export const CREATE_EVENTS_TABLE_SQL =
@@ -18,6 +18,16 @@ export const VERSION_2_SQL = [
     'DELETE FROM CustomEventRepeat WHERE eventId = OLD.eventId; END',
 ];
 
+/**
+ * Version 3: the events of a whole day, without a time, one row each (an event without a row has
+ * its time), removed with their event by a trigger.
+ */
+export const VERSION_3_SQL = [
+  'CREATE TABLE CustomEventAllDay(eventId INTEGER PRIMARY KEY)',
+  'CREATE TRIGGER CustomEventAllDayGone AFTER DELETE ON CustomEventDB BEGIN ' +
+    'DELETE FROM CustomEventAllDay WHERE eventId = OLD.eventId; END',
+];
+
 /** The file's user_version. */
 export async function readUserVersion(db: SqliteExecutor): Promise<number> {
   const row = await db.getFirst<{ user_version: unknown }>('PRAGMA user_version');
@@ -30,8 +40,9 @@ export async function readUserVersion(db: SqliteExecutor): Promise<number> {
 
 /**
  * Brings the file to the current version in one exclusive transaction: a new file (version 0) gets
- * every table, a file of version 1 keeps its rows and gains the repeat table. A file of a newer
- * version, written by a later app, is left exactly as it is.
+ * every table, a file of version 1 or 2 keeps its rows and gains the tables it lacks (the repeat
+ * table, the all-day table). A file of a newer version, written by a later app, is left exactly as
+ * it is.
  */
 export async function migrateSchema(db: SqliteConnection): Promise<void> {
   if ((await readUserVersion(db)) >= CURRENT_SCHEMA_VERSION) return;
@@ -40,7 +51,8 @@ export async function migrateSchema(db: SqliteConnection): Promise<void> {
     const version = await readUserVersion(txn);
     if (version >= CURRENT_SCHEMA_VERSION) return;
     if (version === 0) await txn.exec(CREATE_EVENTS_TABLE_SQL);
-    for (const statement of VERSION_2_SQL) await txn.exec(statement);
+    if (version < 2) for (const statement of VERSION_2_SQL) await txn.exec(statement);
+    for (const statement of VERSION_3_SQL) await txn.exec(statement);
     await txn.exec(`PRAGMA user_version = ${CURRENT_SCHEMA_VERSION}`);
   });
 }

@@ -3,7 +3,7 @@ import { mkdirSync, openSync, readFileSync, writeSync, closeSync } from 'node:fs
 
 import { CustomEvent } from '../model/custom_event';
 import { DB, EventChangeError, EventReadError, EventSaveError } from './database';
-import { CREATE_EVENTS_TABLE_SQL } from './migrations';
+import { CREATE_EVENTS_TABLE_SQL, CURRENT_SCHEMA_VERSION, VERSION_2_SQL, VERSION_3_SQL } from './migrations';
 import { NodeSqliteConnection, sqliteDriver } from './sqlite_driver.node';
 import { tempDatabaseForEachTest } from './testing/temp_database_directory';
 
@@ -86,12 +86,28 @@ describe('a read-only store', () => {
     expect(rowsOnDisk('CustomEventDB')).toHaveLength(1);
   });
 
+  it('of the second version, from before the all-day table, still gives its events, and refuses saves saying why', async () => {
+    prepareFile((db) => {
+      db.exec(CREATE_EVENTS_TABLE_SQL);
+      for (const statement of VERSION_2_SQL) db.exec(statement);
+      db.prepare("INSERT INTO CustomEventDB VALUES (NULL, 'Holi', '', '2027-03-22 6:00 PM', 0)").run();
+      db.pragma('user_version = 2');
+    });
+    writeProtected();
+    const db = new DB();
+
+    await expect(db.getAllEventData()).resolves.toMatchObject([{ eventName: 'Holi', isAllDay: false }]);
+    await expect(db.addEvent(event('Puja'))).rejects.toThrow(
+      'The event database is read-only, so nothing was saved: your events can be read but not changed.',
+    );
+  });
+
   it('of the current version gives its events, and a save fails with SQLite’s reason', async () => {
     prepareFile((db) => {
       db.exec(CREATE_EVENTS_TABLE_SQL);
-      db.exec('CREATE TABLE CustomEventRepeat(eventId INTEGER PRIMARY KEY,repeatRule TEXT NOT NULL)');
+      for (const statement of [...VERSION_2_SQL, ...VERSION_3_SQL]) db.exec(statement);
       db.prepare("INSERT INTO CustomEventDB VALUES (NULL, 'Holi', '', '2027-03-22 6:00 PM', 0)").run();
-      db.pragma('user_version = 2');
+      db.pragma(`user_version = ${CURRENT_SCHEMA_VERSION}`);
     });
     writeProtected();
     const db = new DB();
@@ -105,10 +121,10 @@ describe('a newer app’s store', () => {
   it('keeps an event whose rule this app does not know as it is, instead of losing the rule to an edit', async () => {
     prepareFile((db) => {
       db.exec(CREATE_EVENTS_TABLE_SQL);
-      db.exec('CREATE TABLE CustomEventRepeat(eventId INTEGER PRIMARY KEY,repeatRule TEXT NOT NULL)');
+      for (const statement of [...VERSION_2_SQL, ...VERSION_3_SQL]) db.exec(statement);
       db.prepare("INSERT INTO CustomEventDB VALUES (7, 'Kept', '', '2024-01-01 1:00 AM', 0)").run();
       db.prepare("INSERT INTO CustomEventRepeat VALUES (7, 'every-full-moon')").run();
-      db.pragma('user_version = 3');
+      db.pragma(`user_version = ${CURRENT_SCHEMA_VERSION + 1}`);
     });
     const db = new DB();
     const [kept] = await db.getAllEventData();

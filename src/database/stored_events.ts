@@ -46,9 +46,10 @@ function readDateTime(text: string): WallClock | null {
 }
 
 /**
- * The calendar event of a stored user event: from its chosen day and time to 23:59 local time on
- * that day, in deep orange, with the description "null" when none was given. A row with an eventId
- * is linked to its event, so that the event opens as the user's own.
+ * The calendar event of a stored user event: from its chosen day and time (local midnight for an
+ * event of the whole day) to 23:59 local time on that day, in deep orange, with the description
+ * "null" when none was given. A row with an eventId is linked to its event, so that the event opens
+ * as the user's own.
  */
 export function customEventToCalendarEvent(row: CustomEvent): TovanCalendarEvent {
   const at = readDateTime(row.dateTime);
@@ -62,10 +63,12 @@ export function customEventToCalendarEvent(row: CustomEvent): TovanCalendarEvent
     summary: row.eventName,
     description: row.eventDesc ? row.eventDesc : 'null',
     location: '',
-    startTime: DateTime.local(at.year, at.month, at.day, at.hour, at.minute),
+    startTime: row.isAllDay
+      ? DateTime.local(at.year, at.month, at.day)
+      : DateTime.local(at.year, at.month, at.day, at.hour, at.minute),
     endTime: DateTime.local(at.year, at.month, at.day, 23, 59),
     color: customEventColor,
-    isAllDay: false,
+    isAllDay: row.isAllDay,
     isDone: false,
   });
   return row.eventId === undefined ? event : linkOwnEvent(event, row);
@@ -117,10 +120,12 @@ export function calendarEventsOfRow(row: CustomEvent): TovanCalendarEvent[] {
       summary: first.summary,
       description: first.description,
       location: '',
-      startTime: DateTime.local(day.year, day.month, day.day, hour, minute),
+      startTime: row.isAllDay
+        ? DateTime.local(day.year, day.month, day.day)
+        : DateTime.local(day.year, day.month, day.day, hour, minute),
       endTime: DateTime.local(day.year, day.month, day.day, 23, 59),
       color: customEventColor,
-      isAllDay: false,
+      isAllDay: row.isAllDay,
       isDone: false,
     });
     return row.eventId === undefined ? event : linkOwnEvent(event, row);

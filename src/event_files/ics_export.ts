@@ -1,6 +1,6 @@
 import { occurrenceDays } from '../database/stored_events';
 import type { CustomEvent } from '../model/custom_event';
-import { escapeText, foldLine, localDateTimeValue, utcDateTimeValue } from './ics_text';
+import { dateValue, escapeText, foldLine, localDateTimeValue, utcDateTimeValue } from './ics_text';
 
 /** The file name an export is offered under. */
 export const EXPORT_FILE_NAME = 'tithi-calendar-events.ics';
@@ -14,8 +14,10 @@ export const NOTIFY_PROPERTY = 'X-TITHI-CALENDAR-NOTIFY';
 const PRODID = '-//Tithi Calendar//Own events//EN';
 const UID_DOMAIN = 'tithi-calendar.app';
 
+type WallClock = { year: number; month: number; day: number; hour: number; minute: number };
+
 /** The date and time of a stored "yyyy-MM-dd h:mm a" text. */
-function startOf(event: CustomEvent): { year: number; month: number; day: number; hour: number; minute: number } {
+function startOf(event: CustomEvent): WallClock {
   const match = /^(\d{4})-(\d{2})-(\d{2}) (1[0-2]|[1-9]):([0-5]\d) (AM|PM)$/.exec(event.dateTime);
   if (!match) throw new Error(`The event "${event.eventName.slice(0, 40)}" has no readable date and time.`);
   const [year, month, day, hour12, minute] = match.slice(1, 6).map(Number);
@@ -27,15 +29,19 @@ function uidOf(event: CustomEvent, index: number): string {
   return `own-event-${id}@${UID_DOMAIN}`;
 }
 
-/** The lines of one VEVENT. */
-function vevent(uid: string, stamp: string, start: string, event: CustomEvent, extra: string[]): string[] {
-  const lines = [
-    'BEGIN:VEVENT',
-    `UID:${uid}`,
-    `DTSTAMP:${stamp}`,
-    `DTSTART:${start}`,
-    `SUMMARY:${escapeText(event.eventName)}`,
+/** The start of an event on one day: a DATE value lasting that day for an event of the whole day, else a floating date-time. */
+function startLines(event: CustomEvent, on: WallClock): string[] {
+  if (!event.isAllDay) return [`DTSTART:${localDateTimeValue(on.year, on.month, on.day, on.hour, on.minute)}`];
+  const next = new Date(Date.UTC(on.year, on.month - 1, on.day + 1));
+  return [
+    `DTSTART;VALUE=DATE:${dateValue(on.year, on.month, on.day)}`,
+    `DTEND;VALUE=DATE:${dateValue(next.getUTCFullYear(), next.getUTCMonth() + 1, next.getUTCDate())}`,
   ];
+}
+
+/** The lines of one VEVENT. */
+function vevent(uid: string, stamp: string, start: string[], event: CustomEvent, extra: string[]): string[] {
+  const lines = ['BEGIN:VEVENT', `UID:${uid}`, `DTSTAMP:${stamp}`, ...start, `SUMMARY:${escapeText(event.eventName)}`];
   lines.push(`DESCRIPTION:${escapeText(event.eventDesc ?? '')}`, ...extra);
   if (event.isNotify === 1) {
     lines.push(
@@ -53,7 +59,8 @@ function vevent(uid: string, stamp: string, start: string, event: CustomEvent, e
 
 /**
  * Every own event as one iCalendar text: a VEVENT with UID, DTSTAMP, DTSTART (floating local
- * time), SUMMARY and DESCRIPTION each; a yearly-by-date event with RRULE:FREQ=YEARLY (on 29
+ * time, or a DATE value with the next day's DTEND for an event of the whole day), SUMMARY and
+ * DESCRIPTION each; a yearly-by-date event with RRULE:FREQ=YEARLY (on 29
  * February, the last day of February each year); a yearly-by-tithi event as its dated occurrences
  * in the calendar's years, each carrying the rule and its series so that our import restores one
  * event. An event with its reminder on carries a VALARM at its start.
@@ -66,8 +73,8 @@ export function exportIcs(events: readonly CustomEvent[], now: Date): string {
     const uid = uidOf(event, index);
     if (event.repeat === 'yearly-tithi') {
       for (const on of occurrenceDays(event)) {
-        const start = localDateTimeValue(on.year, on.month, on.day, hour, minute);
-        const dated = uid.replace('@', `-${start.slice(0, 8)}@`);
+        const dated = uid.replace('@', `-${dateValue(on.year, on.month, on.day)}@`);
+        const start = startLines(event, { ...on, hour, minute });
         lines.push(
           ...vevent(dated, stamp, start, event, [`${REPEAT_PROPERTY}:yearly-tithi`, `${SERIES_PROPERTY}:${uid}`]),
         );
@@ -80,7 +87,7 @@ export function exportIcs(events: readonly CustomEvent[], now: Date): string {
         : month === 2 && day === 29
           ? ['RRULE:FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1']
           : ['RRULE:FREQ=YEARLY'];
-    lines.push(...vevent(uid, stamp, localDateTimeValue(year, month, day, hour, minute), event, rule));
+    lines.push(...vevent(uid, stamp, startLines(event, { year, month, day, hour, minute }), event, rule));
   });
   lines.push('END:VCALENDAR');
   return lines.map(foldLine).join('\r\n') + '\r\n';

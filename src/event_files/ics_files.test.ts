@@ -50,12 +50,13 @@ const mine = [
 
 /** The fields an import restores: all but the eventId. */
 const restored = (events: readonly CustomEvent[]) =>
-  events.map(({ eventName, eventDesc, dateTime, isNotify, repeat }) => ({
+  events.map(({ eventName, eventDesc, dateTime, isNotify, repeat, isAllDay }) => ({
     eventName,
     eventDesc,
     dateTime,
     isNotify,
     repeat,
+    isAllDay,
   }));
 
 beforeEach(() => {
@@ -144,6 +145,52 @@ describe('our own export imported again', () => {
   });
 });
 
+describe('events of the whole day', () => {
+  const wholeDay = [
+    new CustomEvent({
+      eventId: 5,
+      eventName: 'Birthday of Ba',
+      eventDesc: '',
+      dateTime: '2026-12-31 12:00 AM',
+      isNotify: 1,
+      repeat: 'yearly-date',
+      isAllDay: true,
+    }),
+    new CustomEvent({
+      eventId: 6,
+      eventName: 'Shraddh of Dada',
+      eventDesc: '',
+      dateTime: '2026-12-23 12:00 AM',
+      isNotify: 0,
+      repeat: 'yearly-tithi',
+      isAllDay: true,
+    }),
+  ];
+
+  it('go out as DATE values lasting their day, which other programs read as all-day', () => {
+    const vevents = new ICAL.Component(ICAL.parse(exportIcs(wholeDay, NOW))).getAllSubcomponents('vevent');
+
+    const birthday = new ICAL.Event(vevents[0]);
+    expect(birthday.startDate.isDate).toBe(true);
+    expect(birthday.startDate.toString()).toBe('2026-12-31');
+    expect(birthday.endDate.toString()).toBe('2027-01-01');
+    expect(vevents.slice(1).every((vevent) => new ICAL.Event(vevent).startDate.isDate)).toBe(true);
+  });
+
+  it('come back in as events of the whole day, stored and shown as such', async () => {
+    const plan = planImport(exportIcs(wholeDay, NOW));
+    expect(restored(plan.added.map((p) => p.event))).toEqual(restored(wholeDay));
+
+    await applyImport(plan, new DB());
+
+    expect((await new DB().getAllEventData()).map((event) => event.isAllDay)).toEqual([true, true]);
+    expect(event_lst.value.length).toBeGreaterThan(2);
+    for (const shown of event_lst.value) {
+      expect(shown).toMatchObject({ isAllDay: true, startTime: { hour: 0, minute: 0 } });
+    }
+  });
+});
+
 describe('a file from another calendar program', () => {
   const google = [
     'BEGIN:VCALENDAR',
@@ -219,6 +266,7 @@ describe('a file from another calendar program', () => {
         dateTime: '2027-03-14 12:00 AM',
         isNotify: 1,
         repeat: 'yearly-date',
+        isAllDay: true,
         note: undefined,
       },
       {
@@ -227,6 +275,7 @@ describe('a file from another calendar program', () => {
         dateTime: localText(Date.UTC(2027, 0, 10, 13, 30)),
         isNotify: 0,
         repeat: 'never',
+        isAllDay: false,
         note: undefined,
       },
       {
@@ -235,6 +284,7 @@ describe('a file from another calendar program', () => {
         dateTime: localText(Date.UTC(2027, 1, 1, 3, 30)),
         isNotify: 0,
         repeat: 'never',
+        isAllDay: false,
         note: expect.stringMatching(
           /^it repeats by a rule the app does not keep \(FREQ=WEEKLY;BYDAY=MO\); only its first day is added$/,
         ),

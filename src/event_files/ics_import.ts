@@ -114,6 +114,7 @@ function planned(entry: ICalendarComponent, hasAlarm: boolean, zones: Zones): Pl
     dateTime: dateTimeText(start.at),
     isNotify: hasAlarm || entry[NOTIFY_PROPERTY] === '1' ? 1 : 0,
     repeat,
+    isAllDay: start.allDay,
   });
   // The calendar must be able to show it; a date it cannot read is no event to add.
   try {
@@ -170,7 +171,7 @@ function sameEventKey(event: CustomEvent): string {
 
 /**
  * Reads an iCalendar text and works out which of its VEVENTs become own events and which are
- * skipped, and why; nothing is stored. All-day events start at the start of their day; a VEVENT
+ * skipped, and why; nothing is stored. A DATE start makes an event of the whole day; a VEVENT
  * with a VALARM gets its reminder on. The dated occurrences of one of our yearly-by-tithi events
  * come back as that one event. Throws `NotACalendarFileError` for a text that is no calendar, and
  * `ImportTooLargeError` for one whose events are more than an import adds.

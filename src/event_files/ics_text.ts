@@ -53,9 +53,14 @@ export function foldLine(line: string): string {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** A DATE value, "20261223". */
+export function dateValue(year: number, month: number, day: number): string {
+  return `${String(year).padStart(4, '0')}${two(month)}${two(day)}`;
+}
+
 /** A floating local date-time value, "20261223T173000". */
 export function localDateTimeValue(year: number, month: number, day: number, hour: number, minute: number): string {
-  return `${String(year).padStart(4, '0')}${two(month)}${two(day)}T${two(hour)}${two(minute)}00`;
+  return `${dateValue(year, month, day)}T${two(hour)}${two(minute)}00`;
 }
 
 /** A UTC date-time value, "20261219T043000Z". */

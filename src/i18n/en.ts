@@ -212,6 +212,40 @@ export const en = {
   offerPickerTitle: 'Choose your city',
   offerPickerNote: (city: string) =>
     `The calendar's festivals and fasts will follow your city's sunrise. Close this to keep Gujarat's dates (${city}).`,
+
+  // The reminders of the calendar's days, as the phone shows them
+  reminderTomorrow: (name: string) => `Tomorrow: ${name}`,
+  reminderToday: (name: string) => `Today: ${name}`,
+
+  // Own events of the whole day, the form's titles and tithi, the word after a save.
+  addEventTitle: 'New Event',
+  editEventTitle: 'Edit Event',
+  allDay: 'All day',
+  eventDateTithi: (tithi: string) => `Tithi: ${tithi}`,
+  eventSaved: 'Event saved',
+  eventChangesSaved: 'Changes saved',
+  reminderOnPhones: 'On (delivered on phones)',
+
+  // The reminders screen
+  remindersTitle: 'Reminders',
+  remindersFastsHeading: 'Fasts and moon days',
+  remindAgiyaras: 'Agiyaras',
+  remindAgiyarasDetail: "With the fast's name and when to break it (parana)",
+  remindPunam: 'Punam',
+  remindAmas: 'Amas',
+  remindersWhenHeading: 'When',
+  remindEveningBefore: 'The evening before',
+  remindMorningOf: 'The morning of the day',
+  remindEveningTime: 'Time of the evening reminder',
+  remindMorningTime: 'Time of the morning reminder',
+  remindersFestivalsHeading: 'Festivals',
+  remindersFestivalsHint: 'Choose the festivals you want to be reminded of.',
+  remindersNoFestivals: 'The calendar has no festivals ahead.',
+  remindersOwnEvents:
+    'Your own events remind you at their time when their Notification is on, those of a whole day at the morning time.',
+  remindersNeedPhone:
+    'Reminders need the phone app: a browser cannot deliver them. On a phone, Tithi Calendar reminds you ' +
+    'the evening before each Agiyaras, Punam and Amas and the festivals you choose.',
 };
 
 export type Texts = typeof en;

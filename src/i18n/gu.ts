@@ -207,4 +207,37 @@ export const gu: Texts = {
   offerPickerTitle: 'તમારું શહેર પસંદ કરો',
   offerPickerNote: (city: string) =>
     `તહેવાર અને ઉપવાસ તમારા શહેરના સૂર્યોદય પ્રમાણે આવશે. ગુજરાત મુજબ (${city}) જ રાખવું હોય તો આ બંધ કરો.`,
+
+  // The reminders of the calendar's days, as the phone shows them
+  reminderTomorrow: (name: string) => `આવતી કાલે ${name}`,
+  reminderToday: (name: string) => `આજે ${name}`,
+
+  // Own events of the whole day, the form's titles and tithi, the word after a save.
+  addEventTitle: 'નવો પ્રસંગ',
+  editEventTitle: 'પ્રસંગમાં ફેરફાર',
+  allDay: 'આખો દિવસ',
+  eventDateTithi: (tithi: string) => `તિથિ: ${tithi}`,
+  eventSaved: 'પ્રસંગ સાચવ્યો',
+  eventChangesSaved: 'ફેરફાર સાચવ્યા',
+  reminderOnPhones: 'ચાલુ (ફોન પર યાદ અપાવશે)',
+
+  // The reminders screen
+  remindersTitle: 'યાદ અપાવો',
+  remindersFastsHeading: 'ઉપવાસ અને પૂનમ-અમાસ',
+  remindAgiyaras: 'અગિયારસ',
+  remindAgiyarasDetail: 'ઉપવાસના નામ અને પારણાંના સમય સાથે',
+  remindPunam: 'પૂનમ',
+  remindAmas: 'અમાસ',
+  remindersWhenHeading: 'ક્યારે',
+  remindEveningBefore: 'આગલા દિવસે સાંજે',
+  remindMorningOf: 'તે જ દિવસે સવારે',
+  remindEveningTime: 'સાંજે યાદ અપાવવાનો સમય',
+  remindMorningTime: 'સવારે યાદ અપાવવાનો સમય',
+  remindersFestivalsHeading: 'તહેવારો',
+  remindersFestivalsHint: 'જે તહેવારો યાદ અપાવવા હોય તે પસંદ કરો.',
+  remindersNoFestivals: 'કેલેન્ડરમાં હવે પછી કોઈ તહેવાર નથી.',
+  remindersOwnEvents: 'તમારા પોતાના પ્રસંગમાં "યાદ અપાવો" ચાલુ હોય તો તે તેના સમયે યાદ અપાવે છે, આખા દિવસના પ્રસંગ સવારના સમયે.',
+  remindersNeedPhone:
+    'યાદ અપાવવા માટે ફોનની એપ જોઈએ: બ્રાઉઝર યાદ અપાવી શકતું નથી. ફોન પર તિથિ કેલેન્ડર દરેક અગિયારસ, ' +
+    'પૂનમ અને અમાસના તથા તમે પસંદ કરેલા તહેવારોના આગલા દિવસે સાંજે યાદ અપાવે છે.',
 };

@@ -53,3 +53,18 @@ describe('building an event', () => {
     );
   });
 });
+
+describe('an event of the whole day', () => {
+  it('is flagged apart from the five columns, and an event is timed unless told', () => {
+    const allDay = new CustomEvent({ eventName: 'Birthday', dateTime: '2024-05-14 12:00 AM', isNotify: 0, isAllDay: true });
+
+    expect(allDay.isAllDay).toBe(true);
+    expect(Object.keys(allDay.toMap())).toEqual(['eventId', 'eventName', 'eventDesc', 'dateTime', 'isNotify']);
+    expect(CustomEvent.fromMap(row).isAllDay).toBe(false);
+  });
+
+  it('refuses a flag that is not true or false', () => {
+    const fields = { eventName: 'x', dateTime: '2024-05-14 12:00 AM', isNotify: 0, isAllDay: 1 as unknown as boolean };
+    expect(() => new CustomEvent(fields)).toThrow(/all-day flag must be true or false, got the number 1/);
+  });
+});

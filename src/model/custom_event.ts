@@ -25,6 +25,8 @@ export interface CustomEventFields {
   isNotify: number;
   /** How the event comes back; never when absent. Kept apart from the five columns of `CustomEventDB`. */
   repeat?: RepeatRule;
+  /** True for an event of the whole day, without a time (its `dateTime` then says 12:00 AM); false when absent. Kept apart like `repeat`. */
+  isAllDay?: boolean;
 }
 
 /** Thrown when an event, or a stored row, holds a value of the wrong type for one of its keys. */
@@ -78,6 +80,7 @@ export class CustomEvent {
   readonly dateTime: string;
   readonly isNotify: number;
   readonly repeat: RepeatRule;
+  readonly isAllDay: boolean;
 
   constructor(fields: CustomEventFields) {
     for (const key of Object.keys(columnChecks) as (keyof CustomEventMap)[]) {
@@ -101,6 +104,11 @@ export class CustomEvent {
       );
     }
     this.repeat = repeat;
+    const isAllDay: unknown = fields.isAllDay ?? false;
+    if (typeof isAllDay !== 'boolean') {
+      throw new TypeError(`An event's all-day flag must be true or false, got ${describeValue(isAllDay)}.`);
+    }
+    this.isAllDay = isAllDay;
   }
 
   /** The row map: exactly the five keys in column order, absent fields as null. */

@@ -4,6 +4,12 @@ import type { TovanCalendarEvent } from './tovan_calendar_event';
 
 /** Title of the entries whose descriptions are their day's instructions. */
 export const INSTRUCTIONS_SUMMARY = 'Instructions';
+/**
+ * How the line of an Agiyaras instruction sheet that gives the window for breaking the fast
+ * begins, in the English description and in the Gujarati one.
+ */
+export const PARANA_LINE_START = { english: 'Break the fast (parana) ', gujarati: 'પારણાં ' } as const;
+
 /** Titles of the entries whose descriptions are the note of their month. */
 export const NOTE_SUMMARIES: readonly string[] = ['Notes', 'Note'];
 

@@ -41,6 +41,7 @@ export function AppNavigation({ screens, title, onChange }: AppNavigationProps) 
         <Stack.Screen name="SplashScreen" component={screens.SplashScreen} />
         <Stack.Screen name="CalenderScreen" component={screens.CalenderScreen} />
         <Stack.Screen name="AddEventScreen" component={screens.AddEventScreen} />
+        <Stack.Screen name="RemindersScreen" component={screens.RemindersScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

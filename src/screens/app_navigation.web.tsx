@@ -20,9 +20,9 @@ import type { RootStackParamList } from './routes';
 /*
  * The browser's stack of screens, on the page's own history: each screen has its address (the
  * splash the site's root, the calendar /calendar, the form /add-event, /add-event?eventId=3 for an
- * edit), a push adds a history entry and going back takes it off again, so that the browser's Back
- * and Forward buttons walk the stack; an address opened directly opens its screen, the form over
- * the calendar it goes back to. The screens get the few operations of React Navigation's stack
+ * edit, the reminders /reminders), a push adds a history entry and going back takes it off again,
+ * so that the browser's Back and Forward buttons walk the stack; an address opened directly opens
+ * its screen, the form and the reminders over the calendar they go back to. The screens get the few operations of React Navigation's stack
  * they use (push, replace, go back, focus events), which the phones' native stack gives them
  * (app_navigation.tsx), without that library in the first screen's script. Screens beneath the top
  * one stay mounted, hidden, as in the native stack.

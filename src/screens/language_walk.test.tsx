@@ -15,10 +15,11 @@ import { resetClock, setClock } from '../dates/clock';
 import { DB } from '../database/database';
 import { tempDatabaseForEachTest } from '../database/testing/temp_database_directory';
 import { textsFor } from '../i18n/texts';
-import { NotificationService } from '../utils/notification_service';
+import { remindersOver } from '../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../utils/testing/fake_notification_plugin';
 import { AddEventScreen } from './add_event_screen/add_event_screen';
 import { CalenderScreen } from './calendar_screen/calender_screen';
+import { RemindersScreen } from './reminders_screen/reminders_screen';
 import type { RootStackParamList } from './routes';
 
 // A fast day (Magshar Sud Agiyaras, 20 December 2026) with its instructions, and the month's note.
@@ -35,7 +36,10 @@ const PAPER_BACKDROP_LABEL = 'Close modal';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const plugin = new FakeNotificationPlugin();
 const AddEvent = ({ navigation }: { navigation: { goBack(): void } }) => (
-  <AddEventScreen navigation={navigation} reminders={new NotificationService(plugin, false)} />
+  <AddEventScreen navigation={navigation} reminders={remindersOver(plugin)} />
+);
+const Reminders = ({ navigation }: { navigation: { goBack(): void } }) => (
+  <RemindersScreen navigation={navigation} reminders={remindersOver(plugin)} />
 );
 
 /** The texts a person meets on screen: shown texts, field texts and hints, and spoken labels. */
@@ -77,7 +81,10 @@ async function settle() {
   });
 }
 
-/** Walks the calendar on the fast day with its instruction sheet open, then the add-event page with a date, a time and an alert. */
+/**
+ * Walks the reminders page, the calendar on the fast day with its instruction sheet open, then the
+ * add-event page with a date, a time and an alert.
+ */
 async function walk(gujarati: boolean): Promise<string[]> {
   isGujarati.value = gujarati;
   const texts = textsFor(gujarati);
@@ -87,10 +94,16 @@ async function walk(gujarati: boolean): Promise<string[]> {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
           <Stack.Screen name="AddEventScreen" component={AddEvent} />
+          <Stack.Screen name="RemindersScreen" component={Reminders} />
         </Stack.Navigator>
       </NavigationContainer>
     </PaperProvider>,
   );
+  await settle();
+  fireEvent.press(screen.getByTestId('reminders-button'));
+  await settle();
+  const reminderTexts = everythingShown();
+  fireEvent.press(screen.getByTestId('close-reminders'));
   await settle();
   fireEvent.press(screen.getByTestId('instruction-button'));
   await settle();
@@ -105,7 +118,7 @@ async function walk(gujarati: boolean): Promise<string[]> {
   fireEvent.press(await screen.findByText(texts.timePickerConfirm));
   fireEvent.press(screen.getByTestId('add-event'));
   expect(await screen.findByText(texts.fillEventTitle)).toBeOnTheScreen();
-  return [...calendarTexts, ...everythingShown()];
+  return [...reminderTexts, ...calendarTexts, ...everythingShown()];
 }
 
 beforeEach(() => {
@@ -129,6 +142,9 @@ describe('the screens in Gujarati', () => {
         'નોંધ: માગશરમાં ૨ અગિયારસના ઉપવાસ છે.',
         '૨૦ ડિસેમ્બર, ૨૦૨૬',
         'સાંજે ૫:૩૦',
+        'આગલા દિવસે સાંજે',
+        'સાંજે ૭:૦૦',
+        'તિથિ: માગશર સુદ અગિયારસ',
       ]),
     );
     expect(shown.filter((text) => /[A-Za-z0-9]/.test(text))).toEqual([]);
@@ -139,7 +155,15 @@ describe('the screens in English', () => {
   it('show no Gujarati letter or digit', async () => {
     const shown = await walk(false);
     expect(shown).toEqual(
-      expect.arrayContaining(['Magshar Sud Agiyaras', 'Fast from sunrise', '2026-12-20', '5:30 PM']),
+      expect.arrayContaining([
+        'Magshar Sud Agiyaras',
+        'Fast from sunrise',
+        '2026-12-20',
+        '5:30 PM',
+        'The evening before',
+        '7:00 PM',
+        'Tithi: Magshar Sud Agiyaras',
+      ]),
     );
     expect(shown.filter((text) => /[\u0A80-\u0AFF]/.test(text))).toEqual([]);
   });

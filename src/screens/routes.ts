@@ -8,19 +8,21 @@ export type RootStackParamList = {
   CalenderScreen: undefined;
   /** With an eventId, the form changes that stored event. */
   AddEventScreen: { eventId?: number } | undefined;
+  RemindersScreen: undefined;
 };
 
 type StackState = ReturnType<typeof getStateFromPath>;
 
 /**
- * The stack that a web address opens: its screen alone, except that the add screen lies over the
- * calendar it goes back to. The splash is never under another screen: once it has given way to
- * the calendar, going back leaves the app (in the browser, for the page before it).
+ * The stack that a web address opens: its screen alone, except that the add screen and the
+ * reminders screen lie over the calendar they go back to. The splash is never under another
+ * screen: once it has given way to the calendar, going back leaves the app (in the browser, for
+ * the page before it).
  */
 export function stackStateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): StackState {
   const state = getStateFromPath(path, options);
   const only = state?.routes.length === 1 ? state.routes[0] : undefined;
-  if (only?.name === 'AddEventScreen') {
+  if (only?.name === 'AddEventScreen' || only?.name === 'RemindersScreen') {
     return { ...state, index: 1, routes: [{ name: 'CalenderScreen' }, only] } as StackState;
   }
   return state;
@@ -35,6 +37,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       CalenderScreen: screenPaths.CalenderScreen,
       // The edit form's address carries the event's id: add-event?eventId=3.
       AddEventScreen: { path: screenPaths.AddEventScreen, parse: { eventId: Number } },
+      RemindersScreen: screenPaths.RemindersScreen,
     },
   },
   getStateFromPath: stackStateFromPath,

@@ -6,6 +6,7 @@ describe("the browser's addresses of the screens", () => {
     [{ name: 'CalenderScreen' as const }, '/calendar'],
     [{ name: 'AddEventScreen' as const }, '/add-event'],
     [{ name: 'AddEventScreen' as const, params: { eventId: 3 } }, '/add-event?eventId=3'],
+    [{ name: 'RemindersScreen' as const }, '/reminders'],
   ])('%o is at %s', (route, address) => {
     expect(pathOf(route)).toBe(address);
   });
@@ -20,6 +21,7 @@ describe('the stack an address opens', () => {
     ['/add-event', '', [{ name: 'CalenderScreen' }, { name: 'AddEventScreen' }]],
     ['/add-event', '?eventId=3', [{ name: 'CalenderScreen' }, { name: 'AddEventScreen', params: { eventId: 3 } }]],
     ['/add-event', '?eventId=three', [{ name: 'CalenderScreen' }, { name: 'AddEventScreen' }]],
+    ['/reminders', '', [{ name: 'CalenderScreen' }, { name: 'RemindersScreen' }]],
     // An address of no screen opens the app from its start, as the site's root does.
     ['/nowhere', '', [{ name: 'SplashScreen' }]],
   ])('%s%s', (pathname, search, stack) => {

@@ -5,6 +5,7 @@ export const screenPaths: Record<keyof RootStackParamList, string> = {
   SplashScreen: '',
   CalenderScreen: 'calendar',
   AddEventScreen: 'add-event',
+  RemindersScreen: 'reminders',
 };
 
 type ScreenName = keyof RootStackParamList;
@@ -23,12 +24,14 @@ export function pathOf(route: AddressedScreen): string {
 }
 
 /**
- * The stack an address opens (in the browser): its screen alone, except that the form lies over
- * the calendar it goes back to; an address of no screen opens the splash, as the site's root does.
+ * The stack an address opens (in the browser): its screen alone, except that the form and the
+ * reminders lie over the calendar they go back to; an address of no screen opens the splash, as
+ * the site's root does.
  */
 export function stackOfAddress(pathname: string, search: string): AddressedScreen[] {
   const path = pathname.replace(/^\/+|\/+$/g, '');
   if (path === screenPaths.CalenderScreen) return [{ name: 'CalenderScreen' }];
+  if (path === screenPaths.RemindersScreen) return [{ name: 'CalenderScreen' }, { name: 'RemindersScreen' }];
   if (path === screenPaths.AddEventScreen) {
     const eventId = Number(new URLSearchParams(search).get('eventId') ?? Number.NaN);
     return [

@@ -14,7 +14,7 @@ import { tempDatabaseForEachTest } from '../database/testing/temp_database_direc
 import { AddEventScreen } from '../screens/add_event_screen/add_event_screen';
 import { CalenderScreen } from '../screens/calendar_screen/calender_screen';
 import type { RootStackParamList } from '../screens/routes';
-import { NotificationService } from '../utils/notification_service';
+import { remindersOver } from '../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../utils/testing/fake_notification_plugin';
 import appGlyphs from './icon_glyphs.json';
 
@@ -37,6 +37,7 @@ type Journey = 'add event' | 'calendar';
 
 /** Every icon the app can show, the journeys below that show it, and what draws it. */
 const appIcons: [name: string, journeys: Journey[], drawnBy: string][] = [
+  ['bell-outline', ['calendar'], "the top bar's reminders button"],
   ['calendar', ['calendar'], "the day card's header (event_box)"],
   ['calendar-blank', ['add event'], 'date picker, back from typed entry to the month (paper-dates)'],
   ['chevron-left', ['add event'], 'date picker, previous month (paper-dates)'],
@@ -72,7 +73,7 @@ async function walkAddEvent(record: () => void) {
     <PaperProvider>
       <AddEventScreen
         navigation={{ goBack: jest.fn() }}
-        reminders={new NotificationService(new FakeNotificationPlugin(), false)}
+        reminders={remindersOver(new FakeNotificationPlugin())}
       />
     </PaperProvider>,
   );

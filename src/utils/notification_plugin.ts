@@ -7,6 +7,9 @@ import type {
   NotificationSettings,
 } from './notification_plugin_types';
 
+/** Whether the platform shows the app's local notifications: phones do, the browser does not. */
+export const deliversNotifications: boolean = true;
+
 /** The Android channel that reminders are shown in; Android 8 and later need one. */
 export const reminderChannel = { id: 'reminders', name: 'Reminders' } as const;
 

@@ -1,5 +1,8 @@
 import type { LocalNotificationPlugin } from './notification_plugin_types';
 
+/** The browser shows no local notifications: reminders are delivered on phones. */
+export const deliversNotifications = false satisfies typeof import('./notification_plugin').deliversNotifications;
+
 /** Thrown where the platform has no local-notification facility. */
 export class NotificationsUnavailableError extends Error {
   constructor() {

@@ -1,5 +1,5 @@
 import type { LocalNotificationPlugin, NotificationRequest } from './notification_plugin_types';
-import { NotificationScheduleError, NotificationService, notificationSettings } from './notification_service';
+import { NotificationService, notificationSettings } from './notification_service';
 import { FakeNotificationPlugin } from './testing/fake_notification_plugin';
 
 type Initialize = LocalNotificationPlugin['initialize'];
@@ -150,60 +150,77 @@ describe('scheduleNotification', () => {
   });
 });
 
-describe('scheduleMissing', () => {
-  it('schedules only the ids not scheduled yet, each once', async () => {
+describe('replaceScheduled', () => {
+  /** A plugin holding a notification for each of the given ids. */
+  function holding(...ids: string[]) {
     const plugin = new FakeNotificationPlugin();
-    plugin.scheduled.set('custom-event-1', request('custom-event-1'));
-    const service = new NotificationService(plugin, false);
+    for (const id of ids) plugin.scheduled.set(id, request(id));
+    return plugin;
+  }
 
-    const scheduled = await service.scheduleMissing([
-      request('custom-event-1'),
-      request('custom-event-2'),
-      request('custom-event-2'),
-    ]);
+  it('takes back the ones not wanted first, then schedules the new and the changed, and leaves the unchanged', async () => {
+    const plugin = holding('a', 'b', 'c');
+    const order: string[] = [];
+    jest.spyOn(plugin, 'cancelNotification').mockImplementation(async (id) => {
+      order.push(`cancel ${id}`);
+      plugin.scheduled.delete(id);
+    });
+    const schedule = plugin.scheduleNotification.bind(plugin);
+    jest.spyOn(plugin, 'scheduleNotification').mockImplementation(async (wanted) => {
+      order.push(`schedule ${wanted.id}`);
+      await schedule(wanted);
+    });
 
-    expect(scheduled.map((r) => r.id)).toEqual(['custom-event-2']);
-    expect(plugin.scheduleCalls.map((r) => r.id)).toEqual(['custom-event-2']);
-    await expect(service.scheduleMissing([request('custom-event-2')])).resolves.toEqual([]);
+    const outcome = await new NotificationService(plugin, false).replaceScheduled(
+      [request('b'), { ...request('c'), title: 'changed' }, request('d')],
+      (wanted) => wanted.id === 'b',
+    );
+
+    expect(order).toEqual(['cancel a', 'schedule c', 'schedule d']);
+    expect(outcome).toMatchObject({ permission: 'granted', cancelled: ['a'], failures: [] });
+    expect(outcome.scheduled.map(({ id }) => id)).toEqual(['c', 'd']);
+    expect(plugin.scheduled.get('c')?.title).toBe('changed');
+    expect(plugin.mostPending).toBe(3);
+  });
+
+  it('schedules no new one beyond the count wanted when one could not be taken back', async () => {
+    const plugin = holding('a', 'b');
+    jest.spyOn(plugin, 'cancelNotification').mockRejectedValue(new Error('busy'));
+
+    const outcome = await new NotificationService(plugin, false).replaceScheduled(
+      [request('c'), request('d')],
+      () => true,
+    );
+
+    expect(plugin.scheduled.size).toBe(2);
+    expect(outcome.failures.map(({ id }) => id)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('tries every one, and says which failed', async () => {
+    const plugin = new FakeNotificationPlugin();
+    plugin.failingIds.add('a');
+
+    const outcome = await new NotificationService(plugin, false).replaceScheduled([request('a'), request('b')], () => false);
+
+    expect(outcome.failures).toEqual([{ id: 'a', error: new Error('the system refused a') }]);
+    expect([...plugin.scheduled.keys()]).toEqual(['b']);
   });
 
   it.each([['denied'], ['undetermined'], ['unavailable']] as const)(
-    'with permission %s schedules nothing and asks nobody',
+    'with permission %s changes nothing and asks nobody',
     async (permission) => {
       const plugin = new FakeNotificationPlugin(permission);
+      plugin.scheduled.set('a', request('a'));
       const list = jest.spyOn(plugin, 'scheduledNotificationIds');
 
-      await expect(
-        new NotificationService(plugin, false).scheduleMissing([request('custom-event-1')]),
-      ).resolves.toEqual([]);
+      const outcome = await new NotificationService(plugin, false).replaceScheduled([], () => false);
 
-      expect(plugin.scheduleCalls).toEqual([]);
+      expect(outcome).toEqual({ permission, scheduled: [], cancelled: [], failures: [] });
       expect(list).not.toHaveBeenCalled();
+      expect(plugin.scheduled.size).toBe(1);
       expect(plugin.permissionRequests).toBe(0);
     },
   );
-
-  it('with no requests does not touch the plugin', async () => {
-    const plugin = new FakeNotificationPlugin();
-    const permission = jest.spyOn(plugin, 'notificationPermission');
-
-    await expect(new NotificationService(plugin, false).scheduleMissing([])).resolves.toEqual([]);
-
-    expect(permission).not.toHaveBeenCalled();
-  });
-
-  it('tries every request and then names the ones that failed', async () => {
-    const plugin = new FakeNotificationPlugin();
-    plugin.failingIds.add('custom-event-1');
-    const attempt = new NotificationService(plugin, false).scheduleMissing([
-      request('custom-event-1'),
-      request('custom-event-2'),
-    ]);
-
-    await expect(attempt).rejects.toThrow(NotificationScheduleError);
-    await expect(attempt).rejects.toThrow(/"custom-event-1" \(the system refused custom-event-1\)/);
-    expect([...plugin.scheduled.keys()]).toEqual(['custom-event-2']);
-  });
 });
 
 describe('the service', () => {

@@ -24,17 +24,14 @@ export const notificationSettings: NotificationSettings = {
 /** What came of scheduling one notification: scheduled, or not because the platform has none or the app may not notify. */
 export type ScheduleOutcome = 'scheduled' | 'unavailable' | 'not-permitted';
 
-/** Some notifications could not be scheduled; every other one of the same call was. */
-export class NotificationScheduleError extends Error {
-  constructor(
-    /** The ids that failed, each with its error. */
-    readonly failures: readonly { id: string; error: unknown }[],
-  ) {
-    const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-    const named = failures.map(({ id, error }) => `"${id}" (${reason(error)})`);
-    super(`Could not schedule the notification(s) ${named.join(', ')}.`, { cause: failures[0]?.error });
-    this.name = 'NotificationScheduleError';
-  }
+/** What making the scheduled notifications a given set came to. */
+export interface ReplaceOutcome {
+  permission: NotificationPermission;
+  /** The wanted notifications scheduled now, and the ids taken back. */
+  scheduled: NotificationRequest[];
+  cancelled: string[];
+  /** The ids whose scheduling or taking back failed, each with its error; every other one was done. */
+  failures: { id: string; error: unknown }[];
 }
 
 /** Called with a tapped notification's payload (null when it has none). */
@@ -104,26 +101,47 @@ export class NotificationService {
   }
 
   /**
-   * Schedules every request whose id is not scheduled yet, when the app may notify, and gives the
-   * ones it scheduled. After trying them all it throws `NotificationScheduleError` for any that failed.
+   * Makes the scheduled notifications `wanted`, when the app may notify, without asking the user:
+   * first takes back every scheduled one whose id is not wanted, so that there are never more
+   * scheduled than wanted or than were before, then schedules each wanted one that is not scheduled
+   * or that `isUnchanged` does not vouch for (scheduling again under an id replaces). Tries every
+   * one, and says which failed.
    */
-  async scheduleMissing(requests: readonly NotificationRequest[]): Promise<NotificationRequest[]> {
-    if (requests.length === 0) return [];
-    if ((await this.plugin.notificationPermission()) !== 'granted') return [];
-    const taken = new Set(await this.plugin.scheduledNotificationIds());
-    const scheduled: NotificationRequest[] = [];
-    const failures: { id: string; error: unknown }[] = [];
-    for (const request of requests) {
-      if (taken.has(request.id)) continue;
-      taken.add(request.id);
+  async replaceScheduled(
+    wanted: readonly NotificationRequest[],
+    isUnchanged: (request: NotificationRequest) => boolean,
+  ): Promise<ReplaceOutcome> {
+    const permission = await this.plugin.notificationPermission();
+    const outcome: ReplaceOutcome = { permission, scheduled: [], cancelled: [], failures: [] };
+    if (outcome.permission !== 'granted') return outcome;
+    const pending = new Set(await this.plugin.scheduledNotificationIds());
+    const wantedIds = new Set(wanted.map((request) => request.id));
+    for (const id of pending) {
+      if (wantedIds.has(id)) continue;
       try {
-        await this.plugin.scheduleNotification(request);
-        scheduled.push(request);
+        await this.plugin.cancelNotification(id);
+        outcome.cancelled.push(id);
       } catch (error) {
-        failures.push({ id: request.id, error });
+        outcome.failures.push({ id, error });
       }
     }
-    if (failures.length > 0) throw new NotificationScheduleError(failures);
-    return scheduled;
+    // Where a notification could not be taken back, a new one waits rather than pass the count wanted.
+    let count = pending.size - outcome.cancelled.length;
+    for (const request of wanted) {
+      const isNew = !pending.has(request.id);
+      if (!isNew && isUnchanged(request)) continue;
+      if (isNew && count >= wanted.length) {
+        outcome.failures.push({ id: request.id, error: new Error('no room: a notification could not be taken back') });
+        continue;
+      }
+      try {
+        await this.plugin.scheduleNotification(request);
+        outcome.scheduled.push(request);
+        if (isNew) count += 1;
+      } catch (error) {
+        outcome.failures.push({ id: request.id, error });
+      }
+    }
+    return outcome;
   }
 }

@@ -5,6 +5,7 @@
  * would split on or drop.
  */
 import type { CalendarEntry } from './calendar_entry';
+import { PARANA_LINE_START } from '../../model/entry_kinds';
 import { dayOfMonthGujarati, localDayRounded, dateTimeGujarati, timeGujarati } from './gujarati_text';
 import { agiyarasFast, agiyarasName, vaishnavaFast, type AgiyarasFast } from '../../panchang/agiyaras_fast';
 import { formatDay } from '../../panchang/civil_day';
@@ -38,7 +39,7 @@ function instructionEntry(zone: Zone, fast: AgiyarasFast, vaishnava: boolean): C
     `Agiyaras ends ${formatDateTime(zone, ends)}`,
     `Sunrise ${formatTime(zone, fastDay.sunrise)}`,
     `Sunset ${formatTime(zone, fastDay.sunset)}`,
-    `Break the fast (parana) ${paranaText(zone, fast, false)}`,
+    `${PARANA_LINE_START.english}${paranaText(zone, fast, false)}`,
   ];
   const gujarati = [
     `${name.gujarati}નો ${vaishnava ? 'વૈષ્ણવ ' : ''}ઉપવાસ (${lunarDayName(month.month, month.adhik, tithi, true)})`,
@@ -46,7 +47,7 @@ function instructionEntry(zone: Zone, fast: AgiyarasFast, vaishnava: boolean): C
     `અગિયારસ પૂરી ${dateTimeGujarati(zone, ends)}`,
     `સૂર્યોદય ${timeGujarati(zone, fastDay.sunrise)}`,
     `સૂર્યાસ્ત ${timeGujarati(zone, fastDay.sunset)}`,
-    `પારણાં ${paranaText(zone, fast, true)}`,
+    `${PARANA_LINE_START.gujarati}${paranaText(zone, fast, true)}`,
   ];
   const asBullets = (texts: string[]) => texts.map((line) => `${line}\n`).join('');
   return {

@@ -8,6 +8,9 @@ import { DB } from '../../database/database';
 import { en } from '../../i18n/en';
 import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
 import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
+import { setClock } from '../../dates/clock';
+import { ReminderWindow } from '../../reminders/reminder_window';
+import { remindersOver } from '../../reminders/testing/test_reminders';
 import { NotificationService } from '../../utils/notification_service';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import { CustomEvent } from '../../model/custom_event';
@@ -31,6 +34,7 @@ const temp = tempDatabaseForEachTest();
 
 beforeEach(() => {
   event_lst.value.length = 0;
+  setClock(morning);
 });
 
 const complete: AddEventEntries = {
@@ -45,7 +49,7 @@ const complete: AddEventEntries = {
 const morning = () => new Date(2024, 4, 14, 9, 0).getTime();
 
 function saver(plugin = new FakeNotificationPlugin()) {
-  return new AddEventSaver(new DB(), new NotificationService(plugin, false), morning);
+  return new AddEventSaver(new DB(), remindersOver(plugin));
 }
 
 function storedRows(): unknown[] {
@@ -67,6 +71,12 @@ describe('missingEntryMessage', () => {
     ['everything', null, complete],
     ['a name of spaces', 'Please Fill Event Title', { ...complete, eventNameText: '   ' }],
     ['a name of spaces and line breaks', 'Please Fill Event Title', { ...complete, eventNameText: ' \n\t ' }],
+    ['a name and a date, for the whole day', null, { ...complete, eventTimeText: '', isAllDay: true }],
+    [
+      'a name, for the whole day',
+      'Please Choose Event Date',
+      { ...emptyEntries, eventNameText: 'Puja', isAllDay: true },
+    ],
   ])('with %s gives %p', (_label, message, entries) => {
     expect(missingEntryMessage(entries)).toBe(message);
   });
@@ -104,6 +114,19 @@ describe('buildCustomEvent', () => {
       eventDesc: '',
       dateTime: '2024-05-14 5:30 PM',
       isNotify,
+    });
+  });
+});
+
+describe('an event of the whole day', () => {
+  it('is stored at its day with no time of its own, whatever time was chosen before, and fills the form again', () => {
+    const row = buildCustomEvent({ ...complete, isAllDay: true });
+
+    expect(row).toMatchObject({ dateTime: '2024-05-14 12:00 AM', isAllDay: true });
+    expect(entriesOf(new CustomEvent({ ...row, eventId: 3 }))).toMatchObject({
+      eventDateText: '2024-05-14',
+      eventTimeText: '',
+      isAllDay: true,
     });
   });
 });
@@ -189,9 +212,7 @@ describe('the reminder of a save', () => {
     const db = new DB();
     await db.insertEventData(buildCustomEvent(complete));
 
-    const outcome = await new AddEventSaver(db, new NotificationService(plugin, false), morning).onAddEvent(
-      withReminder,
-    );
+    const outcome = await new AddEventSaver(db, remindersOver(plugin)).onAddEvent(withReminder);
 
     expect(outcome.kind).toBe('saved');
     if (outcome.kind !== 'saved') return;
@@ -297,7 +318,7 @@ describe('changing a stored event', () => {
     const rows = await db.getAllEventData();
     event_lst.value.push(...rows.map(customEventToCalendarEvent));
     const service = new NotificationService(plugin, false);
-    return { plugin, service, form: new AddEventSaver(db, service, morning, 2) };
+    return { plugin, service, form: new AddEventSaver(db, new ReminderWindow(service), 2) };
   }
 
   it('fills the form from the row', () => {
@@ -306,6 +327,7 @@ describe('changing a stored event', () => {
       eventDescText: 'Ba',
       eventDateText: '2024-05-20',
       eventTimeText: '7:05 AM',
+      isAllDay: false,
       isNotifyOn: true,
       repeat: 'never',
     });

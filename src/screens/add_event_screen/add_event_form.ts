@@ -2,7 +2,6 @@ import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { gujaratiDates } from '../../dates/gujarati_dates';
 
-import { clockNow } from '../../dates/clock';
 import type { TovanCalendarEvent } from '../../model/tovan_calendar_event';
 import { event_lst } from '../../constants';
 import { EventNotFoundError, type DB } from '../../database/database';
@@ -12,12 +11,8 @@ import { CustomEvent, EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../..
 import type { StoredEvent } from '../../model/own_events';
 import type { RepeatRule } from '../../model/repeat_rule';
 import { panchangLastDay } from '../../panchang/table_span';
-import {
-  moveEventReminder,
-  scheduleEventReminder,
-  type EventReminderOutcome,
-  type ReminderService,
-} from '../../utils/reminders';
+import type { Reminders } from '../../reminders/reminders_api';
+import { eventReminderOutcome, type EventReminderOutcome } from '../../utils/reminders';
 import { replaceOwnEvent } from '../own_event_list';
 
 /** What the user has entered on the add event screen. */
@@ -26,8 +21,10 @@ export interface AddEventEntries {
   eventDescText: string;
   /** "yyyy-MM-dd"; "" until a date is chosen. */
   eventDateText: string;
-  /** As made by `formatTimeOfDay`; "" until a time is chosen. */
+  /** As made by `formatTimeOfDay`; "" until a time is chosen, and for an event of the whole day. */
   eventTimeText: string;
+  /** The event lasts the whole day and has no time. */
+  isAllDay?: boolean;
   isNotifyOn: boolean;
   /** How the event comes back; never when absent. */
   repeat?: RepeatRule;
@@ -39,18 +36,20 @@ export const emptyEntries: AddEventEntries = {
   eventDescText: '',
   eventDateText: '',
   eventTimeText: '',
+  isAllDay: false,
   isNotifyOn: false,
   repeat: 'never',
 };
 
-/** The entries of the edit form of a stored event: its texts, its day and time, its flag. */
+/** The entries of the edit form of a stored event: its texts, its day and time (none for a whole day), its flag. */
 export function entriesOf(row: CustomEvent): AddEventEntries {
   const space = row.dateTime.indexOf(' ');
   return {
     eventNameText: row.eventName,
     eventDescText: row.eventDesc ?? '',
     eventDateText: space < 0 ? row.dateTime : row.dateTime.slice(0, space),
-    eventTimeText: space < 0 ? '' : row.dateTime.slice(space + 1),
+    eventTimeText: space < 0 || row.isAllDay ? '' : row.dateTime.slice(space + 1),
+    isAllDay: row.isAllDay,
     isNotifyOn: row.isNotify === 1,
     repeat: row.repeat,
   };
@@ -87,13 +86,16 @@ export function shownEventDate(eventDateText: string, gujarati: boolean): string
   return localDigits(format(date, 'd MMMM, yyyy', { locale: gujaratiDates() }), true);
 }
 
-/** The alert for the first missing entry, in the order name, date, time, in the language shown; null when none is missing. */
+/**
+ * The alert for the first missing entry, in the order name, date, time (none for an event of the
+ * whole day), in the language shown; null when none is missing.
+ */
 export function missingEntryMessage(entries: AddEventEntries): string | null {
   const texts = currentTexts();
   // A title of spaces alone is no title.
   if (entries.eventNameText.trim() === '') return texts.fillEventTitle;
   if (entries.eventDateText === '') return texts.chooseEventDate;
-  if (entries.eventTimeText === '') return texts.chooseEventTime;
+  if (entries.eventTimeText === '' && !entries.isAllDay) return texts.chooseEventTime;
   return null;
 }
 
@@ -106,15 +108,23 @@ export function invalidEntryMessage(entries: AddEventEntries): string | null {
   return null;
 }
 
-/** The row to store for complete entries, with its title trimmed; `eventId` for a stored event being changed. */
+/** The time kept with an event of the whole day: its day's start, as other calendars' all-day events come in. */
+const ALL_DAY_TIME_TEXT = '12:00 AM';
+
+/**
+ * The row to store for complete entries, with its title trimmed (an event of the whole day at its
+ * day's start); `eventId` for a stored event being changed.
+ */
 export function buildCustomEvent(entries: AddEventEntries, eventId?: number): CustomEvent {
+  const isAllDay = entries.isAllDay ?? false;
   return new CustomEvent({
     eventId,
     eventName: entries.eventNameText.trim(),
     eventDesc: entries.eventDescText,
-    dateTime: `${entries.eventDateText} ${entries.eventTimeText}`,
+    dateTime: `${entries.eventDateText} ${isAllDay ? ALL_DAY_TIME_TEXT : entries.eventTimeText}`,
     isNotify: entries.isNotifyOn ? 1 : 0,
     repeat: entries.repeat ?? 'never',
+    isAllDay,
   });
 }
 
@@ -128,17 +138,16 @@ export type AddEventOutcome =
 
 /**
  * The "Add Event" action of one screen: checks the entries and hands the row to the store, which
- * stores it and gives back its calendar events; these go into `event_lst`, then the event's
- * reminder is scheduled when the switch was on. Presses while a save is under way, or after one
- * succeeded, are ignored, so that one screen stores at most one row.
+ * stores it and gives back its calendar events; these go into `event_lst`, then the reminders are
+ * scheduled anew, the event's with them when the switch was on. Presses while a save is under
+ * way, or after one succeeded, are ignored, so that one screen stores at most one row.
  */
 export class AddEventSaver {
   private state: 'idle' | 'saving' | 'saved' = 'idle';
 
   constructor(
     private readonly db: Pick<DB, 'addEvent' | 'changeEvent'>,
-    private readonly reminders: Pick<ReminderService, 'scheduleNotification' | 'cancelNotification'>,
-    private readonly now: () => number = clockNow,
+    private readonly reminders: Pick<Reminders, 'refresh'>,
     /** The eventId of the stored event this form changes; absent for a new event. */
     private readonly editing?: number,
   ) {}
@@ -168,12 +177,10 @@ export class AddEventSaver {
     }
     this.state = 'saved';
     const [event] = stored.events;
-    if (editing === undefined) {
-      event_lst.value.push(...stored.events);
-      // The event is kept whatever becomes of its reminder (see `scheduleEventReminder`).
-      return { kind: 'saved', event, reminder: scheduleEventReminder(stored, this.reminders, this.now()) };
-    }
-    replaceOwnEvent(editing, stored.events);
-    return { kind: 'saved', event, reminder: moveEventReminder(stored, this.reminders, this.now()) };
+    if (editing === undefined) event_lst.value.push(...stored.events);
+    else replaceOwnEvent(editing, stored.events);
+    // The event is kept whatever becomes of its reminder (see `eventReminderOutcome`).
+    const reminder = this.reminders.refresh().then((refresh) => eventReminderOutcome(stored, refresh));
+    return { kind: 'saved', event, reminder };
   }
 }

@@ -7,13 +7,14 @@ import { PaperProvider } from 'react-native-paper';
 
 import { resetClock, setClock } from '../../dates/clock';
 import { DateTime } from '../../dates/date_time';
-import { event_lst } from '../../constants';
+import { event_lst, isGujarati } from '../../constants';
 import { setDatabaseDirectory } from '../../database/sqlite_driver.node';
 import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import type { LocalNotificationPlugin, NotificationPermission } from '../../utils/notification_plugin_types';
 import { devicePlugin as browserPlugin } from '../../utils/notification_plugin.web';
-import { NotificationService } from '../../utils/notification_service';
+import { remindersOver } from '../../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
+import { savedEvents } from '../saved_event_day';
 import { AddEventScreen } from './add_event_screen';
 
 const temp = tempDatabaseForEachTest();
@@ -28,6 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetClock();
+  isGujarati.value = false;
   jest.restoreAllMocks();
 });
 
@@ -36,7 +38,7 @@ function renderScreen(plugin: LocalNotificationPlugin = new FakeNotificationPlug
   const navigation = { goBack: jest.fn() };
   const view = render(
     <PaperProvider>
-      <AddEventScreen navigation={navigation} reminders={new NotificationService(plugin, false)} />
+      <AddEventScreen navigation={navigation} reminders={remindersOver(plugin)} />
     </PaperProvider>,
   );
   return { navigation, ...view };
@@ -156,6 +158,72 @@ describe('the form', () => {
 
     expect(log.mock.calls).toEqual([['close keyboard']]);
     expect(dismiss).toHaveBeenCalled();
+  });
+});
+
+describe("the form's title and the chosen day's tithi", () => {
+  it('titles the page and names the tithi of the day chosen, in the language shown', async () => {
+    renderScreen();
+    expect(screen.getByTestId('add-event-title')).toHaveTextContent('New Event');
+    expect(screen.queryByTestId('event-date-tithi')).toBeNull();
+
+    await chooseDate();
+
+    expect(screen.getByTestId('event-date-tithi')).toHaveTextContent('Tithi: Vaishakh Sud Satam');
+    act(() => {
+      isGujarati.value = true;
+    });
+    expect(screen.getByTestId('add-event-title')).toHaveTextContent('નવો પ્રસંગ');
+    expect(screen.getByTestId('event-date-tithi')).toHaveTextContent('તિથિ: વૈશાખ સુદ સાતમ');
+  });
+});
+
+describe('an event of the whole day', () => {
+  it('needs no time: the time field goes, and the event is stored for its whole day', async () => {
+    const { navigation } = renderScreen();
+    typeName('Birthday of Ba');
+    await chooseDate();
+
+    fireEvent(screen.getByTestId('all-day-switch'), 'valueChange', true);
+    expect(screen.queryByTestId('event-time')).toBeNull();
+    pressAddEvent();
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(storedRows()).toEqual([
+      { eventId: 1, eventName: 'Birthday of Ba', eventDesc: '', dateTime: '2024-05-14 12:00 AM', isNotify: 0 },
+    ]);
+    const [event] = event_lst.value;
+    expect(event).toMatchObject({ isAllDay: true, startTime: { hour: 0, minute: 0 } });
+  });
+
+  it('turned off again needs its time', async () => {
+    renderScreen();
+    typeName();
+    await chooseDate();
+    fireEvent(screen.getByTestId('all-day-switch'), 'valueChange', true);
+    fireEvent(screen.getByTestId('all-day-switch'), 'valueChange', false);
+
+    pressAddEvent();
+
+    expect(await screen.findByText('Please Choose Event Time')).toBeOnTheScreen();
+  });
+});
+
+describe('after a save', () => {
+  it("hands the calendar the event's day, to show it with a word that it was saved", async () => {
+    savedEvents.take();
+    const { navigation } = renderScreen();
+    typeName();
+    await chooseDate(20);
+    await chooseTime();
+
+    pressAddEvent();
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    const saved = savedEvents.take();
+    expect(saved?.changed).toBe(false);
+    expect(saved?.day.equals(DateTime.local(2024, 5, 20))).toBe(true);
+    expect(savedEvents.take()).toBeUndefined();
   });
 });
 

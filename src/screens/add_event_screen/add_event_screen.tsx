@@ -14,9 +14,12 @@ import { textsFor } from '../../i18n/texts';
 import { EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../../model/custom_event';
 import { useObservable } from '../../utils/use_observable';
 import { black, brandOrange, toCss, white } from '../../theme/colors';
-import { NotificationService } from '../../utils/notification_service';
+import { fontFamily } from '../../theme/fonts';
+import { appReminders } from '../../reminders/app_reminders';
+import type { Reminders } from '../../reminders/reminders_api';
 import { useEscapeKey } from '../../utils/escape_key';
-import type { ReminderService } from '../../utils/reminders';
+import { formLayout, NOTICE_COLOR, SWITCH_OFF_IOS, SWITCH_ON } from '../form_look';
+import { savedEvents } from '../saved_event_day';
 import {
   AddEventSaver,
   datePickerStart,
@@ -37,22 +40,11 @@ import { EventFilesBar } from './event_files_bar';
 
 const BRAND = toCss(brandOrange);
 const WHITE = toCss(white);
-/** The on colour of an iOS-style switch (Cupertino system green). */
-const SWITCH_ON = '#34C759';
-/** The line under the switch: black at 60 %, readable on white. */
-const NOTICE_COLOR = toCss(black, 0.6);
 
 const layout = {
-  sideInset: 25,
-  topInset: 50,
-  gap: 25,
+  ...formLayout,
   fieldHeight: 70,
   descriptionHeight: 140,
-  switchBoxWidth: 45,
-  switchBoxHeight: 30,
-  switchGap: 10,
-  noticeFontSize: 13,
-  noticeGap: 4,
   buttonHeight: 45,
   bottomGap: 50,
   spaceAbove: 2,
@@ -64,8 +56,8 @@ export interface AddEventScreenProps {
   navigation: { goBack(): void };
   /** With an eventId, the screen is the edit form of that stored event. */
   route?: { params?: { eventId?: number } };
-  /** Where reminders are scheduled; the app's notification service unless given. */
-  reminders?: ReminderService;
+  /** Where reminders are scheduled; the app's reminders unless given. */
+  reminders?: Reminders;
 }
 
 /** The eventId of the edit form's address; an address without a usable one opens the add form. */
@@ -102,9 +94,9 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
     const now = DateTime.now();
     return { hour: now.hour, minute: now.minute };
   });
-  const [service] = useState<ReminderService>(() => reminders ?? NotificationService.instance);
+  const [service] = useState<Reminders>(() => reminders ?? appReminders);
   const [db] = useState(() => new DB());
-  const [saver] = useState(() => new AddEventSaver(db, service, undefined, editing));
+  const [saver] = useState(() => new AddEventSaver(db, service, editing));
   const [notice, setNotice] = useState<string | null>(null);
   /** Counts the switch's flips, so that only the answer to the latest one is applied. */
   const switchFlips = useRef(0);
@@ -114,6 +106,8 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
   const validRange = useMemo(() => datePickerValidRange(), []);
   const gujarati = useObservable(isGujarati);
   const texts = textsFor(gujarati);
+  // The chosen day's tithi in the calendar shown, as "every year on this tithi" would keep it.
+  const tithi = tithiOfDateText(entries.eventDateText, gujarati);
   // The pickers' own texts in the language shown, under the locale it gives them (Gujarati's
   // table may have arrived after this file, in the browser); registering again changes nothing.
   registerTranslation(texts.pickerLocale, texts.picker);
@@ -184,10 +178,14 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
   };
 
   // A reminder that cannot be scheduled now does not hold the save up: the next start schedules it.
+  // The calendar then shows the event's day, with a word that it was saved.
   const onAddEvent = async () => {
     const outcome = await saver.onAddEvent(entries);
-    if (outcome.kind === 'saved') close();
-    else if ((outcome.kind === 'invalid' || outcome.kind === 'failed') && mounted.current) {
+    if (outcome.kind === 'saved') {
+      const { year, month, day } = outcome.event.startTime;
+      savedEvents.offer({ day: DateTime.local(year, month, day), changed: editing !== undefined });
+      close();
+    } else if ((outcome.kind === 'invalid' || outcome.kind === 'failed') && mounted.current) {
       alert(outcome.message);
     }
   };
@@ -197,6 +195,9 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <TouchableWithoutFeedback onPress={closeKeyboard} accessible={false}>
           <View style={styles.content}>
+            <Text style={styles.title} accessibilityRole="header" testID="add-event-title">
+              {editing === undefined ? texts.addEventTitle : texts.editEventTitle}
+            </Text>
             <View style={{ flex: layout.spaceAbove }} />
             {textfield({
               value: entries.eventNameText,
@@ -236,18 +237,43 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
               onTap: () => setPicker({ kind: 'date', start: pickerStart() }),
               testID: 'event-date',
             })}
+            {tithi !== undefined ? (
+              <Text style={styles.tithi} testID="event-date-tithi">
+                {texts.eventDateTithi(tithi)}
+              </Text>
+            ) : null}
             <View style={styles.gap} />
-            {textfield({
-              value: shownTimeOfDay(entries.eventTimeText, gujarati),
-              height: layout.fieldHeight,
-              maxLines: 1,
-              readOnly: true,
-              label: texts.eventTime,
-              width: '100%',
-              onTap: () => setPicker({ kind: 'time' }),
-              testID: 'event-time',
-            })}
+            <View style={styles.notifyRow}>
+              <Text style={styles.notifyLabel}>{texts.allDay}</Text>
+              <ControlArea style={styles.switchBox}>
+                <Switch
+                  testID="all-day-switch"
+                  accessibilityLabel={texts.allDay}
+                  value={entries.isAllDay ?? false}
+                  onValueChange={(isAllDay) => update({ isAllDay })}
+                  trackColor={{ true: SWITCH_ON }}
+                  ios_backgroundColor={SWITCH_OFF_IOS}
+                  thumbColor={WHITE}
+                />
+              </ControlArea>
+            </View>
             <View style={styles.gap} />
+            {/* An event of the whole day has no time. */}
+            {entries.isAllDay ? null : (
+              <>
+                {textfield({
+                  value: shownTimeOfDay(entries.eventTimeText, gujarati),
+                  height: layout.fieldHeight,
+                  maxLines: 1,
+                  readOnly: true,
+                  label: texts.eventTime,
+                  width: '100%',
+                  onTap: () => setPicker({ kind: 'time' }),
+                  testID: 'event-time',
+                })}
+                <View style={styles.gap} />
+              </>
+            )}
             <View style={styles.notifyRow}>
               <Text style={styles.notifyLabel}>{texts.notification}</Text>
               <ControlArea style={styles.switchBox}>
@@ -257,7 +283,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
                   value={entries.isNotifyOn}
                   onValueChange={onNotifySwitch}
                   trackColor={{ true: SWITCH_ON }}
-                  ios_backgroundColor="#E9E9EA"
+                  ios_backgroundColor={SWITCH_OFF_IOS}
                   thumbColor={WHITE}
                 />
               </ControlArea>
@@ -289,7 +315,9 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
             </Button>
             {/* Own events in and out as files, in the room below the button; the calendar shows
                 imported ones when the form closes. */}
-            <View style={{ height: layout.bottomGap }}>{editing === undefined ? <EventFilesBar /> : null}</View>
+            <View style={{ height: layout.bottomGap }}>
+              {editing === undefined ? <EventFilesBar reminders={service} /> : null}
+            </View>
             <IconButton
               testID="close-add-event"
               icon="close"
@@ -363,9 +391,16 @@ const styles = StyleSheet.create({
     marginTop: layout.topInset,
   },
   gap: { height: layout.gap },
+  title: {
+    fontSize: layout.titleFontSize,
+    fontFamily: fontFamily(600),
+    color: toCss(black),
+    marginRight: layout.titleEndInset,
+  },
+  tithi: { fontSize: layout.noticeFontSize, color: NOTICE_COLOR, marginTop: layout.noticeGap },
   optional: { fontSize: 12, alignSelf: 'flex-start' },
   notifyRow: { flexDirection: 'row', alignItems: 'center' },
-  notifyLabel: { fontSize: 17, marginRight: layout.switchGap },
+  notifyLabel: { fontSize: layout.labelFontSize, marginRight: layout.switchGap },
   notice: { fontSize: layout.noticeFontSize, color: NOTICE_COLOR, marginTop: layout.noticeGap },
   switchBox: {
     width: layout.switchBoxWidth,

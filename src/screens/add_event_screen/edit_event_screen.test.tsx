@@ -5,13 +5,13 @@ import { PaperProvider } from 'react-native-paper';
 import { event_lst, isGujarati } from '../../constants';
 import { resetClock, setClock } from '../../dates/clock';
 import { DB } from '../../database/database';
-import { customEventToCalendarEvent, storedEventOf } from '../../database/stored_events';
+import { customEventToCalendarEvent } from '../../database/stored_events';
 import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../model/custom_event';
 import { ownEventRow } from '../../model/own_events';
-import { NotificationService } from '../../utils/notification_service';
-import { scheduleEventReminder } from '../../utils/reminders';
+import { remindersOver } from '../../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
+import { savedEvents } from '../saved_event_day';
 import { AddEventScreen } from './add_event_screen';
 
 const temp = tempDatabaseForEachTest();
@@ -50,11 +50,7 @@ async function storeTwo(plugin: FakeNotificationPlugin) {
   );
   await db.insertEventData(birthday);
   event_lst.value = (await db.getAllEventData()).map(customEventToCalendarEvent);
-  await scheduleEventReminder(
-    storedEventOf((await db.getEventData(2))!),
-    new NotificationService(plugin, false),
-    Date.now() - 1e12,
-  );
+  await remindersOver(plugin).refresh();
 }
 
 function renderForm(params: { eventId?: unknown } | undefined, plugin = new FakeNotificationPlugin()) {
@@ -64,7 +60,7 @@ function renderForm(params: { eventId?: unknown } | undefined, plugin = new Fake
       <AddEventScreen
         navigation={navigation}
         route={{ params: params as { eventId?: number } }}
-        reminders={new NotificationService(plugin, false)}
+        reminders={remindersOver(plugin)}
       />
     </PaperProvider>,
   );
@@ -81,7 +77,26 @@ describe('the edit form', () => {
       expect(await screen.findByDisplayValue(entry, { includeHiddenElements: true })).toBeOnTheScreen();
     }
     expect(screen.getByTestId('notify-switch').props.value).toBe(true);
+    expect(screen.getByTestId('all-day-switch').props.value).toBe(false);
     expect(screen.getByText('Save Changes')).toBeOnTheScreen();
+    expect(screen.getByTestId('add-event-title')).toHaveTextContent('Edit Event');
+  });
+
+  it('of an event of the whole day opens without a time, keeps it whole-day and hands the calendar its day', async () => {
+    const db = new DB();
+    await db.insertEventData(new CustomEvent({ ...birthday, dateTime: '2024-05-20 12:00 AM', isAllDay: true }));
+    event_lst.value = (await db.getAllEventData()).map(customEventToCalendarEvent);
+    savedEvents.take();
+    const navigation = renderForm({ eventId: 1 });
+
+    fireEvent.changeText(await screen.findByDisplayValue('Birthday of Ba'), 'Birthday of Ba ji');
+    expect(screen.getByTestId('all-day-switch').props.value).toBe(true);
+    expect(screen.queryByTestId('event-time')).toBeNull();
+    fireEvent.press(screen.getByTestId('add-event'));
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await expect(new DB().getEventData(1)).resolves.toMatchObject({ eventName: 'Birthday of Ba ji', isAllDay: true });
+    expect(savedEvents.take()).toMatchObject({ changed: true, day: { year: 2024, month: 5, day: 20 } });
   });
 
   it('takes its eventId from a web address as text too', async () => {
@@ -108,7 +123,8 @@ describe('the edit form', () => {
     expect(event_lst.value.map((event) => event.summary)).toEqual(['Puja', 'Birthday of Ba ji']);
     expect(ownEventRow(event_lst.value[1]!)?.eventId).toBe(2);
     await waitFor(() => expect(plugin.scheduled.get('custom-event-2')?.title).toBe('Birthday of Ba ji'));
-    expect(plugin.cancelCalls).toEqual(['custom-event-2']);
+    // The same notification, changed in place: no second one for the event.
+    expect([...plugin.scheduled.keys()]).toEqual(['custom-event-2']);
   });
 
   it('of an event deleted meanwhile says so and stores nothing', async () => {

@@ -6,7 +6,7 @@ import { DB } from '../../database/database';
 import { setClockToLocal } from '../../dates/testing/fixed_clock';
 import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../model/custom_event';
-import { NotificationService } from '../../utils/notification_service';
+import { remindersOver } from '../../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import { EventFilesBar } from './event_files_bar';
 
@@ -23,11 +23,7 @@ function renderBar(picked: string | Uint8Array | null) {
   const plugin = new FakeNotificationPlugin();
   render(
     <PaperProvider>
-      <EventFilesBar
-        onEventsChanged={onEventsChanged}
-        files={files}
-        reminders={new NotificationService(plugin, false)}
-      />
+      <EventFilesBar onEventsChanged={onEventsChanged} files={files} reminders={remindersOver(plugin)} />
     </PaperProvider>,
   );
   return { files, onEventsChanged, plugin };
@@ -60,7 +56,7 @@ describe('importing', () => {
 
     expect(await screen.findByTestId('import-plan')).toBeOnTheScreen();
     expect(screen.getAllByTestId('import-added').map((row) => row.props.children)).toEqual([
-      '\u2068Birthday of Ba\u2069 — 2027-03-14 12:00 AM',
+      '\u2068Birthday of Ba\u2069 — 2027-03-14 All day',
       '\u2068Puja\u2069 — 2027-01-10 8:30 AM',
     ]);
     expect(screen.getByTestId('import-skipped')).toHaveTextContent('— (line 19): it has no title');

@@ -13,12 +13,13 @@ import { EXPORT_FILE_NAME, exportIcs } from '../../event_files/ics_export';
 import { NotACalendarFileError, planImport, type ImportIssue, type ImportPlan } from '../../event_files/ics_import';
 import { localDigits } from '../../i18n/numbers';
 import { textsFor } from '../../i18n/texts';
+import type { CustomEvent } from '../../model/custom_event';
 import { shownEventDate } from './add_event_form';
 import { shownTimeOfDay } from './format_time_of_day';
 import { black, brandOrangeText, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
-import { NotificationService } from '../../utils/notification_service';
-import { restoreReminders, type ReminderService } from '../../utils/reminders';
+import { appReminders } from '../../reminders/app_reminders';
+import type { Reminders } from '../../reminders/reminders_api';
 import { useObservable } from '../../utils/use_observable';
 
 /** At most this many planned rows are listed; the rest are counted. */
@@ -32,7 +33,7 @@ export interface EventFilesBarProps {
   onEventsChanged?: () => void;
   db?: Pick<DB, 'getAllEventData' | 'addEvents'>;
   files?: { offerFile(name: string, text: string): Promise<void>; pickFile(): Promise<Uint8Array | null> };
-  reminders?: Pick<ReminderService, 'scheduleMissing'>;
+  reminders?: Pick<Reminders, 'refresh'>;
 }
 
 type Dialogue = { kind: 'plan'; plan: ImportPlan; adding: boolean } | { kind: 'message'; text: string } | null;
@@ -84,11 +85,12 @@ function tooLargeText(error: ImportTooLargeError, gujarati: boolean): string {
   return say(number(error.count), number(error.most));
 }
 
-/** A stored date-time text ("2027-03-14 5:30 PM") as the form shows its date and time. */
-function shownDateTime(dateTime: string, gujarati: boolean): string {
+/** An event's stored date-time text ("2027-03-14 5:30 PM") as the form shows its date and time, or its whole day. */
+function shownDateTime({ dateTime, isAllDay }: CustomEvent, gujarati: boolean): string {
   const space = dateTime.indexOf(' ');
   if (space < 0) return localDigits(dateTime, gujarati);
-  return `${shownEventDate(dateTime.slice(0, space), gujarati)} ${shownTimeOfDay(dateTime.slice(space + 1), gujarati)}`;
+  const time = isAllDay ? textsFor(gujarati).allDay : shownTimeOfDay(dateTime.slice(space + 1), gujarati);
+  return `${shownEventDate(dateTime.slice(0, space), gujarati)} ${time}`;
 }
 
 /** Export and Import of the user's own events, with the import's preview of what is added and skipped. */
@@ -160,9 +162,8 @@ export const EventFilesBar = memo(function EventFilesBar({
       const stored = await applyImport(plan, storeOf());
       onEventsChanged?.();
       setDialogue({ kind: 'message', text: `${texts.importDone}: ${localDigits(String(stored.length), gujarati)}` });
-      void restoreReminders(stored, reminders ?? NotificationService.instance, clockNow()).catch((error: unknown) =>
-        console.log(`could not schedule the imported reminders -> ${reasonOf(error)}`),
-      );
+      // The reminders are scheduled anew with the imported events among them; a refresh never rejects.
+      void (reminders ?? appReminders).refresh();
     } catch (error) {
       if (error instanceof ImportTooLargeError) {
         setDialogue({ kind: 'message', text: tooLargeText(error, gujarati) });
@@ -255,7 +256,7 @@ function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
       <Text style={styles.heading}>{`${texts.importToAdd}: ${count(plan.added.length)}`}</Text>
       {plan.added.slice(0, LISTED_ROWS).map(({ event, notes }, index) => (
         <Text key={`a${index}`} style={styles.line} testID="import-added">
-          {`${isolated(event.eventName)} — ${shownDateTime(event.dateTime, gujarati)}${notes === undefined ? '' : ` (${notes.map((issue) => issueText(issue, gujarati)).join('; ')})`}`}
+          {`${isolated(event.eventName)} — ${shownDateTime(event, gujarati)}${notes === undefined ? '' : ` (${notes.map((issue) => issueText(issue, gujarati)).join('; ')})`}`}
         </Text>
       ))}
       {more(plan.added.length)}

@@ -1,5 +1,5 @@
 import { currentTexts } from '../../i18n/texts';
-import type { ReminderService } from '../../utils/reminders';
+import type { Reminders } from '../../reminders/reminders_api';
 
 /** The Notification switch's position and the line under it (null for none). */
 export interface NotifySwitchState {
@@ -13,7 +13,7 @@ export interface NotifySwitchState {
  * line saying no reminder comes there); back off, with a line, when refused or when asking failed.
  */
 export async function answerToSwitchOn(
-  reminders: Pick<ReminderService, 'requestNotificationPermission'>,
+  reminders: Pick<Reminders, 'requestNotificationPermission'>,
 ): Promise<NotifySwitchState> {
   const texts = currentTexts();
   let permission;

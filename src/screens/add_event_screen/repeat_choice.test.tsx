@@ -5,7 +5,7 @@ import { event_lst } from '../../constants';
 import { DB } from '../../database/database';
 import { setClockToLocal } from '../../dates/testing/fixed_clock';
 import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
-import { NotificationService } from '../../utils/notification_service';
+import { remindersOver } from '../../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import { AddEventSaver, type AddEventEntries } from './add_event_form';
 import { RepeatChoice } from './repeat_choice';
@@ -53,7 +53,7 @@ describe('saving a repeating event', () => {
   };
 
   it('stores the rule and shows the event on its tithi in each year', async () => {
-    const saver = new AddEventSaver(new DB(), new NotificationService(new FakeNotificationPlugin(), false));
+    const saver = new AddEventSaver(new DB(), remindersOver(new FakeNotificationPlugin()));
 
     await expect(saver.onAddEvent(entries)).resolves.toMatchObject({ kind: 'saved' });
 
@@ -68,10 +68,10 @@ describe('saving a repeating event', () => {
   it('changed to never keeps only its own day', async () => {
     const db = new DB();
     const plugin = new FakeNotificationPlugin();
-    await new AddEventSaver(db, new NotificationService(plugin, false)).onAddEvent(entries);
+    await new AddEventSaver(db, remindersOver(plugin)).onAddEvent(entries);
     expect(event_lst.value).toHaveLength(8);
 
-    await new AddEventSaver(db, new NotificationService(plugin, false), undefined, 1).onAddEvent({
+    await new AddEventSaver(db, remindersOver(plugin), 1).onAddEvent({
       ...entries,
       repeat: 'never',
     });

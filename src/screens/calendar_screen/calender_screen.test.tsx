@@ -13,9 +13,11 @@ import { event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { tempDatabaseForEachTest } from '../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../model/custom_event';
-import { NotificationService } from '../../utils/notification_service';
+import { remindersOver } from '../../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_plugin';
 import type { RootStackParamList } from '../routes';
+import { savedEvents } from '../saved_event_day';
+import { DateTime } from '../../dates/date_time';
 import { CalenderScreen, file, getCustomEventData } from './calender_screen';
 
 // A small calendar, read at once, so that both loaders finish inside each test.
@@ -128,19 +130,44 @@ describe('reminders at start', () => {
     setClock(() => new Date('2026-12-19T10:00:00+05:30').getTime());
   });
 
-  it('are scheduled again, once, for the future events whose notification is missing', async () => {
+  const pendingOf = (plugin: FakeNotificationPlugin) =>
+    [...plugin.scheduled.values()].sort((a, b) => a.at.getTime() - b.at.getTime());
+
+  it('are scheduled for the future events with the flag on, and a second start schedules nothing again', async () => {
     const db = await storeEvents();
     const plugin = new FakeNotificationPlugin();
-    plugin.scheduled.set('custom-event-1', { id: 'custom-event-1', title: 'Scheduled', payload: '1', at: new Date() });
     const rebuild = jest.fn();
 
-    await getCustomEventData(db, rebuild, new NotificationService(plugin, false));
+    await getCustomEventData(db, rebuild, remindersOver(plugin));
 
     expect(event_lst.value.map((event) => event.summary)).toEqual(['Scheduled', 'Cleared', 'Silent', 'Over']);
     expect(rebuild).toHaveBeenCalledTimes(1);
-    expect(plugin.scheduleCalls).toEqual([
+    expect(pendingOf(plugin)).toEqual([
+      { id: 'custom-event-1', title: 'Scheduled', payload: '1', at: new Date(2026, 11, 23, 17, 30) },
       { id: 'custom-event-2', title: 'Cleared', payload: '2', at: new Date(2026, 11, 24, 6, 0) },
     ]);
+
+    const calls = plugin.scheduleCalls.length;
+    event_lst.value.length = 0;
+    await getCustomEventData(db, jest.fn(), remindersOver(plugin));
+    expect(plugin.scheduleCalls).toHaveLength(calls);
+    expect(pendingOf(plugin).map(({ id }) => id)).toEqual(['custom-event-1', 'custom-event-2']);
+  });
+
+  it("wait for the calendar file's entries before they are scheduled", async () => {
+    const db = await storeEvents();
+    const plugin = new FakeNotificationPlugin();
+    let fileDone = () => {};
+    const fileRead = new Promise<void>((resolve) => (fileDone = resolve));
+
+    const read = getCustomEventData(db, jest.fn(), remindersOver(plugin), fileRead);
+    await waitFor(() => expect(event_lst.value).toHaveLength(4));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(plugin.scheduleCalls).toEqual([]);
+
+    fileDone();
+    await read;
+    expect(plugin.scheduled.size).toBe(2);
   });
 
   it('do not hold the stored events back while the system has not answered', async () => {
@@ -149,24 +176,30 @@ describe('reminders at start', () => {
     jest.spyOn(plugin, 'scheduledNotificationIds').mockReturnValue(new Promise(() => {}));
     const rebuild = jest.fn();
 
-    void getCustomEventData(db, rebuild, new NotificationService(plugin, false));
+    void getCustomEventData(db, rebuild, remindersOver(plugin));
 
     await waitFor(() => expect(rebuild).toHaveBeenCalledTimes(1));
     expect(event_lst.value).toHaveLength(4);
     expect(plugin.scheduleCalls).toEqual([]);
   });
 
-  it('that fail end the read with the error, after the events are shown', async () => {
+  it('that fail say so in one line, after the events are shown, and are scheduled at the next start', async () => {
     const db = await storeEvents();
     const plugin = new FakeNotificationPlugin();
     plugin.failingIds.add('custom-event-2');
     const rebuild = jest.fn();
 
-    await expect(getCustomEventData(db, rebuild, new NotificationService(plugin, false))).rejects.toThrow(
-      /custom-event-2/,
-    );
+    await getCustomEventData(db, rebuild, remindersOver(plugin));
+
     expect(event_lst.value).toHaveLength(4);
     expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls.filter(([line]) => String(line).includes('custom-event-2'))).toHaveLength(1);
+    expect(pendingOf(plugin).map(({ id }) => id)).toEqual(['custom-event-1']);
+
+    plugin.failingIds.clear();
+    event_lst.value.length = 0;
+    await getCustomEventData(db, jest.fn(), remindersOver(plugin));
+    expect(pendingOf(plugin).map(({ id }) => id)).toEqual(['custom-event-1', 'custom-event-2']);
   });
 });
 
@@ -182,6 +215,7 @@ describe('the calendar screen', () => {
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="CalenderScreen" component={CalenderScreen} />
             <Stack.Screen name="AddEventScreen" component={FakeAddEvent} />
+            <Stack.Screen name="RemindersScreen" component={FakeAddEvent} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>,
@@ -217,6 +251,32 @@ describe('the calendar screen', () => {
     act(() => navigation.current?.goBack());
     expect(selected('2026-12-19')).toBe(true);
     expect(screen.getAllByTestId('day-label')[0]).toHaveTextContent('Today');
+  });
+
+  it('shows the day of an event just saved, with a word that it was, and today again after a switch of language', async () => {
+    const navigation = renderScreen();
+    await started();
+
+    fireEvent.press(screen.getByTestId('add-event-button'));
+    savedEvents.offer({ day: DateTime.local(2026, 12, 23), changed: false });
+    act(() => navigation.current?.goBack());
+
+    expect(selected('2026-12-23')).toBe(true);
+    expect(screen.getByTestId('saved-notice')).toHaveTextContent('Event saved');
+    act(() => {
+      isGujarati.value = true;
+    });
+    expect(selected('2026-12-19')).toBe(true);
+    expect(screen.getByTestId('saved-notice')).toHaveTextContent('પ્રસંગ સાચવ્યો');
+  });
+
+  it('opens the reminders page from the top bar', async () => {
+    const navigation = renderScreen();
+    await started();
+
+    fireEvent.press(screen.getByTestId('reminders-button'));
+
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('RemindersScreen');
   });
 
   it('selects today again when the language is switched, and shows Gujarati weekday names', async () => {

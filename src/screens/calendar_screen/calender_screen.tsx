@@ -9,7 +9,7 @@ import { cityCalendars } from '../../city_calendar/app_city_calendars';
 import { AddButton } from './add_button';
 import { renderCalendarPage } from './calendar_page';
 import { OwnEventHostContext, type OwnEventHost } from './sheets/own_event_sheet';
-import { clockNow } from '../../dates/clock';
+import { TopBarHostContext, type TopBarHost } from './top_bar/reminders_button';
 import { localeFor } from '../../dates/date_format';
 import { DateTime } from '../../dates/date_time';
 import { appendToEventList, event_lst, isGujarati } from '../../constants';
@@ -18,15 +18,19 @@ import { textsFor } from '../../i18n/texts';
 import { black, brandOrange, brandOrangeText, screenBackground, toCss, white } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import type { StoredEvent } from '../../model/own_events';
-import { NotificationService } from '../../utils/notification_service';
-import { restoreReminders, type ReminderService } from '../../utils/reminders';
+import { appReminders } from '../../reminders/app_reminders';
+import type { Reminders } from '../../reminders/reminders_api';
 import { hideStaticSplash } from '../../utils/static_splash';
 import { useObservable } from '../../utils/use_observable';
 import { useOncePerRender } from '../../utils/use_once_per_render';
 import type { RootStackParamList } from '../routes';
+import { savedEvents, type SavedEvent } from '../saved_event_day';
 
 /** Height of the orange strip under the status bar. */
 const STATUS_STRIP_HEIGHT = 25;
+/** How long the word that an event was saved stays. */
+const SAVED_NOTICE_MS = 2500;
+const SAVED_NOTICE_BOTTOM = 96;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CalenderScreen'>;
 
@@ -51,13 +55,14 @@ export class StoredEventsUnreadError extends Error {
 
 /**
  * Reads the user's stored events and appends them to the shared list, so that the calendar shows
- * them from the next rebuild on; then schedules again every future reminder that is missing. On
- * the very first run this creates the database.
+ * them from the next rebuild on; then, once the calendar file's entries are in too (`fileRead`),
+ * schedules the reminders anew. On the very first run this creates the database.
  */
 export async function getCustomEventData(
   db: DB,
   requestRebuild: () => void,
-  reminders: Pick<ReminderService, 'scheduleMissing'> = NotificationService.instance,
+  reminders: Pick<Reminders, 'refresh'> = appReminders,
+  fileRead: Promise<unknown> = Promise.resolve(),
 ): Promise<void> {
   let stored: StoredEvent[];
   try {
@@ -67,15 +72,17 @@ export async function getCustomEventData(
   }
   for (const { events } of stored) appendToEventList(events);
   if (stored.some(({ events }) => events.length > 0)) requestRebuild();
-  await restoreReminders(stored, reminders, clockNow());
+  // A file that could not be read says so itself; the own events' reminders come all the same.
+  await fileRead.catch(() => undefined);
+  await reminders.refresh();
 }
 
-/** The calendar for the given language, configured afresh with the current moment. */
-export function calender(gujarati: boolean) {
+/** The calendar for the given language, configured afresh with the current moment or the day given. */
+export function calender(gujarati: boolean, initialDate: DateTime = DateTime.now()) {
   const texts = textsFor(gujarati);
   return (
     <Calendar
-      initialDate={DateTime.now()}
+      initialDate={initialDate}
       locale={localeFor(gujarati)}
       weekDays={texts.weekDays}
       renderPage={renderCalendarPage}
@@ -83,12 +90,24 @@ export function calender(gujarati: boolean) {
   );
 }
 
-/** The calendar area: rebuilt with the screen and whenever the language changes. */
-function CalendarArea() {
+/** The calendar area: rebuilt with the screen and whenever the language changes, at today or at `day`. */
+function CalendarArea({ day }: { day: DateTime | undefined }) {
   const gujarati = useObservable(isGujarati);
   return (
     <View style={styles.fill} testID="calendar-area">
-      {calender(gujarati)}
+      {calender(gujarati, day)}
+    </View>
+  );
+}
+
+/** The short word, over the calendar, that an event was saved. */
+function SavedNotice({ saved }: { saved: SavedEvent }) {
+  const texts = textsFor(useObservable(isGujarati));
+  return (
+    <View style={styles.savedNotice} pointerEvents="none">
+      <Text style={styles.savedNoticeText} testID="saved-notice" accessibilityLiveRegion="polite" role="status">
+        {saved.changed ? texts.eventChangesSaved : texts.eventSaved}
+      </Text>
     </View>
   );
 }
@@ -104,12 +123,15 @@ export function CalenderScreen({ navigation }: Props) {
   const started = useRef(false);
   const [storedUnread, setStoredUnread] = useState(false);
   // A failed read of the stored events reaches the user, who may try again, not only the console.
-  const readStored = useCallback(() => {
-    getCustomEventData(db, requestRebuild).catch((error: unknown) => {
-      console.log(`could not show the stored events -> ${error instanceof Error ? error.message : String(error)}`);
-      if (error instanceof StoredEventsUnreadError) setStoredUnread(true);
-    });
-  }, [db, requestRebuild]);
+  const readStored = useCallback(
+    (fileRead?: Promise<unknown>) => {
+      getCustomEventData(db, requestRebuild, appReminders, fileRead).catch((error: unknown) => {
+        console.log(`could not show the stored events -> ${error instanceof Error ? error.message : String(error)}`);
+        if (error instanceof StoredEventsUnreadError) setStoredUnread(true);
+      });
+    },
+    [db, requestRebuild],
+  );
 
   // The loaders start with the screen, before its calendar is built and starts its own: so the
   // file's events are in the shared list by the time the calendar's loader enters them into its
@@ -118,24 +140,37 @@ export function CalenderScreen({ navigation }: Props) {
   // eslint-disable-next-line react-hooks/refs -- by design in the first build: an effect would start them after the calendar's own loader
   if (!started.current) {
     started.current = true;
-    void file(requestRebuild);
+    const fileRead = file(requestRebuild);
     // Events repeating by tithi are laid out on the days of the calendar the start shows.
-    cityCalendars.afterStartRead(readStored);
+    cityCalendars.afterStartRead(() => readStored(fileRead));
   }
 
   // Opened straight at its address, the calendar may come before the splash logo has loaded.
   useEffect(hideStaticSplash, []);
 
-  // Coming back from the add-event page, however it was closed, rebuilds the whole screen.
+  // Coming back from the add-event page, however it was closed, rebuilds the whole screen: at the
+  // day of an event just saved, with a word that it was, else at today.
+  const [saved, setSaved] = useState<{ event: SavedEvent | undefined }>({ event: undefined });
+  const [noticeShown, setNoticeShown] = useState<{ event: SavedEvent } | undefined>(undefined);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         if (!openedAddEvent.current) return;
         openedAddEvent.current = false;
+        const event = savedEvents.take();
+        setSaved({ event });
+        if (event !== undefined) setNoticeShown({ event });
         requestRebuild();
       }),
     [navigation, requestRebuild],
   );
+  // A switch of language shows today again, as it did before anything was saved.
+  useEffect(() => isGujarati.addListener(() => setSaved({ event: undefined })), []);
+  useEffect(() => {
+    if (noticeShown === undefined) return;
+    const timer = setTimeout(() => setNoticeShown(undefined), SAVED_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [noticeShown]);
 
   // The add button comes just after the screen's first frame, which then has the calendar and
   // its events alone to build: the button, with its shadow, ripple and icon, costs as much as a
@@ -147,6 +182,11 @@ export function CalenderScreen({ navigation }: Props) {
     openedAddEvent.current = true;
     navigation.push('AddEventScreen');
   };
+
+  const topBarHost = useMemo<TopBarHost>(
+    () => ({ openReminders: () => navigation.push('RemindersScreen') }),
+    [navigation],
+  );
 
   // The own-event sheet's Edit opens the form on the stored event; coming back rebuilds as above.
   const ownEventHost = useMemo<OwnEventHost>(
@@ -163,9 +203,11 @@ export function CalenderScreen({ navigation }: Props) {
     <View style={styles.screen} testID="calendar-screen">
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
         <View style={styles.statusStrip} />
-        <OwnEventHostContext.Provider value={ownEventHost}>
-          <CalendarArea />
-        </OwnEventHostContext.Provider>
+        <TopBarHostContext.Provider value={topBarHost}>
+          <OwnEventHostContext.Provider value={ownEventHost}>
+            <CalendarArea day={saved.event?.day} />
+          </OwnEventHostContext.Provider>
+        </TopBarHostContext.Provider>
       </SafeAreaView>
       {storedUnread ? (
         <StoredEventsUnread
@@ -176,6 +218,7 @@ export function CalenderScreen({ navigation }: Props) {
         />
       ) : null}
       {addButtonShown ? <AddButton label={addEventTooltip} onPress={openAddEvent} /> : null}
+      {noticeShown !== undefined ? <SavedNotice saved={noticeShown.event} /> : null}
     </View>
   );
 }
@@ -213,4 +256,15 @@ const styles = StyleSheet.create({
   },
   unreadText: { color: toCss(black), fontSize: 14, fontFamily: fontFamily(500) },
   retry: { color: toCss(brandOrangeText), fontSize: 14, fontFamily: fontFamily(600) },
+  savedNotice: { position: 'absolute', left: 0, right: 0, bottom: SAVED_NOTICE_BOTTOM, alignItems: 'center' },
+  savedNoticeText: {
+    backgroundColor: toCss(black, 0.8),
+    color: toCss(white),
+    fontFamily: fontFamily(500),
+    fontSize: 15,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
 });

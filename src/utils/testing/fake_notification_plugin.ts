@@ -48,10 +48,21 @@ export class FakeNotificationPlugin implements LocalNotificationPlugin {
     return answer;
   }
 
+  /** The most notifications ever scheduled at once. */
+  mostPending = 0;
+
   async scheduleNotification(request: NotificationRequest) {
     this.scheduleCalls.push(request);
     if (this.failingIds.has(request.id)) throw new Error(`the system refused ${request.id}`);
     this.scheduled.set(request.id, request);
+    this.mostPending = Math.max(this.mostPending, this.scheduled.size);
+  }
+
+  /** Shows every notification due by `now`, as the system does: they are no longer scheduled. */
+  deliverDue(now: number): NotificationRequest[] {
+    const due = [...this.scheduled.values()].filter((request) => request.at.getTime() <= now);
+    for (const request of due) this.scheduled.delete(request.id);
+    return due;
   }
 
   /** Every cancelling asked for, in order. */

@@ -13,10 +13,14 @@ const MARK_PADDING_LEFT = 15;
 const MARK_PADDING_BOTTOM = 8;
 const MARK_PADDING_RIGHT = 15;
 
-/** The line under an own event's title in the day's list: what it is and its time, "Your event · 5:30 PM". */
+/**
+ * The line under an own event's title in the day's list: what it is and its time, "Your event ·
+ * 5:30 PM", or "Your event · All day".
+ */
 export function ownEventRowText(event: TovanCalendarEvent, gujarati: boolean): string {
+  const texts = textsFor(gujarati);
   const { hour, minute } = event.startTime;
-  return `${textsFor(gujarati).ownEventMark} · ${clockText(hour, minute, gujarati)}`;
+  return `${texts.ownEventMark} · ${event.isAllDay ? texts.allDay : clockText(hour, minute, gujarati)}`;
 }
 
 /** The mark of an own event's row, in the own events' colour. */

@@ -4,6 +4,7 @@ import type { DateTime } from '../../../dates/date_time';
 import { localDigits } from '../../../i18n/numbers';
 import type { TovanCalendarEvent } from '../../../model/tovan_calendar_event';
 import { INSTRUCTIONS_SUMMARY, isInstructionEvent, isNoteEvent } from '../../../model/entry_kinds';
+import { isOwnEvent } from '../../../model/own_events';
 import { eventRowPalette } from '../../../theme/colors';
 
 export { INSTRUCTIONS_SUMMARY, isInstructionEvent, isNoteEvent };
@@ -24,10 +25,16 @@ export const TALL_STRIPE_HEIGHT = 58.5;
 /** A summary is laid out for measuring within this fraction of the screen width. */
 const SUMMARY_MEASURE_WIDTH_FRACTION = 0.8;
 
-/** The day's entries that belong in its card: all but the month's note, which the note box shows. */
+/**
+ * The day's entries that belong in its card: all but the month's note, which the note box shows,
+ * the user's own events of the whole day first.
+ */
 export function dayCardEntries(events: readonly TovanCalendarEvent[] | undefined): readonly TovanCalendarEvent[] {
-  if (events === undefined || !events.some(isNoteEvent)) return events ?? [];
-  return events.filter((event) => !isNoteEvent(event));
+  if (events === undefined) return [];
+  const ownAllDay = (event: TovanCalendarEvent) => event.isAllDay && isOwnEvent(event);
+  if (!events.some(isNoteEvent) && !events.some(ownAllDay)) return events;
+  const entries = events.filter((event) => !isNoteEvent(event));
+  return [...entries.filter(ownAllDay), ...entries.filter((event) => !ownAllDay(event))];
 }
 
 /** The summary shown in the language asked for, as `shownDescription` shows the description. */

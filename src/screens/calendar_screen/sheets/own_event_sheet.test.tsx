@@ -4,13 +4,13 @@ import { PaperProvider } from 'react-native-paper';
 
 import { event_lst, isGujarati } from '../../../constants';
 import { DB } from '../../../database/database';
-import { customEventToCalendarEvent, storedEventOf } from '../../../database/stored_events';
+import { customEventToCalendarEvent } from '../../../database/stored_events';
+import { setClockToLocal } from '../../../dates/testing/fixed_clock';
 import { tempDatabaseForEachTest } from '../../../database/testing/temp_database_directory';
 import { CustomEvent } from '../../../model/custom_event';
 import { dayEvent } from '../../../model/testing/test_event';
 import type { TovanCalendarEvent } from '../../../model/tovan_calendar_event';
-import { NotificationService } from '../../../utils/notification_service';
-import { scheduleEventReminder } from '../../../utils/reminders';
+import { remindersOver } from '../../../reminders/testing/test_reminders';
 import { FakeNotificationPlugin } from '../../../utils/testing/fake_notification_plugin';
 import { EventBox } from '../day_card/event_box';
 import { OwnEventHostContext, type OwnEventHost } from './own_event_sheet';
@@ -33,8 +33,8 @@ async function storedDay() {
   const festival = dayEvent('Geeta Jayanti', 2026, 12, 23);
   event_lst.value = [festival, ...own];
   const plugin = new FakeNotificationPlugin();
-  const reminders = new NotificationService(plugin, false);
-  await scheduleEventReminder(storedEventOf((await db.getEventData(1))!), reminders, new Date(2026, 11, 19).getTime());
+  const reminders = remindersOver(plugin);
+  await reminders.refresh();
   return { events: [festival, ...own], plugin, reminders };
 }
 
@@ -69,6 +69,7 @@ function openRow(index: number) {
 }
 
 beforeEach(() => {
+  setClockToLocal(2026, 12, 19);
   event_lst.value = [];
 });
 
@@ -101,6 +102,29 @@ describe("the day's list", () => {
     renderDay(events, { reminders });
 
     expect(screen.getAllByTestId('own-event-mark')[0]).toHaveTextContent('તમારો પ્રસંગ · સાંજે ૫:૩૦');
+  });
+});
+
+describe('an own event of the whole day', () => {
+  it('comes first in the list, says so in its row and in its sheet', async () => {
+    const db = new DB();
+    await db.insertEventData(puja);
+    await db.insertEventData(new CustomEvent({ ...birthday, dateTime: '2026-12-23 12:00 AM', isAllDay: true }));
+    const [timed, allDay] = (await db.getAllEventData()).map(customEventToCalendarEvent);
+    const festival = dayEvent('Geeta Jayanti', 2026, 12, 23);
+    renderDay([festival, timed!, allDay!], {});
+
+    expect(screen.getAllByTestId('event-row').map((row) => within(row).queryAllByText(/./)[0]?.props.children)).toEqual(
+      ['Birthday of Ba', 'Geeta Jayanti', 'Puja'],
+    );
+    expect(screen.getAllByTestId('own-event-mark')[0]).toHaveTextContent('Your event · All day');
+
+    openRow(0);
+    expect(screen.getByTestId('own-event-time')).toHaveTextContent('Time: All day');
+    act(() => {
+      isGujarati.value = true;
+    });
+    expect(screen.getByTestId('own-event-time')).toHaveTextContent('સમય: આખો દિવસ');
   });
 });
 

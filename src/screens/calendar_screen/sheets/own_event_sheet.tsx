@@ -13,8 +13,9 @@ import { DateTime } from '../../../dates/date_time';
 import type { TovanCalendarEvent } from '../../../model/tovan_calendar_event';
 import { black, brandOrangeText, toCss, white } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
-import { NotificationService } from '../../../utils/notification_service';
-import { cancelEventReminder, type ReminderService } from '../../../utils/reminders';
+import { appReminders } from '../../../reminders/app_reminders';
+import type { Reminders } from '../../../reminders/reminders_api';
+import { deliversNotifications } from '../../../utils/notification_plugin';
 import { useObservable } from '../../../utils/use_observable';
 import { replaceOwnEvent } from '../../own_event_list';
 
@@ -35,8 +36,8 @@ const ACTION_PADDING = 8;
 export interface OwnEventHost {
   /** Opens the edit form of the stored event; without it the sheet offers no Edit. */
   editOwnEvent?: (eventId: number) => void;
-  /** Where the event's reminder is cancelled; the app's notification service unless given. */
-  reminders?: Pick<ReminderService, 'cancelNotification'>;
+  /** The reminders, scheduled anew without the deleted event's; the app's unless given. */
+  reminders?: Pick<Reminders, 'refresh'>;
   /** The store; a new `DB` unless given. */
   db?: Pick<DB, 'deleteEventData'>;
 }
@@ -106,7 +107,7 @@ export function useOwnEventSheet(onDeleted?: () => void): OwnEventSheet {
     setOpen(null);
     onDeleted?.();
     // The row is gone: its reminder goes with it, whenever the system answers.
-    void cancelEventReminder(eventId, host.reminders ?? NotificationService.instance);
+    void (host.reminders ?? appReminders).refresh();
   };
 
   const sheet =
@@ -202,19 +203,23 @@ function Action({
   );
 }
 
-/** The sheet's lines: [key, label, value]; the description has no label and only when there is one. */
+/**
+ * The sheet's lines: [key, label, value]; the description has no label and only when there is one.
+ * Where reminders are not shown (the browser), a reminder that is on says that it comes on phones.
+ */
 function sheetLines({ event, row }: OpenSheet, gujarati: boolean): [string, string, string][] {
   const texts = textsFor(gujarati);
   const start = event.startTime;
   const lines: [string, string, string][] = [
     ['date', texts.ownEventDate, formatDate(start, SHEET_DATE_PATTERN, localeFor(gujarati))],
-    ['time', texts.ownEventTime, clockText(start.hour, start.minute, gujarati)],
+    ['time', texts.ownEventTime, event.isAllDay ? texts.allDay : clockText(start.hour, start.minute, gujarati)],
   ];
   const description = row.eventDesc?.trim() ?? '';
   if (description !== '') lines.push(['description', '', row.eventDesc ?? '']);
   const repeats = repeatText(row, gujarati);
   if (repeats !== undefined) lines.push(['repeat', texts.repeatLabel, repeats]);
-  lines.push(['reminder', texts.ownEventReminder, row.isNotify === 1 ? texts.reminderOn : texts.reminderOff]);
+  const reminderOn = deliversNotifications ? texts.reminderOn : texts.reminderOnPhones;
+  lines.push(['reminder', texts.ownEventReminder, row.isNotify === 1 ? reminderOn : texts.reminderOff]);
   return lines;
 }
 

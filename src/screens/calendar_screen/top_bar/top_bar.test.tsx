@@ -4,6 +4,7 @@ import { isGujarati } from '../../../constants';
 import { languageSetting } from '../../../i18n/language';
 import { readSetting } from '../../../utils/settings';
 import { clearSettingsStorage } from '../../../utils/settings_storage.node';
+import { TopBarHostContext } from './reminders_button';
 import { TopBar } from './top_bar';
 
 const TITLE = 'Vikram Samvat 2078';
@@ -59,5 +60,29 @@ describe('toggling the language switch', () => {
     expect(languageSwitch()).not.toBeChecked();
     expect(listener).toHaveBeenCalledTimes(2);
     removeListener();
+  });
+});
+
+describe('the reminders button', () => {
+  it('opens the reminders page where the screen gives a way there, named in the language shown', () => {
+    const openReminders = jest.fn();
+    render(
+      <TopBarHostContext.Provider value={{ openReminders }}>
+        <TopBar width={360} title={TITLE} />
+      </TopBarHostContext.Provider>,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reminders' }));
+    expect(openReminders).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      isGujarati.value = true;
+    });
+    expect(screen.getByRole('button', { name: 'યાદ અપાવો' })).toBeOnTheScreen();
+  });
+
+  it('is not there without a way to the page', () => {
+    render(<TopBar width={360} title={TITLE} />);
+    expect(screen.queryByTestId('reminders-button')).toBeNull();
   });
 });

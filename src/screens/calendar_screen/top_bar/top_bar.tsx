@@ -7,6 +7,7 @@ import { textsFor } from '../../../i18n/texts';
 import { brandOrange, onBrandOrange, toCss } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
+import { RemindersButton } from './reminders_button';
 
 const BAR_HEIGHT = 80;
 const BOTTOM_CORNER_RADIUS = 50;
@@ -33,7 +34,7 @@ export interface TopBarProps {
   below?: ReactNode;
 }
 
-/** The orange header of the calendar page with its title and the English/Gujarati switch. */
+/** The orange header of the calendar page with the reminders button, its title and the English/Gujarati switch. */
 export function TopBar({ width, title, below }: TopBarProps) {
   const gujarati = useObservable(isGujarati);
   const titleSize = gujarati ? TITLE_SIZE_GUJARATI : TITLE_SIZE_ENGLISH;
@@ -42,6 +43,7 @@ export function TopBar({ width, title, below }: TopBarProps) {
   return (
     <View style={[styles.bar, { width }]} testID="top-bar">
       <View style={styles.row}>
+        <RemindersButton gujarati={gujarati} />
         <View style={{ flex: SPACE_BEFORE_TITLE }} />
         <View style={styles.titleColumn}>
           <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={TITLE_MAX_LINES}>

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { black, toCss } from '../../theme/colors';
+import { fontFamily } from '../../theme/fonts';
+import { PaperIcon } from '../../theme/paper_icon';
+import { formLayout } from '../form_look';
+
+const CLOSE_SIZE = 44;
+const CLOSE_ICON_SIZE = 24;
+
+/** The top of the reminders page, on phones and in the browser: its title and the cross that closes it. */
+export function PageHeader({ title, closeLabel, onClose }: { title: string; closeLabel: string; onClose: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} accessibilityRole="header" testID="reminders-title">
+        {title}
+      </Text>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        testID="close-reminders"
+        style={styles.close}
+      >
+        <PaperIcon name="close" size={CLOSE_ICON_SIZE} color={toCss(black, 0.7)} direction="ltr" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexShrink: 1, fontSize: formLayout.titleFontSize, fontFamily: fontFamily(600), color: toCss(black) },
+  close: { width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
+});
