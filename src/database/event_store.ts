@@ -1,10 +1,10 @@
 import { CustomEvent } from '../model/custom_event';
 import { CREATE_EVENTS_TABLE_SQL, CURRENT_SCHEMA_VERSION, migrateSchema, readUserVersion } from './migrations';
+import type { SqliteConnection, SqliteDriver } from './sqlite_driver';
 
 /** The schema versions that brought the repeat table and the all-day table. */
 const REPEAT_TABLE_VERSION = 2;
 const ALL_DAY_TABLE_VERSION = 3;
-import type { SqliteConnection, SqliteDriver } from './sqlite_driver';
 
 /** The store's file, in the platform's database directory. */
 export const DATABASE_FILE_NAME = 'MyEventDB.db';

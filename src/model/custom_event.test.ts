@@ -56,7 +56,12 @@ describe('building an event', () => {
 
 describe('an event of the whole day', () => {
   it('is flagged apart from the five columns, and an event is timed unless told', () => {
-    const allDay = new CustomEvent({ eventName: 'Birthday', dateTime: '2024-05-14 12:00 AM', isNotify: 0, isAllDay: true });
+    const allDay = new CustomEvent({
+      eventName: 'Birthday',
+      dateTime: '2024-05-14 12:00 AM',
+      isNotify: 0,
+      isAllDay: true,
+    });
 
     expect(allDay.isAllDay).toBe(true);
     expect(Object.keys(allDay.toMap())).toEqual(['eventId', 'eventName', 'eventDesc', 'dateTime', 'isNotify']);

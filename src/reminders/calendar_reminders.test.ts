@@ -78,26 +78,34 @@ beforeAll(async () => {
 const now = () => DateTime.local(2026, 12, 18, 12).millisecondsSinceEpoch;
 
 function remindersOf(choices: Partial<ReminderChoices>, gujarati = false, at = now()) {
-  return calendarReminders({ events: fortnight, choices: { ...DEFAULT_REMINDER_CHOICES, ...choices }, gujarati, now: at });
+  return calendarReminders({
+    events: fortnight,
+    choices: { ...DEFAULT_REMINDER_CHOICES, ...choices },
+    gujarati,
+    now: at,
+  });
 }
 
 const brief = (requests: ReturnType<typeof calendarReminders>) =>
-  requests.map(({ id, title, body, at }) => ({ id, title, body, at: String(DateTime.fromMillisecondsSinceEpoch(at.getTime())) }));
+  requests.map(({ id, title, body, at }) => ({
+    id,
+    title,
+    body,
+    at: String(DateTime.fromMillisecondsSinceEpoch(at.getTime())),
+  }));
 
 describe('the reminder of an Agiyaras', () => {
   it.each([
-    [
-      'English',
-      false,
-      'Tomorrow: Mokshada Ekadashi',
-      'Break the fast (parana) on 22 Dec 2026 between 07:13 and 09:22',
-    ],
+    ['English', false, 'Tomorrow: Mokshada Ekadashi', 'Break the fast (parana) on 22 Dec 2026 between 07:13 and 09:22'],
     ['Gujarati', true, 'આવતી કાલે મોક્ષદા એકાદશી', 'પારણાં ૨૨ ડિસેમ્બરના રોજ સવારે ૭:૧૩થી સવારે ૯:૨૨ સુધી'],
-  ])('in %s comes the evening before most households fast, names the fast and when to break it', (_l, gujarati, title, body) => {
-    expect(brief(remindersOf({ agiyaras: true }, gujarati))).toEqual([
-      { id: 'calendar-evening-20261221-mokshada-ekadashi', title, body, at: '2026-12-20 19:00:00.000' },
-    ]);
-  });
+  ])(
+    'in %s comes the evening before most households fast, names the fast and when to break it',
+    (_l, gujarati, title, body) => {
+      expect(brief(remindersOf({ agiyaras: true }, gujarati))).toEqual([
+        { id: 'calendar-evening-20261221-mokshada-ekadashi', title, body, at: '2026-12-20 19:00:00.000' },
+      ]);
+    },
+  );
 
   it('is none for the Vaishnava fast, the instruction sheets or the note', () => {
     const ids = remindersOf({ agiyaras: true, punam: true, amas: true }).map(({ id }) => id);

@@ -289,7 +289,10 @@ describe("the app's following of its reminders", () => {
       return { remove: jest.fn() };
     });
     const plugin = new FakeNotificationPlugin();
-    const window = new ReminderWindow(new NotificationService(plugin, false), { ...sources, gujarati: () => isGujarati.value });
+    const window = new ReminderWindow(new NotificationService(plugin, false), {
+      ...sources,
+      gujarati: () => isGujarati.value,
+    });
     const refresh = jest.spyOn(window, 'refresh');
     const stop = followAppReminders(window, { set: () => undefined, clear: () => undefined });
 

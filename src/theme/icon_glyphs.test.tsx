@@ -71,10 +71,7 @@ function drawnIcons(): [name: string, glyph: unknown][] {
 async function walkAddEvent(record: () => void) {
   render(
     <PaperProvider>
-      <AddEventScreen
-        navigation={{ goBack: jest.fn() }}
-        reminders={remindersOver(new FakeNotificationPlugin())}
-      />
+      <AddEventScreen navigation={{ goBack: jest.fn() }} reminders={remindersOver(new FakeNotificationPlugin())} />
     </PaperProvider>,
   );
   record();

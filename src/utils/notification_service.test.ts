@@ -200,7 +200,10 @@ describe('replaceScheduled', () => {
     const plugin = new FakeNotificationPlugin();
     plugin.failingIds.add('a');
 
-    const outcome = await new NotificationService(plugin, false).replaceScheduled([request('a'), request('b')], () => false);
+    const outcome = await new NotificationService(plugin, false).replaceScheduled(
+      [request('a'), request('b')],
+      () => false,
+    );
 
     expect(outcome.failures).toEqual([{ id: 'a', error: new Error('the system refused a') }]);
     expect([...plugin.scheduled.keys()]).toEqual(['b']);
