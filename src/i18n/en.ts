@@ -181,6 +181,26 @@ export const en = {
     `it repeats by a rule the app does not keep (${rule}); only its first day is added`,
   // A panchang time two dates after the day shown
   timeDayAfterNext: '{time} (day after next)',
+  // A date tile's marks, the legend under the grid that says what they mean, and the day's label
+  sudMark: 'S',
+  vadMark: 'V',
+  /** A tile's name for the day Vaishnava households keep an Agiyaras, where it differs. */
+  vaishnavaFastMark: 'Vaishnava',
+  /** "{tithi}" stands for the tithi's name, as "Punam". */
+  dayTileSkippedTithi: '{tithi} skipped (kshaya)',
+  dayTileRepeatedTithi: '{tithi} repeated (vriddhi)',
+  /** "{name}" stands for the fast's name. */
+  dayTileFast: '{name} (fast)',
+  legend: {
+    sud: 'Sud',
+    vad: 'Vad',
+    punam: 'Punam',
+    amas: 'Amas',
+    skipped: 'skipped',
+    repeated: 'twice',
+    festival: 'Festival',
+    fast: 'Fast',
+  },
 };
 
 export type Texts = typeof en;

@@ -178,4 +178,21 @@ export const gu: Texts = {
   importUnkeptRule: (rule: string) => `તે એવા નિયમથી ફરી આવે છે જે એપ રાખતી નથી (${rule}); ફક્ત તેનો પહેલો દિવસ ઉમેરાય છે`,
   // A panchang time two dates after the day shown
   timeDayAfterNext: '{time} (ત્રીજા દિવસે)',
+  // A date tile's marks, the legend under the grid that says what they mean, and the day's label
+  sudMark: 'સુ',
+  vadMark: 'વ',
+  vaishnavaFastMark: 'વૈષ્ણવ',
+  dayTileSkippedTithi: '{tithi}નો ક્ષય',
+  dayTileRepeatedTithi: '{tithi}ની વૃદ્ધિ',
+  dayTileFast: '{name} (ઉપવાસ)',
+  legend: {
+    sud: 'સુદ',
+    vad: 'વદ',
+    punam: 'પૂનમ',
+    amas: 'અમાસ',
+    skipped: 'ક્ષય',
+    repeated: 'વૃદ્ધિ',
+    festival: 'તહેવાર',
+    fast: 'ઉપવાસ',
+  },
 };

@@ -8,10 +8,11 @@ import { PanchangLine } from './panchang/panchang_line';
 import { TithiEnd } from './panchang/tithi_end';
 import { TopBar } from './top_bar/top_bar';
 import { fontFamily } from '../../theme/fonts';
-import { monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
+import { LEGEND_MIN_WINDOW_HEIGHT, monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
 import { useObservable } from '../../utils/use_observable';
 import { useCalendarState } from '../../calendar/calendar';
 import { CalendarGridView } from '../../calendar/calendar_grid';
+import { GridLegend } from '../../calendar/grid_legend';
 import type { CalendarState } from '../../calendar/calendar_state';
 import { DateTime } from '../../dates/date_time';
 import { dayLabel } from './day_label';
@@ -157,6 +158,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} gujarati={gujarati} />
         {smallGap}
         {grids}
+        {height >= LEGEND_MIN_WINDOW_HEIGHT ? <GridLegend gujarati={gujarati} /> : null}
         {gapAboveDayPanel}
         {eventBox}
         {gapAboveNote}
