@@ -201,6 +201,19 @@ export const en = {
     festival: 'Festival',
     fast: 'Fast',
   },
+  // The festivals and fasts of the month and the year, and the search
+  festivalsCaption: 'Festivals',
+  festivalsButtonLabel: 'Festivals and fasts, and search',
+  festivalSheetTitle: 'Festivals and fasts',
+  festivalSearch: 'Search festivals, fasts and your events',
+  /** "{year}" stands for the year, in the language's digits. */
+  festivalsOfYear: 'All of {year}',
+  festivalSpans: 'Festivals of the month or of the year',
+  noFestivals: 'No festivals or fasts',
+  nothingFound: 'Nothing found',
+  searchEarlier: 'Earlier',
+  fastMark: 'Fast',
+  monthsShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as readonly string[],
 };
 
 export type Texts = typeof en;

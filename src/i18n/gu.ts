@@ -195,4 +195,16 @@ export const gu: Texts = {
     festival: 'તહેવાર',
     fast: 'ઉપવાસ',
   },
+  // The festivals and fasts of the month and the year, and the search
+  festivalsCaption: 'તહેવારો',
+  festivalsButtonLabel: 'તહેવારો અને ઉપવાસ, અને શોધ',
+  festivalSheetTitle: 'તહેવારો અને ઉપવાસ',
+  festivalSearch: 'તહેવાર, ઉપવાસ કે તમારો પ્રસંગ શોધો',
+  festivalsOfYear: 'આખું {year}',
+  festivalSpans: 'મહિનાના કે વર્ષના તહેવારો',
+  noFestivals: 'કોઈ તહેવાર કે ઉપવાસ નથી',
+  nothingFound: 'કંઈ મળ્યું નહીં',
+  searchEarlier: 'અગાઉના',
+  fastMark: 'ઉપવાસ',
+  monthsShort: ['જાન્યુ.', 'ફેબ્રુ.', 'માર્ચ', 'એપ્રિલ', 'મે', 'જૂન', 'જુલાઈ', 'ઑગ.', 'સપ્ટે.', 'ઑક્ટો.', 'નવે.', 'ડિસે.'],
 };

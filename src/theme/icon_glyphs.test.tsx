@@ -39,6 +39,7 @@ type Journey = 'add event' | 'calendar';
 const appIcons: [name: string, journeys: Journey[], drawnBy: string][] = [
   ['calendar', ['calendar'], "the day card's header (event_box)"],
   ['calendar-blank', ['add event'], 'date picker, back from typed entry to the month (paper-dates)'],
+  ['calendar-search', ['calendar'], "the top bar's button to the festivals and the search"],
   ['chevron-left', ['add event'], 'date picker, previous month (paper-dates)'],
   ['chevron-right', ['add event'], 'date picker, next month (paper-dates)'],
   ['clock-outline', ['add event'], 'time picker, back from typed entry to the clock (paper-dates)'],

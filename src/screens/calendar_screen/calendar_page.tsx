@@ -24,6 +24,7 @@ import { noPanchangLine } from './panchang/no_panchang_line';
 import { TodayButton } from './today_button';
 import { ArrowButton } from './arrow_button';
 import { useLaggingValue } from './lagging_value';
+import { useFestivalSheet } from './festivals/festival_sheet';
 
 const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
 const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
@@ -94,7 +95,12 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   // The parts below are rebuilt only when what they show has changed. Lists grow in place while
   // the calendar file loads, so their lengths count as well as their identities.
   const era = useEraLabel(selectedDate, gujarati);
-  const topBar = useMemo(() => <TopBar width={window.width} title={era} />, [window.width, era]);
+  const festivals = useFestivalSheet(state);
+  const { openFestivals } = festivals;
+  const topBar = useMemo(
+    () => <TopBar width={window.width} title={era} onOpenFestivals={openFestivals} />,
+    [window.width, era, openFestivals],
+  );
   // A page turn shows its grid and title in its own frame and the panels of the day it selects
   // in the frame after, the day's panchang with them; a tap on a day, a change of mode or of
   // language shows them at once.
@@ -165,6 +171,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         <View style={styles.noteRoom}>{noteBox}</View>
         {smallGap}
       </View>
+      {festivals.sheet}
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isGujarati } from '../../../constants';
 import { chooseLanguage } from '../../../i18n/language';
@@ -21,6 +22,7 @@ const LANGUAGE_BLOCK_WIDTH = 56;
 const LANGUAGE_BLOCK_HEIGHT = 58;
 const SWITCH_SCALE = 0.7;
 const CAPTION_SIZE = 12;
+const FESTIVALS_ICON_SIZE = 26;
 
 /** Settings of the top bar, given by the calendar page. */
 export interface TopBarProps {
@@ -28,10 +30,12 @@ export interface TopBarProps {
   width: number;
   /** The title shown in the bar: the era label in the current language. */
   title: string;
+  /** Opens the festivals and fasts and their search; without it the bar has no such button. */
+  onOpenFestivals?: () => void;
 }
 
-/** The orange header of the calendar page with its title and the English/Gujarati switch. */
-export function TopBar({ width, title }: TopBarProps) {
+/** The orange header of the calendar page with the festivals' button, its title and the English/Gujarati switch. */
+export function TopBar({ width, title, onOpenFestivals }: TopBarProps) {
   const gujarati = useObservable(isGujarati);
   const titleSize = gujarati ? TITLE_SIZE_GUJARATI : TITLE_SIZE_ENGLISH;
   const texts = textsFor(gujarati);
@@ -39,7 +43,20 @@ export function TopBar({ width, title }: TopBarProps) {
   return (
     <View style={[styles.bar, { width }]} testID="top-bar">
       <View style={styles.row}>
-        <View style={{ flex: SPACE_BEFORE_TITLE }} />
+        {onOpenFestivals ? (
+          <Pressable
+            onPress={onOpenFestivals}
+            style={styles.languageBlock}
+            accessibilityRole="button"
+            accessibilityLabel={texts.festivalsButtonLabel}
+            testID="festivals-button"
+          >
+            <MaterialCommunityIcons name="calendar-search" size={FESTIVALS_ICON_SIZE} color={toCss(onBrandOrange)} />
+            <Text style={styles.caption}>{texts.festivalsCaption}</Text>
+          </Pressable>
+        ) : null}
+        {/* With the festivals' button as wide as the language's, the title sits between them. */}
+        <View style={{ flex: onOpenFestivals ? SPACE_AFTER_TITLE : SPACE_BEFORE_TITLE }} />
         <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={TITLE_MAX_LINES}>
           {title}
         </Text>
