@@ -201,7 +201,7 @@ export const en = {
     festival: 'Festival',
     fast: 'Fast',
   },
-  // The festivals and fasts of the month and the year, and the search
+  // The festivals and fasts of the month and the year, the search, and the way to another month
   festivalsCaption: 'Festivals',
   festivalsButtonLabel: 'Festivals and fasts, and search',
   festivalSheetTitle: 'Festivals and fasts',
@@ -214,6 +214,11 @@ export const en = {
   searchEarlier: 'Earlier',
   fastMark: 'Fast',
   monthsShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as readonly string[],
+  /** "{month}" stands for the month title, as "December 2026". */
+  chooseMonthLabel: '{month}, choose another month',
+  monthSheetTitle: 'Go to a month',
+  earlierYears: 'Earlier years',
+  laterYears: 'Later years',
 };
 
 export type Texts = typeof en;

@@ -195,7 +195,7 @@ export const gu: Texts = {
     festival: 'તહેવાર',
     fast: 'ઉપવાસ',
   },
-  // The festivals and fasts of the month and the year, and the search
+  // The festivals and fasts of the month and the year, the search, and the way to another month
   festivalsCaption: 'તહેવારો',
   festivalsButtonLabel: 'તહેવારો અને ઉપવાસ, અને શોધ',
   festivalSheetTitle: 'તહેવારો અને ઉપવાસ',
@@ -207,4 +207,8 @@ export const gu: Texts = {
   searchEarlier: 'અગાઉના',
   fastMark: 'ઉપવાસ',
   monthsShort: ['જાન્યુ.', 'ફેબ્રુ.', 'માર્ચ', 'એપ્રિલ', 'મે', 'જૂન', 'જુલાઈ', 'ઑગ.', 'સપ્ટે.', 'ઑક્ટો.', 'નવે.', 'ડિસે.'],
+  chooseMonthLabel: '{month}, બીજો મહિનો પસંદ કરો',
+  monthSheetTitle: 'મહિના પર જાઓ',
+  earlierYears: 'પાછલાં વર્ષો',
+  laterYears: 'આગળનાં વર્ષો',
 };

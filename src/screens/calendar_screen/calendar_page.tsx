@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useMemo, useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { event_lst, isGujarati } from '../../constants';
 import { BottomNoteBox } from './note_box/note_box';
@@ -25,6 +25,7 @@ import { TodayButton } from './today_button';
 import { ArrowButton } from './arrow_button';
 import { useLaggingValue } from './lagging_value';
 import { useFestivalSheet } from './festivals/festival_sheet';
+import { useMonthSheet } from './go_to_month/month_sheet';
 
 const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
 const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
@@ -32,6 +33,8 @@ const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.pn
 /** Sizes of the page, in logical pixels. */
 const pageSizes = {
   smallGap: 5,
+  /** The month title's height as a target for a finger. */
+  titleTarget: 44,
   gapAboveDayPanel: 10,
   /** The gap above the note box, as a fraction of the screen height. */
   gapAboveNoteFraction: 0.02,
@@ -48,10 +51,21 @@ interface NameAndIconRowProps {
   monthMode: boolean;
   state: CalendarState;
   gujarati: boolean;
+  /** Opens the choice of another month, from a press on the title. */
+  onChooseMonth: () => void;
 }
 
-/** The month title row: arrows that page by month or by week, and the title in the current language. */
-const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state, gujarati }: NameAndIconRowProps) {
+/**
+ * The month title row: arrows that page by month or by week, the title in the current language,
+ * which a press turns into the choice of another month, and Today.
+ */
+const NameAndIconRow = memo(function NameAndIconRow({
+  title,
+  monthMode,
+  state,
+  gujarati,
+  onChooseMonth,
+}: NameAndIconRowProps) {
   // The title changes with the language, so the arrows' labels are read again with it.
   const texts = currentTexts();
   return (
@@ -62,9 +76,17 @@ const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state, g
         testID="previous-button"
         onPress={monthMode ? state.previousMonth : state.previousWeek}
       />
-      <Text style={styles.monthTitle} accessibilityRole="header" testID="month-title">
-        {title}
-      </Text>
+      <Pressable
+        onPress={onChooseMonth}
+        style={styles.titleButton}
+        accessibilityRole="button"
+        accessibilityLabel={texts.chooseMonthLabel.replace('{month}', title)}
+        testID="month-title-button"
+      >
+        <Text style={styles.monthTitle} accessibilityRole="header" testID="month-title">
+          {title}
+        </Text>
+      </Pressable>
       <TodayButton gujarati={gujarati} onPress={state.goToToday} />
       <ArrowButton
         image={rightArrow}
@@ -96,6 +118,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   // the calendar file loads, so their lengths count as well as their identities.
   const era = useEraLabel(selectedDate, gujarati);
   const festivals = useFestivalSheet(state);
+  const months = useMonthSheet(state);
   const { openFestivals } = festivals;
   const topBar = useMemo(
     () => <TopBar width={window.width} title={era} onOpenFestivals={openFestivals} />,
@@ -161,7 +184,13 @@ export function CalendarPage({ state }: { state: CalendarState }) {
       {topBar}
       <View style={[styles.column, { width }]} testID="page-column">
         {smallGap}
-        <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} gujarati={gujarati} />
+        <NameAndIconRow
+          title={state.displayMonth}
+          monthMode={isExpanded}
+          state={state}
+          gujarati={gujarati}
+          onChooseMonth={months.openMonths}
+        />
         {smallGap}
         {grids}
         {height >= LEGEND_MIN_WINDOW_HEIGHT ? <GridLegend gujarati={gujarati} /> : null}
@@ -172,6 +201,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         {smallGap}
       </View>
       {festivals.sheet}
+      {months.sheet}
     </View>
   );
 }
@@ -221,8 +251,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  monthTitle: {
+  // A target 44 high that reaches over the gaps above and below the row rather than heightening it.
+  titleButton: {
     flex: 1,
+    minHeight: pageSizes.titleTarget,
+    marginVertical: -pageSizes.smallGap,
+    justifyContent: 'center',
+  },
+  monthTitle: {
     textAlign: 'center',
     fontSize: monthTitleFontSize,
     fontWeight: '600',
