@@ -48,7 +48,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { measureHeap, measureStart, type StartResult } from './lib/app_start';
-import { chromiumPath, launchChromium, openBenchPage } from './lib/browser';
+import { chromiumPath, ENTRY_MARK, launchChromium, openBenchPage } from './lib/browser';
 import { bundleComposition } from './lib/bundle_composition';
 import { componentNames } from './lib/component_names';
 import { otherRegionsChanged, settle, swipe, tap, type InteractionResult } from './lib/interactions';
@@ -169,7 +169,7 @@ function describeChanges(series: Series): string {
 async function openCalendar(browser: Browser, url: string): Promise<Page> {
   const page = await openBenchPage(browser, NOW);
   await page.goto(`${url}/calendar`);
-  await page.locator('[data-testid="month-grid"] [data-testid="event-dot"]').first().waitFor();
+  await page.locator(`[data-testid="month-grid"] ${ENTRY_MARK}`).first().waitFor();
   await settle(page, 300);
   return page;
 }
@@ -189,7 +189,7 @@ async function measureFirstTaps(
     const page = await openCalendar(browser, at);
     try {
       const tile = `[data-testid="month-grid"] [data-testid="day-${FIRST_TAP_DAY}"]`;
-      if ((await page.locator(`${tile} [data-testid="event-dot"]`).count()) === 0)
+      if ((await page.locator(`${tile} ${ENTRY_MARK}`).count()) === 0)
         throw new Error(`${FIRST_TAP_DAY} shows no event`);
       return await tap(page, tile);
     } finally {

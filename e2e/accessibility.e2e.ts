@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   baseUrl,
   byTestId,
+  ENTRY_MARK,
   launchBrowser,
   openPage,
   seriousAccessibilityViolations,
@@ -26,8 +27,8 @@ async function calendarIn(viewport?: WindowSize): Promise<Page> {
   const page = await openPage(browser, { startTime: NOW, viewport });
   await page.goto(`${baseUrl()}/calendar`);
   await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
-  // The calendar file's entries are in: the grid has its dots.
-  await page.locator('[data-testid="month-grid"] [data-testid="event-dot"]').first().waitFor({ state: 'visible' });
+  // The calendar file's entries are in: the grid names its festivals and fasts.
+  await page.locator(`[data-testid="month-grid"] ${ENTRY_MARK}`).first().waitFor({ state: 'visible' });
   return page;
 }
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator } from 'playwright-core';
 
 import { parseICalendar } from '../src/calendar_file/ical_reader';
-import { byTestId, snapshot, calendarScreenForEachTest } from './support';
+import { byTestId, ENTRY_MARK, snapshot, calendarScreenForEachTest } from './support';
 
 // A fixed moment in India, where the app's users live: Saturday 19 December 2026, 10:00.
 const NOW = new Date('2026-12-19T10:00:00+05:30');
@@ -53,7 +53,7 @@ async function gridHeight(): Promise<number> {
 }
 
 describe('the calendar screen', () => {
-  it('opens on the current month with weekday headers, today selected and event dots', async () => {
+  it('opens on the current month with weekday headers, today selected and its festivals and fasts named', async () => {
     expect(await text('month-title')).toBe('December 2026');
     const headers = await monthGrid().locator('[data-testid^="weekday-"]').allInnerTexts();
     expect(headers).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
@@ -64,7 +64,7 @@ describe('the calendar screen', () => {
     await byTestId(currentPage(), 'day-tithi-end').waitFor();
     expect(await text('day-tithi-end')).toMatch(/^until \d{1,2}:\d{2} [AP]M( \((next day|day after next)\))?$/);
     expect(await byTestId(currentPage(), 'top-bar').innerText()).toContain('Vikram Samvat 2083');
-    expect(await monthGrid().locator('[data-testid="event-dot"]').count()).toBeGreaterThan(0);
+    expect(await monthGrid().locator(ENTRY_MARK).count()).toBeGreaterThan(0);
     await snapshot(currentPage(), 'calendar-month');
   });
 

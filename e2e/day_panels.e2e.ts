@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, snapshot, calendarScreenForEachTest } from './support';
+import { byTestId, ENTRY_MARK, snapshot, calendarScreenForEachTest } from './support';
 
 // Dhuleti 2026 in India: Tuesday 3 March, 10:00. The day has three entries and its month a long note.
 const DHULETI = new Date('2026-03-03T10:00:00+05:30');
@@ -113,9 +113,9 @@ describe('the day card and the note box on a phone', () => {
     await snapshot(page, 'day-panels-note-whole');
   });
 
-  it('gives the 1st of the month no dot and no row for its note', async () => {
+  it('gives the 1st of the month no mark and no row for its note', async () => {
     const page = await onPhone();
-    expect(await tile(page, '2026-03-01').locator('[data-testid="event-dot"]').count()).toBe(0);
+    expect(await tile(page, '2026-03-01').locator(ENTRY_MARK).count()).toBe(0);
     await tile(page, '2026-03-01').click();
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="day-label"]')?.textContent?.startsWith('1 March'),

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openPage, snapshot } from './support';
+import { byTestId, ENTRY_MARK, launchBrowser, openPage, snapshot } from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('./static_server') as {
@@ -108,7 +108,7 @@ describe('the installable web app', () => {
     await page.goto(`${copy.server.url}/`);
     await byTestId(page, 'calendar-page').waitFor({ state: 'visible', timeout: 15000 });
     // The calendar file came from the cache: its entries mark the days and list on a tap.
-    const dotted = page.locator('[data-testid="month-grid"] [role="gridcell"]:has([data-testid="event-dot"])');
+    const dotted = page.locator(`[data-testid="month-grid"] [role="gridcell"]:has(${ENTRY_MARK})`);
     await dotted.first().waitFor({ state: 'visible' });
     await dotted.first().click();
     await byTestId(page, 'event-row').first().waitFor({ state: 'visible' });

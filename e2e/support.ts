@@ -118,6 +118,9 @@ export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
+/** What marks a day tile with a festival or a fast of the calendar file: its tint or its outline. */
+export const ENTRY_MARK = ':is([data-testid="festival-day"], [data-testid="fast-day"])';
+
 /** The element of a view with the given testID. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 

@@ -4,7 +4,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { openBenchPage } from './browser';
+import { ENTRY_MARK, openBenchPage } from './browser';
 
 /** Moments of one start, in milliseconds from navigation start (the page's time origin). */
 export interface StartResult {
@@ -119,7 +119,7 @@ export async function measureHeap(browser: Browser, url: string, startTime: Date
     // Let the loaders, the store read and the fonts finish before weighing.
     await page.evaluate(() => (window as unknown as StartProbe).__bench.sleep(1500));
     const calendar = await usage();
-    const events = await page.locator('[data-testid="month-grid"] [data-testid="event-dot"]').count();
+    const events = await page.locator(`[data-testid="month-grid"] ${ENTRY_MARK}`).count();
     return { splashUsed: splash.usedSize, calendarUsed: calendar.usedSize, calendarTotal: calendar.totalSize, events };
   } finally {
     await page.context().close();

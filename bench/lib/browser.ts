@@ -69,3 +69,10 @@ export async function openBenchPage(browser: Browser, startTime: Date, context?:
   await page.clock.resume();
   return page;
 }
+
+/**
+ * What marks a day tile with an entry of the calendar file: a dot in exports from before the tiles
+ * marked their festivals and fasts, the tile's tint or outline since; either, so that both are
+ * measured alike.
+ */
+export const ENTRY_MARK = ':is([data-testid="event-dot"], [data-testid="festival-day"], [data-testid="fast-day"])';

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { chromiumPath, launchChromium, openBenchPage } from './browser';
+import { chromiumPath, ENTRY_MARK, launchChromium, openBenchPage } from './browser';
 import { packageOf } from './bundle_composition';
 import { settle, swipe, tap } from './interactions';
 import { SourceMapLookup } from './source_map';
@@ -118,7 +118,7 @@ async function main(): Promise<void> {
   try {
     const page = await openBenchPage(browser, NOW);
     await page.goto(`${server.url}/calendar`);
-    await page.locator('[data-testid="month-grid"] [data-testid="event-dot"]').first().waitFor();
+    await page.locator(`[data-testid="month-grid"] ${ENTRY_MARK}`).first().waitFor();
     await settle(page, 300);
     if (kind.startsWith('week')) {
       await swipe(page, 0, -60, 8, 20);

@@ -7,7 +7,7 @@ import { basename } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { openBenchPage } from './browser';
+import { ENTRY_MARK, openBenchPage } from './browser';
 import { startProfile, stopProfile } from './cpu_profile';
 import { settle, tap } from './interactions';
 import { mainThreadWork } from './main_thread_work';
@@ -36,7 +36,7 @@ export function ourApp(exportDir: string, name = 'ours'): CalendarApp {
     name,
     exportDir,
     path: '/',
-    readySelector: '[data-testid="month-grid"] [data-testid="event-dot"]',
+    readySelector: `[data-testid="month-grid"] ${ENTRY_MARK}`,
     day: (id) => `[data-testid="month-grid"] [data-testid="day-${id}"]`,
     next: '[data-testid="next-button"]',
     previous: '[data-testid="previous-button"]',

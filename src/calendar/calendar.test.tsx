@@ -1,8 +1,22 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { event_lst, isGujarati } from '../constants';
-import { brandOrangeFill, brandOrangeText, black, grey, todaySelection, toCss, white } from '../theme/colors';
+import { shippedDayTable, shownDayTable, DayTable, SHIPPED_DAY_TABLE } from '../panchang/day_table';
+import { PANCHANG_TITHI_LETTERS } from '../panchang/panchang_table';
+import {
+  brandOrangeFill,
+  brandOrangeText,
+  black,
+  fastText,
+  festivalText,
+  grey,
+  sudTithiText,
+  todaySelection,
+  toCss,
+  vadTithiText,
+  white,
+} from '../theme/colors';
 import { Calendar, type CalendarProps } from './calendar';
 import { CalendarState } from './calendar_state';
 import { resetClock, setClock } from '../dates/clock';
@@ -52,15 +66,40 @@ function selectedTiles(): string[] {
     .map((t) => t.props.testID);
 }
 
-function dotColors(id: string): string[] {
-  return within(tile(id))
-    .queryAllByTestId('event-dot')
-    .map((dot) => [dot.props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor);
+/** The colour a text element is drawn in: the last colour of its styles. */
+function colorOf(element: { props: { style?: unknown } }): string {
+  const style = [element.props.style].flat(3) as ({ color?: string } | undefined)[];
+  return style.reverse().find((s) => s?.color)?.color as string;
 }
 
 function textColor(id: string, text: string): string {
-  const style = [within(tile(id)).getByText(text).props.style].flat(3);
-  return style.reverse().find((s) => s?.color)?.color;
+  return colorOf(within(tile(id)).getByText(text));
+}
+
+/** The tithi line of a day's tile and its colour. */
+function tithiLine(id: string): [string, string] {
+  const line = within(tile(id)).getByTestId('tithi-mark');
+  return [String(line.props.children), colorOf(line)];
+}
+
+/** The festival or fast a day's tile names, as [kind, text], or undefined. */
+function namedOn(id: string): [string, string] | undefined {
+  const festival = within(tile(id)).queryByTestId('festival-mark');
+  const fast = within(tile(id)).queryByTestId('fast-mark');
+  const mark = festival ?? fast;
+  if (mark === null) return undefined;
+  return [festival ? 'festival' : 'fast', String(mark.props.children)];
+}
+
+/** A copy of the shipped day table with the sunrise tithi of 20 December 2026 set to `tithi`. */
+function tableWith20DecemberAt(tithi: number): DayTable {
+  const first = Date.UTC(SHIPPED_DAY_TABLE.firstDay.year, SHIPPED_DAY_TABLE.firstDay.month - 1, SHIPPED_DAY_TABLE.firstDay.day);
+  const index = Math.round((Date.UTC(2026, 11, 20) - first) / 86_400_000);
+  const tithis = SHIPPED_DAY_TABLE.tithis;
+  return new DayTable({
+    ...SHIPPED_DAY_TABLE,
+    tithis: tithis.slice(0, index) + PANCHANG_TITHI_LETTERS[tithi] + tithis.slice(index + 1),
+  });
 }
 
 function circleColor(id: string): string | undefined {
@@ -98,10 +137,13 @@ beforeEach(() => {
     event('Third', 11, indigo),
     event('Fourth', 11, teal),
     event('Instructions', 12, pink),
+    event('Geeta Jayanti', 20, pink),
+    event('Mokshada Ekadashi', 20, orange),
   ];
 });
 
 afterEach(() => {
+  shownDayTable.value = shippedDayTable;
   resetClock();
   log.mockRestore();
   jest.useRealTimers();
@@ -130,8 +172,8 @@ describe('the month grid', () => {
     expect(tile('2026-12-19').props.accessibilityLabel).toBe(
       'Saturday 19 December 2026, today, selected, Magshar Sud Dasham, no events',
     );
-    expect(tile('2026-12-10').props.accessibilityLabel).toMatch(
-      /^Thursday 10 December 2026, Magshar Sud \w+, 5 events$/,
+    expect(tile('2026-12-10').props.accessibilityLabel).toBe(
+      'Thursday 10 December 2026, Magshar Sud Ekam, Ekam repeated (vriddhi), One, Two, Three, Four, Five, 5 events',
     );
     expect(tile('2026-12-11').props.accessibilityLabel).toMatch(/, 3 events$/);
     expect(tile('2026-12-12').props.accessibilityLabel).toMatch(/, no events$/);
@@ -148,21 +190,99 @@ describe('the month grid', () => {
   });
 });
 
-describe('event dots', () => {
+describe('the tithi of each tile', () => {
   it.each([
-    ['five events: the first three', '2026-12-10', [pink, orange, indigo]],
-    ['"Instructions" second of four: the first and third', '2026-12-11', [pink, indigo]],
-    ['only "Instructions": none', '2026-12-12', []],
-    ['no events: none', '2026-12-13', []],
-  ])('%s', (_name, id, colors) => {
+    ['Sud Dasham', '2026-12-19', 'S10', sudTithiText],
+    ['Kartak Vad Atham', '2026-12-01', 'V8', vadTithiText],
+    ['Amas, a new moon', '2026-12-08', 'V30 ●', vadTithiText],
+    ['Sud Chaudas with Punam skipped: a full moon', '2026-12-23', 'S14-15 ○', sudTithiText],
+    ['Sud Ekam a second day', '2026-12-10', 'S1+', sudTithiText],
+  ])('%s, in English', (_name, id, text, color) => {
     renderFilledCalendar();
-    expect(dotColors(id)).toEqual(colors.map((c) => toCss(c)));
+    expect(tithiLine(id)).toEqual([text, toCss(color)]);
   });
 
-  it('are white on the selected tile', () => {
+  it.each([
+    ['2026-12-19', 'સુ૧૦'],
+    ['2026-12-08', 'વ૩૦ ●'],
+    ['2026-12-23', 'સુ૧૪-૧૫ ○'],
+    ['2026-12-10', 'સુ૧+'],
+  ])('%s in Gujarati reads %s', (id, text) => {
+    const view = renderFilledCalendar();
+    view.rerender(<Calendar {...hostProps({ locale: 'gu_IN' })} />);
+    expect(tithiLine(id)[0]).toBe(text);
+  });
+
+  it('is empty outside the day table', () => {
+    renderFilledCalendar({ initialDate: DateTime.local(2040, 6, 1) });
+    expect(tithiLine('2040-06-01')[0]).toBe('');
+  });
+
+  it('follows a table swapped in, re-rendering only the tiles whose tithi it changes', () => {
+    renderFilledCalendar();
+    renderDateTile.mockClear();
+    // Sud Dasham again on the 20th: Agiyaras then begins and ends within the day.
+    act(() => {
+      shownDayTable.value = tableWith20DecemberAt(9);
+    });
+    expect(renderDateTile.mock.calls.map(([look]) => look.testID)).toEqual(['day-2026-12-20']);
+    expect(tithiLine('2026-12-20')[0]).toBe('S10-11+');
+    expect(tile('2026-12-20').props.accessibilityLabel).toMatch(
+      /, Magshar Sud Dasham, Agiyaras skipped \(kshaya\), Dasham repeated \(vriddhi\), /,
+    );
+    renderDateTile.mockClear();
+    act(() => {
+      shownDayTable.value = shippedDayTable;
+    });
+    expect(renderDateTile.mock.calls.map(([look]) => look.testID)).toEqual(['day-2026-12-20']);
+    expect(tithiLine('2026-12-20')[0]).toBe('S11');
+  });
+});
+
+describe('the festival or fast a tile names', () => {
+  it.each([
+    ['five festivals: the first', '2026-12-10', ['festival', 'One']],
+    ['"Instructions" among them: the first festival', '2026-12-11', ['festival', 'First']],
+    ['only "Instructions": none', '2026-12-12', undefined],
+    ['no events: none', '2026-12-13', undefined],
+    ['a festival and an Agiyaras: the fast, without "Ekadashi"', '2026-12-20', ['fast', 'Mokshada']],
+  ])('%s', (_name, id, named) => {
+    renderFilledCalendar();
+    expect(namedOn(id)).toEqual(named);
+  });
+
+  it.each([
+    ['a festival: tinted', '2026-12-10', [true, false]],
+    ['a festival and a fast: tinted and outlined', '2026-12-20', [true, true]],
+    ['only instructions: neither', '2026-12-12', [false, false]],
+  ])('marks the tile of %s', (_name, id, [festival, fast]) => {
+    renderFilledCalendar();
+    expect(within(tile(id)).queryByTestId('festival-day') !== null).toBe(festival);
+    expect(within(tile(id)).queryByTestId('fast-day') !== null).toBe(fast);
+  });
+
+  it('on a phone 360 wide is left to the label and the marks, the tithi kept; the week row names it', () => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, width: 360, height: 740 } }));
+    try {
+      renderFilledCalendar();
+      expect(namedOn('2026-12-20')).toBeUndefined();
+      expect(within(tile('2026-12-20')).getByTestId('fast-day')).toBeTruthy();
+      expect(tithiLine('2026-12-20')[0]).toBe('S11');
+      expect(tile('2026-12-20').props.accessibilityLabel).toMatch(/, Geeta Jayanti, Mokshada Ekadashi \(fast\), /);
+      drag({ x: 100, y: 100 }, [{ dx: 0, dy: -20 }]);
+      expect(dateTiles()).toHaveLength(7);
+      expect(namedOn('2026-12-20')).toEqual(['fast', 'Mokshada']);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
+  });
+
+  it('in colours of their own, which the selection leaves as they are', () => {
     renderFilledCalendar();
     fireEvent.press(tile('2026-12-10'));
-    expect(dotColors('2026-12-10')).toEqual([white, white, white].map((c) => toCss(c)));
+    expect(colorOf(within(tile('2026-12-10')).getByTestId('festival-mark'))).toBe(toCss(festivalText));
+    expect(colorOf(within(tile('2026-12-20')).getByTestId('fast-mark'))).toBe(toCss(fastText));
   });
 });
 

@@ -2,6 +2,8 @@ import type { CalendarState } from './calendar_state';
 import { DateTime } from '../dates/date_time';
 import { Utils } from '../dates/date_utils';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
+import { shownDayTable, type DayTable } from '../panchang/day_table';
+import { dayTithi, type DayTithi } from './day_marks';
 
 /** A weekday header cell of the grid. */
 export interface HeaderCell {
@@ -26,6 +28,8 @@ export interface DateCell {
   readonly inMonth: boolean;
   /** The cell's day is the current local date. */
   readonly isToday: boolean;
+  /** The day's tithi in the table shown, named in the calendar's language; absent outside the table. */
+  readonly tithi: DayTithi | undefined;
 }
 
 /** One cell of the day grid. */
@@ -60,9 +64,14 @@ function normalised(day: DateTime): DateTime {
 
 /**
  * The grid's cells in display order: the seven weekday headers, then one cell per day of the
- * month range (month mode) or the week range (week mode). `today` decides the today mark.
+ * month range (month mode) or the week range (week mode). `today` decides the today mark, and
+ * `table` (the one shown) the tithis.
  */
-export function calendarBuilder(state: CalendarState, today: DateTime = DateTime.now()): CalendarCell[] {
+export function calendarBuilder(
+  state: CalendarState,
+  today: DateTime = DateTime.now(),
+  table: DayTable = shownDayTable.value,
+): CalendarCell[] {
   const days = state.isExpanded ? state.selectedMonthsDays : state.selectedWeekDays;
   const cells: CalendarCell[] = state.weekDays.map((dayOfWeek, index) => ({
     kind: 'header',
@@ -71,6 +80,7 @@ export function calendarBuilder(state: CalendarState, today: DateTime = DateTime
   }));
   const selected = state.selectedDate;
   const eventsMap = state.isStarted ? state.eventsMap : undefined;
+  const gujarati = state.isStarted && state.config.locale === 'gu_IN';
   for (const day of days) {
     const date = normalised(day);
     cells.push({
@@ -81,6 +91,7 @@ export function calendarBuilder(state: CalendarState, today: DateTime = DateTime
       isSelected: Utils.isSameDay(selected, day),
       inMonth: day.month === selected.month,
       isToday: Utils.isSameDay(date, today),
+      tithi: dayTithi(table, date, gujarati),
     });
   }
   return cells;

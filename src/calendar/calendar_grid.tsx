@@ -1,13 +1,16 @@
 import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { calendarGridSizes as sizes } from '../theme/sizes';
+import { calendarGridSizes as sizes, dateRowHeight, namingRowHeight, tileLineCount } from '../theme/sizes';
+import { DateTime } from '../dates/date_time';
+import { shownDayTable } from '../panchang/day_table';
+import { useObservable } from '../utils/use_observable';
 import { calendarBuilder, type CalendarCell } from './calendar_builder';
 import type { CalendarState } from './calendar_state';
 import { SwipeDetectionMoment, type SimpleSwipeConfig } from './simple_gesture_detector';
 import { SimpleGestureDetector } from './simple_gesture_detector_view';
 import { TovanCalendarTile, weekdayHeaderStyle } from './calendar_tile';
-import type { DateTime } from '../dates/date_time';
+import { sameDayTithi } from './day_marks';
 import { gridRoles, useGridKeyboard } from './grid_semantics';
 import { useGridWidth } from './grid_width';
 import { GridRowBox } from './grid_row_box';
@@ -38,24 +41,25 @@ function rowsOf(cells: CalendarCell[]): CalendarCell[][] {
 
 /** Styles of the grid for one cell size. */
 interface SizeStyles {
-  /** A tile: the cell less the tile's inset on each side. */
+  /** A weekday header: the cell less the tile's inset on each side. */
+  header: ViewStyle;
+  /** A date tile, likewise. */
   tile: ViewStyle;
 }
 
 // Made once per cell size: a browser resolves a style made by StyleSheet.create far faster than an
 // inline one, and a page turn restyles every tile.
-function sizeStyles(cellWidth: number, cellHeight: number): SizeStyles {
+function sizeStyles(cellWidth: number, dateHeight: number): SizeStyles {
   const inset = 2 * sizes.tileInset;
-  return StyleSheet.create({
-    // A fixed size, not a share of the row: the tiles fall on the very pixels of a row of boxes.
-    tile: {
-      flexGrow: 0,
-      flexShrink: 0,
-      flexBasis: 'auto',
-      width: Math.max(cellWidth - inset, 0),
-      height: Math.max(cellHeight - inset, 0),
-    },
+  // A fixed size, not a share of the row: the tiles fall on the very pixels of a row of boxes.
+  const sized = (height: number): ViewStyle => ({
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    width: Math.max(cellWidth - inset, 0),
+    height: Math.max(height - inset, 0),
   });
+  return StyleSheet.create({ header: sized(sizes.weekdayRowHeight), tile: sized(dateHeight) });
 }
 
 const gridSizes = new Map<string, ViewStyle>();
@@ -76,8 +80,10 @@ interface CellSettings {
   cell: CalendarCell;
   /** How many events the cell's day had at this build: its list grows in place. */
   eventCount: number;
-  cellHeight: number;
-  tileStyle: ViewStyle;
+  /** The styles of the current cell size. */
+  sized: SizeStyles;
+  /** How many lines the date tiles have room for. */
+  lines: 2 | 3;
   onDateSelected: (date: DateTime) => void;
   /** The tiles speak and draw their days in Gujarati: names in their labels, digits in both. */
   gujarati: boolean;
@@ -87,15 +93,14 @@ interface CellSettings {
  * One cell of the grid: its tile, sized to the cell, so that the cell needs no box of its own.
  * The tile itself is rebuilt only when what it shows has changed.
  */
-function gridCell({ cell, eventCount, cellHeight, tileStyle, onDateSelected, gujarati }: CellSettings, key: number) {
+function gridCell({ cell, eventCount, sized, lines, onDateSelected, gujarati }: CellSettings, key: number) {
   return cell.kind === 'header' ? (
     <TovanCalendarTile
       key={key}
       isDayOfWeek
       dayOfWeek={cell.dayOfWeek}
       dayOfWeekStyle={weekdayHeaderStyle}
-      cellHeight={cellHeight}
-      sizeStyle={tileStyle}
+      sizeStyle={sized.header}
       testID={cell.key}
     />
   ) : (
@@ -104,13 +109,14 @@ function gridCell({ cell, eventCount, cellHeight, tileStyle, onDateSelected, guj
       events={cell.events}
       eventCount={eventCount}
       date={cell.date}
+      tithi={cell.tithi}
       isSelected={cell.isSelected}
       inMonth={cell.inMonth}
       isToday={cell.isToday}
       gujarati={gujarati}
+      lines={lines}
       onDateSelected={onDateSelected}
-      cellHeight={cellHeight}
-      sizeStyle={tileStyle}
+      sizeStyle={sized.tile}
       testID={cell.key}
     />
   );
@@ -127,7 +133,8 @@ function sameCellContent(a: CalendarCell, b: CalendarCell): boolean {
     a.events === b.events &&
     a.isSelected === b.isSelected &&
     a.inMonth === b.inMonth &&
-    a.isToday === b.isToday
+    a.isToday === b.isToday &&
+    sameDayTithi(a.tithi, b.tithi)
   );
 }
 
@@ -136,24 +143,24 @@ interface GridRowProps {
   /** How many events each cell's day had at this build. */
   eventCounts: readonly number[];
   isFirst: boolean;
-  cellHeight: number;
+  /** The row's height: the weekday row's, or a date row's. */
+  height: number;
   /** The styles of the current cell size. */
   sized: SizeStyles;
+  /** How many lines the date tiles have room for. */
+  lines: 2 | 3;
   onDateSelected: (date: DateTime) => void;
   gujarati: boolean;
 }
 
 /** One row of seven cells. */
-function GridRowView({ cells, eventCounts, isFirst, cellHeight, sized, onDateSelected, gujarati }: GridRowProps) {
+function GridRowView({ cells, eventCounts, isFirst, height, sized, lines, onDateSelected, gujarati }: GridRowProps) {
   return (
-    <GridRowBox height={cellHeight} isFirst={isFirst}>
+    <GridRowBox height={height} isFirst={isFirst}>
       {cells.map((cell, column) =>
         // Keyed by place, not by day: a page turn gives the same tiles new days instead of
         // replacing every tile.
-        gridCell(
-          { cell, eventCount: eventCounts[column], cellHeight, tileStyle: sized.tile, onDateSelected, gujarati },
-          column,
-        ),
+        gridCell({ cell, eventCount: eventCounts[column], sized, lines, onDateSelected, gujarati }, column),
       )}
     </GridRowBox>
   );
@@ -162,8 +169,9 @@ function GridRowView({ cells, eventCounts, isFirst, cellHeight, sized, onDateSel
 function sameRow(previous: GridRowProps, next: GridRowProps): boolean {
   return (
     previous.isFirst === next.isFirst &&
-    previous.cellHeight === next.cellHeight &&
+    previous.height === next.height &&
     previous.sized === next.sized &&
+    previous.lines === next.lines &&
     previous.onDateSelected === next.onDateSelected &&
     previous.gujarati === next.gujarati &&
     previous.cells.length === next.cells.length &&
@@ -181,13 +189,18 @@ function GridView({ state, width, testID = 'calendar-grid' }: CalendarGridViewPr
   const window = useWindowDimensions();
   const node = useRef<View>(null);
   const layout = useGridWidth(width === undefined);
+  // A city's own calendar swapped in while the grid shows gives the days it changes new tithis.
+  const table = useObservable(shownDayTable);
 
   const gridWidth = width ?? layout.width ?? window.width;
   const cellWidth = gridWidth / sizes.columns;
-  const cellHeight = cellWidth / sizes.cellAspectRatio;
-  const rows = rowsOf(calendarBuilder(state));
-  const gridHeight = rows.length * cellHeight + Math.max(rows.length - 1, 0) * sizes.rowSpacing;
-  const sized = useMemo(() => sizeStyles(cellWidth, cellHeight), [cellWidth, cellHeight]);
+  // A week's one row has the room to name each day's festival or fast, as a wide month's rows have.
+  const dateHeight = state.isExpanded ? dateRowHeight(gridWidth) : Math.max(dateRowHeight(gridWidth), namingRowHeight);
+  const lines = tileLineCount(dateHeight);
+  const rows = rowsOf(calendarBuilder(state, DateTime.now(), table));
+  const dateRows = Math.max(rows.length - 1, 0);
+  const gridHeight = sizes.weekdayRowHeight + dateRows * (dateHeight + sizes.rowSpacing);
+  const sized = useMemo(() => sizeStyles(cellWidth, dateHeight), [cellWidth, dateHeight]);
   const keyboard = useGridKeyboard(state, node);
   const gujarati = state.isStarted && state.config.locale === 'gu_IN';
 
@@ -208,8 +221,9 @@ function GridView({ state, width, testID = 'calendar-grid' }: CalendarGridViewPr
             cells={row}
             eventCounts={row.map((cell) => (cell.kind === 'date' ? (cell.events?.length ?? 0) : 0))}
             isFirst={index === 0}
-            cellHeight={cellHeight}
+            height={index === 0 ? sizes.weekdayRowHeight : dateHeight}
             sized={sized}
+            lines={lines}
             onDateSelected={state.handleSelectedDateAndUserCallback}
             gujarati={gujarati}
           />

@@ -344,13 +344,17 @@ export class CalendarState {
 
   /** Shows today's month (or week) with today selected. */
   readonly goToToday = (): void => {
-    const today = DateTime.now();
+    this.showDate(DateTime.now());
+  };
+
+  /** Shows `date`'s month (or week) with that day selected, however far it lies: a day found in a list, a month chosen. */
+  readonly showDate = (date: DateTime): void => {
     this.setState(() => {
-      this.selectedDate = today;
-      this.selectedMonthsDays = this._daysInMonth(today);
-      this.selectedWeekDays = this.weekRange(today);
-      this.displayMonth = monthTitleText(today, localeFor(isGujarati.value));
-      this.selectedEvents = this.eventsOnDay(today);
+      this.selectedDate = date;
+      this.selectedMonthsDays = this._daysInMonth(date);
+      this.selectedWeekDays = this.weekRange(date);
+      this.displayMonth = monthTitleText(date, localeFor(isGujarati.value));
+      this.selectedEvents = this.eventsOnDay(date);
     }, true);
   };
 

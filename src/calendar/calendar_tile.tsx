@@ -6,17 +6,12 @@ import { fontFamily } from '../theme/fonts';
 import { calendarGridSizes as sizes } from '../theme/sizes';
 import type { DateTime } from '../dates/date_time';
 import { renderDateTile } from './date_tile';
+import { markedKinds, namedDay, ownEventRings, sameDayTithi, tithiLineText, type DayTithi } from './day_marks';
 import { dayTileLabel } from './day_tile_label';
 import { useDragGuard } from './simple_gesture_detector_view';
 import { renderWeekdayHeader } from './weekday_header';
 import { localDigits } from '../i18n/numbers';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
-import { isOwnEvent } from '../model/own_events';
-import { INSTRUCTIONS_SUMMARY, isNoteEvent } from '../model/entry_kinds';
-
-export { INSTRUCTIONS_SUMMARY };
-/** At most this many of a day's first events take a place in its dot row. */
-export const MAX_EVENT_DOTS = 3;
 
 /** Style of the weekday header texts: grey, size 17, weight 600. */
 export const weekdayHeaderStyle: TextStyle = {
@@ -38,6 +33,8 @@ export interface TovanCalendarTileProps {
   /** Runs with the cell's `date` when the date tile is tapped. */
   onDateSelected?: (date: DateTime) => void;
   date?: DateTime;
+  /** The day's tithi in the table shown, named in the tile's language; absent outside the table. */
+  tithi?: DayTithi;
   dayOfWeek?: string;
   dayOfWeekStyle?: StyleProp<TextStyle>;
   isDayOfWeek?: boolean;
@@ -47,8 +44,8 @@ export interface TovanCalendarTileProps {
   isToday?: boolean;
   /** The tile speaks and draws its day in Gujarati: the label's names, and digits in both. */
   gujarati?: boolean;
-  /** Height of the cell, which sizes the selection circle. */
-  cellHeight: number;
+  /** How many lines the tile's row has room for: the day's number, its tithi, a festival's name. */
+  lines?: 2 | 3;
   /**
    * The tile's own size, from a host that places tiles side by side without a box around each
    * (the grid); by default the tile fills the box it is put in.
@@ -57,44 +54,17 @@ export interface TovanCalendarTileProps {
   testID?: string;
 }
 
-/**
- * The colours of the dots a date tile draws for `events`, in order. A month's note is no event of
- * its day: it neither draws a dot nor takes a dot's place.
- */
-export function eventDotColors(events: readonly TovanCalendarEvent[] | undefined, isSelected: boolean): number[] {
-  const colors: number[] = [];
-  let counter = 0;
-  for (const event of events ?? []) {
-    if (isNoteEvent(event)) continue;
-    counter += 1;
-    if (counter > MAX_EVENT_DOTS) break;
-    if (event.summary === INSTRUCTIONS_SUMMARY) continue;
-    colors.push(isSelected ? white : event.color);
-  }
-  return colors;
-}
-
-/** For each dot of `eventDotColors`, in order, whether it stands for one of the user's own events. */
-export function ownEventDotFlags(events: readonly TovanCalendarEvent[] | undefined): boolean[] {
-  const flags: boolean[] = [];
-  let counter = 0;
-  for (const event of events ?? []) {
-    if (isNoteEvent(event)) continue;
-    counter += 1;
-    if (counter > MAX_EVENT_DOTS) break;
-    if (event.summary === INSTRUCTIONS_SUMMARY) continue;
-    flags.push(isOwnEvent(event));
-  }
-  return flags;
-}
-
 function dayNumberColor(props: TovanCalendarTileProps): number {
   if (props.isSelected) return white;
   if (props.isToday) return brandOrangeText;
   return props.inMonth === false ? grey : black;
 }
 
-/** The content of a cell: the header text, or the circle, day number and event dots of a date. */
+/**
+ * The content of a cell: the header text, or a date's day number (in a circle when selected), its
+ * tithi, the marks of its festivals and fasts (and a name, where the row has room) and the rings
+ * of its own events.
+ */
 function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => void) {
   if (props.isDayOfWeek) {
     return renderWeekdayHeader({
@@ -104,23 +74,25 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
       testID: props.testID,
     });
   }
-  const { date, events, isSelected = false, cellHeight } = props;
+  const { date, events, tithi, isSelected = false } = props;
+  const gujarati = props.gujarati ?? false;
   if (date === undefined) throw new Error('A date tile needs its date');
+  const rings = ownEventRings(events);
+  const lines = props.lines ?? 2;
+  const kinds = markedKinds(events);
   return renderDateTile({
-    dayText: localDigits(String(date.day), props.gujarati === true),
-    label: dayTileLabel({
-      date,
-      events,
-      isToday: props.isToday ?? false,
-      isSelected,
-      gujarati: props.gujarati ?? false,
-    }),
+    dayText: localDigits(String(date.day), gujarati),
+    label: dayTileLabel({ date, events, isToday: props.isToday ?? false, isSelected, gujarati, tithi }),
     isSelected,
     numberColor: dayNumberColor(props),
     circleColor: props.isToday ? todaySelection : brandOrangeFill,
-    diameter: Math.max(cellHeight - 2 * sizes.tileInset, 0),
-    dots: events !== undefined && events.length > 0 ? eventDotColors(events, isSelected) : undefined,
-    ownDots: events !== undefined && events.length > 0 ? ownEventDotFlags(events) : undefined,
+    lines,
+    tithiText: tithi === undefined ? undefined : tithiLineText(tithi.marks, gujarati),
+    waning: tithi !== undefined && tithi.marks.fortnight === 1,
+    festivalDay: kinds.festival,
+    fastDay: kinds.fast,
+    named: lines === 3 ? namedDay(events, gujarati) : undefined,
+    ownRings: rings.length > 0 ? rings : undefined,
     sizeStyle: props.sizeStyle,
     testID: props.testID,
     onPress,
@@ -139,7 +111,8 @@ function TileView(props: TovanCalendarTileProps) {
 }
 
 // Lists grow in place, so a list's length counts as well as its identity; `eventCount`, taken at
-// the host's build, also catches the growth of the very same list.
+// the host's build, also catches the growth of the very same list. A tithi counts by what it
+// shows, so that a table swapped for another re-renders only the days it changes.
 function sameTile(previous: TovanCalendarTileProps, next: TovanCalendarTileProps): boolean {
   const sameDate =
     previous.date === next.date ||
@@ -153,11 +126,12 @@ function sameTile(previous: TovanCalendarTileProps, next: TovanCalendarTileProps
     previous.inMonth === next.inMonth &&
     previous.isToday === next.isToday &&
     previous.gujarati === next.gujarati &&
+    previous.lines === next.lines &&
     previous.events === next.events &&
     (previous.events?.length ?? 0) === (next.events?.length ?? 0) &&
     previous.eventCount === next.eventCount &&
+    sameDayTithi(previous.tithi, next.tithi) &&
     previous.onDateSelected === next.onDateSelected &&
-    previous.cellHeight === next.cellHeight &&
     previous.sizeStyle === next.sizeStyle &&
     previous.testID === next.testID
   );

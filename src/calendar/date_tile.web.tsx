@@ -10,7 +10,7 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { toCss } from '../theme/colors';
+import { fastText, festivalText, festivalTint, sudTithiText, toCss, vadTithiText } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { calendarGridSizes as sizes } from '../theme/sizes';
 import type { DateTileLook } from './date_tile';
@@ -20,17 +20,36 @@ export type { DateTileLook } from './date_tile';
 
 const CLASS = {
   cell: 'tithi-date-tile',
-  circleFrame: 'tithi-date-tile-circle-frame',
+  festival: 'tithi-date-tile-festival',
+  fast: 'tithi-date-tile-fast',
+  lines: 'tithi-date-tile-lines',
+  numberLine: 'tithi-date-tile-number-line',
   circle: 'tithi-date-tile-circle',
   number: 'tithi-date-tile-number',
-  dotRow: 'tithi-date-tile-dots',
-  dot: 'tithi-date-tile-dot',
+  drawn: 'tithi-date-tile-drawn',
+  tithi: 'tithi-date-tile-tithi',
+  sud: 'tithi-date-tile-sud',
+  vad: 'tithi-date-tile-vad',
+  markLine: 'tithi-date-tile-mark-line',
+  mark: 'tithi-date-tile-mark',
+  festivalName: 'tithi-date-tile-festival-name',
+  fastName: 'tithi-date-tile-fast-name',
+  rings: 'tithi-date-tile-rings',
   ownDot: 'tithi-date-tile-own-dot',
 } as const;
 
+/** The height of the block of a tile's lines, by how many it has. */
+const LINE_STYLES: Record<2 | 3, CSSProperties> = {
+  2: { height: sizes.dayNumberLine + sizes.tithiLine },
+  3: { height: sizes.dayNumberLine + sizes.tithiLine + sizes.markLine },
+};
+
 // The boxes behave as react-native-web's views and texts do: flex columns, border-box, no margins.
+// The tithi and the name are drawn by the style from an attribute, not as text: the tile's label
+// says them in words, and is then all the tile's text, as a named control's should be.
 const RULES = `
-.${CLASS.cell}, .${CLASS.circleFrame}, .${CLASS.circle}, .${CLASS.dotRow}, .${CLASS.dot} {
+.${CLASS.cell}, .${CLASS.festival}, .${CLASS.fast}, .${CLASS.lines}, .${CLASS.numberLine}, .${CLASS.circle},
+.${CLASS.markLine}, .${CLASS.rings}, .${CLASS.ownDot} {
   align-content: flex-start; align-items: stretch; background-color: transparent; border: 0 solid black;
   box-sizing: border-box; display: flex; flex-basis: auto; flex-direction: column; flex-shrink: 0;
   list-style: none; margin: 0; min-height: 0; min-width: 0; padding: 0; position: relative;
@@ -43,21 +62,50 @@ const RULES = `
   font-size: ${sizes.dayNumberFontSize}px; font-family: ${fontFamily(400)}; color: inherit; text-align: inherit;
   -webkit-tap-highlight-color: transparent;
 }
-.${CLASS.circleFrame} {
-  position: absolute; top: 0; right: 0; bottom: 0; left: 0; align-items: center; justify-content: center;
+.${CLASS.festival}, .${CLASS.fast} {
+  position: absolute; top: 0; right: 0; bottom: 0; left: 0; border-radius: ${sizes.tileMarkRadius}px;
+  pointer-events: none;
+}
+.${CLASS.festival} { background-color: ${toCss(festivalTint)}; }
+.${CLASS.fast} { border: ${sizes.fastOutline}px solid ${toCss(fastText)}; }
+.${CLASS.lines} { align-self: stretch; align-items: center; }
+.${CLASS.numberLine} {
+  align-self: stretch; align-items: center; justify-content: center; height: ${sizes.dayNumberLine}px;
+}
+.${CLASS.circle} {
+  position: absolute; top: ${(sizes.dayNumberLine - sizes.selectionCircle) / 2}px; left: 50%;
+  margin-left: ${-sizes.selectionCircle / 2}px; width: ${sizes.selectionCircle}px;
+  height: ${sizes.selectionCircle}px; border-radius: ${sizes.selectionCircle / 2}px;
+}
+.${CLASS.number}, .${CLASS.drawn} {
+  background-color: transparent; border: 0 solid black; box-sizing: border-box; margin: 0; padding: 0;
+  position: relative; text-align: start; text-decoration: none;
 }
 .${CLASS.number} {
-  background-color: transparent; border: 0 solid black; box-sizing: border-box; display: inline;
-  margin: 0; padding: 0; position: relative; text-align: start; text-decoration: none;
-  white-space: pre-wrap; overflow-wrap: break-word;
+  display: inline; white-space: pre-wrap; overflow-wrap: break-word; line-height: ${sizes.dayNumberLine}px;
   font-size: ${sizes.dayNumberFontSize}px; font-weight: 400; font-family: ${fontFamily(400)};
 }
-.${CLASS.dotRow} { flex-direction: row; justify-content: center; }
-.${CLASS.dot} {
-  width: ${sizes.eventDot}px; height: ${sizes.eventDot}px; border-radius: ${sizes.eventDot / 2}px;
-  margin: ${sizes.eventDotMarginTop}px ${sizes.eventDotMarginRight}px 0 ${sizes.eventDotMarginLeft}px;
+.${CLASS.drawn} { display: block; max-width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.${CLASS.drawn}::before { content: attr(data-text); }
+.${CLASS.tithi} { font-size: ${sizes.tithiFontSize}px; line-height: ${sizes.tithiLine}px; height: ${sizes.tithiLine}px; }
+.${CLASS.sud} { color: ${toCss(sudTithiText)}; font-weight: 600; font-family: ${fontFamily(600)}; }
+.${CLASS.vad} { color: ${toCss(vadTithiText)}; font-weight: 400; font-family: ${fontFamily(400)}; }
+.${CLASS.markLine} {
+  align-self: stretch; align-items: center; justify-content: center; height: ${sizes.markLine}px;
 }
-.${CLASS.ownDot} { border: ${sizes.ownEventRing}px solid; box-sizing: border-box; background-color: transparent; }
+.${CLASS.mark} {
+  font-size: ${sizes.markFontSize}px; line-height: ${sizes.markLine}px; font-weight: 500; font-family: ${fontFamily(500)};
+}
+.${CLASS.festivalName} { color: ${toCss(festivalText)}; }
+.${CLASS.fastName} { color: ${toCss(fastText)}; }
+.${CLASS.rings} {
+  position: absolute; top: ${sizes.eventDotInset}px; right: ${sizes.eventDotInset}px; flex-direction: row;
+  pointer-events: none;
+}
+.${CLASS.ownDot} {
+  width: ${sizes.eventDot}px; height: ${sizes.eventDot}px; border-radius: ${sizes.eventDot / 2}px; margin-left: 1px;
+  border: ${sizes.ownEventRing}px solid; background-color: transparent;
+}
 `;
 
 /** Whether the page has the tiles' style rules yet. */
@@ -100,10 +148,14 @@ function sizeStyleOf(sizeStyle: StyleProp<ViewStyle>): CSSProperties | undefined
   return found;
 }
 
-/** A date tile: a grid cell with the selection circle, the day number and the event dots. */
+/**
+ * A date tile: a grid cell with the day number (in the selection circle), the tithi and, where
+ * there is room, the festival or fast; a festival's tile tinted, a fast's outlined, own events'
+ * rings in its corner.
+ */
 export const renderDateTile = function renderDateTile(look: DateTileLook) {
   insertRules();
-  const { diameter, isSelected } = look;
+  const { isSelected, named, lines } = look;
   return (
     <div
       role="gridcell"
@@ -115,42 +167,49 @@ export const renderDateTile = function renderDateTile(look: DateTileLook) {
       aria-label={look.label}
       aria-selected={isSelected}
     >
-      {isSelected ? (
-        <div className={CLASS.circleFrame}>
-          <div
-            data-testid="selection-circle"
-            className={CLASS.circle}
-            style={{
-              width: diameter,
-              height: diameter,
-              borderRadius: diameter / 2,
-              backgroundColor: toCss(look.circleColor),
-            }}
-          />
+      {look.festivalDay ? <div data-testid="festival-day" className={CLASS.festival} /> : null}
+      {look.fastDay ? <div data-testid="fast-day" className={CLASS.fast} /> : null}
+      <div className={CLASS.lines} style={LINE_STYLES[lines]}>
+        <div className={CLASS.numberLine}>
+          {isSelected ? (
+            <div
+              data-testid="selection-circle"
+              className={CLASS.circle}
+              style={cached(fills, look.circleColor, (backgroundColor) => ({ backgroundColor }))}
+            />
+          ) : null}
+          <div dir="auto" className={CLASS.number} style={cached(textColors, look.numberColor, (color) => ({ color }))}>
+            {look.dayText}
+          </div>
         </div>
-      ) : null}
-      <div dir="auto" className={CLASS.number} style={cached(textColors, look.numberColor, (color) => ({ color }))}>
-        {look.dayText}
+        <div
+          data-testid="tithi-mark"
+          data-text={look.tithiText ?? ''}
+          className={`${CLASS.drawn} ${CLASS.tithi} ${look.waning ? CLASS.vad : CLASS.sud}`}
+        />
+        {lines === 3 ? (
+          <div className={CLASS.markLine}>
+            {named !== undefined ? (
+              <div
+                dir="auto"
+                data-testid={named.kind === 'fast' ? 'fast-mark' : 'festival-mark'}
+                data-text={named.text}
+                className={`${CLASS.drawn} ${CLASS.mark} ${named.kind === 'fast' ? CLASS.fastName : CLASS.festivalName}`}
+              />
+            ) : null}
+          </div>
+        ) : null}
       </div>
-      {look.dots !== undefined ? (
-        <div className={CLASS.dotRow}>
-          {look.dots.map((color, index) =>
-            look.ownDots?.[index] ? (
-              <div
-                key={index}
-                data-testid="own-event-dot"
-                className={`${CLASS.dot} ${CLASS.ownDot}`}
-                style={cached(rings, color, (borderColor) => ({ borderColor }))}
-              />
-            ) : (
-              <div
-                key={index}
-                data-testid="event-dot"
-                className={CLASS.dot}
-                style={cached(fills, color, (backgroundColor) => ({ backgroundColor }))}
-              />
-            ),
-          )}
+      {look.ownRings !== undefined ? (
+        <div className={CLASS.rings}>
+          {look.ownRings.map((color, index) => (
+            <div
+              key={index}
+              data-testid="own-event-dot"
+              className={CLASS.ownDot}
+              style={cached(rings, color, (borderColor) => ({ borderColor }))}
+            />
+          ))}
         </div>
       ) : null}
     </div>

@@ -3,7 +3,8 @@ import { localDigits } from '../i18n/numbers';
 import type { DateTime } from '../dates/date_time';
 import { isInstructionEvent, isNoteEvent } from '../model/entry_kinds';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
-import { tithiName } from '../panchang/day_table';
+import { TITHI_NAMES, TITHI_NAMES_GUJARATI, tithiNameIndexOf } from '../panchang/names';
+import { namedEntries, type DayTithi } from './day_marks';
 
 /** What a day tile's spoken label is made of. */
 export interface DayTileLabelParts {
@@ -12,6 +13,8 @@ export interface DayTileLabelParts {
   isToday: boolean;
   isSelected: boolean;
   gujarati: boolean;
+  /** The day's tithi in the table shown, named in the label's language; absent outside the table. */
+  tithi: DayTithi | undefined;
 }
 
 /** How many of `events` are the day's own events: neither its instructions nor its month's note. */
@@ -23,12 +26,19 @@ export function listedEventCount(events: readonly TovanCalendarEvent[] | undefin
   return count;
 }
 
+/** A tithi's own name, as "Punam" or "પૂનમ". */
+function tithiOnly(tithi: number, gujarati: boolean): string {
+  return (gujarati ? TITHI_NAMES_GUJARATI : TITHI_NAMES)[tithiNameIndexOf(tithi)];
+}
+
 /**
- * The spoken label of a date tile in the language shown, for example
- * "Saturday 19 December 2026, today, selected, Magshar Sud Dasham, 2 events".
- * Built from tables rather than the date formatter: a page turn labels some forty tiles at once.
+ * The spoken label of a date tile in the language shown, for example "Wednesday 23 December
+ * 2026, Magshar Sud Chaudas, Punam skipped (kshaya), Mokshada Ekadashi (fast), 2 events": the
+ * date, today and selected, the tithi with a skipped or repeated one, the festivals and fasts,
+ * and the number of events. Built from tables rather than the date formatter: a page turn labels
+ * some forty tiles at once.
  */
-export function dayTileLabel({ date, events, isToday, isSelected, gujarati }: DayTileLabelParts): string {
+export function dayTileLabel({ date, events, isToday, isSelected, gujarati, tithi }: DayTileLabelParts): string {
   const texts = textsFor(gujarati);
   const year = String(date.year).padStart(4, '0');
   const parts = [
@@ -39,8 +49,15 @@ export function dayTileLabel({ date, events, isToday, isSelected, gujarati }: Da
   ];
   if (isToday) parts.push(texts.dayTileToday);
   if (isSelected) parts.push(texts.dayTileSelected);
-  const tithi = tithiName(date, gujarati);
-  if (tithi !== undefined) parts.push(tithi);
+  if (tithi !== undefined) {
+    parts.push(tithi.name);
+    const { skipped, repeated } = tithi.marks;
+    if (skipped !== undefined) parts.push(texts.dayTileSkippedTithi.replace('{tithi}', tithiOnly(skipped, gujarati)));
+    if (repeated) parts.push(texts.dayTileRepeatedTithi.replace('{tithi}', tithiOnly(tithi.marks.tithi, gujarati)));
+  }
+  for (const { name, kind } of namedEntries(events, gujarati)) {
+    parts.push(kind === 'fast' ? texts.dayTileFast.replace('{name}', name) : name);
+  }
   const count = listedEventCount(events);
   parts.push(
     count === 0

@@ -246,6 +246,58 @@ export const en = {
   remindersNeedPhone:
     'Reminders need the phone app: a browser cannot deliver them. On a phone, Tithi Calendar reminds you ' +
     'the evening before each Agiyaras, Punam and Amas and the festivals you choose.',
+
+  // A date tile's marks, the legend under the grid that says what they mean, and the day's label
+  sudMark: 'S',
+  vadMark: 'V',
+  /** A tile's name for the day Vaishnava households keep an Agiyaras, where it differs. */
+  vaishnavaFastMark: 'Vaishnava',
+  /** "{tithi}" stands for the tithi's name, as "Punam". */
+  dayTileSkippedTithi: '{tithi} skipped (kshaya)',
+  dayTileRepeatedTithi: '{tithi} repeated (vriddhi)',
+  /** "{name}" stands for the fast's name. */
+  dayTileFast: '{name} (fast)',
+  legend: {
+    sud: 'Sud',
+    vad: 'Vad',
+    punam: 'Punam',
+    amas: 'Amas',
+    skipped: 'skipped',
+    repeated: 'twice',
+    festival: 'Festival',
+    fast: 'Fast',
+  },
+  // The festivals and fasts of the month and the year, the search, and the way to another month
+  festivalsCaption: 'Festivals',
+  festivalsButtonLabel: 'Festivals and fasts, and search',
+  festivalSheetTitle: 'Festivals and fasts',
+  festivalSearch: 'Search festivals, fasts and your events',
+  /** "{year}" stands for the year, in the language's digits. */
+  festivalsOfYear: 'All of {year}',
+  festivalSpans: 'Festivals of the month or of the year',
+  noFestivals: 'No festivals or fasts',
+  nothingFound: 'Nothing found',
+  searchEarlier: 'Earlier',
+  fastMark: 'Fast',
+  monthsShort: [
+    'Jan',
+    'Feb',
+    'Mar',
+    'Apr',
+    'May',
+    'Jun',
+    'Jul',
+    'Aug',
+    'Sep',
+    'Oct',
+    'Nov',
+    'Dec',
+  ] as readonly string[],
+  /** "{month}" stands for the month title, as "December 2026". */
+  chooseMonthLabel: '{month}, choose another month',
+  monthSheetTitle: 'Go to a month',
+  earlierYears: 'Earlier years',
+  laterYears: 'Later years',
 };
 
 export type Texts = typeof en;

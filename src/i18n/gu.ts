@@ -240,4 +240,38 @@ export const gu: Texts = {
   remindersNeedPhone:
     'યાદ અપાવવા માટે ફોનની એપ જોઈએ: બ્રાઉઝર યાદ અપાવી શકતું નથી. ફોન પર તિથિ કેલેન્ડર દરેક અગિયારસ, ' +
     'પૂનમ અને અમાસના તથા તમે પસંદ કરેલા તહેવારોના આગલા દિવસે સાંજે યાદ અપાવે છે.',
+
+  // A date tile's marks, the legend under the grid that says what they mean, and the day's label
+  sudMark: 'સુ',
+  vadMark: 'વ',
+  vaishnavaFastMark: 'વૈષ્ણવ',
+  dayTileSkippedTithi: '{tithi}નો ક્ષય',
+  dayTileRepeatedTithi: '{tithi}ની વૃદ્ધિ',
+  dayTileFast: '{name} (ઉપવાસ)',
+  legend: {
+    sud: 'સુદ',
+    vad: 'વદ',
+    punam: 'પૂનમ',
+    amas: 'અમાસ',
+    skipped: 'ક્ષય',
+    repeated: 'વૃદ્ધિ',
+    festival: 'તહેવાર',
+    fast: 'ઉપવાસ',
+  },
+  // The festivals and fasts of the month and the year, the search, and the way to another month
+  festivalsCaption: 'તહેવારો',
+  festivalsButtonLabel: 'તહેવારો અને ઉપવાસ, અને શોધ',
+  festivalSheetTitle: 'તહેવારો અને ઉપવાસ',
+  festivalSearch: 'તહેવાર, ઉપવાસ કે તમારો પ્રસંગ શોધો',
+  festivalsOfYear: 'આખું {year}',
+  festivalSpans: 'મહિનાના કે વર્ષના તહેવારો',
+  noFestivals: 'કોઈ તહેવાર કે ઉપવાસ નથી',
+  nothingFound: 'કંઈ મળ્યું નહીં',
+  searchEarlier: 'અગાઉના',
+  fastMark: 'ઉપવાસ',
+  monthsShort: ['જાન્યુ.', 'ફેબ્રુ.', 'માર્ચ', 'એપ્રિલ', 'મે', 'જૂન', 'જુલાઈ', 'ઑગ.', 'સપ્ટે.', 'ઑક્ટો.', 'નવે.', 'ડિસે.'],
+  chooseMonthLabel: '{month}, બીજો મહિનો પસંદ કરો',
+  monthSheetTitle: 'મહિના પર જાઓ',
+  earlierYears: 'પાછલાં વર્ષો',
+  laterYears: 'આગળનાં વર્ષો',
 };

@@ -183,7 +183,7 @@ export const DEFAULT_CITY: City = BY_ID.get(DEFAULT_CITY_ID)!;
 const PLAIN_LETTERS: Readonly<Record<string, string>> = { ø: 'o', æ: 'ae', å: 'a', ß: 'ss', œ: 'oe', ł: 'l' };
 
 /** Lower case, marks off Latin letters, and each run of spaces, hyphens and dots as one space. */
-function folded(text: string): string {
+export function folded(text: string): string {
   return text
     .toLowerCase()
     .normalize('NFD')

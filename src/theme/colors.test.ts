@@ -3,11 +3,16 @@ import {
   brandOrange,
   brandOrangeFill,
   brandOrangeText,
+  fastText,
+  festivalText,
+  festivalTint,
   grey,
   onBrandOrange,
   primaryBlueText,
   screenBackground,
+  sudTithiText,
   todaySelection,
+  vadTithiText,
   white,
 } from './colors';
 
@@ -46,6 +51,14 @@ describe('text colours against what lies behind them', () => {
     ['today selected, on the red circle', white, todaySelection],
     ['the top bar, on brand orange', onBrandOrange, brandOrange],
     ['a day in the month, on the screen', black, screenBackground],
+    ['a Vad tithi in a tile, on the screen', vadTithiText, screenBackground],
+    ['a festival in a tile, on the screen', festivalText, screenBackground],
+    ['a fast in a tile, on the screen', fastText, screenBackground],
+    ['a day in the month, on a festival', black, festivalTint],
+    ['a day outside the month, on a festival', grey, festivalTint],
+    ['a Sud tithi, on a festival', sudTithiText, festivalTint],
+    ['a Vad tithi, on a festival', vadTithiText, festivalTint],
+    ['a festival’s name, on its tint', festivalText, festivalTint],
     // Paper's light dialog surface.
     ['the alert’s OK, on the dialog', primaryBlueText, 0xffeee8f4],
   ])('%s reads at 4.5:1 or more', (_use, text, background) => {

@@ -54,6 +54,17 @@ export const primaryBlueText = 0xff1565c0;
 /** Text and icons on a brand-orange fill: the top bar and the add button. */
 export const onBrandOrange = black;
 
+/** A Sud (waxing) tithi in a date tile: the orange text, bold. */
+export const sudTithiText = brandOrangeText;
+/** A Vad (waning) tithi in a date tile: the indigo family's 800 shade. */
+export const vadTithiText = 0xff283593;
+/** A festival's name in a date tile and the festival list: the pink family's 800 shade, 4.5:1 on white. */
+export const festivalText = 0xffad1457;
+/** Behind a festival's tile: the pink family's 50 shade, under which every tile text still reads at 4.5:1. */
+export const festivalTint = 0xfffce4ec;
+/** A fast's name in a date tile and the festival list, and the outline of its tile: the green family's 800 shade. */
+export const fastText = 0xff2e7d32;
+
 /** The cycle of colours that calendar-file entries take in file order. */
 export const calendarFileColorCycle = [
   materialColors.pink.shade500,

@@ -40,6 +40,7 @@ const appIcons: [name: string, journeys: Journey[], drawnBy: string][] = [
   ['bell-outline', ['calendar'], "the top bar's reminders button"],
   ['calendar', ['calendar'], "the day card's header (event_box)"],
   ['calendar-blank', ['add event'], 'date picker, back from typed entry to the month (paper-dates)'],
+  ['calendar-search', ['calendar'], "the top bar's button to the festivals and the search"],
   ['chevron-left', ['add event'], 'date picker, previous month (paper-dates)'],
   ['chevron-right', ['add event'], 'date picker, next month (paper-dates)'],
   ['clock-outline', ['add event'], 'time picker, back from typed entry to the clock (paper-dates)'],

@@ -184,10 +184,10 @@ describe('the copy of the grid hidden behind the one shown', () => {
 });
 
 describe('a day whose list of events grows in place', () => {
-  it('shows the new event’s dot at the next build of the host', () => {
+  it('names the new event at the next build of the host', () => {
     const view = renderPage();
-    const dots = () => within(within(monthGrid()).getByTestId('day-2026-12-12')).queryAllByTestId('event-dot');
-    // The day holds only instructions, which draw no dot.
+    const dots = () => within(within(monthGrid()).getByTestId('day-2026-12-12')).queryAllByTestId('fast-mark');
+    // The day holds only instructions, which the tile does not name.
     expect(dots()).toHaveLength(0);
     act(() => {
       event_lst.value.push(event('Ekadashi', 12));

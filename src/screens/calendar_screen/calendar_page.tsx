@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useMemo, useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { event_lst, isGujarati } from '../../constants';
 import { BottomNoteBox } from './note_box/note_box';
@@ -8,10 +8,11 @@ import { PanchangLine } from './panchang/panchang_line';
 import { TithiEnd } from './panchang/tithi_end';
 import { TopBar } from './top_bar/top_bar';
 import { fontFamily } from '../../theme/fonts';
-import { monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
+import { LEGEND_MIN_WINDOW_HEIGHT, monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
 import { useObservable } from '../../utils/use_observable';
 import { useCalendarState } from '../../calendar/calendar';
 import { CalendarGridView } from '../../calendar/calendar_grid';
+import { GridLegend } from '../../calendar/grid_legend';
 import type { CalendarState } from '../../calendar/calendar_state';
 import { DateTime } from '../../dates/date_time';
 import { dayLabel } from './day_label';
@@ -24,6 +25,8 @@ import { TodayButton } from './today_button';
 import { ArrowButton } from './arrow_button';
 import { useLaggingValue } from './lagging_value';
 import { CityLine } from './city_calendar/city_line';
+import { useFestivalSheet } from './festivals/festival_sheet';
+import { useMonthSheet } from './go_to_month/month_sheet';
 
 const leftArrow = require('../../../assets/icons/calender_screen/left_arrow.png');
 const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.png');
@@ -31,6 +34,8 @@ const rightArrow = require('../../../assets/icons/calender_screen/right_arrow.pn
 /** Sizes of the page, in logical pixels. */
 const pageSizes = {
   smallGap: 5,
+  /** The month title's height as a target for a finger. */
+  titleTarget: 44,
   gapAboveDayPanel: 10,
   /** The gap above the note box, as a fraction of the screen height. */
   gapAboveNoteFraction: 0.02,
@@ -49,10 +54,21 @@ interface NameAndIconRowProps {
   monthMode: boolean;
   state: CalendarState;
   gujarati: boolean;
+  /** Opens the choice of another month, from a press on the title. */
+  onChooseMonth: () => void;
 }
 
-/** The month title row: arrows that page by month or by week, and the title in the current language. */
-const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state, gujarati }: NameAndIconRowProps) {
+/**
+ * The month title row: arrows that page by month or by week, the title in the current language,
+ * which a press turns into the choice of another month, and Today.
+ */
+const NameAndIconRow = memo(function NameAndIconRow({
+  title,
+  monthMode,
+  state,
+  gujarati,
+  onChooseMonth,
+}: NameAndIconRowProps) {
   // The title changes with the language, so the arrows' labels are read again with it.
   const texts = currentTexts();
   return (
@@ -63,9 +79,17 @@ const NameAndIconRow = memo(function NameAndIconRow({ title, monthMode, state, g
         testID="previous-button"
         onPress={monthMode ? state.previousMonth : state.previousWeek}
       />
-      <Text style={styles.monthTitle} accessibilityRole="header" testID="month-title">
-        {title}
-      </Text>
+      <Pressable
+        onPress={onChooseMonth}
+        style={styles.titleButton}
+        accessibilityRole="button"
+        accessibilityLabel={texts.chooseMonthLabel.replace('{month}', title)}
+        testID="month-title-button"
+      >
+        <Text style={styles.monthTitle} accessibilityRole="header" testID="month-title">
+          {title}
+        </Text>
+      </Pressable>
       <TodayButton gujarati={gujarati} onPress={state.goToToday} />
       <ArrowButton
         image={rightArrow}
@@ -96,7 +120,13 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   // The parts below are rebuilt only when what they show has changed. Lists grow in place while
   // the calendar file loads, so their lengths count as well as their identities.
   const era = useEraLabel(selectedDate, gujarati);
-  const topBar = useMemo(() => <TopBar width={window.width} title={era} below={cityLine} />, [window.width, era]);
+  const festivals = useFestivalSheet(state);
+  const months = useMonthSheet(state);
+  const { openFestivals } = festivals;
+  const topBar = useMemo(
+    () => <TopBar width={window.width} title={era} below={cityLine} onOpenFestivals={openFestivals} />,
+    [window.width, era, openFestivals],
+  );
   // A page turn shows its grid and title in its own frame and the panels of the day it selects
   // in the frame after, the day's panchang with them; a tap on a day, a change of mode or of
   // language shows them at once.
@@ -157,15 +187,24 @@ export function CalendarPage({ state }: { state: CalendarState }) {
       {topBar}
       <View style={[styles.column, { width }]} testID="page-column">
         {smallGap}
-        <NameAndIconRow title={state.displayMonth} monthMode={isExpanded} state={state} gujarati={gujarati} />
+        <NameAndIconRow
+          title={state.displayMonth}
+          monthMode={isExpanded}
+          state={state}
+          gujarati={gujarati}
+          onChooseMonth={months.openMonths}
+        />
         {smallGap}
         {grids}
+        {height >= LEGEND_MIN_WINDOW_HEIGHT ? <GridLegend gujarati={gujarati} /> : null}
         {gapAboveDayPanel}
         {eventBox}
         {gapAboveNote}
         <View style={styles.noteRoom}>{noteBox}</View>
         {smallGap}
       </View>
+      {festivals.sheet}
+      {months.sheet}
     </View>
   );
 }
@@ -215,8 +254,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  monthTitle: {
+  // A target 44 high that reaches over the gaps above and below the row rather than heightening it.
+  titleButton: {
     flex: 1,
+    minHeight: pageSizes.titleTarget,
+    marginVertical: -pageSizes.smallGap,
+    justifyContent: 'center',
+  },
+  monthTitle: {
     textAlign: 'center',
     fontSize: monthTitleFontSize,
     fontWeight: '600',

@@ -112,7 +112,7 @@ describe('months outside the calendar file', () => {
 });
 
 describe("own events' dots", () => {
-  it('are rings, told apart from the dots of the calendar entries', () => {
+  it('are rings, told apart from the names of the calendar entries', () => {
     const own = customEventToCalendarEvent(
       new CustomEvent({ eventId: 1, eventName: 'Puja', eventDesc: '', dateTime: '2026-12-22 5:30 PM', isNotify: 0 }),
     );
@@ -120,7 +120,7 @@ describe("own events' dots", () => {
     renderPageOn(DateTime.local(2026, 12, 19, 10));
 
     const tile = within(monthGrid()).getByTestId('day-2026-12-22');
-    expect(within(tile).getAllByTestId('event-dot')).toHaveLength(1);
+    expect(within(tile).getByTestId('festival-mark')).toHaveTextContent('Geeta Jayanti');
     expect(within(tile).getAllByTestId('own-event-dot')).toHaveLength(1);
   });
 });

@@ -70,7 +70,7 @@ describe('day event panel body', () => {
     ['an empty list', []],
   ])('shows the empty-day picture and text with %s', (_case, events) => {
     renderBox(events);
-    expect(screen.getByTestId('no-event-image')).toHaveStyle({ width: 80, height: 80 });
+    expect(screen.getByTestId('no-event-image')).toHaveStyle({ height: 80, aspectRatio: 1 });
     expect(screen.getByText('No Event on This Day')).toHaveStyle({ fontSize: 16 });
     expect(screen.queryByTestId('event-row')).toBeNull();
   });

@@ -169,7 +169,8 @@ export function EventBox({
       <View style={[styles.body, styles.empty]}>
         <AssetImage
           source={noEventImage}
-          style={{ width: screenHeight * EMPTY_IMAGE_FRACTION, height: screenHeight * EMPTY_IMAGE_FRACTION }}
+          // As high as the card leaves room for, up to its size: a short screen shrinks the picture.
+          style={[styles.emptyImage, { height: screenHeight * EMPTY_IMAGE_FRACTION }]}
           testID="no-event-image"
         />
         <Text style={[styles.emptyText, { fontSize: screenHeight * EMPTY_TEXT_FRACTION }]}>
@@ -399,8 +400,9 @@ const styles = StyleSheet.create({
   divider: { marginTop: DIVIDER_GAP, height: DIVIDER_SPACE, justifyContent: 'center', alignSelf: 'stretch' },
   dividerLine: { height: DIVIDER_THICKNESS, backgroundColor: toCss(grey) },
   body: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
-  empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: toCss(grey), fontFamily: fontFamily(400) },
+  empty: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  emptyImage: { aspectRatio: 1, flexShrink: 1, minHeight: 0 },
+  emptyText: { color: toCss(grey), fontFamily: fontFamily(400), flexShrink: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

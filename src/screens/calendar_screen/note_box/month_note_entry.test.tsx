@@ -7,7 +7,6 @@ import { renderCalendarPage } from '../calendar_page';
 import { resetClock, setClock } from '../../../dates/clock';
 import { DateTime } from '../../../dates/date_time';
 import { dayEvent } from '../../../model/testing/test_event';
-import { toCss } from '../../../theme/colors';
 
 // The calendar file of the page: the notes of December 2026 and January 2027, each on its 1st, as
 // the shipped file has them.
@@ -55,10 +54,11 @@ async function renderPage() {
 }
 
 const tile = (day: string) => within(screen.getByTestId('month-grid')).getByTestId(`day-${day}`);
-const dotColors = (day: string) =>
-  within(tile(day))
-    .queryAllByTestId('event-dot')
-    .map((dot) => [dot.props.style].flat(3).find((style) => style?.backgroundColor)?.backgroundColor);
+/** The festivals and fasts the day's tile names. */
+const namedOn = (day: string) =>
+  [...within(tile(day)).queryAllByTestId('festival-mark'), ...within(tile(day)).queryAllByTestId('fast-mark')].map(
+    (mark) => mark.props.children as string,
+  );
 
 let log: jest.SpyInstance;
 
@@ -74,10 +74,10 @@ afterEach(() => {
 });
 
 describe("the month's note on the 1st of the month", () => {
-  it('gives no dot and no row, and shows in the note box alone', async () => {
+  it('gives no mark and no row, and shows in the note box alone', async () => {
     event_lst.value = [dayEvent('Notes', 2026, 12, 1, orange)];
     await renderPage();
-    expect(dotColors('2026-12-01')).toEqual([]);
+    expect(namedOn('2026-12-01')).toEqual([]);
     expect(tile('2026-12-01').props.accessibilityLabel).toMatch(/^Tuesday 1 December 2026, .*, no events$/);
 
     fireEvent.press(tile('2026-12-01'));
@@ -88,7 +88,7 @@ describe("the month's note on the 1st of the month", () => {
     expect(screen.getByText('Note: December 2026: Vikram Samvat 2083.')).toBeOnTheScreen();
   });
 
-  it("takes none of the three dots' places from the events of the day", async () => {
+  it('is neither named nor counted among the events of the day', async () => {
     event_lst.value = [
       dayEvent('Notes', 2026, 12, 1, orange),
       dayEvent('Geeta Jayanti', 2026, 12, 1, pink),
@@ -97,8 +97,11 @@ describe("the month's note on the 1st of the month", () => {
       dayEvent('Fourth', 2026, 12, 1, orange),
     ];
     await renderPage();
-    // "Instructions" still keeps its place without a dot, as before; the note has none.
-    expect(dotColors('2026-12-01')).toEqual([toCss(pink), toCss(indigo)]);
+    // The tile names the fast; its label, every festival and fast, and neither instructions nor the note.
+    expect(namedOn('2026-12-01')).toEqual(['Mokshada']);
+    expect(tile('2026-12-01').props.accessibilityLabel).toMatch(
+      /, Geeta Jayanti, Mokshada Ekadashi \(fast\), Fourth, 3 events$/,
+    );
 
     fireEvent.press(tile('2026-12-01'));
     const rows = screen.getAllByTestId('event-row');

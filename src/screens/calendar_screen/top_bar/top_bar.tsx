@@ -1,5 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isGujarati } from '../../../constants';
 import { chooseLanguage } from '../../../i18n/language';
@@ -23,6 +24,7 @@ const LANGUAGE_BLOCK_WIDTH = 56;
 const LANGUAGE_BLOCK_HEIGHT = 58;
 const SWITCH_SCALE = 0.7;
 const CAPTION_SIZE = 12;
+const FESTIVALS_ICON_SIZE = 26;
 
 /** Settings of the top bar, given by the calendar page. */
 export interface TopBarProps {
@@ -32,10 +34,15 @@ export interface TopBarProps {
   title: string;
   /** What shows under the title: whose dates the calendar shows. */
   below?: ReactNode;
+  /** Opens the festivals and fasts and their search; without it the bar has no such button. */
+  onOpenFestivals?: () => void;
 }
 
-/** The orange header of the calendar page with the reminders button, its title and the English/Gujarati switch. */
-export function TopBar({ width, title, below }: TopBarProps) {
+/**
+ * The orange header of the calendar page: the reminders' bell and the festivals' button, its title
+ * with what shows under it, and the English/Gujarati switch.
+ */
+export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
   const gujarati = useObservable(isGujarati);
   const titleSize = gujarati ? TITLE_SIZE_GUJARATI : TITLE_SIZE_ENGLISH;
   const texts = textsFor(gujarati);
@@ -44,7 +51,19 @@ export function TopBar({ width, title, below }: TopBarProps) {
     <View style={[styles.bar, { width }]} testID="top-bar">
       <View style={styles.row}>
         <RemindersButton gujarati={gujarati} />
-        <View style={{ flex: SPACE_BEFORE_TITLE }} />
+        {onOpenFestivals ? (
+          <Pressable
+            onPress={onOpenFestivals}
+            style={styles.languageBlock}
+            accessibilityRole="button"
+            accessibilityLabel={texts.festivalsButtonLabel}
+            testID="festivals-button"
+          >
+            <MaterialCommunityIcons name="calendar-search" size={FESTIVALS_ICON_SIZE} color={toCss(onBrandOrange)} />
+            <Text style={styles.caption}>{texts.festivalsCaption}</Text>
+          </Pressable>
+        ) : null}
+        <View style={{ flex: onOpenFestivals ? SPACE_AFTER_TITLE : SPACE_BEFORE_TITLE }} />
         <View style={styles.titleColumn}>
           <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={TITLE_MAX_LINES}>
             {title}
