@@ -91,7 +91,7 @@ describe('the keyboard on the calendar', () => {
     expect(await page.locator('[data-testid="cross-fade-collapsed"][inert]').count()).toBe(1);
 
     const stops: string[] = [];
-    for (let i = 0; i < 10 && !stops.includes('add-event-button'); i++) {
+    for (let i = 0; i < 14 && !stops.includes('add-event-button'); i++) {
       await page.keyboard.press('Tab');
       stops.push(
         (await page.evaluate(

@@ -37,8 +37,7 @@ async function onSmallPhone(): Promise<Page> {
   return page;
 }
 
-const monthTile = (page: Page, day: string) =>
-  page.locator(`[data-testid="month-grid"] [data-testid="day-${day}"]`);
+const monthTile = (page: Page, day: string) => page.locator(`[data-testid="month-grid"] [data-testid="day-${day}"]`);
 
 /** Waits until the month title reads `title`. */
 async function titleReads(page: Page, title: string): Promise<void> {
@@ -68,7 +67,9 @@ describe('the grid as a wall calendar prints it', () => {
     expect(await monthTile(page, '2026-12-23').getAttribute('aria-label')).toMatch(
       /^Wednesday 23 December 2026, Magshar Sud Chaudas, Punam skipped \(kshaya\), /,
     );
-    expect(await byTestId(page, 'grid-legend').innerText()).toMatch(/^S Sud  V Vad  ○ Punam  ● Amas  5-6 skipped  5\+ twice/);
+    expect(await byTestId(page, 'grid-legend').innerText()).toMatch(
+      /^S Sud  V Vad  ○ Punam  ● Amas  5-6 skipped  5\+ twice/,
+    );
     await snapshot(page, 'festivals-grid');
 
     await byTestId(page, 'language-switch').click();
@@ -144,11 +145,7 @@ describe('the year’s festivals and fasts', () => {
 describe('another month from the month title', () => {
   it('reaches the same date two years on in three taps', async () => {
     const page = await onSmallPhone();
-    const taps = [
-      byTestId(page, 'month-title-button'),
-      byTestId(page, 'year-2028'),
-      byTestId(page, 'month-12'),
-    ];
+    const taps = [byTestId(page, 'month-title-button'), byTestId(page, 'year-2028'), byTestId(page, 'month-12')];
     for (const [i, target] of taps.entries()) {
       await target.click();
       if (i === 0) await page.waitForTimeout(600); // the sheet rises

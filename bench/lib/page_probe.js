@@ -279,7 +279,9 @@
         start.timerFiredAt !== null &&
         start.dotsPaintedAt === null &&
         // A day's entry mark: a dot in earlier exports, a tile's tint or outline since (ENTRY_MARK of browser.ts).
-        document.querySelector('[data-testid="month-grid"] :is([data-testid="event-dot"], [data-testid="festival-day"], [data-testid="fast-day"])')
+        document.querySelector(
+          '[data-testid="month-grid"] :is([data-testid="event-dot"], [data-testid="festival-day"], [data-testid="fast-day"])',
+        )
       ) {
         start.dotsPaintedAt = -1;
         afterNextPaint((at) => {

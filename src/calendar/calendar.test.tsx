@@ -93,7 +93,11 @@ function namedOn(id: string): [string, string] | undefined {
 
 /** A copy of the shipped day table with the sunrise tithi of 20 December 2026 set to `tithi`. */
 function tableWith20DecemberAt(tithi: number): DayTable {
-  const first = Date.UTC(SHIPPED_DAY_TABLE.firstDay.year, SHIPPED_DAY_TABLE.firstDay.month - 1, SHIPPED_DAY_TABLE.firstDay.day);
+  const first = Date.UTC(
+    SHIPPED_DAY_TABLE.firstDay.year,
+    SHIPPED_DAY_TABLE.firstDay.month - 1,
+    SHIPPED_DAY_TABLE.firstDay.day,
+  );
   const index = Math.round((Date.UTC(2026, 11, 20) - first) / 86_400_000);
   const tithis = SHIPPED_DAY_TABLE.tithis;
   return new DayTable({

@@ -22,7 +22,11 @@ describe('the number a calendar prints for a tithi', () => {
 
 describe('the marks of a day’s sunrise tithi', () => {
   it.each([
-    ['Sud Teras, plain', 1, { tithi: 12, fortnight: 0, number: 13, moon: undefined, skipped: undefined, repeated: false }],
+    [
+      'Sud Teras, plain',
+      1,
+      { tithi: 12, fortnight: 0, number: 13, moon: undefined, skipped: undefined, repeated: false },
+    ],
     ['Sud Chaudas with Punam skipped: a full moon', 2, { number: 14, moon: 'full', skipped: 14, skippedNumber: 15 }],
     ['Vad Ekam after the skip', 3, { fortnight: 1, number: 1, skipped: undefined, repeated: false }],
     ['Vad Ekam again: repeated', 4, { number: 1, repeated: true }],

@@ -45,7 +45,8 @@ export const calendarGridSizes = {
 } as const;
 
 /** The height of a date row whose tiles show the day and its tithi: two lines and the tile's inset. */
-const TWO_LINE_ROW_HEIGHT = calendarGridSizes.dayNumberLine + calendarGridSizes.tithiLine + 2 * calendarGridSizes.tileInset;
+const TWO_LINE_ROW_HEIGHT =
+  calendarGridSizes.dayNumberLine + calendarGridSizes.tithiLine + 2 * calendarGridSizes.tileInset;
 
 /** The height of a date row whose tiles name their festivals and fasts too. */
 export const namingRowHeight = TWO_LINE_ROW_HEIGHT + calendarGridSizes.markLine;
