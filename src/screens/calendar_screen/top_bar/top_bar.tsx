@@ -64,12 +64,9 @@ export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
           </Pressable>
         ) : null}
         <View style={{ flex: onOpenFestivals ? SPACE_AFTER_TITLE : SPACE_BEFORE_TITLE }} />
-        <View style={styles.titleColumn}>
-          <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={TITLE_MAX_LINES}>
-            {title}
-          </Text>
-          {below}
-        </View>
+        <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={TITLE_MAX_LINES}>
+          {title}
+        </Text>
         <View style={{ flex: SPACE_AFTER_TITLE }} />
         <View style={styles.languageBlock}>
           <Switch
@@ -83,6 +80,8 @@ export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
           <Text style={styles.caption}>{texts.languageCaption}</Text>
         </View>
       </View>
+      {/* The bar's whole width, so that a long city name or the first start's offer need not squeeze beside the buttons. */}
+      {below === undefined ? null : <View style={styles.below}>{below}</View>}
     </View>
   );
 }
@@ -99,7 +98,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  titleColumn: { flexShrink: 1, alignItems: 'center' },
+  below: { alignItems: 'center' },
   title: {
     color: toCss(onBrandOrange),
     fontFamily: fontFamily(400),
