@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentType, type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black, toCss } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
-import { BottomSheetModal, BottomSheetScrollView } from '../sheets/sheet_kit';
-import { renderClosingBackdrop, useCloseOnBackAction } from '../sheets/sheet_closing';
+import { useModalSheet, type ModalSheet } from '../sheets/modal_sheet';
+import { BottomSheetScrollView } from '../sheets/sheet_kit';
 
 /** The sheet rests at a little over half the screen, room for the city list's first rows, and drags up to all of it. */
 const SNAP_POINTS = ['60%', '100%'];
@@ -18,12 +18,7 @@ const CLOSE_ICON_SIZE = 26;
 const CLOSE_BUTTON_PADDING = 9;
 
 /** A sheet of the city's calendar and the operations that open and close it. */
-export interface CitySheet {
-  open: () => void;
-  close: () => void;
-  /** The sheet itself, to be placed anywhere in the opening view; it shows over the whole screen. */
-  sheet: ReactElement;
-}
+export type CitySheet = ModalSheet;
 
 /** What a city sheet draws while it is open, given the operation that closes it. */
 export type CitySheetBody = ComponentType<{ onClose: () => void }>;
@@ -33,36 +28,8 @@ export type CitySheetBody = ComponentType<{ onClose: () => void }>;
  * closed it. Needs a `BottomSheetModalProvider` above.
  */
 export function useCitySheet(Body: CitySheetBody, onDismissed?: () => void): CitySheet {
-  const sheetRef = useRef<BottomSheetModal>(null);
-  const [isOpen, setOpen] = useState(false);
-  const open = useCallback(() => {
-    setOpen(true);
-    sheetRef.current?.present();
-  }, []);
-  const close = useCallback(() => sheetRef.current?.dismiss(), []);
-  const onDismiss = useCallback(() => {
-    setOpen(false);
-    onDismissed?.();
-  }, [onDismissed]);
-  useCloseOnBackAction(isOpen, close);
-
-  const sheet = useMemo(
-    () => (
-      <BottomSheetModal
-        ref={sheetRef}
-        snapPoints={SNAP_POINTS}
-        index={0}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={renderClosingBackdrop}
-        onDismiss={onDismiss}
-      >
-        {isOpen ? <Body onClose={close} /> : null}
-      </BottomSheetModal>
-    ),
-    [Body, isOpen, close, onDismiss],
-  );
-  return { open, close, sheet };
+  const body = useCallback((close: () => void) => <Body onClose={close} />, [Body]);
+  return useModalSheet(SNAP_POINTS, body, onDismissed);
 }
 
 interface CitySheetContentProps {

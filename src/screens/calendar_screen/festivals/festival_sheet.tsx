@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CalendarState } from '../../../calendar/calendar_state';
@@ -14,8 +14,8 @@ import { summaryIn } from '../../../model/tovan_calendar_event';
 import { black, brandOrange, brandOrangeText, fastText, festivalText, grey, toCss, white } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
-import { renderClosingBackdrop, useCloseOnBackAction } from '../sheets/sheet_closing';
-import { BottomSheetFlatList, BottomSheetModal } from '../sheets/sheet_kit';
+import { useModalSheet } from '../sheets/modal_sheet';
+import { BottomSheetFlatList } from '../sheets/sheet_kit';
 import {
   calendarEntries,
   dayToSelect,
@@ -67,44 +67,21 @@ export interface FestivalSheet {
  * every festival, fast and own event by name; a tap on one selects its day and closes the sheet.
  */
 export function useFestivalSheet(state: CalendarState): FestivalSheet {
-  const sheetRef = useRef<BottomSheetModal>(null);
-  const [open, setOpen] = useState(false);
-
-  const openFestivals = useCallback(() => {
-    setOpen(true);
-    sheetRef.current?.present();
-  }, []);
-  const close = useCallback(() => sheetRef.current?.dismiss(), []);
-  const onDismiss = useCallback(() => setOpen(false), []);
-  const choose = useCallback(
-    (day: DateTime) => {
-      state.showDate(day);
-      close();
-    },
-    [state, close],
-  );
-
-  useCloseOnBackAction(open, close);
-
-  // The same element while the sheet stays as it is: the page's rebuilds pass the closed sheet by.
-  const sheet = useMemo(
-    () => (
-      <BottomSheetModal
-        ref={sheetRef}
-        snapPoints={SNAP_POINTS}
-        index={0}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={renderClosingBackdrop}
-        onDismiss={onDismiss}
-      >
-        {open ? <SheetContent state={state} onChoose={choose} onClose={close} /> : null}
-      </BottomSheetModal>
+  const body = useCallback(
+    (close: () => void) => (
+      <SheetContent
+        state={state}
+        onChoose={(day: DateTime) => {
+          state.showDate(day);
+          close();
+        }}
+        onClose={close}
+      />
     ),
-    [open, state, choose, close, onDismiss],
+    [state],
   );
-
-  return { openFestivals, sheet };
+  const { open, sheet } = useModalSheet(SNAP_POINTS, body);
+  return { openFestivals: open, sheet };
 }
 
 interface SheetContentProps {

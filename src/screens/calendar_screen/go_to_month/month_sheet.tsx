@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CalendarState } from '../../../calendar/calendar_state';
@@ -10,8 +10,7 @@ import { textsFor } from '../../../i18n/texts';
 import { black, brandOrange, brandOrangeText, toCss, white } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
-import { renderClosingBackdrop, useCloseOnBackAction } from '../sheets/sheet_closing';
-import { BottomSheetModal } from '../sheets/sheet_kit';
+import { useModalSheet } from '../sheets/modal_sheet';
 import { dayInMonth, hasYearPage, yearPage } from './month_choice';
 
 /** The sheet rests at a little over half the screen: the years and the months without scrolling. */
@@ -42,43 +41,21 @@ export interface MonthSheet {
  * a date two years away is the month title, its year and its month, three taps.
  */
 export function useMonthSheet(state: CalendarState): MonthSheet {
-  const sheetRef = useRef<BottomSheetModal>(null);
-  const [open, setOpen] = useState(false);
-
-  const openMonths = useCallback(() => {
-    setOpen(true);
-    sheetRef.current?.present();
-  }, []);
-  const close = useCallback(() => sheetRef.current?.dismiss(), []);
-  const onDismiss = useCallback(() => setOpen(false), []);
-  const choose = useCallback(
-    (day: DateTime) => {
-      state.showDate(day);
-      close();
-    },
-    [state, close],
-  );
-
-  useCloseOnBackAction(open, close);
-
-  const sheet = useMemo(
-    () => (
-      <BottomSheetModal
-        ref={sheetRef}
-        snapPoints={SNAP_POINTS}
-        index={0}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={renderClosingBackdrop}
-        onDismiss={onDismiss}
-      >
-        {open ? <SheetContent selected={state.selectedDate} onChoose={choose} onClose={close} /> : null}
-      </BottomSheetModal>
+  const body = useCallback(
+    (close: () => void) => (
+      <SheetContent
+        selected={state.selectedDate}
+        onChoose={(day: DateTime) => {
+          state.showDate(day);
+          close();
+        }}
+        onClose={close}
+      />
     ),
-    [open, state, choose, close, onDismiss],
+    [state],
   );
-
-  return { openMonths, sheet };
+  const { open, sheet } = useModalSheet(SNAP_POINTS, body);
+  return { openMonths: open, sheet };
 }
 
 interface SheetContentProps {
