@@ -76,7 +76,7 @@ describe('the day card and the note box on a phone', () => {
   it('says "more" in Gujarati, with Gujarati digits, when the language is Gujarati', async () => {
     const page = await onPhone(SMALL_PHONE);
     await byTestId(page, 'language-switch').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="day-label"]')?.textContent === 'આજ');
+    await page.waitForFunction(() => document.querySelector('[data-testid="day-label"]')?.textContent === 'આજે');
     expect(await byTestId(page, 'entries-below').innerText()).toMatch(/૨ વધુ$/);
     expect(await byTestId(page, 'note-more').innerText()).toBe('વધુ');
     await byTestId(page, 'note-more').click();

@@ -82,6 +82,8 @@ export const en = {
   abhijitMuhurat: 'Abhijit muhurat',
   /** An end time: {time} is replaced by the time. */
   untilTime: 'until {time}',
+  /** The choghadiya in force and its end, named as a choghadiya so that Kaal does not read as rahu kaal. */
+  choghadiyaUntil: '{name} choghadiya until {time}',
   /** A time on the civil day after the selected one. */
   timeNextDay: '{time} (next day)',
   /** A span of time: {from} and {to} are replaced by times. */
