@@ -186,6 +186,18 @@ describe("the month's note in the day card", () => {
   });
 });
 
+describe('a day whose tithi has an entry of its own', () => {
+  it('says the tithi once, on the tithi line, with no row that repeats it', () => {
+    const day = [event('Kali Chaudas'), event('Diwali'), event('Aso Vad Chaudas')];
+    render(
+      <EventBox dayLabel="Today" screenHeight={SCREEN_HEIGHT} events={day} screenWidth={SCREEN_WIDTH} tithi="Aso Vad Chaudas" />,
+    );
+    expect(screen.getByTestId('day-tithi')).toHaveTextContent('Aso Vad Chaudas');
+    const rows = screen.getAllByTestId('event-row');
+    expect(rows.map((row) => row.props.children[1].props.children)).toEqual(['Kali Chaudas', 'Diwali']);
+  });
+});
+
 describe("entries out of the card's window", () => {
   const diwali2026 = [event('Kali Chaudas'), event('Diwali'), event('Aso Vad Chaudas')];
   const ROW = 55;
