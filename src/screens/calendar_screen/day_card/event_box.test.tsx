@@ -153,7 +153,7 @@ describe('in Gujarati', () => {
     fireEvent.press(screen.getByTestId('instruction-button'));
     expect(within(screen.getByTestId('instruction-sheet')).getByText('સૂચના')).toBeOnTheScreen();
 
-    screen.rerender(<EventBox dayLabel="આજ" screenHeight={SCREEN_HEIGHT} events={[]} screenWidth={SCREEN_WIDTH} />);
+    screen.rerender(<EventBox dayLabel="આજે" screenHeight={SCREEN_HEIGHT} events={[]} screenWidth={SCREEN_WIDTH} />);
     expect(screen.getByText('આ દિવસે કોઈ પ્રસંગ નથી')).toBeOnTheScreen();
     log.mockRestore();
   });
