@@ -132,6 +132,30 @@ describe('importing', () => {
     });
   });
 
+  it.each([
+    ['English', false, 'The events could not be added. Nothing was stored.'],
+    ['Gujarati', true, 'પ્રસંગો ઉમેરી શકાયા નહીં. કંઈ સાચવાયું નથી.'],
+  ])("of a file the picker cannot give says so in %s, without the platform's own words", async (_, gujarati, said) => {
+    isGujarati.value = gujarati;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const files = {
+      offerFile: jest.fn(async () => {}),
+      pickFile: jest.fn(async (): Promise<Uint8Array | null> => {
+        throw new Error('NotReadableError: the file could not be read');
+      }),
+    };
+    render(
+      <PaperProvider>
+        <EventFilesBar files={files} />
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByTestId('import-events'));
+    expect((await screen.findByTestId('import-message')).props.children).toBe(said);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/NotReadableError/));
+    log.mockRestore();
+    isGujarati.value = false;
+  });
+
   it('cancelled in the picker does nothing', async () => {
     const { files } = renderBar(null);
 

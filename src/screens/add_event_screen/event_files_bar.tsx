@@ -80,11 +80,9 @@ export const EventFilesBar = memo(function EventFilesBar({
     try {
       bytes = await seam.pickFile();
     } catch (error) {
-      // The platform's reason is English; Gujarati mode shows the message alone.
-      setDialogue({
-        kind: 'message',
-        text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}`,
-      });
+      // The platform's reason is no words for the user; it goes to the log.
+      console.log(`could not import the events -> ${reasonOf(error)}`);
+      setDialogue({ kind: 'message', text: texts.importFailed });
       return;
     }
     if (bytes === null) return;
