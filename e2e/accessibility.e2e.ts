@@ -141,7 +141,7 @@ describe('the keyboard on the calendar', () => {
     await page.waitForFunction(
       'document.querySelector(\'[data-testid="month-grid"] [data-testid="day-2026-12-19"]\')?.getAttribute("aria-label")?.startsWith("શનિવાર")',
     );
-    expect(await tile(page, '2026-12-19').getAttribute('aria-label')).toMatch(/^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, આજ, પસંદ કરેલ, /);
+    expect(await tile(page, '2026-12-19').getAttribute('aria-label')).toMatch(/^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, આજે, પસંદ કરેલ, /);
     await page.context().close();
   });
 });

@@ -129,7 +129,7 @@ describe('the calendar screen', () => {
     );
     const headers = await monthGrid().locator('[data-testid^="weekday-"]').allInnerTexts();
     expect(headers).toEqual(['સોમ', 'મંગળ', 'બુધ', 'ગુરુ', 'શુક્ર', 'શનિ', 'રવિ']);
-    expect(await text('day-label')).toBe('આજ');
+    expect(await text('day-label')).toBe('આજે');
     expect(await byTestId(currentPage(), 'top-bar').innerText()).toContain('વિક્રમ સંવત ૨૦૮૩');
 
     // Glyphs, not empty boxes: the bundled Gujarati font is loaded and used by the headers.

@@ -141,7 +141,7 @@ describe('a family in London', () => {
     );
     await byTestId(page, 'next-button').click();
     await cardOf(page, '2027-01-18', 'Putrada Ekadashi');
-    expect(await paranaOf(page, /parana/)).toMatch(/on 19 Jan 2027 between 07:56 and 09:38/);
+    expect(await paranaOf(page, /parana/)).toMatch(/on 19 Jan 2027 between 7:56 AM and 9:38 AM/);
     await snapshot(page, 'london-putrada');
 
     await chooseDates(page, 'gujarat');
@@ -150,7 +150,7 @@ describe('a family in London', () => {
     );
     await cardOf(page, '2027-01-18', 'Putrada Ekadashi', false);
     await cardOf(page, '2027-01-19', 'Putrada Ekadashi');
-    expect(await paranaOf(page, /parana/)).toMatch(/on 20 Jan 2027 between 07:23 and 09:34/);
+    expect(await paranaOf(page, /parana/)).toMatch(/on 20 Jan 2027 between 7:23 AM and 9:34 AM/);
 
     await chooseDates(page, 'city');
     await page.waitForFunction(

@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, ENTRY_MARK, snapshot, calendarScreenForEachTest } from './support';
 
-// Dhuleti 2026 in India: Tuesday 3 March, 10:00. The day has three entries and its month a long note.
+// Dhuleti 2026 in India: Tuesday 3 March, 10:00. The day has two entries under its tithi line, Fagan Sud Punam,
+// and its month a long note.
 const DHULETI = new Date('2026-03-03T10:00:00+05:30');
 /** A phone's screen. */
 const PHONE = { width: 390, height: 844 };
@@ -42,11 +43,12 @@ async function pressUntilGone(page: Page, sign: string) {
 const tile = (page: Page, day: string) => byTestId(page, 'month-grid').locator(`[data-testid="day-${day}"]`);
 
 describe('the day card and the note box on a phone', () => {
-  it('shows every entry of Dhuleti 2026 whole, with no sign of more', async () => {
+  it('shows every entry of Dhuleti 2026 whole, the tithi once on its line, with no sign of more', async () => {
     const page = await onPhone();
     const rows = byTestId(page, 'event-row');
-    expect(await rows.allInnerTexts()).toEqual(['Dhuleti', 'Total Lunar Eclipse', 'Fagan Sud Punam']);
-    for (let i = 0; i < 3; i += 1) expect(await liesWithin(rows.nth(i), byTestId(page, 'event-list'))).toBe(true);
+    expect(await byTestId(page, 'day-tithi').innerText()).toBe('Fagan Sud Punam');
+    expect(await rows.allInnerTexts()).toEqual(['Dhuleti', 'Total Lunar Eclipse']);
+    for (let i = 0; i < 2; i += 1) expect(await liesWithin(rows.nth(i), byTestId(page, 'event-list'))).toBe(true);
     expect(await byTestId(page, 'entries-below').count()).toBe(0);
     // The card stays clear of the note box below it, and both stay on the screen.
     const [card, note] = [await boxOf(byTestId(page, 'event-box')), await boxOf(byTestId(page, 'note-box'))];
@@ -59,14 +61,14 @@ describe('the day card and the note box on a phone', () => {
     const page = await onPhone(SMALL_PHONE);
     const list = byTestId(page, 'event-list');
     const rows = byTestId(page, 'event-row');
-    expect(await liesWithin(rows.nth(2), list)).toBe(false);
-    // The eclipse is cut in half and Fagan Sud Punam out of sight.
-    expect(await byTestId(page, 'entries-below').innerText()).toMatch(/\b2 more$/);
+    expect(await liesWithin(rows.nth(1), list)).toBe(false);
+    // The eclipse is cut.
+    expect(await byTestId(page, 'entries-below').innerText()).toMatch(/\b1 more$/);
     await snapshot(page, 'day-panels-dhuleti-small-phone');
 
     await pressUntilGone(page, 'entries-below');
-    expect(await liesWithin(rows.nth(2), list)).toBe(true);
-    expect(await byTestId(page, 'entries-above').innerText()).toMatch(/\b[12] more$/);
+    expect(await liesWithin(rows.nth(1), list)).toBe(true);
+    expect(await byTestId(page, 'entries-above').innerText()).toMatch(/\b1 more$/);
     await snapshot(page, 'day-panels-dhuleti-small-phone-scrolled');
 
     await pressUntilGone(page, 'entries-above');
@@ -76,8 +78,8 @@ describe('the day card and the note box on a phone', () => {
   it('says "more" in Gujarati, with Gujarati digits, when the language is Gujarati', async () => {
     const page = await onPhone(SMALL_PHONE);
     await byTestId(page, 'language-switch').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="day-label"]')?.textContent === 'આજ');
-    expect(await byTestId(page, 'entries-below').innerText()).toMatch(/૨ વધુ$/);
+    await page.waitForFunction(() => document.querySelector('[data-testid="day-label"]')?.textContent === 'આજે');
+    expect(await byTestId(page, 'entries-below').innerText()).toMatch(/૧ વધુ$/);
     expect(await byTestId(page, 'note-more').innerText()).toBe('વધુ');
     await byTestId(page, 'note-more').click();
     await byTestId(page, 'note-sheet-text').waitFor({ state: 'visible' });

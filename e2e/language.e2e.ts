@@ -33,7 +33,7 @@ describe('the language choice', () => {
     await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
     const firstTexts = (await page.evaluate('window.__firstTexts')) as Record<string, string>;
     expect(firstTexts['month-title']).toBe('ડિસેમ્બર ૨૦૨૬');
-    expect(firstTexts['day-label']).toBe('આજ');
+    expect(firstTexts['day-label']).toBe('આજે');
     expect(firstTexts['top-bar']).toContain('વિક્રમ સંવત ૨૦૮૩');
     expect(firstTexts['top-bar']).not.toMatch(/[A-Za-z0-9]/);
 

@@ -152,3 +152,41 @@ describe('an event that comes back on its tithi', () => {
     await ownRow('Shraddh of Dada').waitFor({ state: 'visible' });
   });
 });
+
+describe('a file from another calendar program', () => {
+  /** Picks a file of `text` for an import on the add event page. */
+  async function importText(text: string) {
+    const page = currentPage();
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'import-events').click();
+    await (await chooser).setFiles({ name: 'family.ics', mimeType: 'text/calendar', buffer: Buffer.from(text) });
+  }
+
+  it('says in words how an event it does not keep repeats, and what is wrong with a file that is no calendar', async () => {
+    const page = currentPage();
+    await byTestId(page, 'add-event-button').click();
+    await importText(
+      [
+        'BEGIN:VCALENDAR',
+        'VERSION:2.0',
+        'PRODID:-//Family//EN',
+        'BEGIN:VEVENT',
+        'UID:yoga@example.com',
+        'DTSTART:20270104T070000',
+        'RRULE:FREQ=WEEKLY;BYDAY=MO',
+        'SUMMARY:Yoga',
+        'END:VEVENT',
+        'END:VCALENDAR',
+      ].join('\r\n'),
+    );
+    expect(await byTestId(page, 'import-added').innerText()).toBe(
+      '\u2068Yoga\u2069 — 2027-01-04 7:00 AM (it repeats every Monday; only its first day is added)',
+    );
+    await byTestId(page, 'import-cancel').click();
+
+    await importText('Dear family, the puja is on Sunday.');
+    expect(await byTestId(page, 'import-message').innerText()).toBe(
+      'This file is not a calendar file (.ics), so nothing was added.',
+    );
+  });
+});

@@ -10,7 +10,7 @@ describe("the day's panchang", () => {
     const page = currentPage();
     const line = byTestId(page, 'panchang-line');
     await line.waitFor({ state: 'visible' });
-    expect(await line.innerText()).toMatch(/^Ahmedabad · Sunrise 7:15 AM · Sunset 5:58 PM · Rog until 11:16 AM/);
+    expect(await line.innerText()).toMatch(/^Ahmedabad · Sunrise 7:15 AM · Sunset 5:58 PM · Rog choghadiya until 11:16 AM/);
 
     await line.click();
     const sheet = byTestId(page, 'panchang-sheet');
@@ -32,6 +32,21 @@ describe("the day's panchang", () => {
     await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
     await line.waitFor({ state: 'visible' });
     expect(await line.innerText()).toMatch(/^Leicester · Sunrise 8:1\d AM/);
+  });
+
+  it('finds a city by another spelling of its Gujarati name, and Escape in the search closes the sheet', async () => {
+    const page = currentPage();
+    await byTestId(page, 'panchang-line').click();
+    await byTestId(page, 'panchang-sheet').waitFor({ state: 'visible' });
+    await byTestId(page, 'change-city').click();
+    const search = byTestId(page, 'city-search');
+    await search.fill('ટોરન્ટો');
+    await byTestId(page, 'city-toronto').waitFor({ state: 'visible' });
+    expect(await byTestId(page, 'city-picker').locator('[role="button"]').count()).toBe(1);
+
+    await search.press('Escape');
+    await byTestId(page, 'panchang-sheet').waitFor({ state: 'hidden' });
+    expect(await byTestId(page, 'panchang-line').innerText()).toMatch(/^Ahmedabad/);
   });
 
   it('scrolls, where it rests, far enough to show its last row', async () => {

@@ -188,7 +188,7 @@ describe('the month grid', () => {
     const view = renderFilledCalendar();
     view.rerender(<Calendar {...hostProps({ locale: 'gu_IN' })} />);
     expect(tile('2026-12-19').props.accessibilityLabel).toMatch(
-      /^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, આજ, પસંદ કરેલ, .+, કોઈ પ્રસંગ નથી$/,
+      /^શનિવાર ૧૯ ડિસેમ્બર ૨૦૨૬, આજે, પસંદ કરેલ, .+, કોઈ પ્રસંગ નથી$/,
     );
     expect(tile('2026-12-10').props.accessibilityLabel).toMatch(/, ૫ પ્રસંગ$/);
   });

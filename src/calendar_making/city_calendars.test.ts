@@ -11,7 +11,8 @@ import { loadOf, screenEvents } from '../calendar_file/testing/load_passes';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 import { dayNumberOf } from '../panchang/civil_day';
 import { dayPanchang } from '../panchang/day_panchang';
-import { formatTime, zoneNamed } from '../panchang/zone';
+import { zoneNamed } from '../panchang/zone';
+import { timeEnglish } from './entries/english_text';
 
 const LONDON: CalendarPlace = {
   latitude: 51.5074,
@@ -79,10 +80,10 @@ describe('what is made for the place', () => {
     const sheet = readEvents('London').find((e) => e.summary === 'Instructions' && e.dtstart?.dt === '20260526')!;
     const day = dayPanchang({ ...LONDON, zone: zoneNamed(LONDON.zoneName) }, dayNumberOf(2026, 5, 26));
     const london = zoneNamed('Europe/London');
-    expect(sheet.description).toContain(`\\nSunrise ${formatTime(london, day.sunrise!)}\\n`);
-    expect(sheet.description).toContain(`\\nSunset ${formatTime(london, day.sunset!)}\\n`);
+    expect(sheet.description).toContain(`\\nSunrise ${timeEnglish(london, day.sunrise!)}\\n`);
+    expect(sheet.description).toContain(`\\nSunset ${timeEnglish(london, day.sunset!)}\\n`);
     // London’s almanac: the Sun rises at about 04:53 and sets at about 21:00 British Summer Time.
-    expect(sheet.description).toMatch(/\\nSunrise 04:5\d\\nSunset 2[01]:\d\d\\n/);
+    expect(sheet.description).toMatch(/\\nSunrise 4:5\d AM\\nSunset (8|9):\d\d PM\\n/);
   });
 
   it.each([

@@ -4,10 +4,10 @@
  */
 
 /** Changes whenever the same place would give another file; kept files of another version are made again. */
-export const CALENDAR_ENGINE_VERSION = '2';
+export const CALENDAR_ENGINE_VERSION = '3';
 
 /**
  * What this version makes: the digests of the shipped calendar file (Ahmedabad's) and of London's
  * calendar for VS 2082 (a zone with summer time, and eclipses of its own).
  */
-export const ENGINE_OUTPUT_DIGESTS = { shippedFile: '0033874151e9ee', londonYear: '0c2ab801c2b9e6' };
+export const ENGINE_OUTPUT_DIGESTS = { shippedFile: '1513c2f1825e2c', londonYear: '00a65a2c28b779' };

@@ -292,7 +292,7 @@ describe('opening the file in another calendar program', () => {
     const diwali = opened.find((e) => e.summary === 'Diwali' && e.startDate.toString() === '2022-10-24')!;
     expect([diwali.startDate.isDate, diwali.endDate.toString()]).toEqual([true, '2022-10-25']);
     expect(diwali.description).toBe(
-      'Aso Vad Amas holds in pradosha (after sunset)\nTithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19',
+      'Aso Vad Amas holds in pradosha (after sunset)\nTithi begins 24 Oct 2022 5:27 PM, ends 25 Oct 2022 4:19 PM',
     );
   });
 
@@ -331,7 +331,7 @@ describe('loading the file in the app', () => {
     // The reader turns backslash-comma back into a comma and keeps backslash-n.
     const diwali = calendar.data.find((c) => c.summary === 'Diwali' && c.dtstart?.dt === '20221024')!;
     expect(diwali.description).toBe(
-      'Aso Vad Amas holds in pradosha (after sunset)\\nTithi begins 24 Oct 2022 17:27, ends 25 Oct 2022 16:19',
+      'Aso Vad Amas holds in pradosha (after sunset)\\nTithi begins 24 Oct 2022 5:27 PM, ends 25 Oct 2022 4:19 PM',
     );
     expect(diwali['X-TITHI-SUMMARY-GU']).toBe('દિવાળી');
   });

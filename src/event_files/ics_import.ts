@@ -4,6 +4,7 @@ import { loneSurrogateIndex } from '../model/broken_text';
 import { CustomEvent, EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../model/custom_event';
 import type { RepeatRule } from '../model/repeat_rule';
 import { componentTree } from './component_tree';
+import { repeatPatternOf } from './repeat_pattern';
 import { checkImportSize } from './import_limits';
 import { REPEAT_PROPERTY, SERIES_PROPERTY, NOTIFY_PROPERTY } from './ics_export';
 import { unescapeText } from './ics_text';
@@ -11,12 +12,55 @@ import { issueInEnglish, SkipEvent, type ImportField, type ImportIssue } from '.
 import { startOf, zonesOf, type Zones } from './event_start';
 import type { WallClock } from './wall_clock';
 
-/** The file is not an iCalendar file; nothing was added. */
+/**
+ * What is wrong with a file that cannot be read as a calendar, as a person would put it: it is
+ * empty, it is no calendar file at all, its end is missing (cut off in a download or a copy), or
+ * it is a calendar file damaged inside, at `line` when the reader named one.
+ */
+export type UnreadableFile = 'empty' | 'notACalendar' | 'cutOff' | 'damaged';
+
+const ENGLISH_PROBLEM: Record<UnreadableFile, (line?: number) => string> = {
+  empty: () => 'This file is empty, so nothing was added.',
+  notACalendar: () => 'This file is not a calendar file (.ics), so nothing was added.',
+  cutOff: () => 'This calendar file is cut short: its end is missing. Nothing was added.',
+  damaged: (line) =>
+    line === undefined
+      ? 'This calendar file is damaged, so nothing was added.'
+      : `This calendar file is damaged at line ${line}, so nothing was added.`,
+};
+
+/** The file is not an iCalendar file the app can read; nothing was added. The reader's own words are its cause. */
 export class NotACalendarFileError extends Error {
-  constructor(reason: string, options?: { cause?: unknown }) {
-    super(`This file is not a calendar (.ics) file, so nothing was added. ${reason}`, options);
+  constructor(
+    readonly problem: UnreadableFile,
+    /** The line of the file where it is damaged, when known. */
+    readonly line?: number,
+    options?: { cause?: unknown },
+  ) {
+    super(ENGLISH_PROBLEM[problem](line), options);
     this.name = 'NotACalendarFileError';
   }
+}
+
+/** The text's lines that hold more than spaces, trimmed. */
+function writtenLines(text: string): string[] {
+  return text
+    .split(/\r\n|\r|\n/)
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+/** Why the reader refused `text`, in plain terms. */
+function unreadable(text: string, error: ICalendarError): NotACalendarFileError {
+  const lines = writtenLines(text);
+  if (lines.length === 0) return new NotACalendarFileError('empty', undefined, { cause: error });
+  if (lines[0].toUpperCase() !== 'BEGIN:VCALENDAR') {
+    return new NotACalendarFileError('notACalendar', undefined, { cause: error });
+  }
+  if (lines[lines.length - 1].toUpperCase() !== 'END:VCALENDAR') {
+    return new NotACalendarFileError('cutOff', undefined, { cause: error });
+  }
+  return new NotACalendarFileError('damaged', error.line, { cause: error });
 }
 
 export type { ImportField, ImportIssue } from './import_issues';
@@ -88,7 +132,9 @@ function repeatOf(entry: ICalendarComponent, written: WallClock): { repeat: Repe
     !parts.has('UNTIL') &&
     [...parts.keys()].every((key) => ['FREQ', 'INTERVAL', 'BYMONTH', 'BYMONTHDAY', 'WKST'].includes(key));
   if (plainYearly) return { repeat: 'yearly-date' };
-  return { repeat: 'never', note: { kind: 'unkeptRule', rule: String(rule).slice(0, 60) } };
+  const pattern = repeatPatternOf(String(rule), written);
+  const note: ImportIssue = { kind: 'unkeptRule', rule: String(rule).slice(0, 60) };
+  return { repeat: 'never', note: pattern === undefined ? note : { ...note, pattern } };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -184,7 +230,7 @@ export function planImport(
   try {
     calendars = readCalendars(text);
   } catch (error) {
-    if (error instanceof ICalendarError) throw new NotACalendarFileError(error.message, { cause: error });
+    if (error instanceof ICalendarError) throw unreadable(text, error);
     throw error;
   }
   const added: PlannedEvent[] = [];

@@ -1,3 +1,5 @@
+import type { RepeatPattern } from './repeat_pattern';
+
 /** The field of an event that an import issue is about. */
 export type ImportField = 'title' | 'description';
 
@@ -12,7 +14,8 @@ export type ImportIssue =
   | { kind: 'notARealDate'; text: string }
   | { kind: 'notShown'; detail: string }
   | { kind: 'unknownZone'; zone: string }
-  | { kind: 'unkeptRule'; rule: string }
+  /** `pattern` is the rule in a shape the screen can put in words; absent for a rule of another kind. */
+  | { kind: 'unkeptRule'; rule: string; pattern?: RepeatPattern }
   | { kind: 'cancelled' }
   | { kind: 'changesOneDay' }
   | { kind: 'alreadyStored' };

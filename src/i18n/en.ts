@@ -82,6 +82,8 @@ export const en = {
   abhijitMuhurat: 'Abhijit muhurat',
   /** An end time: {time} is replaced by the time. */
   untilTime: 'until {time}',
+  /** The choghadiya in force and its end, named as a choghadiya so that Kaal does not read as rahu kaal. */
+  choghadiyaUntil: '{name} choghadiya until {time}',
   /** A time on the civil day after the selected one. */
   timeNextDay: '{time} (next day)',
   /** A span of time: {from} and {to} are replaced by times. */
@@ -168,7 +170,11 @@ export const en = {
   importClose: 'OK',
   importLine: 'line',
   // Why an imported event is skipped, or what to know about one added differently
-  importNotACalendar: 'This file is not a calendar file, so nothing was added.',
+  importNotACalendar: 'This file is not a calendar file (.ics), so nothing was added.',
+  importEmptyFile: 'This file is empty, so nothing was added.',
+  importCutOff: 'This calendar file is cut short: its end is missing. Nothing was added.',
+  importDamaged: (line: string) => `This calendar file is damaged at line ${line}, so nothing was added.`,
+  importDamagedSomewhere: 'This calendar file is damaged, so nothing was added.',
   importFieldTitle: 'title',
   importFieldDescription: 'description',
   importGivenTwice: (field: string) => `its ${field} is given more than once`,
@@ -176,21 +182,55 @@ export const en = {
   importTooLong: (field: string, limit: string) => `its ${field} is longer than ${limit} characters`,
   importNoTitle: 'it has no title',
   importNoStart: 'it has no start date',
-  importNotADate: (text: string) => `its start "${text}" is not a date or date-time`,
-  importNotARealDate: (text: string) => `its start "${text}" is not a real date and time`,
+  importNotADate: (text: string) => `its date "${text}" cannot be read as a date`,
+  importNotARealDate: (text: string) => `its date "${text}" does not exist on the calendar`,
   importNotShown: 'the calendar cannot show its date',
-  importUnknownZone: (zone: string) => `its time zone ${zone} is unknown here, so its time is read as local time`,
-  importUnkeptRule: (rule: string) =>
-    `it repeats by a rule the app does not keep (${rule}); only its first day is added`,
+  importUnknownZone: (zone: string) => `its time zone "${zone}" is not known here, so its time is taken as this device's`,
+  /** "{how}" is the rule in words, as "every Monday". */
+  importUnkeptRule: (how: string) => `it repeats ${how}; only its first day is added`,
+  importUnshownRule: 'it repeats in a way this app does not show; only its first day is added',
   importCancelled: 'it is cancelled',
   importTooManyEvents: (count: string, most: string) =>
-    `This file has ${count} events to add; an import adds at most ${most}. Nothing was added.`,
+    `This file has ${count} events; at most ${most} can be added at once. Nothing was added.`,
   importTooManyDays: (count: string, most: string) =>
-    `These events would come on ${count} days of the calendar; an import may fill at most ${most}. Nothing was added.`,
+    `These events would fill ${count} days of the calendar; at most ${most} can be filled at once. Nothing was added.`,
   importAlreadyStored: 'it is among your events already (the same title, start and repeat)',
-  importReadAsLatin1: 'The file is not written in UTF-8; its text was read as Western European (Latin-1).',
-  importChangesOneDay:
-    'it changes one day of a repeating event of the file, whose days are kept as its rule gives them',
+  importReadAsLatin1: "The file's letters are saved in an older way (Western European, Latin-1); check that the titles read right.",
+  importChangesOneDay: 'it changes one day of a repeating event in the file; that event is added with its days as first planned',
+  /** How a repeating event of a file repeats, in words; numbers come in the language's digits. */
+  repeatRule: {
+    weekdays: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
+    months: [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ],
+    /** The weeks of a month by their number, -1 the last and -2 the one before it. */
+    weeks: { 1: 'first', 2: 'second', 3: 'third', 4: 'fourth', 5: 'fifth', '-1': 'last', '-2': 'second to last' },
+    list: (items) => (items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`),
+    everyDay: (n) => (n === undefined ? 'every day' : `every ${n} days`),
+    everyWeek: (n, days) => (n === undefined ? `every ${days}` : `every ${n} weeks on ${days}`),
+    everyMonth: (n, on) => (n === undefined ? `every month on ${on}` : `every ${n} months on ${on}`),
+    everyYear: (n, on) => (n === undefined ? `every year on ${on}` : `every ${n} years on ${on}`),
+    dayOfMonth: (day, number) => `the ${day}${englishOrdinalEnding(number)}`,
+    lastDayOfMonth: 'the last day',
+    weekdayOfMonth: (week, weekday) => `the ${week} ${weekday}`,
+    dateOfYear: (day, month) => `${day} ${month}`,
+    lastDayOfYear: (month) => `the last day of ${month}`,
+    weekdayOfYear: (week, weekday, month) => `the ${week} ${weekday} of ${month}`,
+    times: (n) => `${n} times`,
+    until: (date) => `until ${date}`,
+    date: (day, month, year) => `${day} ${month} ${year}`,
+  } as RepeatRuleTexts,
   // A panchang time two dates after the day shown
   timeDayAfterNext: '{time} (day after next)',
   // Whose dates the calendar shows, the first start's offer of the device's city, and the making of a city's calendar.
@@ -301,6 +341,37 @@ export const en = {
 };
 
 export type Texts = typeof en;
+
+/** "st", "nd", "rd" or "th" after a day of the month in English. */
+function englishOrdinalEnding(day: number): string {
+  if (day % 100 >= 11 && day % 100 <= 13) return 'th';
+  return ['th', 'st', 'nd', 'rd'][day % 10] ?? 'th';
+}
+
+/**
+ * How a language words a repeat rule. `n` is the interval in the language's digits, undefined
+ * for one; `on` a day as `dayOfMonth` and the rest give it; a weekday is as `weekdays` names it.
+ */
+export interface RepeatRuleTexts {
+  weekdays: readonly string[];
+  months: readonly string[];
+  weeks: Readonly<Record<string, string>>;
+  list: (items: readonly string[]) => string;
+  everyDay: (n: string | undefined) => string;
+  everyWeek: (n: string | undefined, days: string) => string;
+  everyMonth: (n: string | undefined, on: string) => string;
+  everyYear: (n: string | undefined, on: string) => string;
+  /** `day` in the language's digits, `number` the same as a number. */
+  dayOfMonth: (day: string, number: number) => string;
+  lastDayOfMonth: string;
+  weekdayOfMonth: (week: string, weekday: string) => string;
+  dateOfYear: (day: string, month: string) => string;
+  lastDayOfYear: (month: string) => string;
+  weekdayOfYear: (week: string, weekday: string, month: string) => string;
+  times: (n: string) => string;
+  until: (date: string) => string;
+  date: (day: string, month: string, year: string) => string;
+}
 
 /** The texts the date and time pickers take in a language (react-native-paper-dates' translation). */
 export interface PickerTexts {

@@ -1,4 +1,4 @@
-/** The places a day's panchang can be computed for, and the search of the city picker. */
+/** The places a day's panchang can be computed for, and the folded form the searches compare names in. */
 
 /** A city with its place on the Earth and its IANA time zone. */
 export interface City {
@@ -191,26 +191,4 @@ export function folded(text: string): string {
     .replace(/[øæåßœł]/g, (letter) => PLAIN_LETTERS[letter])
     .replace(/[\s.\-]+/g, ' ')
     .trim();
-}
-
-/** The words a city is found by: its names and its region's in both scripts. */
-function wordsOf(city: City): string[] {
-  return folded(`${city.name} ${city.gujaratiName} ${city.region} ${city.gujaratiRegion}`).split(' ');
-}
-
-/**
- * The cities whose names or region match what was typed: each typed word must begin a word of them,
- * in either script and whatever the case or accents. Cities whose name begins with the text come
- * first; the rest keep the list's order. An empty query gives every city.
- */
-export function searchCities(query: string): City[] {
-  const typed = folded(query);
-  if (typed === '') return [...CITIES];
-  const words = typed.split(' ');
-  const matches = CITIES.filter((city) => {
-    const own = wordsOf(city);
-    return words.every((word) => own.some((candidate) => candidate.startsWith(word)));
-  });
-  const namedSo = (city: City) => folded(city.name).startsWith(typed) || folded(city.gujaratiName).startsWith(typed);
-  return [...matches.filter(namedSo), ...matches.filter((city) => !namedSo(city))];
 }

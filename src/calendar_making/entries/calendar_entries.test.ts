@@ -31,7 +31,7 @@ describe('notable lunar days', () => {
 
   it('say when the tithi begins and ends, in local time, in English and in Gujarati', () => {
     const [punam] = titled('Kartak Sud Punam');
-    expect(punam.description).toMatch(/^Tithi begins 7 Nov 2022 16:1\d, ends 8 Nov 2022 16:3\d$/);
+    expect(punam.description).toMatch(/^Tithi begins 7 Nov 2022 4:1\d PM, ends 8 Nov 2022 4:3\d PM$/);
     expect(punam.summaryGujarati).toBe('કારતક સુદ પૂનમ');
     expect(punam.descriptionGujarati).toMatch(/^તિથિ ૭ નવેમ્બર સાંજે ૪:૧[૦-૯]થી ૮ નવેમ્બર સાંજે ૪:૩[૦-૯] સુધી$/);
   });
@@ -75,7 +75,7 @@ describe('Agiyaras entries', () => {
     ]);
     expect(prabodhini.description.split('\n')).toEqual([
       'Kartak Sud Agiyaras',
-      'Tithi begins 11 Jan 1970 05:00, ends 12 Jan 1970 04:00',
+      'Tithi begins 11 Jan 1970 5:00 AM, ends 12 Jan 1970 4:00 AM',
       'Most households fast on 11 Jan 1970',
       'Vaishnava households fast on 12 Jan 1970: Dasham holds at arunodaya',
     ]);
@@ -136,11 +136,11 @@ describe('Agiyaras instructions', () => {
       expect(entry.description.endsWith('\n')).toBe(true);
       expect(entry.description.split('\n')).toEqual([
         expect.stringMatching(/^Fast for [\w ]+ Ekadashi \(\w+ (Sud|Vad) Agiyaras\)$/),
-        expect.stringMatching(/^Agiyaras begins \d+ \w{3} \d{4} \d\d:\d\d$/),
-        expect.stringMatching(/^Agiyaras ends \d+ \w{3} \d{4} \d\d:\d\d$/),
-        expect.stringMatching(/^Sunrise \d\d:\d\d$/),
-        expect.stringMatching(/^Sunset \d\d:\d\d$/),
-        expect.stringMatching(/^Break the fast \(parana\) on \d+ \w{3} \d{4} between \d\d:\d\d and \d\d:\d\d$/),
+        expect.stringMatching(/^Agiyaras begins \d+ \w{3} \d{4} \d{1,2}:\d\d [AP]M$/),
+        expect.stringMatching(/^Agiyaras ends \d+ \w{3} \d{4} \d{1,2}:\d\d [AP]M$/),
+        expect.stringMatching(/^Sunrise \d{1,2}:\d\d [AP]M$/),
+        expect.stringMatching(/^Sunset \d{1,2}:\d\d [AP]M$/),
+        expect.stringMatching(/^Break the fast \(parana\) on \d+ \w{3} \d{4} between \d{1,2}:\d\d [AP]M and \d{1,2}:\d\d [AP]M$/),
         '',
       ]);
     }
@@ -157,7 +157,7 @@ describe('Agiyaras instructions', () => {
 
   it('break the fast of 6 October 2022 on the 7th, from sunrise until Baras ends', () => {
     const [first] = instructions;
-    expect(first.description).toContain('Break the fast (parana) on 7 Oct 2022 between 06:3');
+    expect(first.description).toContain('Break the fast (parana) on 7 Oct 2022 between 6:3');
   });
 
   it('come for the Agiyaras of an adhik month too', () => {
@@ -206,7 +206,7 @@ describe('a sankranti after sunset', () => {
     expect(makar).toMatchObject({
       firstDay: dayNumberOf(2027, 1, 15),
       description:
-        'The Sun enters Makar at 14 Jan 2027 21:11, after sunset: kept the next day\nUttarayan’s kites are flown on 14 Jan, the day the Sun enters Makar',
+        'The Sun enters Makar at 14 Jan 2027 9:11 PM, after sunset: kept the next day\nUttarayan’s kites are flown on 14 Jan, the day the Sun enters Makar',
     });
     expect(makar.descriptionGujarati.split('\n')).toEqual([
       'સૂર્ય ૧૪ જાન્યુઆરી રાત્રે ૯:૧૧ વાગ્યે, સૂર્યાસ્ત પછી, મકર રાશિમાં પ્રવેશે છે: સંક્રાંતિ બીજા દિવસે',
@@ -217,7 +217,7 @@ describe('a sankranti after sunset', () => {
   it('leaves a sankranti of daylight on its date with its time alone', () => {
     const january = ahmedabadPanchang([2026, 1, 1], [2026, 1, 31]);
     const [makar] = sankrantiEntries(january).filter((e) => e.summary === 'Makar Sankranti');
-    expect(makar).toMatchObject({ firstDay: dayNumberOf(2026, 1, 14), description: 'The Sun enters Makar at 15:07' });
+    expect(makar).toMatchObject({ firstDay: dayNumberOf(2026, 1, 14), description: 'The Sun enters Makar at 3:07 PM' });
   });
 });
 

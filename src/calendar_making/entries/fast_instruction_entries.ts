@@ -12,12 +12,13 @@ import { formatDay } from '../../panchang/civil_day';
 import { lunarDayName, sud, vad } from '../../panchang/names';
 import type { Panchang } from '../../panchang/panchang';
 import { finished, type Steps } from '../../panchang/steps';
-import { formatDateTime, formatTime, type Zone } from '../../panchang/zone';
+import type { Zone } from '../../panchang/zone';
+import { dateTimeEnglish, timeEnglish } from './english_text';
 
 /** The summary the app shows as a day's instruction sheet. */
 export const INSTRUCTIONS = 'Instructions';
 
-/** The parana line: "on 5 Dec 2022 between 07:10 and 09:20", the end's date named when it is another day. */
+/** The parana line: "on 5 Dec 2022 between 7:10 AM and 9:20 AM", the end's date named when it is another day. */
 export function paranaText(zone: Zone, fast: AgiyarasFast, gujarati: boolean): string {
   const day = fast.breakDay.day;
   const sameDay = localDayRounded(zone, fast.breakUntil) === day;
@@ -25,8 +26,8 @@ export function paranaText(zone: Zone, fast: AgiyarasFast, gujarati: boolean): s
     const until = sameDay ? timeGujarati(zone, fast.breakUntil) : dateTimeGujarati(zone, fast.breakUntil);
     return `${dayOfMonthGujarati(day)}ના રોજ ${timeGujarati(zone, fast.breakFrom)}થી ${until} સુધી`;
   }
-  const until = sameDay ? formatTime(zone, fast.breakUntil) : formatDateTime(zone, fast.breakUntil);
-  return `on ${formatDay(day)} between ${formatTime(zone, fast.breakFrom)} and ${until}`;
+  const until = sameDay ? timeEnglish(zone, fast.breakUntil) : dateTimeEnglish(zone, fast.breakUntil);
+  return `on ${formatDay(day)} between ${timeEnglish(zone, fast.breakFrom)} and ${until}`;
 }
 
 function instructionEntry(zone: Zone, fast: AgiyarasFast, vaishnava: boolean): CalendarEntry {
@@ -35,10 +36,10 @@ function instructionEntry(zone: Zone, fast: AgiyarasFast, vaishnava: boolean): C
   const name = agiyarasName(month, tithi);
   const lines = [
     `${vaishnava ? 'Vaishnava fast' : 'Fast'} for ${name.name} (${lunarDayName(month.month, month.adhik, tithi)})`,
-    `Agiyaras begins ${formatDateTime(zone, begins)}`,
-    `Agiyaras ends ${formatDateTime(zone, ends)}`,
-    `Sunrise ${formatTime(zone, fastDay.sunrise)}`,
-    `Sunset ${formatTime(zone, fastDay.sunset)}`,
+    `Agiyaras begins ${dateTimeEnglish(zone, begins)}`,
+    `Agiyaras ends ${dateTimeEnglish(zone, ends)}`,
+    `Sunrise ${timeEnglish(zone, fastDay.sunrise)}`,
+    `Sunset ${timeEnglish(zone, fastDay.sunset)}`,
     `${PARANA_LINE_START.english}${paranaText(zone, fast, false)}`,
   ];
   const gujarati = [

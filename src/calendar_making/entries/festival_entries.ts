@@ -8,7 +8,8 @@ import { lunarDayName } from '../../panchang/names';
 import { NAKSHATRA_NAMES } from '../../panchang/panchang_names';
 import type { Panchang } from '../../panchang/panchang';
 import { stepMap, type Steps } from '../../panchang/steps';
-import { formatDateTime, type Zone } from '../../panchang/zone';
+import type { Zone } from '../../panchang/zone';
+import { dateTimeEnglish } from './english_text';
 
 /** Each part of the day, in English and in Gujarati, as a description names it. */
 const PART_NAMES: Record<DayPart, [string, string]> = {
@@ -78,7 +79,7 @@ function placementLines(zone: Zone, festival: Festival): [string[], string[]] {
   }
   if (placement.muhurta !== undefined) {
     const { from, until } = placement.muhurta;
-    english.push(`Outside bhadra from ${formatDateTime(zone, from)} to ${formatDateTime(zone, until)}`);
+    english.push(`Outside bhadra from ${dateTimeEnglish(zone, from)} to ${dateTimeEnglish(zone, until)}`);
     gujarati.push(`ભદ્રા વિના ${dateTimeGujarati(zone, from)}થી ${dateTimeGujarati(zone, until)} સુધી`);
   }
   english.push(tithiTimesText(zone, month, tithi));

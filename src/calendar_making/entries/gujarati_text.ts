@@ -37,7 +37,7 @@ export function dayGujarati(dayNumber: number): string {
   return `${dayOfMonthGujarati(dayNumber)} ${gu(civilDateOf(dayNumber).year)}`;
 }
 
-/** "સવારે ૯:૧૨", rounded to the minute as the English "09:12" is. */
+/** "સવારે ૯:૧૨", rounded to the minute as the English "9:12 AM" is. */
 export function timeGujarati(zone: Zone, utcMs: number): string {
   const [hour, minute] = formatTime(zone, utcMs).split(':').map(Number);
   return clockText(hour, minute, true);

@@ -4,16 +4,17 @@ import { tithiTimesGujarati } from './gujarati_text';
 import { lunarDayName, sud, vad } from '../../panchang/names';
 import { daysWithSunriseTithi, hinduDayHolding, type Panchang } from '../../panchang/panchang';
 import { finished, type Steps } from '../../panchang/steps';
-import { formatDateTime, type Zone } from '../../panchang/zone';
+import type { Zone } from '../../panchang/zone';
+import { dateTimeEnglish } from './english_text';
 import type { LunarMonth } from '../../panchang/lunar_months';
 
 /** Punam, Vad Chaudas and Amas. */
 export const NOTABLE_TITHIS: readonly number[] = [sud(15), vad(14), vad(15)];
 
-/** "Tithi begins 14 Dec 2026 09:12, ends 15 Dec 2026 07:58". */
+/** "Tithi begins 14 Dec 2026 9:12 AM, ends 15 Dec 2026 7:58 AM". */
 export function tithiTimesText(zone: Zone, month: LunarMonth, tithi: number): string {
   const [start, end] = [month.tithiStarts[tithi], month.tithiStarts[tithi + 1]];
-  return `Tithi begins ${formatDateTime(zone, start)}, ends ${formatDateTime(zone, end)}`;
+  return `Tithi begins ${dateTimeEnglish(zone, start)}, ends ${dateTimeEnglish(zone, end)}`;
 }
 
 /**

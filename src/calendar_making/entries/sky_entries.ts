@@ -6,7 +6,8 @@ import { eclipseSteps, type Eclipse } from '../../panchang/eclipses';
 import type { Panchang } from '../../panchang/panchang';
 import { sankrantiDay, sankrantiName, SIGN_NAMES } from '../../panchang/sankrantis';
 import { finished, stepMap, type Steps } from '../../panchang/steps';
-import { formatDateTime, formatTime, localMidnight, type Zone } from '../../panchang/zone';
+import { localMidnight, type Zone } from '../../panchang/zone';
+import { dateTimeEnglish, timeEnglish } from './english_text';
 
 const MAKARA = 9;
 
@@ -25,10 +26,10 @@ export function sankrantiEntrySteps(panchang: Panchang): Steps<CalendarEntry[]> 
     const { day, civilDay, afterSunset } = sankrantiDay(panchang, sankranti);
     const { name, gujarati } = sankrantiName(sankranti.sign);
     const sign = SIGN_NAMES[sankranti.sign];
-    const english = [`The Sun enters ${sign.name} at ${formatTime(zone, sankranti.utcMs)}`];
+    const english = [`The Sun enters ${sign.name} at ${timeEnglish(zone, sankranti.utcMs)}`];
     const gujaratiLines = [`સૂર્ય ${timeGujarati(zone, sankranti.utcMs)} વાગ્યે ${sign.gujarati} રાશિમાં પ્રવેશે છે`];
     if (afterSunset) {
-      const [at, atGu] = [formatDateTime(zone, sankranti.utcMs), dateTimeGujarati(zone, sankranti.utcMs)];
+      const [at, atGu] = [dateTimeEnglish(zone, sankranti.utcMs), dateTimeGujarati(zone, sankranti.utcMs)];
       english[0] = `The Sun enters ${sign.name} at ${at}, after sunset: kept the next day`;
       gujaratiLines[0] = `સૂર્ય ${atGu} વાગ્યે, સૂર્યાસ્ત પછી, ${sign.gujarati} રાશિમાં પ્રવેશે છે: સંક્રાંતિ બીજા દિવસે`;
       if (sankranti.sign === MAKARA) {
@@ -61,7 +62,7 @@ const BODY_NAMES: Record<Eclipse['body'], [string, string]> = {
 function at(zone: Zone, utcMs: number, day: number, gujarati: boolean): string {
   const sameDay = localDayRounded(zone, utcMs) === day;
   if (gujarati) return sameDay ? timeGujarati(zone, utcMs) : dateTimeGujarati(zone, utcMs);
-  return sameDay ? formatTime(zone, utcMs) : formatDateTime(zone, utcMs);
+  return sameDay ? timeEnglish(zone, utcMs) : dateTimeEnglish(zone, utcMs);
 }
 
 /** One entry per eclipse seen from the place within `range`, on the local date it is first seen; a step per eclipse. */

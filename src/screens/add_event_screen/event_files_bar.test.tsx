@@ -87,7 +87,7 @@ describe('importing', () => {
     fireEvent.press(screen.getByTestId('import-events'));
 
     expect(await screen.findByTestId('import-message')).toHaveTextContent(
-      /^This file is not a calendar \(\.ics\) file, so nothing was added\./,
+      'This file is not a calendar file (.ics), so nothing was added.',
     );
     await expect(new DB().getAllEventData()).resolves.toEqual([]);
   });
@@ -116,21 +116,44 @@ describe('importing', () => {
       const added = (await screen.findAllByTestId('import-added')).map((row) => String(row.props.children));
       const skipped = screen.getAllByTestId('import-skipped').map((row) => String(row.props.children));
       expect(added).toEqual([
-        expect.stringMatching(/^\u2068પૂજા\u2069 — ૧૦ જાન્યુઆરી, ૨૦૨૭ સવારે ૮:૩૦ \(તે એવા નિયમથી ફરી આવે છે/),
+        '\u2068પૂજા\u2069 — ૧૦ જાન્યુઆરી, ૨૦૨૭ સવારે ૮:૩૦ (તે દર સોમવારે ફરી આવે છે; ફક્ત તેનો પહેલો દિવસ ઉમેરાય છે)',
       ]);
-      // The rule itself is the file's own text; everything around it is Gujarati.
-      expect(added[0].replace('FREQ=WEEKLY;BYDAY=MO', '')).not.toMatch(LATIN);
+      expect(added[0]).not.toMatch(LATIN);
       expect(skipped).toEqual([
         '— (લીટી ૧૦): તેનું શીર્ષક નથી',
-        '\u2068ભજન\u2069 (લીટી ૧૪): તેની શરૂઆત "yesterday" તારીખ કે સમય નથી',
+        '\u2068ભજન\u2069 (લીટી ૧૪): તેની તારીખ "yesterday" તારીખ તરીકે વાંચી શકાતી નથી',
       ]);
     });
 
     it('says in Gujarati that a file is not a calendar', async () => {
       renderBar('My shopping list');
       fireEvent.press(screen.getByTestId('import-events'));
-      expect(await screen.findByTestId('import-message')).toHaveTextContent('આ ફાઇલ કેલેન્ડર ફાઇલ નથી, તેથી કંઈ ઉમેરાયું નથી.');
+      expect(await screen.findByTestId('import-message')).toHaveTextContent('આ ફાઇલ કેલેન્ડર ફાઇલ (.ics) નથી, તેથી કંઈ ઉમેરાયું નથી.');
     });
+  });
+
+  it.each([
+    ['English', false, 'The events could not be added. Nothing was stored.'],
+    ['Gujarati', true, 'પ્રસંગો ઉમેરી શકાયા નહીં. કંઈ સાચવાયું નથી.'],
+  ])("of a file the picker cannot give says so in %s, without the platform's own words", async (_, gujarati, said) => {
+    isGujarati.value = gujarati;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const files = {
+      offerFile: jest.fn(async () => {}),
+      pickFile: jest.fn(async (): Promise<Uint8Array | null> => {
+        throw new Error('NotReadableError: the file could not be read');
+      }),
+    };
+    render(
+      <PaperProvider>
+        <EventFilesBar files={files} />
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByTestId('import-events'));
+    expect((await screen.findByTestId('import-message')).props.children).toBe(said);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/NotReadableError/));
+    log.mockRestore();
+    isGujarati.value = false;
   });
 
   it('cancelled in the picker does nothing', async () => {
@@ -169,7 +192,7 @@ describe('a file that is not UTF-8', () => {
     renderBar(Uint8Array.from(text, (char) => char.charCodeAt(0)));
     fireEvent.press(screen.getByTestId('import-events'));
 
-    expect(await screen.findByTestId('import-latin1')).toHaveTextContent(/read as Western European \(Latin-1\)/);
+    expect(await screen.findByTestId('import-latin1')).toHaveTextContent(/saved in an older way \(Western European, Latin-1\)/);
     expect(screen.getByTestId('import-added').props.children).toBe('\u2068Café with Renée\u2069 — 2027-01-10 8:30 AM');
   });
 });

@@ -10,12 +10,13 @@ import * as fileExchange from '../../event_files/file_exchange';
 import { fileText } from '../../event_files/file_text';
 import { ImportTooLargeError } from '../../event_files/import_limits';
 import { EXPORT_FILE_NAME, exportIcs } from '../../event_files/ics_export';
-import { NotACalendarFileError, planImport, type ImportIssue, type ImportPlan } from '../../event_files/ics_import';
+import { NotACalendarFileError, planImport, type ImportPlan } from '../../event_files/ics_import';
 import { localDigits } from '../../i18n/numbers';
 import { textsFor } from '../../i18n/texts';
 import type { CustomEvent } from '../../model/custom_event';
 import { shownEventDate } from './add_event_form';
 import { shownTimeOfDay } from './format_time_of_day';
+import { issueText, tooLargeText, unreadableFileText } from './import_words';
 import { black, brandOrangeText, grey, toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { appReminders } from '../../reminders/app_reminders';
@@ -40,49 +41,6 @@ type Dialogue = { kind: 'plan'; plan: ImportPlan; adding: boolean } | { kind: 'm
 
 function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** An import issue in the language shown. */
-export function issueText(issue: ImportIssue, gujarati: boolean): string {
-  const texts = textsFor(gujarati);
-  const field = (name: 'title' | 'description') =>
-    name === 'title' ? texts.importFieldTitle : texts.importFieldDescription;
-  switch (issue.kind) {
-    case 'givenTwice':
-      return texts.importGivenTwice(field(issue.field));
-    case 'brokenCharacter':
-      return texts.importBrokenCharacter(field(issue.field));
-    case 'tooLong':
-      return texts.importTooLong(field(issue.field), localDigits(issue.limit.toLocaleString('en-US'), gujarati));
-    case 'noTitle':
-      return texts.importNoTitle;
-    case 'noStart':
-      return texts.importNoStart;
-    case 'notADate':
-      return texts.importNotADate(issue.text);
-    case 'notARealDate':
-      return texts.importNotARealDate(issue.text);
-    case 'notShown':
-      return texts.importNotShown;
-    case 'unknownZone':
-      return texts.importUnknownZone(issue.zone);
-    case 'unkeptRule':
-      return texts.importUnkeptRule(issue.rule);
-    case 'cancelled':
-      return texts.importCancelled;
-    case 'changesOneDay':
-      return texts.importChangesOneDay;
-    case 'alreadyStored':
-      return texts.importAlreadyStored;
-  }
-}
-
-/** Why an import is refused as too large, in the language shown. */
-function tooLargeText(error: ImportTooLargeError, gujarati: boolean): string {
-  const texts = textsFor(gujarati);
-  const number = (n: number) => localDigits(n.toLocaleString('en-US'), gujarati);
-  const say = error.limit === 'events' ? texts.importTooManyEvents : texts.importTooManyDays;
-  return say(number(error.count), number(error.most));
 }
 
 /** An event's stored date-time text ("2027-03-14 5:30 PM") as the form shows its date and time, or its whole day. */
@@ -122,11 +80,9 @@ export const EventFilesBar = memo(function EventFilesBar({
     try {
       bytes = await seam.pickFile();
     } catch (error) {
-      // The platform's reason is English; Gujarati mode shows the message alone.
-      setDialogue({
-        kind: 'message',
-        text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}`,
-      });
+      // The platform's reason is no words for the user; it goes to the log.
+      console.log(`could not import the events -> ${reasonOf(error)}`);
+      setDialogue({ kind: 'message', text: texts.importFailed });
       return;
     }
     if (bytes === null) return;
@@ -140,19 +96,16 @@ export const EventFilesBar = memo(function EventFilesBar({
       );
     } catch (error) {
       if (error instanceof NotACalendarFileError) {
-        setDialogue({ kind: 'message', text: gujarati ? texts.importNotACalendar : error.message });
+        setDialogue({ kind: 'message', text: unreadableFileText(error, gujarati) });
         return;
       }
       if (error instanceof ImportTooLargeError) {
         setDialogue({ kind: 'message', text: tooLargeText(error, gujarati) });
         return;
       }
-      // The stored events, which the file is checked against, could not be read.
+      // The stored events, which the file is checked against, could not be read; the store's reason goes to the log.
       console.log(`could not import the events -> ${reasonOf(error)}`);
-      setDialogue({
-        kind: 'message',
-        text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}`,
-      });
+      setDialogue({ kind: 'message', text: texts.importFailed });
     }
   };
 
@@ -170,10 +123,7 @@ export const EventFilesBar = memo(function EventFilesBar({
         return;
       }
       console.log(`could not import the events -> ${reasonOf(error)}`);
-      setDialogue({
-        kind: 'message',
-        text: gujarati ? texts.importFailed : `${texts.importFailed} ${reasonOf(error)}`,
-      });
+      setDialogue({ kind: 'message', text: texts.importFailed });
     }
   };
 

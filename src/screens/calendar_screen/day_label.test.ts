@@ -3,7 +3,7 @@ import { dayLabel } from './day_label';
 
 describe('day label', () => {
   it.each([
-    ['the selected day is today', [2022, 3, 15], [2022, 3, 15, 18, 40], 'Today', 'આજ'],
+    ['the selected day is today', [2022, 3, 15], [2022, 3, 15, 18, 40], 'Today', 'આજે'],
     ['the selected day is tomorrow', [2022, 3, 15], [2022, 3, 16], 'Tomorrow', 'આવતી કાલ'],
     ['the selected day is yesterday', [2022, 3, 15], [2022, 3, 14], 'Yesterday', 'ગઈ કાલ'],
     ['the same day a year earlier', [2022, 3, 15], [2021, 3, 15], '15 March, 2021 - Monday', '૧૫ માર્ચ, ૨૦૨૧ - સોમવાર'],

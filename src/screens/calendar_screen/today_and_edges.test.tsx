@@ -77,7 +77,7 @@ describe('the Today control', () => {
       isGujarati.value = true;
     });
 
-    expect(screen.getByTestId('today-button')).toHaveTextContent('આજ');
+    expect(screen.getByTestId('today-button')).toHaveTextContent('આજે');
     expect(screen.getByLabelText('આજ પર જાઓ')).toBeOnTheScreen();
   });
 

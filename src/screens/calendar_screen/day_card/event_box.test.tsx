@@ -153,7 +153,7 @@ describe('in Gujarati', () => {
     fireEvent.press(screen.getByTestId('instruction-button'));
     expect(within(screen.getByTestId('instruction-sheet')).getByText('સૂચના')).toBeOnTheScreen();
 
-    screen.rerender(<EventBox dayLabel="આજ" screenHeight={SCREEN_HEIGHT} events={[]} screenWidth={SCREEN_WIDTH} />);
+    screen.rerender(<EventBox dayLabel="આજે" screenHeight={SCREEN_HEIGHT} events={[]} screenWidth={SCREEN_WIDTH} />);
     expect(screen.getByText('આ દિવસે કોઈ પ્રસંગ નથી')).toBeOnTheScreen();
     log.mockRestore();
   });
@@ -183,6 +183,18 @@ describe("the month's note in the day card", () => {
     renderBox([event('Notes', 'November 2026: Vikram Samvat 2082.')]);
     expect(screen.getByText('No Event on This Day')).toBeOnTheScreen();
     expect(screen.queryByTestId('event-row')).toBeNull();
+  });
+});
+
+describe('a day whose tithi has an entry of its own', () => {
+  it('says the tithi once, on the tithi line, with no row that repeats it', () => {
+    const day = [event('Kali Chaudas'), event('Diwali'), event('Aso Vad Chaudas')];
+    render(
+      <EventBox dayLabel="Today" screenHeight={SCREEN_HEIGHT} events={day} screenWidth={SCREEN_WIDTH} tithi="Aso Vad Chaudas" />,
+    );
+    expect(screen.getByTestId('day-tithi')).toHaveTextContent('Aso Vad Chaudas');
+    const rows = screen.getAllByTestId('event-row');
+    expect(rows.map((row) => row.props.children[1].props.children)).toEqual(['Kali Chaudas', 'Diwali']);
   });
 });
 

@@ -114,7 +114,7 @@ export function EventBox({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- eventCount: a list that grew in place is another list
   const instructions = useMemo(() => instructionText(events, gujarati), [events, eventCount, gujarati]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- eventCount, as above
-  const entries = useMemo(() => dayCardEntries(events), [events, eventCount]);
+  const entries = useMemo(() => dayCardEntries(events, tithi, gujarati), [events, eventCount, tithi, gujarati]);
   const hasEvents = entries.length > 0;
   const watch = useListWatch();
   // Another day's entries are read from their first.

@@ -1,4 +1,6 @@
 import { DateTime } from '../../../dates/date_time';
+import { CustomEvent } from '../../../model/custom_event';
+import { linkOwnEvent } from '../../../model/own_events';
 import { testEvent } from '../../../model/testing/test_event';
 import { TovanCalendarEvent } from '../../../model/tovan_calendar_event';
 import { materialColors } from '../../../theme/colors';
@@ -184,6 +186,27 @@ describe('entries of the day card', () => {
     ["titles only close to a note's", [event('notes'), event('Notes ')], ['notes', 'Notes ']],
   ])('%s', (_case, events, expected) => {
     expect(dayCardEntries(events).map((entry) => entry.summary)).toEqual(expected);
+  });
+
+  describe('under a tithi line', () => {
+    const chaudas = new TovanCalendarEvent({
+      ...event('Aso Vad Chaudas'),
+      summaryGu: 'આસો વદ ચૌદશ',
+    });
+    const kali = event('Kali Chaudas');
+    const mine = linkOwnEvent(event('Aso Vad Chaudas'), new CustomEvent({ eventId: 1, eventName: 'Aso Vad Chaudas', dateTime: '2022-06-01 10:00 AM', isNotify: 0 }));
+
+    it.each([
+      ['leaves out the entry that only says the tithi', 'Aso Vad Chaudas', false, [kali]],
+      ['does so in Gujarati', 'આસો વદ ચૌદશ', true, [kali]],
+      ['keeps an entry of another tithi', 'Aso Vad Amas', false, [chaudas, kali]],
+    ])('%s', (_case, tithi, gujarati, expected) => {
+      expect(dayCardEntries([chaudas, kali], tithi, gujarati)).toEqual(expected);
+    });
+
+    it("keeps the user's own event of that name", () => {
+      expect(dayCardEntries([chaudas, mine], 'Aso Vad Chaudas')).toEqual([mine]);
+    });
   });
 });
 

@@ -27,13 +27,20 @@ const SUMMARY_MEASURE_WIDTH_FRACTION = 0.8;
 
 /**
  * The day's entries that belong in its card: all but the month's note, which the note box shows,
- * the user's own events of the whole day first.
+ * and the calendar's entry named as the tithi line above the list already reads (`tithi`, in the
+ * language shown); the user's own events of the whole day first.
  */
-export function dayCardEntries(events: readonly TovanCalendarEvent[] | undefined): readonly TovanCalendarEvent[] {
+export function dayCardEntries(
+  events: readonly TovanCalendarEvent[] | undefined,
+  tithi?: string,
+  gujarati = false,
+): readonly TovanCalendarEvent[] {
   if (events === undefined) return [];
   const ownAllDay = (event: TovanCalendarEvent) => event.isAllDay && isOwnEvent(event);
-  if (!events.some(isNoteEvent) && !events.some(ownAllDay)) return events;
-  const entries = events.filter((event) => !isNoteEvent(event));
+  const saysTheTithi = (event: TovanCalendarEvent) =>
+    tithi !== undefined && !isOwnEvent(event) && shownSummary(event, gujarati) === tithi;
+  if (!events.some(isNoteEvent) && !events.some(ownAllDay) && !events.some(saysTheTithi)) return events;
+  const entries = events.filter((event) => !isNoteEvent(event) && !saysTheTithi(event));
   return [...entries.filter(ownAllDay), ...entries.filter((event) => !ownAllDay(event))];
 }
 

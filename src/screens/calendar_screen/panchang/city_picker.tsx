@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { textsFor } from '../../../i18n/texts';
-import { searchCities, type City } from '../../../panchang/cities';
+import type { City } from '../../../panchang/cities';
+import { searchCities } from './city_search';
 import { black, brandOrangeText, grey, toCss } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
 
@@ -31,7 +32,7 @@ interface CityPickerProps {
 export function CityPicker({ chosen, gujarati, onChoose, onEscape, focusSearch = true }: CityPickerProps) {
   const texts = textsFor(gujarati);
   const [query, setQuery] = useState('');
-  const found = useMemo(() => searchCities(query), [query]);
+  const found = useMemo(() => searchCities(query, gujarati), [query, gujarati]);
   return (
     <View testID="city-picker">
       <TextInput

@@ -61,7 +61,7 @@ describe('the panchang line of the day card', () => {
   it('shows the city, sunrise, sunset and the first choghadiya of the selected day', () => {
     render(<PanchangLine date={DAY} />);
     expect(screen.getByTestId('panchang-line')).toHaveTextContent(
-      'Ahmedabad · Sunrise 7:15 AM · Sunset 5:59 PM · Udveg until 8:36 AM',
+      'Ahmedabad · Sunrise 7:15 AM · Sunset 5:59 PM · Udveg choghadiya until 8:36 AM',
     );
     expect(screen.queryByTestId('panchang-line-note')).toBeNull();
   });

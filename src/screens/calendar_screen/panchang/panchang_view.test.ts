@@ -51,7 +51,7 @@ describe('a day in Ahmedabad on a phone in India', () => {
   const view = viewOf(AHMEDABAD, [2026, 12, 20]);
 
   it('reads sunrise, sunset and the first choghadiya in the card line, with no notes', () => {
-    expect(view.compact).toBe('Ahmedabad · Sunrise 7:15 AM · Sunset 5:59 PM · Udveg until 8:36 AM');
+    expect(view.compact).toBe('Ahmedabad · Sunrise 7:15 AM · Sunset 5:59 PM · Udveg choghadiya until 8:36 AM');
     expect(view).toMatchObject({ zoneNote: undefined, gujaratNote: undefined, missingNote: undefined });
   });
 
@@ -102,13 +102,13 @@ describe('a day in Ahmedabad on a phone in India', () => {
     const now = Date.parse('2026-12-20T10:30:00+05:30');
     const today = viewOf(AHMEDABAD, [2026, 12, 20], { now });
     expect(today.dayChoghadiyas.filter((part) => part.isNow).map((part) => part.name)).toEqual(['Labh']);
-    expect(today.compact).toMatch(/Labh until 11:17 AM$/);
+    expect(today.compact).toMatch(/Labh choghadiya until 11:17 AM$/);
     expect([...view.dayChoghadiyas, ...view.nightChoghadiyas].some((part) => part.isNow)).toBe(false);
   });
 
   it('writes everything in Gujarati script and digits in Gujarati mode', () => {
     const gujarati = viewOf(AHMEDABAD, [2026, 12, 20], { gujarati: true });
-    expect(gujarati.compact).toBe('અમદાવાદ · સૂર્યોદય સવારે ૭:૧૫ · સૂર્યાસ્ત સાંજે ૫:૫૯ · ઉદ્વેગ સવારે ૮:૩૬ સુધી');
+    expect(gujarati.compact).toBe('અમદાવાદ · સૂર્યોદય સવારે ૭:૧૫ · સૂર્યાસ્ત સાંજે ૫:૫૯ · ઉદ્વેગ ચોઘડિયું સવારે ૮:૩૬ સુધી');
     expect(allTexts(gujarati).filter((text) => /[A-Za-z0-9]/.test(text))).toEqual([]);
   });
 });
@@ -130,13 +130,13 @@ describe('a city abroad', () => {
 
   it.each([
     [false, 'Sud Ekam', 'until 8:30 AM (day after next)', 'Vishakha'],
-    [true, 'સુદ એકમ', 'સવારે ૮:૩૦ (ત્રીજા દિવસે) સુધી', 'વિશાખા'],
+    [true, 'સુદ એકમ', 'સવારે ૮:૩૦ (પરમ દિવસે) સુધી', 'વિશાખા'],
   ])('marks an end two dates on as such, not as the next day (Gujarati: %s)', (gujarati, ekam, until, vishakha) => {
     // Diwali 2026 in London: Kartak Sud Ekam begins at 7:02 on the 9th and ends at 8:30 on the 10th.
     const [tithis, nakshatras] = viewOf(LONDON, [2026, 11, 8], { gujarati }).reigns;
     expect(tithis.items.find((item) => item.name === ekam)?.until).toBe(until);
     expect(nakshatras.items.find((item) => item.name === vishakha)?.until).toMatch(
-      gujarati ? /ત્રીજા દિવસે/ : /day after next/,
+      gujarati ? /પરમ દિવસે/ : /day after next/,
     );
   });
 
@@ -176,7 +176,7 @@ describe('the last sunrise before the polar night (Tromsø, 27 November 2027)', 
   it('gives sunrise, sunset, rahu kaal and abhijit, and names the first choghadiya on the line', () => {
     expect(view.sunAndMoon.slice(0, 2).map((row) => row.value)).not.toContain('none this day');
     expect([view.rahuKaal, view.abhijit]).not.toContain(undefined);
-    expect(view.compact).toContain(`${view.dayChoghadiyas[0].name} until`);
+    expect(view.compact).toContain(`${view.dayChoghadiyas[0].name} choghadiya until`);
   });
 });
 

@@ -175,7 +175,7 @@ export function panchangLineView(
     ...(panchang.sunrise !== undefined ? [`${texts.sunrise} ${time(panchang.sunrise)}`] : []),
     ...(panchang.sunset !== undefined ? [`${texts.sunset} ${time(panchang.sunset)}`] : []),
     shown !== undefined
-      ? `${pick(CHOGHADIYA_NAMES[shown.name], gujarati)} ${filled(texts.untilTime, { time: time(shown.end) })}`
+      ? filled(texts.choghadiyaUntil, { name: pick(CHOGHADIYA_NAMES[shown.name], gujarati), time: time(shown.end) })
       : (missingNoteOf(panchang, texts) ?? ''),
   ];
 
