@@ -10,6 +10,7 @@ import { TopBar } from './top_bar/top_bar';
 import { fontFamily } from '../../theme/fonts';
 import { LEGEND_MIN_WINDOW_HEIGHT, monthTitleFontSize } from '../../theme/sizes';
 import { pageLayout, wideLayoutSizes } from './page_layout';
+import { useTodayFollowing } from './today_following';
 import { useObservable } from '../../utils/use_observable';
 import { useCalendarState } from '../../calendar/calendar';
 import { CalendarGridView } from '../../calendar/calendar_grid';
@@ -111,6 +112,7 @@ const NameAndIconRow = memo(function NameAndIconRow({
  */
 export function CalendarPage({ state }: { state: CalendarState }) {
   useCalendarState(state);
+  useTodayFollowing(state);
   const gujarati = useObservable(isGujarati);
   useObservable(event_lst);
   const window = useWindowDimensions();
