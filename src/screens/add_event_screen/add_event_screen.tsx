@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Switch, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Switch, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, MD3LightTheme, Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 // By their own files: the package's index pulls in every translation and picker of the library.
 import DatePickerModal from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
@@ -20,6 +20,7 @@ import type { Reminders } from '../../reminders/reminders_api';
 import { useEscapeKey } from '../../utils/escape_key';
 import { formLayout, NOTICE_COLOR, SWITCH_OFF_IOS, SWITCH_ON } from '../form_look';
 import { savedEvents } from '../saved_event_day';
+import { FORM_COLUMN_MAX_WIDTH, isWideWindow } from '../wide_window';
 import {
   AddEventSaver,
   datePickerStart,
@@ -106,6 +107,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
   const validRange = useMemo(() => datePickerValidRange(), []);
   const gujarati = useObservable(isGujarati);
   const texts = textsFor(gujarati);
+  const wide = isWideWindow(useWindowDimensions().width);
   // The chosen day's tithi in the calendar shown, as "every year on this tithi" would keep it.
   const tithi = tithiOfDateText(entries.eventDateText, gujarati);
   // The pickers' own texts in the language shown, under the locale it gives them (Gujarati's
@@ -190,144 +192,155 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
     }
   };
 
+  // The button and the files bar under the fields: in a wide window pinned below them, in the
+  // column's view whatever the window's height, and on a phone at the end of the form.
+  const actions = (
+    <>
+      <Button
+        testID="add-event"
+        mode="contained"
+        buttonColor={BRAND}
+        textColor={WHITE}
+        style={styles.addButton}
+        contentStyle={styles.addButtonContent}
+        labelStyle={styles.addButtonLabel}
+        onPress={() => void onAddEvent()}
+      >
+        {editing === undefined ? texts.addEventButton : texts.saveChanges}
+      </Button>
+      {/* Own events in and out as files, in the room below the button; the calendar shows
+          imported ones when the form closes. */}
+      <View style={{ height: layout.bottomGap }}>
+        {editing === undefined ? <EventFilesBar reminders={service} /> : null}
+      </View>
+    </>
+  );
+
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback onPress={closeKeyboard} accessible={false}>
-          <View style={styles.content}>
-            <Text style={styles.title} accessibilityRole="header" testID="add-event-title">
-              {editing === undefined ? texts.addEventTitle : texts.editEventTitle}
-            </Text>
-            <View style={{ flex: layout.spaceAbove }} />
-            {textfield({
-              value: entries.eventNameText,
-              height: layout.fieldHeight,
-              maxLines: 1,
-              readOnly: false,
-              label: texts.eventName,
-              width: '100%',
-              onChanged: (eventNameText) => update({ eventNameText }),
-              maxLength: EVENT_NAME_MAX_LENGTH,
-              gujarati,
-              autoFocus: true,
-              testID: 'event-name',
-            })}
-            <View style={styles.gap} />
-            {textfield({
-              value: entries.eventDescText,
-              height: layout.descriptionHeight,
-              readOnly: false,
-              label: texts.eventDescription,
-              width: '100%',
-              expands: true,
-              onChanged: (eventDescText) => update({ eventDescText }),
-              maxLength: EVENT_DESC_MAX_LENGTH,
-              gujarati,
-              testID: 'event-description',
-            })}
-            <Text style={styles.optional}>{texts.optional}</Text>
-            <View style={styles.gap} />
-            {textfield({
-              value: shownEventDate(entries.eventDateText, gujarati),
-              height: layout.fieldHeight,
-              maxLines: 1,
-              readOnly: true,
-              label: texts.eventDate,
-              width: '100%',
-              onTap: () => setPicker({ kind: 'date', start: pickerStart() }),
-              testID: 'event-date',
-            })}
-            {tithi !== undefined ? (
-              <Text style={styles.tithi} testID="event-date-tithi">
-                {texts.eventDateTithi(tithi)}
+      <View style={[styles.column, wide && styles.wideColumn]} testID="add-event-column">
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <TouchableWithoutFeedback onPress={closeKeyboard} accessible={false}>
+            <View style={styles.content}>
+              <Text style={styles.title} accessibilityRole="header" testID="add-event-title">
+                {editing === undefined ? texts.addEventTitle : texts.editEventTitle}
               </Text>
-            ) : null}
-            <View style={styles.gap} />
-            <View style={styles.notifyRow}>
-              <Text style={styles.notifyLabel}>{texts.allDay}</Text>
-              <ControlArea style={styles.switchBox}>
-                <Switch
-                  testID="all-day-switch"
-                  accessibilityLabel={texts.allDay}
-                  value={entries.isAllDay ?? false}
-                  onValueChange={(isAllDay) => update({ isAllDay })}
-                  trackColor={{ true: SWITCH_ON }}
-                  ios_backgroundColor={SWITCH_OFF_IOS}
-                  thumbColor={WHITE}
-                />
-              </ControlArea>
+              <View style={{ flex: layout.spaceAbove }} />
+              {textfield({
+                value: entries.eventNameText,
+                height: layout.fieldHeight,
+                maxLines: 1,
+                readOnly: false,
+                label: texts.eventName,
+                width: '100%',
+                onChanged: (eventNameText) => update({ eventNameText }),
+                maxLength: EVENT_NAME_MAX_LENGTH,
+                gujarati,
+                autoFocus: true,
+                testID: 'event-name',
+              })}
+              <View style={styles.gap} />
+              {textfield({
+                value: entries.eventDescText,
+                height: layout.descriptionHeight,
+                readOnly: false,
+                label: texts.eventDescription,
+                width: '100%',
+                expands: true,
+                onChanged: (eventDescText) => update({ eventDescText }),
+                maxLength: EVENT_DESC_MAX_LENGTH,
+                gujarati,
+                testID: 'event-description',
+              })}
+              <Text style={styles.optional}>{texts.optional}</Text>
+              <View style={styles.gap} />
+              {textfield({
+                value: shownEventDate(entries.eventDateText, gujarati),
+                height: layout.fieldHeight,
+                maxLines: 1,
+                readOnly: true,
+                label: texts.eventDate,
+                width: '100%',
+                onTap: () => setPicker({ kind: 'date', start: pickerStart() }),
+                testID: 'event-date',
+              })}
+              {tithi !== undefined ? (
+                <Text style={styles.tithi} testID="event-date-tithi">
+                  {texts.eventDateTithi(tithi)}
+                </Text>
+              ) : null}
+              <View style={styles.gap} />
+              <View style={styles.notifyRow}>
+                <Text style={styles.notifyLabel}>{texts.allDay}</Text>
+                <ControlArea style={styles.switchBox}>
+                  <Switch
+                    testID="all-day-switch"
+                    accessibilityLabel={texts.allDay}
+                    value={entries.isAllDay ?? false}
+                    onValueChange={(isAllDay) => update({ isAllDay })}
+                    trackColor={{ true: SWITCH_ON }}
+                    ios_backgroundColor={SWITCH_OFF_IOS}
+                    thumbColor={WHITE}
+                  />
+                </ControlArea>
+              </View>
+              <View style={styles.gap} />
+              {/* An event of the whole day has no time. */}
+              {entries.isAllDay ? null : (
+                <>
+                  {textfield({
+                    value: shownTimeOfDay(entries.eventTimeText, gujarati),
+                    height: layout.fieldHeight,
+                    maxLines: 1,
+                    readOnly: true,
+                    label: texts.eventTime,
+                    width: '100%',
+                    onTap: () => setPicker({ kind: 'time' }),
+                    testID: 'event-time',
+                  })}
+                  <View style={styles.gap} />
+                </>
+              )}
+              <View style={styles.notifyRow}>
+                <Text style={styles.notifyLabel}>{texts.notification}</Text>
+                <ControlArea style={styles.switchBox}>
+                  <Switch
+                    testID="notify-switch"
+                    accessibilityLabel={texts.notification}
+                    value={entries.isNotifyOn}
+                    onValueChange={onNotifySwitch}
+                    trackColor={{ true: SWITCH_ON }}
+                    ios_backgroundColor={SWITCH_OFF_IOS}
+                    thumbColor={WHITE}
+                  />
+                </ControlArea>
+              </View>
+              {notice !== null ? (
+                <Text testID="notify-notice" style={styles.notice} accessibilityLiveRegion="polite">
+                  {notice}
+                </Text>
+              ) : null}
+              <View style={styles.gap} />
+              <RepeatChoice
+                value={entries.repeat ?? 'never'}
+                dateText={entries.eventDateText}
+                onChange={(repeat) => update({ repeat })}
+                gujarati={gujarati}
+              />
+              <View style={{ flex: layout.spaceBelow }} />
+              {wide ? null : actions}
+              <IconButton
+                testID="close-add-event"
+                icon="close"
+                accessibilityLabel={texts.close}
+                style={styles.closeButton}
+                onPress={close}
+              />
             </View>
-            <View style={styles.gap} />
-            {/* An event of the whole day has no time. */}
-            {entries.isAllDay ? null : (
-              <>
-                {textfield({
-                  value: shownTimeOfDay(entries.eventTimeText, gujarati),
-                  height: layout.fieldHeight,
-                  maxLines: 1,
-                  readOnly: true,
-                  label: texts.eventTime,
-                  width: '100%',
-                  onTap: () => setPicker({ kind: 'time' }),
-                  testID: 'event-time',
-                })}
-                <View style={styles.gap} />
-              </>
-            )}
-            <View style={styles.notifyRow}>
-              <Text style={styles.notifyLabel}>{texts.notification}</Text>
-              <ControlArea style={styles.switchBox}>
-                <Switch
-                  testID="notify-switch"
-                  accessibilityLabel={texts.notification}
-                  value={entries.isNotifyOn}
-                  onValueChange={onNotifySwitch}
-                  trackColor={{ true: SWITCH_ON }}
-                  ios_backgroundColor={SWITCH_OFF_IOS}
-                  thumbColor={WHITE}
-                />
-              </ControlArea>
-            </View>
-            {notice !== null ? (
-              <Text testID="notify-notice" style={styles.notice} accessibilityLiveRegion="polite">
-                {notice}
-              </Text>
-            ) : null}
-            <View style={styles.gap} />
-            <RepeatChoice
-              value={entries.repeat ?? 'never'}
-              dateText={entries.eventDateText}
-              onChange={(repeat) => update({ repeat })}
-              gujarati={gujarati}
-            />
-            <View style={{ flex: layout.spaceBelow }} />
-            <Button
-              testID="add-event"
-              mode="contained"
-              buttonColor={BRAND}
-              textColor={WHITE}
-              style={styles.addButton}
-              contentStyle={styles.addButtonContent}
-              labelStyle={styles.addButtonLabel}
-              onPress={() => void onAddEvent()}
-            >
-              {editing === undefined ? texts.addEventButton : texts.saveChanges}
-            </Button>
-            {/* Own events in and out as files, in the room below the button; the calendar shows
-                imported ones when the form closes. */}
-            <View style={{ height: layout.bottomGap }}>
-              {editing === undefined ? <EventFilesBar reminders={service} /> : null}
-            </View>
-            <IconButton
-              testID="close-add-event"
-              icon="close"
-              accessibilityLabel={texts.close}
-              style={styles.closeButton}
-              onPress={close}
-            />
-          </View>
-        </TouchableWithoutFeedback>
-      </ScrollView>
+          </TouchableWithoutFeedback>
+        </ScrollView>
+        {wide ? <View style={styles.pinnedActions}>{actions}</View> : null}
+      </View>
 
       <ThemeProvider theme={pickerTheme}>
         {/* Mounted only while open, so that each opening starts afresh. */}
@@ -383,6 +396,10 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
+  column: { flex: 1 },
+  // A readable column in the middle of a wide window, not fields 1,200 px long.
+  wideColumn: { alignSelf: 'center', width: '100%', maxWidth: FORM_COLUMN_MAX_WIDTH },
+  pinnedActions: { marginHorizontal: layout.sideInset, marginTop: layout.gap / 2 },
   scroll: { flexGrow: 1 },
   content: {
     flex: 1,

@@ -1,9 +1,8 @@
 import { calendarGridSizes, pageColumnWidth } from '../../theme/sizes';
+import { isWideWindow } from '../wide_window';
 
 /** Sizes of the calendar page's side-by-side layout, in logical pixels. */
 export const wideLayoutSizes = {
-  /** From this window width on, the grid and the day's panels stand side by side. */
-  minWindowWidth: 900,
   /** The day's panels take this fraction of the window's width, within the bounds below. */
   panelWidthFraction: 0.34,
   panelMinWidth: 360,
@@ -33,12 +32,12 @@ export interface PageLayout {
 }
 
 /**
- * The page's layout in a window of the given size. A window at least `minWindowWidth` wide puts
+ * The page's layout in a window of the given size. A wide window (`isWideWindow`) puts
  * the grid on the left, as large as the window's height lets all six rows show, and the day's
  * card and note on the right; a narrower one keeps them in one column, the phone's layout.
  */
 export function pageLayout(windowWidth: number, windowHeight: number): PageLayout {
-  if (windowWidth < wideLayoutSizes.minWindowWidth) {
+  if (!isWideWindow(windowWidth)) {
     const width = pageColumnWidth(windowWidth, windowHeight);
     return { sideBySide: false, gridWidth: width, panelWidth: width };
   }
