@@ -121,6 +121,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   // window puts the day's panels in a column of their own beside the grid. The panels take their
   // widths from their column as they would from a phone's screen.
   const layout = pageLayout(window.width, window.height);
+  const { sideBySide } = layout;
   const width = layout.panelWidth;
   const { selectedDate, selectedEvents, noteEvents, isExpanded } = state;
 
@@ -204,37 +205,27 @@ export function CalendarPage({ state }: { state: CalendarState }) {
   return (
     <View style={styles.page} testID="calendar-page">
       {topBar}
-      {layout.sideBySide ? (
-        <View style={styles.sideBySide} testID="side-by-side">
-          <View style={{ width: layout.gridWidth }} testID="page-column">
-            {smallGap}
-            {titleRow}
-            {smallGap}
-            {grids}
-            {legend}
-          </View>
-          <View style={[styles.column, { width }]} testID="panel-column">
-            {gapAboveWidePanel}
-            {eventBox}
-            {gapAboveNote}
-            {noteRoom}
-            {smallGap}
-          </View>
-        </View>
-      ) : (
-        <View style={[styles.column, { width }]} testID="page-column">
+      {/* One tree for both layouts, so that a window resized across the threshold keeps the
+          day's card, and a dialog open from it, as they are. */}
+      <View
+        style={sideBySide ? styles.sideBySide : [styles.column, { width }]}
+        testID={sideBySide ? 'side-by-side' : 'page-column'}
+      >
+        <View style={sideBySide ? { width: layout.gridWidth } : styles.fullWidth} testID="grid-column">
           {smallGap}
           {titleRow}
           {smallGap}
           {grids}
           {legend}
-          {gapAboveDayPanel}
+        </View>
+        <View style={[styles.column, sideBySide ? { width } : styles.fullWidth]} testID="panel-column">
+          {sideBySide ? gapAboveWidePanel : gapAboveDayPanel}
           {eventBox}
           {gapAboveNote}
           {noteRoom}
           {smallGap}
         </View>
-      )}
+      </View>
       {festivals.sheet}
       {months.sheet}
     </View>
