@@ -120,6 +120,15 @@ describe.each(CASES)('the calendar at $window.width×$window.height in $language
       expect(await inView(page, byTestId(page, 'note-box'))).toBe(true);
       const [card, note] = [await boxOf(byTestId(page, 'event-box')), await boxOf(byTestId(page, 'note-box'))];
       expect(card.y + card.height).toBeLessThanOrEqual(note.y + 1);
+    } else {
+      // A lower window may show part of the list: its "more" really brings the rest into view.
+      const list = byTestId(page, 'event-list');
+      for (let i = 0; i < DHULETI_ENTRIES && (await byTestId(page, 'entries-below').count()) > 0; i += 1) {
+        await byTestId(page, 'entries-below').click();
+        await page.waitForTimeout(500); // the list scrolls
+      }
+      expect(await byTestId(page, 'entries-below').count()).toBe(0);
+      expect(await liesWithin(rows.nth(DHULETI_ENTRIES - 1), list)).toBe(true);
     }
     if (window.width >= 900) {
       // Side by side: the card on the grid's right, the grid as high as the card's column allows.
