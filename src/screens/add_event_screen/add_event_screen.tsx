@@ -192,8 +192,8 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
     }
   };
 
-  // The button and the files bar under the fields: in a wide window pinned below them, in the
-  // column's view whatever the window's height, and on a phone at the end of the form.
+  // The button and the files bar under the fields: in a wide window pinned below them, in view
+  // whatever the window's height, and on a phone at the end of the form.
   const actions = (
     <>
       <Button
@@ -217,130 +217,132 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
   );
 
   return (
-    <View style={styles.page}>
-      <View style={[styles.column, wide && styles.wideColumn]} testID="add-event-column">
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <TouchableWithoutFeedback onPress={closeKeyboard} accessible={false}>
-            <View style={styles.content}>
-              <Text style={styles.title} accessibilityRole="header" testID="add-event-title">
-                {editing === undefined ? texts.addEventTitle : texts.editEventTitle}
+    <View style={[styles.page, wide && styles.widePage]}>
+      <ScrollView
+        style={wide && styles.wideColumn}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TouchableWithoutFeedback onPress={closeKeyboard} accessible={false}>
+          <View style={styles.content}>
+            <Text style={styles.title} accessibilityRole="header" testID="add-event-title">
+              {editing === undefined ? texts.addEventTitle : texts.editEventTitle}
+            </Text>
+            <View style={{ flex: layout.spaceAbove }} />
+            {textfield({
+              value: entries.eventNameText,
+              height: layout.fieldHeight,
+              maxLines: 1,
+              readOnly: false,
+              label: texts.eventName,
+              width: '100%',
+              onChanged: (eventNameText) => update({ eventNameText }),
+              maxLength: EVENT_NAME_MAX_LENGTH,
+              gujarati,
+              autoFocus: true,
+              testID: 'event-name',
+            })}
+            <View style={styles.gap} />
+            {textfield({
+              value: entries.eventDescText,
+              height: layout.descriptionHeight,
+              readOnly: false,
+              label: texts.eventDescription,
+              width: '100%',
+              expands: true,
+              onChanged: (eventDescText) => update({ eventDescText }),
+              maxLength: EVENT_DESC_MAX_LENGTH,
+              gujarati,
+              testID: 'event-description',
+            })}
+            <Text style={styles.optional}>{texts.optional}</Text>
+            <View style={styles.gap} />
+            {textfield({
+              value: shownEventDate(entries.eventDateText, gujarati),
+              height: layout.fieldHeight,
+              maxLines: 1,
+              readOnly: true,
+              label: texts.eventDate,
+              width: '100%',
+              onTap: () => setPicker({ kind: 'date', start: pickerStart() }),
+              testID: 'event-date',
+            })}
+            {tithi !== undefined ? (
+              <Text style={styles.tithi} testID="event-date-tithi">
+                {texts.eventDateTithi(tithi)}
               </Text>
-              <View style={{ flex: layout.spaceAbove }} />
-              {textfield({
-                value: entries.eventNameText,
-                height: layout.fieldHeight,
-                maxLines: 1,
-                readOnly: false,
-                label: texts.eventName,
-                width: '100%',
-                onChanged: (eventNameText) => update({ eventNameText }),
-                maxLength: EVENT_NAME_MAX_LENGTH,
-                gujarati,
-                autoFocus: true,
-                testID: 'event-name',
-              })}
-              <View style={styles.gap} />
-              {textfield({
-                value: entries.eventDescText,
-                height: layout.descriptionHeight,
-                readOnly: false,
-                label: texts.eventDescription,
-                width: '100%',
-                expands: true,
-                onChanged: (eventDescText) => update({ eventDescText }),
-                maxLength: EVENT_DESC_MAX_LENGTH,
-                gujarati,
-                testID: 'event-description',
-              })}
-              <Text style={styles.optional}>{texts.optional}</Text>
-              <View style={styles.gap} />
-              {textfield({
-                value: shownEventDate(entries.eventDateText, gujarati),
-                height: layout.fieldHeight,
-                maxLines: 1,
-                readOnly: true,
-                label: texts.eventDate,
-                width: '100%',
-                onTap: () => setPicker({ kind: 'date', start: pickerStart() }),
-                testID: 'event-date',
-              })}
-              {tithi !== undefined ? (
-                <Text style={styles.tithi} testID="event-date-tithi">
-                  {texts.eventDateTithi(tithi)}
-                </Text>
-              ) : null}
-              <View style={styles.gap} />
-              <View style={styles.notifyRow}>
-                <Text style={styles.notifyLabel}>{texts.allDay}</Text>
-                <ControlArea style={styles.switchBox}>
-                  <Switch
-                    testID="all-day-switch"
-                    accessibilityLabel={texts.allDay}
-                    value={entries.isAllDay ?? false}
-                    onValueChange={(isAllDay) => update({ isAllDay })}
-                    trackColor={{ true: SWITCH_ON }}
-                    ios_backgroundColor={SWITCH_OFF_IOS}
-                    thumbColor={WHITE}
-                  />
-                </ControlArea>
-              </View>
-              <View style={styles.gap} />
-              {/* An event of the whole day has no time. */}
-              {entries.isAllDay ? null : (
-                <>
-                  {textfield({
-                    value: shownTimeOfDay(entries.eventTimeText, gujarati),
-                    height: layout.fieldHeight,
-                    maxLines: 1,
-                    readOnly: true,
-                    label: texts.eventTime,
-                    width: '100%',
-                    onTap: () => setPicker({ kind: 'time' }),
-                    testID: 'event-time',
-                  })}
-                  <View style={styles.gap} />
-                </>
-              )}
-              <View style={styles.notifyRow}>
-                <Text style={styles.notifyLabel}>{texts.notification}</Text>
-                <ControlArea style={styles.switchBox}>
-                  <Switch
-                    testID="notify-switch"
-                    accessibilityLabel={texts.notification}
-                    value={entries.isNotifyOn}
-                    onValueChange={onNotifySwitch}
-                    trackColor={{ true: SWITCH_ON }}
-                    ios_backgroundColor={SWITCH_OFF_IOS}
-                    thumbColor={WHITE}
-                  />
-                </ControlArea>
-              </View>
-              {notice !== null ? (
-                <Text testID="notify-notice" style={styles.notice} accessibilityLiveRegion="polite">
-                  {notice}
-                </Text>
-              ) : null}
-              <View style={styles.gap} />
-              <RepeatChoice
-                value={entries.repeat ?? 'never'}
-                dateText={entries.eventDateText}
-                onChange={(repeat) => update({ repeat })}
-                gujarati={gujarati}
-              />
-              <View style={{ flex: layout.spaceBelow }} />
-              {wide ? null : actions}
-              <IconButton
-                testID="close-add-event"
-                icon="close"
-                accessibilityLabel={texts.close}
-                style={styles.closeButton}
-                onPress={close}
-              />
+            ) : null}
+            <View style={styles.gap} />
+            <View style={styles.notifyRow}>
+              <Text style={styles.notifyLabel}>{texts.allDay}</Text>
+              <ControlArea style={styles.switchBox}>
+                <Switch
+                  testID="all-day-switch"
+                  accessibilityLabel={texts.allDay}
+                  value={entries.isAllDay ?? false}
+                  onValueChange={(isAllDay) => update({ isAllDay })}
+                  trackColor={{ true: SWITCH_ON }}
+                  ios_backgroundColor={SWITCH_OFF_IOS}
+                  thumbColor={WHITE}
+                />
+              </ControlArea>
             </View>
-          </TouchableWithoutFeedback>
-        </ScrollView>
-        {wide ? <View style={styles.pinnedActions}>{actions}</View> : null}
-      </View>
+            <View style={styles.gap} />
+            {/* An event of the whole day has no time. */}
+            {entries.isAllDay ? null : (
+              <>
+                {textfield({
+                  value: shownTimeOfDay(entries.eventTimeText, gujarati),
+                  height: layout.fieldHeight,
+                  maxLines: 1,
+                  readOnly: true,
+                  label: texts.eventTime,
+                  width: '100%',
+                  onTap: () => setPicker({ kind: 'time' }),
+                  testID: 'event-time',
+                })}
+                <View style={styles.gap} />
+              </>
+            )}
+            <View style={styles.notifyRow}>
+              <Text style={styles.notifyLabel}>{texts.notification}</Text>
+              <ControlArea style={styles.switchBox}>
+                <Switch
+                  testID="notify-switch"
+                  accessibilityLabel={texts.notification}
+                  value={entries.isNotifyOn}
+                  onValueChange={onNotifySwitch}
+                  trackColor={{ true: SWITCH_ON }}
+                  ios_backgroundColor={SWITCH_OFF_IOS}
+                  thumbColor={WHITE}
+                />
+              </ControlArea>
+            </View>
+            {notice !== null ? (
+              <Text testID="notify-notice" style={styles.notice} accessibilityLiveRegion="polite">
+                {notice}
+              </Text>
+            ) : null}
+            <View style={styles.gap} />
+            <RepeatChoice
+              value={entries.repeat ?? 'never'}
+              dateText={entries.eventDateText}
+              onChange={(repeat) => update({ repeat })}
+              gujarati={gujarati}
+            />
+            <View style={{ flex: layout.spaceBelow }} />
+            {wide ? null : actions}
+            <IconButton
+              testID="close-add-event"
+              icon="close"
+              accessibilityLabel={texts.close}
+              style={styles.closeButton}
+              onPress={close}
+            />
+          </View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
+      {wide ? <View style={[styles.wideColumn, styles.pinnedActions]}>{actions}</View> : null}
 
       <ThemeProvider theme={pickerTheme}>
         {/* Mounted only while open, so that each opening starts afresh. */}
@@ -396,10 +398,10 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
-  column: { flex: 1 },
   // A readable column in the middle of a wide window, not fields 1,200 px long.
-  wideColumn: { alignSelf: 'center', width: '100%', maxWidth: FORM_COLUMN_MAX_WIDTH },
-  pinnedActions: { marginHorizontal: layout.sideInset, marginTop: layout.gap / 2 },
+  widePage: { alignItems: 'center' },
+  wideColumn: { width: '100%', maxWidth: FORM_COLUMN_MAX_WIDTH },
+  pinnedActions: { paddingHorizontal: layout.sideInset, paddingTop: layout.gap / 2 },
   scroll: { flexGrow: 1 },
   content: {
     flex: 1,
