@@ -2,11 +2,12 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { baseUrl, byTestId, launchBrowser, openPage, snapshot, type WindowSize } from './support';
 
-// Dhuleti 2026 in India: Tuesday 3 March, 10:00. The day has three entries and its month a long note.
-const DHULETI = new Date('2026-03-03T10:00:00+05:30');
-const DHULETI_ENTRIES = 3;
+// Uttarayan 2026 in India: Wednesday 14 January, 10:00. The day has three entries (Uttarayan, Shattila
+// Ekadashi and Makar Sankranti, none of them the tithi line) and instructions, and its month a note.
+const UTTARAYAN = new Date('2026-01-14T10:00:00+05:30');
+const UTTARAYAN_ENTRIES = 3;
 /** A day of the same month without any entry. */
-const EMPTY_DAY = '2026-03-10';
+const EMPTY_DAY = '2026-01-12';
 
 /** The windows people use: phones, a tablet, laptops and a desktop. */
 const WINDOWS: (WindowSize & { name: string })[] = [
@@ -36,9 +37,9 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** The calendar on Dhuleti in a window of the given size, in the language and scheme given. */
+/** The calendar on Uttarayan in a window of the given size, in the language and scheme given. */
 async function calendarIn(window: WindowSize, language: Language, colorScheme: 'light' | 'dark'): Promise<Page> {
-  const page = await openPage(browser, { startTime: DHULETI, viewport: window, colorScheme });
+  const page = await openPage(browser, { startTime: UTTARAYAN, viewport: window, colorScheme });
   await page.goto(`${baseUrl()}/calendar`);
   await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
   if (language === 'Gujarati') {
@@ -47,7 +48,7 @@ async function calendarIn(window: WindowSize, language: Language, colorScheme: '
       /[\u0A80-\u0AFF]/.test(document.querySelector('[data-testid="month-title"]')?.textContent ?? ''),
     );
   }
-  await byTestId(page, 'event-row').nth(DHULETI_ENTRIES - 1).waitFor({ state: 'visible' });
+  await byTestId(page, 'event-row').nth(UTTARAYAN_ENTRIES - 1).waitFor({ state: 'visible' });
   await byTestId(page, 'note-box').waitFor({ state: 'visible' });
   await page.waitForTimeout(300); // the note box takes its measured height
   return page;
@@ -112,9 +113,9 @@ describe.each(CASES)('the calendar at $window.width×$window.height in $language
 
   it('shows a three-entry day whole in its card, and the note below, where the window is tall enough', async () => {
     const rows = byTestId(page, 'event-row');
-    expect(await rows.count()).toBe(DHULETI_ENTRIES);
+    expect(await rows.count()).toBe(UTTARAYAN_ENTRIES);
     if (window.height >= TALL_ENOUGH) {
-      for (let i = 0; i < DHULETI_ENTRIES; i += 1) expect(await liesWithin(rows.nth(i), byTestId(page, 'event-list'))).toBe(true);
+      for (let i = 0; i < UTTARAYAN_ENTRIES; i += 1) expect(await liesWithin(rows.nth(i), byTestId(page, 'event-list'))).toBe(true);
       expect(await byTestId(page, 'entries-below').count()).toBe(0);
       expect(await inView(page, byTestId(page, 'event-box'))).toBe(true);
       expect(await inView(page, byTestId(page, 'note-box'))).toBe(true);
@@ -123,12 +124,12 @@ describe.each(CASES)('the calendar at $window.width×$window.height in $language
     } else {
       // A lower window may show part of the list: its "more" really brings the rest into view.
       const list = byTestId(page, 'event-list');
-      for (let i = 0; i < DHULETI_ENTRIES && (await byTestId(page, 'entries-below').count()) > 0; i += 1) {
+      for (let i = 0; i < UTTARAYAN_ENTRIES && (await byTestId(page, 'entries-below').count()) > 0; i += 1) {
         await byTestId(page, 'entries-below').click();
         await page.waitForTimeout(500); // the list scrolls
       }
       expect(await byTestId(page, 'entries-below').count()).toBe(0);
-      expect(await liesWithin(rows.nth(DHULETI_ENTRIES - 1), list)).toBe(true);
+      expect(await liesWithin(rows.nth(UTTARAYAN_ENTRIES - 1), list)).toBe(true);
     }
     if (window.width >= 900) {
       // Side by side: the card on the grid's right, the grid as high as the card's column allows.
@@ -179,13 +180,13 @@ describe("an own event's dialogs", () => {
     await byTestId(page, 'add-event-button').click();
     await byTestId(page, 'event-name').fill('Pooja at home');
     await byTestId(page, 'event-date').click();
-    await byTestId(page, 'react-native-paper-dates-day-2026-2-5').click();
+    await byTestId(page, 'react-native-paper-dates-day-2026-0-5').click();
     await page.getByText('Save', { exact: true }).click();
     await byTestId(page, 'event-time').click();
     await page.getByText('Ok', { exact: true }).click();
     await byTestId(page, 'add-event').click();
     await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
-    await byTestId(page, 'month-grid').locator('[data-testid="day-2026-03-05"]').click();
+    await byTestId(page, 'month-grid').locator('[data-testid="day-2026-01-05"]').click();
     await byTestId(page, 'own-event-row').click();
 
     const title = byTestId(page, 'own-event-title');

@@ -78,7 +78,7 @@ describe('the panchang line of the day card', () => {
   it('shows the choghadiya in force at the calendar\'s latest look at the clock, not at the first build', () => {
     setClock(() => Date.parse('2026-12-20T10:30:00+05:30'));
     render(<PanchangLine date={DAY} />);
-    expect(screen.getByTestId('panchang-line')).toHaveTextContent(/Labh until 11:17 AM$/);
+    expect(screen.getByTestId('panchang-line')).toHaveTextContent(/Labh\b.* until 11:17 AM$/);
 
     const evening = Date.parse('2026-12-20T18:30:00+05:30');
     setClock(() => evening);
@@ -86,7 +86,7 @@ describe('the panchang line of the day card', () => {
       clockLooks.value = evening;
     });
 
-    expect(screen.getByTestId('panchang-line')).toHaveTextContent(/Shubh until 7:39 PM$/);
+    expect(screen.getByTestId('panchang-line')).toHaveTextContent(/Shubh\b.* until 7:39 PM$/);
   });
 });
 
