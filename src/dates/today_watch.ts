@@ -21,21 +21,10 @@ function midnightOf(ms: number): DateTime {
 }
 
 /** Milliseconds from `ms` to the next local midnight, as the clock and the device's zone read now. */
-export function untilNextMidnight(ms: number): number {
+function untilNextMidnight(ms: number): number {
   const today = midnightOf(ms);
   return DateTime.local(today.year, today.month, today.day + 1).millisecondsSinceEpoch - ms;
 }
-
-/** Timers a watch sets, replaceable for a platform without them. */
-interface Timers {
-  setTimeout: (run: () => void, ms: number) => ReturnType<typeof setTimeout>;
-  clearTimeout: (timer: ReturnType<typeof setTimeout>) => void;
-}
-
-const platformTimers: Timers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (timer) => clearTimeout(timer),
-};
 
 /**
  * Keeps "today" in step with the clock seam: looks at the clock at each local midnight (a timer
@@ -48,10 +37,7 @@ export class TodayWatch {
   private zone = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly onLook: (reading: TodayReading) => void,
-    private readonly timers: Timers = platformTimers,
-  ) {}
+  constructor(private readonly onLook: (reading: TodayReading) => void) {}
 
   /** Reads today and sets the timer to the next midnight; nothing is told of this first look. */
   start(): void {
@@ -77,16 +63,16 @@ export class TodayWatch {
 
   /** Stops the timer; `start` begins again. */
   stop(): void {
-    if (this.timer !== undefined) this.timers.clearTimeout(this.timer);
+    if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.today = undefined;
   }
 
   private schedule(now: number): void {
-    if (this.timer !== undefined) this.timers.clearTimeout(this.timer);
+    if (this.timer !== undefined) clearTimeout(this.timer);
     // A timer may come a little early (and a sleeping device's very late): the look it makes
     // sets the next one from what the clock says then, so an early one only looks twice.
-    this.timer = this.timers.setTimeout(this.look, untilNextMidnight(now) + MIDNIGHT_MARGIN_MS);
+    this.timer = setTimeout(this.look, untilNextMidnight(now) + MIDNIGHT_MARGIN_MS);
   }
 }
 
