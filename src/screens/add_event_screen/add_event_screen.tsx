@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Switch, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Switch, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, MD3LightTheme, Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 // By their own files: the package's index pulls in every translation and picker of the library.
 import DatePickerModal from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
@@ -20,6 +20,7 @@ import type { Reminders } from '../../reminders/reminders_api';
 import { useEscapeKey } from '../../utils/escape_key';
 import { formLayout, NOTICE_COLOR, SWITCH_OFF_IOS, SWITCH_ON } from '../form_look';
 import { savedEvents } from '../saved_event_day';
+import { FORM_COLUMN_MAX_WIDTH, isWideWindow } from '../wide_window';
 import {
   AddEventSaver,
   datePickerStart,
@@ -106,6 +107,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
   const validRange = useMemo(() => datePickerValidRange(), []);
   const gujarati = useObservable(isGujarati);
   const texts = textsFor(gujarati);
+  const wide = isWideWindow(useWindowDimensions().width);
   // The chosen day's tithi in the calendar shown, as "every year on this tithi" would keep it.
   const tithi = tithiOfDateText(entries.eventDateText, gujarati);
   // The pickers' own texts in the language shown, under the locale it gives them (Gujarati's
@@ -190,9 +192,37 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
     }
   };
 
+  // The button and the files bar under the fields: in a wide window pinned below them, in view
+  // whatever the window's height, and on a phone at the end of the form.
+  const actions = (
+    <>
+      <Button
+        testID="add-event"
+        mode="contained"
+        buttonColor={BRAND}
+        textColor={WHITE}
+        style={styles.addButton}
+        contentStyle={styles.addButtonContent}
+        labelStyle={styles.addButtonLabel}
+        onPress={() => void onAddEvent()}
+      >
+        {editing === undefined ? texts.addEventButton : texts.saveChanges}
+      </Button>
+      {/* Own events in and out as files, in the room below the button; the calendar shows
+          imported ones when the form closes. */}
+      <View style={{ height: layout.bottomGap }}>
+        {editing === undefined ? <EventFilesBar reminders={service} /> : null}
+      </View>
+    </>
+  );
+
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <View style={[styles.page, wide && styles.widePage]}>
+      <ScrollView
+        style={wide && styles.wideColumn}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
         <TouchableWithoutFeedback onPress={closeKeyboard} accessible={false}>
           <View style={styles.content}>
             <Text style={styles.title} accessibilityRole="header" testID="add-event-title">
@@ -301,23 +331,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
               gujarati={gujarati}
             />
             <View style={{ flex: layout.spaceBelow }} />
-            <Button
-              testID="add-event"
-              mode="contained"
-              buttonColor={BRAND}
-              textColor={WHITE}
-              style={styles.addButton}
-              contentStyle={styles.addButtonContent}
-              labelStyle={styles.addButtonLabel}
-              onPress={() => void onAddEvent()}
-            >
-              {editing === undefined ? texts.addEventButton : texts.saveChanges}
-            </Button>
-            {/* Own events in and out as files, in the room below the button; the calendar shows
-                imported ones when the form closes. */}
-            <View style={{ height: layout.bottomGap }}>
-              {editing === undefined ? <EventFilesBar reminders={service} /> : null}
-            </View>
+            {wide ? null : actions}
             <IconButton
               testID="close-add-event"
               icon="close"
@@ -328,6 +342,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
           </View>
         </TouchableWithoutFeedback>
       </ScrollView>
+      {wide ? <View style={[styles.wideColumn, styles.pinnedActions]}>{actions}</View> : null}
 
       <ThemeProvider theme={pickerTheme}>
         {/* Mounted only while open, so that each opening starts afresh. */}
@@ -383,6 +398,10 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
+  // A readable column in the middle of a wide window, not fields 1,200 px long.
+  widePage: { alignItems: 'center' },
+  wideColumn: { width: '100%', maxWidth: FORM_COLUMN_MAX_WIDTH },
+  pinnedActions: { paddingHorizontal: layout.sideInset, paddingTop: layout.gap / 2 },
   scroll: { flexGrow: 1 },
   content: {
     flex: 1,

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { isGujarati } from '../../constants';
@@ -8,6 +8,7 @@ import { textsFor } from '../../i18n/texts';
 import { primaryBlueText, toCss } from '../../theme/colors';
 import { useEscapeKey } from '../../utils/escape_key';
 import { useObservable } from '../../utils/use_observable';
+import { dialogWidth } from '../wide_window';
 
 /** An alert's message: a text, or a pick from the texts, which then follows the language shown. */
 export type AlertMessage = string | ((texts: Texts) => string);
@@ -29,6 +30,7 @@ export function useAlert(): AlertHost {
   // first finishes fading, vanishes and only then comes back, and a tap in that moment is lost.
   const [shown, setShown] = useState(0);
   const texts = textsFor(useObservable(isGujarati));
+  const width = dialogWidth(useWindowDimensions().width);
   const close = useCallback(() => setMessage(null), []);
   const alert = useCallback((text: AlertMessage) => {
     // A function given to a state setter would be called as an updater: keep it inside a new one.
@@ -40,7 +42,13 @@ export function useAlert(): AlertHost {
 
   const alertElement = (
     <Portal>
-      <Dialog key={shown} visible={message !== null} onDismiss={close} testID="alert-dialog">
+      <Dialog
+        key={shown}
+        visible={message !== null}
+        onDismiss={close}
+        style={[styles.dialog, { width }]}
+        testID="alert-dialog"
+      >
         <Dialog.Title>{texts.alertTitle}</Dialog.Title>
         <Dialog.Content>
           <Text style={styles.message}>{typeof message === 'function' ? message(texts) : (message ?? '')}</Text>
@@ -58,6 +66,8 @@ export function useAlert(): AlertHost {
 }
 
 const styles = StyleSheet.create({
+  // A column of a readable width in the middle of any window, not a band across a wide one.
+  dialog: { alignSelf: 'center' },
   message: { fontSize: 16 },
   ok: { fontSize: 15 },
 });

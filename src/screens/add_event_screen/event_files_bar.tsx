@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { isGujarati } from '../../constants';
@@ -22,6 +22,7 @@ import { fontFamily } from '../../theme/fonts';
 import { appReminders } from '../../reminders/app_reminders';
 import type { Reminders } from '../../reminders/reminders_api';
 import { useObservable } from '../../utils/use_observable';
+import { dialogWidth } from '../wide_window';
 
 /** At most this many planned rows are listed; the rest are counted. */
 const LISTED_ROWS = 100;
@@ -60,6 +61,7 @@ export const EventFilesBar = memo(function EventFilesBar({
 }: EventFilesBarProps) {
   const gujarati = useObservable(isGujarati);
   const texts = textsFor(gujarati);
+  const width = dialogWidth(useWindowDimensions().width);
   const [dialogue, setDialogue] = useState<Dialogue>(null);
   const store = useRef<Pick<DB, 'getAllEventData' | 'addEvents'> | undefined>(db);
   const storeOf = () => (store.current ??= new DB());
@@ -139,7 +141,7 @@ export const EventFilesBar = memo(function EventFilesBar({
       </Pressable>
       {dialogue === null ? null : (
         <Portal>
-          <Dialog visible onDismiss={close} testID="import-dialog">
+          <Dialog visible onDismiss={close} style={[styles.dialog, { width }]} testID="import-dialog">
             {dialogue.kind === 'message'
               ? // A list, not a fragment: the dialog styles each of its children.
                 [
@@ -226,6 +228,8 @@ function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
 const BRAND = toCss(brandOrangeText);
 
 const styles = StyleSheet.create({
+  // Centred at a readable width, as the alert is.
+  dialog: { alignSelf: 'center' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
   link: { color: BRAND, fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
   list: { maxHeight: LIST_MAX_HEIGHT },

@@ -8,7 +8,9 @@ import { PanchangLine } from './panchang/panchang_line';
 import { TithiEnd } from './panchang/tithi_end';
 import { TopBar } from './top_bar/top_bar';
 import { fontFamily } from '../../theme/fonts';
-import { LEGEND_MIN_WINDOW_HEIGHT, monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
+import { LEGEND_MIN_WINDOW_HEIGHT, monthTitleFontSize } from '../../theme/sizes';
+import { pageLayout, wideLayoutSizes } from './page_layout';
+import { useTodayFollowing } from './today_following';
 import { useObservable } from '../../utils/use_observable';
 import { useCalendarState } from '../../calendar/calendar';
 import { CalendarGridView } from '../../calendar/calendar_grid';
@@ -44,6 +46,8 @@ const pageSizes = {
 // Gaps that never change, made once: the page's rebuilds pass them by.
 const smallGap = <View style={{ height: pageSizes.smallGap }} />;
 const gapAboveDayPanel = <View style={{ height: pageSizes.gapAboveDayPanel }} />;
+// Beside the grid, the card's top comes level with the title row's.
+const gapAboveWidePanel = <View style={{ height: pageSizes.smallGap + pageSizes.gapAboveDayPanel }} />;
 // Under the era: whose dates show; it follows its own state.
 const cityLine = <CityLine />;
 
@@ -108,13 +112,17 @@ const NameAndIconRow = memo(function NameAndIconRow({
  */
 export function CalendarPage({ state }: { state: CalendarState }) {
   useCalendarState(state);
+  useTodayFollowing(state);
   const gujarati = useObservable(isGujarati);
   useObservable(event_lst);
   const window = useWindowDimensions();
   const { height } = window;
-  // Below the top bar the page is a column of a readable width, centred in a wide window; the
-  // day's panels take their widths from it as they would from a phone's screen.
-  const width = pageColumnWidth(window.width, window.height);
+  // Below the top bar the page is a column of a readable width, centred in the window; a wide
+  // window puts the day's panels in a column of their own beside the grid. The panels take their
+  // widths from their column as they would from a phone's screen.
+  const layout = pageLayout(window.width, window.height);
+  const { sideBySide } = layout;
+  const width = layout.panelWidth;
   const { selectedDate, selectedEvents, noteEvents, isExpanded } = state;
 
   // The parts below are rebuilt only when what they show has changed. Lists grow in place while
@@ -182,26 +190,41 @@ export function CalendarPage({ state }: { state: CalendarState }) {
     [noteEvents, noteCount, height, noteYear, noteMonth, width],
   );
 
+  const titleRow = (
+    <NameAndIconRow
+      title={state.displayMonth}
+      monthMode={isExpanded}
+      state={state}
+      gujarati={gujarati}
+      onChooseMonth={months.openMonths}
+    />
+  );
+  const legend = height >= LEGEND_MIN_WINDOW_HEIGHT ? <GridLegend gujarati={gujarati} /> : null;
+  const noteRoom = <View style={styles.noteRoom}>{noteBox}</View>;
+
   return (
     <View style={styles.page} testID="calendar-page">
       {topBar}
-      <View style={[styles.column, { width }]} testID="page-column">
-        {smallGap}
-        <NameAndIconRow
-          title={state.displayMonth}
-          monthMode={isExpanded}
-          state={state}
-          gujarati={gujarati}
-          onChooseMonth={months.openMonths}
-        />
-        {smallGap}
-        {grids}
-        {height >= LEGEND_MIN_WINDOW_HEIGHT ? <GridLegend gujarati={gujarati} /> : null}
-        {gapAboveDayPanel}
-        {eventBox}
-        {gapAboveNote}
-        <View style={styles.noteRoom}>{noteBox}</View>
-        {smallGap}
+      {/* One tree for both layouts, so that a window resized across the threshold keeps the
+          day's card, and a dialog open from it, as they are. */}
+      <View
+        style={sideBySide ? styles.sideBySide : [styles.column, { width }]}
+        testID={sideBySide ? 'side-by-side' : 'page-column'}
+      >
+        <View style={sideBySide ? { width: layout.gridWidth } : styles.fullWidth} testID="grid-column">
+          {smallGap}
+          {titleRow}
+          {smallGap}
+          {grids}
+          {legend}
+        </View>
+        <View style={[styles.column, sideBySide ? { width } : styles.fullWidth]} testID="panel-column">
+          {sideBySide ? gapAboveWidePanel : gapAboveDayPanel}
+          {eventBox}
+          {gapAboveNote}
+          {noteRoom}
+          {smallGap}
+        </View>
       </View>
       {festivals.sheet}
       {months.sheet}
@@ -245,6 +268,13 @@ const styles = StyleSheet.create({
   // The page fills the screen, so that the note box knows the room left below the day card.
   page: { alignSelf: 'stretch', alignItems: 'center', flex: 1 },
   column: { alignItems: 'center', flex: 1 },
+  sideBySide: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    columnGap: wideLayoutSizes.gap,
+    paddingHorizontal: wideLayoutSizes.gap,
+  },
   fullWidth: { alignSelf: 'stretch' },
   noteRoom: { alignSelf: 'stretch', flexGrow: 1 },
   titleRow: {

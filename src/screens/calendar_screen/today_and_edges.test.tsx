@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Calendar } from '../../calendar/calendar';
@@ -89,6 +90,70 @@ describe('the Today control', () => {
     fireEvent.press(screen.getByTestId('previous-button'));
 
     expect(selected()).toEqual(['day-2026-12-19']);
+  });
+});
+
+/** The page on a clock that runs with Jest's fake timers from `start`. */
+function renderPageRunningFrom(start: DateTime) {
+  jest.setSystemTime(start.millisecondsSinceEpoch);
+  setClock(() => Date.now());
+  const view = render(calendar(start));
+  view.rerender(calendar(start));
+  return view;
+}
+
+/** The tiles of the month grid that say they are today. */
+const todayMarks = () =>
+  within(monthGrid())
+    .getAllByRole('button')
+    .filter((tile) => String(tile.props.accessibilityLabel).includes('today'))
+    .map((tile) => tile.props.testID);
+
+describe('today following the clock', () => {
+  it('at midnight moves a user who was looking at today to the new today, into the next month', () => {
+    renderPageRunningFrom(DateTime.local(2026, 12, 31, 23, 58));
+    expect(selected()).toEqual(['day-2026-12-31']);
+
+    act(() => jest.advanceTimersByTime(3 * 60_000));
+
+    expect(title()).toHaveTextContent('January 2027');
+    expect(selected()).toEqual(['day-2027-01-01']);
+    expect(todayMarks()).toEqual(['day-2027-01-01']);
+    expect(screen.getByTestId('day-label')).toHaveTextContent('Today');
+  });
+
+  it('at midnight leaves a user looking at another day there, and moves the today mark and the label', () => {
+    renderPageRunningFrom(DateTime.local(2026, 12, 19, 23, 58));
+    fireEvent.press(within(monthGrid()).getByTestId('day-2026-12-21'));
+    expect(screen.getByTestId('day-label')).not.toHaveTextContent(/^Tomorrow$/);
+
+    act(() => jest.advanceTimersByTime(3 * 60_000));
+
+    expect(selected()).toEqual(['day-2026-12-21']);
+    expect(todayMarks()).toEqual(['day-2026-12-20']);
+    expect(screen.getByTestId('day-label')).toHaveTextContent(/^Tomorrow$/);
+    fireEvent.press(screen.getByTestId('today-button'));
+    expect(selected()).toEqual(['day-2026-12-20']);
+  });
+
+  it('when the app comes back after a night asleep shows the new today', () => {
+    const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener);
+      return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
+    });
+    renderPageRunningFrom(DateTime.local(2026, 12, 19, 23, 30));
+    const appState = (state: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(state)));
+
+    appState('background');
+    // Asleep, the phone ran no timer: its clock alone moved on.
+    jest.setSystemTime(DateTime.local(2026, 12, 20, 7, 45).millisecondsSinceEpoch);
+    appState('active');
+
+    expect(selected()).toEqual(['day-2026-12-20']);
+    expect(todayMarks()).toEqual(['day-2026-12-20']);
+    expect(screen.getByTestId('day-label')).toHaveTextContent('Today');
+    jest.restoreAllMocks();
   });
 });
 

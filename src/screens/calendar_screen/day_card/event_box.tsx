@@ -173,7 +173,7 @@ export function EventBox({
           style={[styles.emptyImage, { height: screenHeight * EMPTY_IMAGE_FRACTION }]}
           testID="no-event-image"
         />
-        <Text style={[styles.emptyText, { fontSize: screenHeight * EMPTY_TEXT_FRACTION }]}>
+        <Text style={[styles.emptyText, { fontSize: screenHeight * EMPTY_TEXT_FRACTION }]} testID="no-event-text">
           {texts.noEventOnThisDay}
         </Text>
       </View>

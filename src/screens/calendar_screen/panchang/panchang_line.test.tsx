@@ -10,6 +10,7 @@ import { settingsStorage } from '../../../utils/settings_storage';
 import { clearSettingsStorage } from '../../../utils/settings_storage.node';
 import { chosenCity } from './city_choice';
 import { PanchangLine } from './panchang_line';
+import { clockLooks } from '../today_following';
 
 // The library's test double keeps a dismissed sheet on screen; make it report the dismissal as the
 // real sheet does once its closing animation ends.
@@ -72,6 +73,20 @@ describe('the panchang line of the day card', () => {
       isGujarati.value = true;
     });
     expect(screen.getByTestId('panchang-line')).toHaveTextContent(/^અમદાવાદ · સૂર્યોદય સવારે ૭:૧૫/);
+  });
+
+  it('shows the choghadiya in force at the calendar\'s latest look at the clock, not at the first build', () => {
+    setClock(() => Date.parse('2026-12-20T10:30:00+05:30'));
+    render(<PanchangLine date={DAY} />);
+    expect(screen.getByTestId('panchang-line')).toHaveTextContent(/Labh\b.* until 11:17 AM$/);
+
+    const evening = Date.parse('2026-12-20T18:30:00+05:30');
+    setClock(() => evening);
+    act(() => {
+      clockLooks.value = evening;
+    });
+
+    expect(screen.getByTestId('panchang-line')).toHaveTextContent(/Shubh\b.* until 7:39 PM$/);
   });
 });
 

@@ -14,6 +14,7 @@ import { dayPanchangFor } from './day_panchang_memo';
 import { usePanchangSheet } from './panchang_sheet';
 import { panchangLineView } from './panchang_view';
 import { useShownPanchangDay } from './use_panchang_engine';
+import { clockLooks } from '../today_following';
 
 const LINE_FONT_SIZE = 12;
 const NOTE_FONT_SIZE = 11;
@@ -35,12 +36,16 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
   const { openPanchang, sheet } = usePanchangSheet();
   // A city's own calendar has its dates: the note that they are Gujarat's holds only otherwise.
   const datesOfCity = isShownFor(useObservable(shownCalendar), city);
+  // Read again when the calendar looks at the clock (a midnight, the app's return): the choghadiya
+  // in force is then another.
+  const lookedAt = useObservable(clockLooks);
   const view = useMemo(
     () =>
       ready
         ? panchangLineView(dayPanchangFor(city, shownDay), city, placeOfCity(city).zone, gujarati, clockNow())
         : null,
-    [ready, city, shownDay, gujarati],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- lookedAt: the clock is read again after a look at it
+    [ready, city, shownDay, gujarati, lookedAt],
   );
   const stale = shownDay !== day;
   // The same elements for the same line: the deferred build that follows a tap on a day computed

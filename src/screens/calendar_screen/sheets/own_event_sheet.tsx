@@ -244,7 +244,8 @@ const styles = StyleSheet.create({
     padding: DIALOG_MARGIN,
   },
   dialog: {
-    alignSelf: 'stretch',
+    // Centred: stretched, a dialog held to its most width stood at the window's left edge.
+    alignSelf: 'center',
     maxWidth: DIALOG_MAX_WIDTH,
     width: '100%',
     backgroundColor: toCss(white),
