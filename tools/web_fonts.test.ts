@@ -8,6 +8,8 @@ import glyphMap from '../src/theme/icon_glyphs.json';
 import { woff2Characters } from './testing/woff2_characters';
 
 const fontFile = (name: string) => readFileSync(join(__dirname, '..', 'assets', 'fonts', 'web', name));
+/** The shipped calendar file, whose entries the grid and the day card draw in both languages. */
+const calendarText = readFileSync(join(__dirname, '..', 'assets', 'file', 'SoraviCalendar.ics'), 'utf8');
 
 /** Every code point of every string in `texts`, however deep. */
 function charactersOf(texts: unknown, found = new Set<number>()): Set<number> {
@@ -29,20 +31,20 @@ describe("the browser's cut fonts", () => {
   });
 
   it.each(['poppins_400_latin.woff2', 'poppins_500_latin.woff2', 'poppins_600_latin.woff2'])(
-    '%s draws every character outside the Gujarati script of both languages’ texts',
+    '%s draws every character outside the Gujarati script of both languages’ texts and the calendar file',
     (name) => {
       const held = woff2Characters(fontFile(name));
-      const needed = [...charactersOf([en, gu])].filter((point) => !isGujarati(point) && point > 0x1f);
+      const needed = [...charactersOf([en, gu, calendarText])].filter((point) => !isGujarati(point) && point > 0x1f);
       expect(hex(needed.filter((point) => !held.has(point)))).toEqual([]);
       expect(held.size).toBeLessThan(400);
     },
   );
 
   it.each(['noto_sans_gujarati_400.woff2', 'noto_sans_gujarati_600.woff2'])(
-    '%s draws every Gujarati character of the Gujarati texts, and no Latin letter',
+    '%s draws every Gujarati character of the Gujarati texts and the calendar file, and no Latin letter',
     (name) => {
       const held = woff2Characters(fontFile(name));
-      const needed = [...charactersOf(gu)].filter(isGujarati);
+      const needed = [...charactersOf([gu, calendarText])].filter(isGujarati);
       expect(needed.length).toBeGreaterThan(40);
       expect(hex(needed.filter((point) => !held.has(point)))).toEqual([]);
       expect(hex([...held].filter((point) => /\p{Script=Latin}/u.test(String.fromCodePoint(point))))).toEqual([]);
