@@ -28,9 +28,13 @@ function gujaratiShowable(): boolean {
   return gujaratiReady() && gujaratiFaces.loaded();
 }
 
-/** Fetches what Gujarati shows and the faces it is drawn in (the preload leaves the faces for when it is chosen). */
+/**
+ * Fetches what Gujarati shows and the faces it is drawn in (the preload leaves the faces for when
+ * it is chosen). Faces that fail to arrive reach the console and leave the text in the fallback
+ * font: they do not keep Gujarati from showing.
+ */
 function loadGujaratiShown(): Promise<void> {
-  return Promise.all([loadGujarati(), gujaratiFaces.load()]).then(() => undefined);
+  return Promise.all([loadGujarati(), gujaratiFaces.load().catch(reportUnhandled)]).then(() => undefined);
 }
 
 /**
