@@ -18,7 +18,7 @@ import type { CalendarApp } from './side_by_side';
 export interface FetchedFile {
   /** Its path from the server's root. */
   path: string;
-  /** Who asked: the page (by resource type), a worker or the service worker. */
+  /** Who asked: the service worker, or else the kind of resource the page or a worker fetched. */
   by: string;
   /** Bytes over the wire: the served file's gzip (as a gzip-serving server sends it), never above its raw size. */
   wire: number;
@@ -52,15 +52,9 @@ function fileSizes(file: string): { raw: number; wire: number } {
   return sizes;
 }
 
-/** Who made `request`: the service worker, a worker of the page, or the page (with the resource's type). */
+/** The service worker, or the kind of resource the page or one of its workers asked for. */
 function requester(request: Request): string {
-  if (request.serviceWorker() !== null) return 'service worker';
-  try {
-    request.frame();
-  } catch {
-    return 'worker';
-  }
-  return `page (${request.resourceType()})`;
+  return request.serviceWorker() !== null ? 'service worker' : request.resourceType();
 }
 
 /**
@@ -95,7 +89,8 @@ export async function measureFirstVisit(
       const response = await request.response().catch(() => null);
       const sizes = fileSizes(servedFile(app.exportDir, path));
       const cached = response?.fromServiceWorker() === true;
-      return { path, by: requester(request), raw: cached ? 0 : sizes.raw, wire: cached ? 0 : sizes.wire };
+      const by = cached ? `${requester(request)}, from the cache` : requester(request);
+      return { path, by, raw: cached ? 0 : sizes.raw, wire: cached ? 0 : sizes.wire };
     };
     const origin = new URL(url).origin;
     const ours = (requests: Request[]) => requests.filter((request) => request.url().startsWith(origin));
