@@ -62,7 +62,8 @@ function preloadAfterCalendar(): void {
   // The start's reminders are scheduled once the calendar has its entries; changes from now on.
   followAppReminders();
   setTimeout(() => {
-    // The browser's offline copy of every file, after the first screen's own files.
+    // The browser's whole calendar file, and its offline copy of every file, after the first screen's own files.
+    cityCalendars.readShippedWhole();
     startOfflineWorker();
     preloadWhenIdle(addEventScreen);
     preloadWhenIdle(gujarati);

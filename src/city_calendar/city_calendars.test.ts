@@ -224,3 +224,44 @@ describe('following the choices once the calendar shows', () => {
     log.mockRestore();
   });
 });
+
+describe('the shipped file read in parts', () => {
+  const AROUND_TEXT = 'BEGIN:VCALENDAR around today';
+  const inParts = (city: City, dates: CalendarDates, kept: City[] = []) => {
+    const set = setUp(city, dates, kept);
+    const readShippedAround = jest.fn(async () => AROUND_TEXT);
+    const calendars = new CityCalendars({ ...set.needs, readShippedAround });
+    return { ...set, calendars, readShippedAround };
+  };
+
+  it('starts with the entries around today, and swaps the whole file in when asked, once', async () => {
+    const { calendars, needs } = inParts(DEFAULT_CITY, 'gujarat');
+
+    expect(await calendars.readForLoad()).toBe(AROUND_TEXT);
+    expect(needs.readShipped).not.toHaveBeenCalled();
+    calendars.readShippedWhole();
+    expect(needs.swapIn).toHaveBeenCalledTimes(1);
+    expect(await calendars.readForLoad()).toBe(SHIPPED_TEXT);
+    calendars.readShippedWhole();
+    expect(needs.swapIn).toHaveBeenCalledTimes(1);
+    expect(shownDayTable.value).toBe(shippedDayTable);
+  });
+
+  it("swaps nothing in when a city's kept calendar is shown", async () => {
+    const { calendars, needs, readShippedAround } = inParts(LONDON, 'city', [LONDON]);
+
+    expect(await calendars.readForLoad()).toBe('BEGIN:VCALENDAR london');
+    calendars.readShippedWhole();
+    expect(needs.swapIn).not.toHaveBeenCalled();
+    expect(readShippedAround).not.toHaveBeenCalled();
+  });
+
+  it('reads the whole file for every later load, as after a swap back from a city', async () => {
+    const { calendars, needs } = inParts(DEFAULT_CITY, 'gujarat');
+
+    await calendars.readForLoad();
+    expect(await calendars.readForLoad()).toBe(SHIPPED_TEXT);
+    calendars.readShippedWhole();
+    expect(needs.swapIn).not.toHaveBeenCalled();
+  });
+});

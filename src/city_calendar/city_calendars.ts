@@ -21,6 +21,8 @@ export interface CityCalendarsNeeds {
   makingState: Observable<CalendarMaking>;
   /** The text of the shipped calendar file. */
   readShipped(): Promise<string>;
+  /** Where the shipped file is read in parts (the browser): its entries around today, for the start's first frame. */
+  readShippedAround?(): Promise<string>;
   kept: {
     read(cityId: string, engineVersion: string, place: CalendarPlace): Promise<MadeCalendar | undefined>;
     keep(cityId: string, engineVersion: string, place: CalendarPlace, made: MadeCalendar): Promise<void>;
@@ -51,6 +53,8 @@ export class CityCalendars {
   private following = false;
   /** The start's read of a kept calendar while it runs. */
   private startRead: Promise<unknown> | undefined;
+  /** How the shipped file was last read: not yet, its entries around today only, or whole. */
+  private shippedRead: 'none' | 'around' | 'whole' = 'none';
 
   constructor(private readonly needs: CityCalendarsNeeds) {}
 
@@ -79,8 +83,22 @@ export class CityCalendars {
         return made.ics;
       }
     }
+    // The start's first frame needs only the entries around today; the whole file follows it.
+    if (this.shippedRead === 'none' && this.needs.readShippedAround !== undefined) {
+      this.shippedRead = 'around';
+      return this.needs.readShippedAround();
+    }
+    this.shippedRead = 'whole';
     return this.needs.readShipped();
   };
+
+  /**
+   * Swaps the whole shipped file in for the part of it the start showed; nothing when the whole
+   * file or a city's calendar is shown. The app calls it a while after the calendar has shown.
+   */
+  readShippedWhole(): void {
+    if (this.shippedRead === 'around' && this.source.city === undefined) this.swapTo({ city: undefined });
+  }
 
   /**
    * Runs `task` once the start knows which calendar it shows, at once when that is known already:
