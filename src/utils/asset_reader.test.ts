@@ -99,6 +99,13 @@ describe('the browser reader', () => {
     expect(fetchMock.mock.calls.map(([uri]) => uri)).toEqual([uriOf(2025), uriOf(2026), uriOf(2027)]);
   });
 
+  it('fetches each year once when the whole file follows the years around a moment', async () => {
+    const at = new Date('2026-12-19T10:00:00+05:30').getTime();
+    await browser.readCalendarFileAround!(at);
+    await expect(browser.readCalendarFile()).resolves.toBe(head + [2025, 2026, 2027, 2028].map(entryOf).join('') + tail);
+    expect(fetchMock.mock.calls.map(([uri]) => uri).sort()).toEqual([2025, 2026, 2027, 2028].map(uriOf));
+  });
+
   it('reads the whole file around a moment it holds no year of', async () => {
     const at = new Date('2040-06-01T10:00:00+05:30').getTime();
     await expect(browser.readCalendarFileAround!(at)).resolves.toContain(entryOf(2028));

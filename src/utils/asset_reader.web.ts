@@ -37,6 +37,16 @@ async function readYear(year: number): Promise<string> {
   }
 }
 
+/** The years the read around today fetched, held until the whole file's read takes them, so that they are fetched once. */
+const readAhead = new Map<number, Promise<string>>();
+
+/** A year's text: the one read ahead, once, or a fresh fetch (also in place of a read ahead that failed). */
+function takeYear(year: number): Promise<string> {
+  const ahead = readAhead.get(year);
+  readAhead.delete(year);
+  return ahead?.catch(() => readYear(year)) ?? readYear(year);
+}
+
 const allYears = () =>
   Object.keys(calendarYearFiles)
     .map(Number)
@@ -44,7 +54,7 @@ const allYears = () =>
 
 /** Reads the bundled calendar file whole, as UTF-8 text (browsers: its years fetched from their bundled URIs and joined). */
 export async function readCalendarFile(): Promise<string> {
-  return joinYears(await Promise.all(allYears().map(readYear)));
+  return joinYears(await Promise.all(allYears().map(takeYear)));
 }
 
 /**
@@ -55,5 +65,7 @@ export const readCalendarFileAround: ((at: number) => Promise<string>) | undefin
   const first = new Date(at - AROUND_MS).getFullYear();
   const last = new Date(at + AROUND_MS).getFullYear();
   const years = allYears().filter((year) => year >= first && year <= last);
-  return years.length === 0 ? readCalendarFile() : joinYears(await Promise.all(years.map(readYear)));
+  if (years.length === 0) return readCalendarFile();
+  for (const year of years) readAhead.set(year, readYear(year));
+  return joinYears(await Promise.all(years.map((year) => readAhead.get(year)!)));
 };
