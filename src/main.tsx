@@ -63,7 +63,7 @@ function preloadAfterCalendar(): void {
   followAppReminders();
   setTimeout(() => {
     // The browser's whole calendar file, and its offline copy of every file, after the first screen's own files.
-    cityCalendars.readShippedWhole();
+    void cityCalendars.readShippedWhole();
     startOfflineWorker();
     preloadWhenIdle(addEventScreen);
     preloadWhenIdle(gujarati);
