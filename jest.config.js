@@ -13,6 +13,8 @@ module.exports = {
     // The app's icon subset in place of the full glyph map, as in metro.config.js.
     '/glyphmaps/MaterialCommunityIcons\\.json$': '<rootDir>/src/theme/icon_glyphs.json',
   },
+  // The browser's fonts are WOFF2 files, an asset to Metro (metro.config.js) and to the tests alike.
+  transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // Screen tests render the whole app on real SQLite files; with every core busy one can take
   // longer than Jest's 5 s default without anything being wrong. Speed is measured in bench/.

@@ -3,7 +3,8 @@
  * one export or several compared in one run: start (navigation to the first frame painted with the
  * entries, or the end of a long task just after it, splash included), the main thread's script
  * before the calendar shows, the JavaScript fetched by then (gzip -9), file by file, and the JS
- * heap with the calendar loaded. Several
+ * heap with the calendar loaded; and everything a first visit fetches before the calendar shows,
+ * workers and the service worker included, in bytes over the wire (lib/first_visit.ts). Several
  * exports are measured interleaved, the order turned by one each round, so that a busy spell of
  * the shared machine falls on all of them; compare them by the medians of one run.
  *
@@ -15,6 +16,7 @@
 import { basename, join } from 'node:path';
 
 import { chromiumPath, launchChromium } from './lib/browser';
+import { measureFirstVisit, type FetchedFile, type FirstVisit } from './lib/first_visit';
 import { measureScriptBeforeCalendar, measureStart, ourApp, type StartSample } from './lib/side_by_side';
 import { median } from './lib/stats';
 import { bundleFiles, exportWeb } from './lib/web_export';
@@ -28,7 +30,13 @@ const { serve } = require('../e2e/static_server.js') as {
 const NOW = new Date('2026-12-19T10:00:00+05:30');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
-const GOALS = { interactiveMs: 2300, scriptMs: 400, firstScreenJsBytes: 300_000, allJsBytes: 600_000 } as const;
+const GOALS = {
+  interactiveMs: 2300,
+  scriptMs: 400,
+  firstScreenJsBytes: 300_000,
+  allJsBytes: 600_000,
+  firstVisitWireBytes: 450_000,
+} as const;
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -52,6 +60,7 @@ async function main(): Promise<void> {
   const servers = await Promise.all(apps.map((app) => serve(app.exportDir)));
   const starts = apps.map(() => [] as StartSample[]);
   const scripts = apps.map(() => [] as number[]);
+  const visits = apps.map(() => [] as FirstVisit[]);
   const browser = await launchChromium(executable);
   try {
     for (let round = 0; round < ROUNDS; round++) {
@@ -59,6 +68,7 @@ async function main(): Promise<void> {
         const i = (k + round) % apps.length;
         starts[i].push(await measureStart(browser, servers[i].url, apps[i], NOW));
         scripts[i].push(await measureScriptBeforeCalendar(browser, servers[i].url, apps[i], NOW));
+        visits[i].push(await measureFirstVisit(browser, servers[i].url, apps[i], NOW));
       }
       console.log(`round ${round + 1} of ${ROUNDS} done`);
     }
@@ -91,7 +101,26 @@ async function main(): Promise<void> {
     );
     for (const [name, count] of fetched)
       console.log(`    ${kB(sizes.get(name) ?? 0).padStart(9)}  ${name}  (in ${count} of ${ROUNDS} starts)`);
+    printFirstVisit(visits[i]);
   });
+}
+
+const total = (files: FetchedFile[]) => files.reduce((sum, file) => sum + file.wire, 0);
+
+/** The first visit with the median total, request by request, and the totals of all against the goal. */
+function printFirstVisit(visits: FirstVisit[]): void {
+  const totals = visits.map((visit) => total(visit.before));
+  const middle = visits[totals.indexOf([...totals].sort((a, b) => a - b)[(totals.length - 1) >> 1])];
+  const verdict = median(totals) <= GOALS.firstVisitWireBytes ? 'met' : 'NOT met';
+  console.log(
+    `  fetched before the calendar shows     ${kB(median(totals))} over the wire in ${middle.before.length} requests ` +
+      `[${kB(Math.min(...totals))}–${kB(Math.max(...totals))}]  goal ≤ ${kB(GOALS.firstVisitWireBytes)}: ${verdict}`,
+  );
+  const row = (file: FetchedFile) =>
+    `    ${kB(file.wire).padStart(9)} wire ${kB(file.raw).padStart(9)} raw  ${file.by.padEnd(26)} ${file.path}`;
+  for (const file of middle.before) console.log(row(file));
+  console.log(`  fetched in the ${middle.after.length} requests of the next seconds (not counted), ${kB(total(middle.after))}:`);
+  for (const file of middle.after) console.log(row(file));
 }
 
 main().catch((error: unknown) => {

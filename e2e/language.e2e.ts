@@ -62,4 +62,34 @@ describe('the language choice', () => {
     expect(englishFirst['month-title']).toBe('December 2026');
     expect(englishFirst['top-bar']).toContain('Vikram Samvat 2083');
   });
+
+  it('fetches the Gujarati faces only once Gujarati is chosen, and shows it in them from its first frame', async () => {
+    const page = currentPage();
+    const gujaratiFaces = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.family.includes('NotoSansGujarati'))
+          .map((face) => face.status)
+          .sort(),
+      );
+    // In English the page knows the faces but has not fetched them.
+    expect(await gujaratiFaces()).toEqual(['unloaded', 'unloaded']);
+    // The moment the title first turns Gujarati, the faces it is drawn in.
+    await page.evaluate(() => {
+      const title = () => document.querySelector('[data-testid="month-title"]')?.textContent ?? '';
+      new MutationObserver((_, observer) => {
+        if (!/[\u0A80-\u0AFF]/.test(title())) return;
+        observer.disconnect();
+        (window as unknown as { __facesAtGujarati: string[] }).__facesAtGujarati = [...document.fonts]
+          .filter((face) => face.family.includes('NotoSansGujarati'))
+          .map((face) => face.status);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await byTestId(page, 'language-switch').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="month-title"]')?.textContent === 'ડિસેમ્બર ૨૦૨૬',
+    );
+    expect(await page.evaluate('window.__facesAtGujarati')).toEqual(['loaded', 'loaded']);
+    await byTestId(page, 'language-switch').click();
+  });
 });

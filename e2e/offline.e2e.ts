@@ -117,6 +117,14 @@ describe('the installable web app', () => {
       '[...document.fonts].some((face) => face.family.includes("Poppins_400Regular") && face.status === "loaded")',
     );
     await snapshot(page, 'offline-calendar');
+    // Gujarati, never shown online, comes in its own faces from the cache too.
+    await byTestId(page, 'language-switch').click();
+    await page.waitForFunction(() =>
+      /[\u0A80-\u0AFF]/.test(document.querySelector('[data-testid="month-title"]')?.textContent ?? ''),
+    );
+    await page.waitForFunction(
+      '[...document.fonts].some((face) => face.family.includes("NotoSansGujarati_400Regular") && face.status === "loaded")',
+    );
     await page.context().close();
   });
 

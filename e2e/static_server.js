@@ -12,6 +12,7 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.ics': 'text/calendar; charset=utf-8',
   '.map': 'application/json',

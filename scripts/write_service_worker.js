@@ -32,12 +32,19 @@ function exportedFiles(dir) {
   return found.filter((file) => !SKIPPED.some((pattern) => pattern.test(file))).sort();
 }
 
-/** The page's script that registers the worker once the page has loaded. */
+/** The page event after which the worker is registered: the app sends it once its first screen has shown. */
+const FIRST_SCREEN_EVENT = 'tithi-first-screen-shown';
+
+/**
+ * The page's script that registers the worker once the app's first screen has shown
+ * (src/utils/offline_worker.web.ts), so that its fetch of every file does not fall on the first
+ * visit's first screen.
+ */
 function registrationScript() {
   return (
     `<script ${REGISTRATION_MARK}>` +
-    "if ('serviceWorker' in navigator) window.addEventListener('load', function () {" +
-    ` navigator.serviceWorker.register('/${WORKER_FILE}'); });` +
+    `if ('serviceWorker' in navigator) window.addEventListener('${FIRST_SCREEN_EVENT}', function () {` +
+    ` navigator.serviceWorker.register('/${WORKER_FILE}'); }, { once: true });` +
     '</script>'
   );
 }
@@ -106,7 +113,7 @@ function writeServiceWorker(dist) {
   return { version, files };
 }
 
-module.exports = { writeServiceWorker, exportedFiles, WORKER_FILE };
+module.exports = { writeServiceWorker, exportedFiles, WORKER_FILE, FIRST_SCREEN_EVENT };
 
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist'));

@@ -15,6 +15,7 @@ import { toCss, white } from './theme/colors';
 import { fontFiles } from './theme/fonts';
 import { useAppFonts } from './utils/app_fonts';
 import { NotificationService } from './utils/notification_service';
+import { startOfflineWorker } from './utils/offline_worker';
 import { quietPlatformWarnings } from './utils/platform_warnings';
 import { bringCalendarToFront } from './utils/reminders';
 
@@ -61,6 +62,9 @@ function preloadAfterCalendar(): void {
   // The start's reminders are scheduled once the calendar has its entries; changes from now on.
   followAppReminders();
   setTimeout(() => {
+    // The browser's whole calendar file, and its offline copy of every file, after the first screen's own files.
+    void cityCalendars.readShippedWhole();
+    startOfflineWorker();
     preloadWhenIdle(addEventScreen);
     preloadWhenIdle(gujarati);
   }, ADD_EVENT_PRELOAD_DELAY_MS);

@@ -224,3 +224,62 @@ describe('following the choices once the calendar shows', () => {
     log.mockRestore();
   });
 });
+
+describe('the shipped file read in parts', () => {
+  const AROUND_TEXT = 'BEGIN:VCALENDAR around today';
+  const inParts = (city: City, dates: CalendarDates, kept: City[] = []) => {
+    const set = setUp(city, dates, kept);
+    const readShippedAround = jest.fn(async () => AROUND_TEXT);
+    const calendars = new CityCalendars({ ...set.needs, readShippedAround });
+    return { ...set, calendars, readShippedAround };
+  };
+
+  it('starts with the entries around today, and swaps the whole file in once it has been read, once', async () => {
+    const { calendars, needs } = inParts(DEFAULT_CITY, 'gujarat');
+
+    expect(await calendars.readForLoad()).toBe(AROUND_TEXT);
+    expect(needs.readShipped).not.toHaveBeenCalled();
+    await calendars.readShippedWhole();
+    expect(needs.readShipped).toHaveBeenCalledTimes(1);
+    expect(needs.swapIn).toHaveBeenCalledTimes(1);
+    // The swap's load takes the text already read.
+    expect(await calendars.readForLoad()).toBe(SHIPPED_TEXT);
+    expect(needs.readShipped).toHaveBeenCalledTimes(1);
+    await calendars.readShippedWhole();
+    expect(needs.swapIn).toHaveBeenCalledTimes(1);
+    expect(shownDayTable.value).toBe(shippedDayTable);
+  });
+
+  it('keeps the entries around today when the whole file cannot be read, and says so on the console', async () => {
+    const { calendars, needs } = inParts(DEFAULT_CITY, 'gujarat');
+    needs.readShipped.mockRejectedValueOnce(new Error('offline'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    await calendars.readForLoad();
+    await calendars.readShippedWhole();
+    expect(needs.swapIn).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('the entries around today stay: offline'));
+    log.mockRestore();
+    // Asked again, it reads and swaps the whole file in.
+    await calendars.readShippedWhole();
+    expect(needs.swapIn).toHaveBeenCalledTimes(1);
+  });
+
+  it("swaps nothing in when a city's kept calendar is shown", async () => {
+    const { calendars, needs, readShippedAround } = inParts(LONDON, 'city', [LONDON]);
+
+    expect(await calendars.readForLoad()).toBe('BEGIN:VCALENDAR london');
+    await calendars.readShippedWhole();
+    expect(needs.swapIn).not.toHaveBeenCalled();
+    expect(readShippedAround).not.toHaveBeenCalled();
+  });
+
+  it('reads the whole file for every later load, as after a swap back from a city', async () => {
+    const { calendars, needs } = inParts(DEFAULT_CITY, 'gujarat');
+
+    await calendars.readForLoad();
+    expect(await calendars.readForLoad()).toBe(SHIPPED_TEXT);
+    await calendars.readShippedWhole();
+    expect(needs.swapIn).not.toHaveBeenCalled();
+  });
+});

@@ -21,6 +21,8 @@ export interface CityCalendarsNeeds {
   makingState: Observable<CalendarMaking>;
   /** The text of the shipped calendar file. */
   readShipped(): Promise<string>;
+  /** Where the shipped file is read in parts (the browser): its entries around today, for the start's first frame. */
+  readShippedAround?(): Promise<string>;
   kept: {
     read(cityId: string, engineVersion: string, place: CalendarPlace): Promise<MadeCalendar | undefined>;
     keep(cityId: string, engineVersion: string, place: CalendarPlace, made: MadeCalendar): Promise<void>;
@@ -51,6 +53,10 @@ export class CityCalendars {
   private following = false;
   /** The start's read of a kept calendar while it runs. */
   private startRead: Promise<unknown> | undefined;
+  /** How the shipped file was last read: not yet, its entries around today only, or whole. */
+  private shippedRead: 'none' | 'around' | 'whole' = 'none';
+  /** The whole shipped file, read after the start showed a part of it, until the swap's load takes it. */
+  private wholeShipped: { reading?: Promise<void>; text?: string } = {};
 
   constructor(private readonly needs: CityCalendarsNeeds) {}
 
@@ -79,8 +85,45 @@ export class CityCalendars {
         return made.ics;
       }
     }
+    const whole = this.wholeShipped.text;
+    if (whole !== undefined) {
+      this.wholeShipped = {};
+      this.shippedRead = 'whole';
+      return whole;
+    }
+    // The start's first frame needs only the entries around today; the whole file follows it.
+    if (this.shippedRead === 'none' && this.needs.readShippedAround !== undefined) {
+      this.shippedRead = 'around';
+      return this.needs.readShippedAround();
+    }
+    this.shippedRead = 'whole';
     return this.needs.readShipped();
   };
+
+  /**
+   * Reads the whole shipped file and, once it is in hand, swaps it in for the part of it the start
+   * showed; nothing when the whole file or a city's calendar is shown. A failed read keeps the
+   * part, with a line on the console. The app calls it a while after the calendar has shown.
+   */
+  readShippedWhole(): Promise<void> {
+    if (this.shippedRead !== 'around' || this.source.city !== undefined) return Promise.resolve();
+    this.wholeShipped.reading ??= this.needs.readShipped().then(
+      (text) => {
+        // A city's calendar may have come in meanwhile; its own swap has taken the place.
+        if (this.shippedRead !== 'around' || this.source.city !== undefined) {
+          this.wholeShipped = {};
+          return;
+        }
+        this.wholeShipped = { text };
+        this.swapTo({ city: undefined });
+      },
+      (error: unknown) => {
+        this.wholeShipped = {};
+        console.log(`calendar file: the whole file could not be read; the entries around today stay: ${messageOf(error)}`);
+      },
+    );
+    return this.wholeShipped.reading;
+  }
 
   /**
    * Runs `task` once the start knows which calendar it shows, at once when that is known already:

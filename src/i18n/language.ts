@@ -1,5 +1,6 @@
 import { isGujarati } from '../constants';
 import { gujaratiDatesReady, loadGujaratiDates } from '../dates/gujarati_dates';
+import { gujaratiFaces } from '../theme/fonts';
 import { reportUnhandled } from '../utils/report_unhandled';
 import { readSetting, writeSetting, type Setting } from '../utils/settings';
 import { gujaratiTextsReady, loadGujaratiTexts } from './gujarati_texts';
@@ -22,6 +23,20 @@ export function loadGujarati(): Promise<void> {
   return Promise.all([loadGujaratiTexts(), loadGujaratiDates()]).then(() => undefined);
 }
 
+/** Whether Gujarati can show at once: its texts, its dates and its faces at hand. */
+function gujaratiShowable(): boolean {
+  return gujaratiReady() && gujaratiFaces.loaded();
+}
+
+/**
+ * Fetches what Gujarati shows and the faces it is drawn in (the preload leaves the faces for when
+ * it is chosen). Faces that fail to arrive reach the console and leave the text in the fallback
+ * font: they do not keep Gujarati from showing.
+ */
+function loadGujaratiShown(): Promise<void> {
+  return Promise.all([loadGujarati(), gujaratiFaces.load().catch(reportUnhandled)]).then(() => undefined);
+}
+
 /**
  * Shows the kept language, then calls `start`: at once, before the first frame, so that nothing
  * shows in the other language; where Gujarati is kept but fetched (the browser), once it has
@@ -29,14 +44,14 @@ export function loadGujarati(): Promise<void> {
  */
 export function restoreLanguage(start: () => void): void {
   const gujarati = readSetting(languageSetting);
-  if (!gujarati || gujaratiReady()) {
+  if (!gujarati || gujaratiShowable()) {
     isGujarati.value = gujarati;
     start();
     return;
   }
   // Through a resolved promise, so that even a fetch that fails at once still starts the app.
   Promise.resolve()
-    .then(loadGujarati)
+    .then(loadGujaratiShown)
     .then(() => {
       isGujarati.value = true;
     }, reportUnhandled)
@@ -52,7 +67,7 @@ let wanted: boolean | null = null;
  * a failed fetch leaves the language as it was and reaches the console.
  */
 export function chooseLanguage(gujarati: boolean): void {
-  if (!gujarati || gujaratiReady()) {
+  if (!gujarati || gujaratiShowable()) {
     wanted = null;
     isGujarati.value = gujarati;
     writeSetting(languageSetting, gujarati);
@@ -60,7 +75,7 @@ export function chooseLanguage(gujarati: boolean): void {
   }
   wanted = true;
   Promise.resolve()
-    .then(loadGujarati)
+    .then(loadGujaratiShown)
     .then(() => {
       if (wanted !== true) return;
       wanted = null;

@@ -5,7 +5,7 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 
-import { familyStack } from './font_stack';
+export { fontFamily, type FontWeight } from './font_families';
 
 /**
  * The font files the app loads while the splash screen is shown, by family name: the texts' and
@@ -20,22 +20,8 @@ export const fontFiles = {
   ...MaterialCommunityIcons.font,
 };
 
-/** Font weights the app uses. */
-export type FontWeight = 400 | 500 | 600;
-
-const poppinsByWeight: Record<FontWeight, string> = {
-  400: 'Poppins_400Regular',
-  500: 'Poppins_500Medium',
-  600: 'Poppins_600SemiBold',
+/** The Gujarati faces: on the phones among the start's fonts, so at hand whenever Gujarati is chosen. */
+export const gujaratiFaces = {
+  loaded: (): boolean => true,
+  load: (): Promise<void> => Promise.resolve(),
 };
-
-const gujaratiByWeight: Record<FontWeight, string> = {
-  400: 'NotoSansGujarati_400Regular',
-  500: 'NotoSansGujarati_400Regular',
-  600: 'NotoSansGujarati_600SemiBold',
-};
-
-/** The font family for text of the given weight: Poppins, with Gujarati glyphs where the platform allows. */
-export function fontFamily(weight: FontWeight = 400): string {
-  return familyStack(poppinsByWeight[weight], gujaratiByWeight[weight]);
-}

@@ -6,7 +6,7 @@ import glyphMap from './icon_glyphs.json';
  * The browser's MaterialCommunityIcons (metro.config.js puts it in the place of @expo/vector-icons'
  * own): the same glyph of the same font in a text, as that component draws it, without its font
  * loader and its icon button, which the first screen would otherwise load. The font itself is
- * loaded with the app's fonts (utils/app_fonts.web.ts) while the splash screen shows.
+ * loaded with the app's fonts (theme/fonts.web.ts) while the splash screen shows.
  */
 
 /** The icon font's family name, as @expo/vector-icons names it. */
@@ -43,9 +43,13 @@ function MaterialCommunityIcons({
   );
 }
 
-/** The icon font's file, under its family name, for the app's font loading. */
+/**
+ * The icon font's file, under its family name, for the app's font loading: the font cut to the
+ * glyphs of icon_glyphs.json (tools/web_fonts.ts), 1 kB where the whole font is 1.3 MB.
+ */
 MaterialCommunityIcons.font = {
-  [FONT_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro gives a bundled asset's address to a require of its path
+  [FONT_FAMILY]: require('../../assets/fonts/web/material_community_icons.woff2'),
 } as Record<string, unknown>;
 
 export default MaterialCommunityIcons;

@@ -2,6 +2,8 @@ import { AssetReadError } from './asset_read_error';
 
 // The real device and browser readers, over stand-ins for the asset registry, the file system and fetch.
 jest.mock('../../assets/file/SoraviCalendar.ics', () => 17);
+// The browser's parts of the file, one a year.
+jest.mock('./calendar_year_files.web', () => ({ calendarYearFiles: { 2025: 25, 2026: 26, 2027: 27, 2028: 28 } }));
 jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }));
 jest.mock('expo-file-system', () => ({ File: jest.fn() }));
 
@@ -69,18 +71,45 @@ describe('the device reader', () => {
 describe('the browser reader', () => {
   const fetchMock = jest.fn();
   const realFetch = global.fetch;
+  const head = 'BEGIN:VCALENDAR\r\nVERSION:2.0\r\n';
+  const tail = 'END:VCALENDAR\r\n';
+  const entryOf = (year: number) => `BEGIN:VEVENT\r\nDTSTART;VALUE=DATE:${year}0101\r\nSUMMARY:ઉત્તરાયણ\r\nEND:VEVENT\r\n`;
+  const yearText = (year: number) => head + entryOf(year) + tail;
+  const uriOf = (year: number) => `/assets/SoraviCalendar_${year}.ics`;
   beforeEach(() => {
     global.fetch = fetchMock;
-    Asset.fromModule.mockReturnValue({ uri: '/assets/SoraviCalendar.ics' });
+    Asset.fromModule.mockImplementation((module: number) => ({ uri: uriOf(2000 + module) }));
+    fetchMock.mockImplementation(async (uri: string) => {
+      const year = Number(/_(\d{4})\.ics$/.exec(uri)![1]);
+      return { ok: true, status: 200, text: async () => yearText(year) };
+    });
   });
   afterAll(() => {
     global.fetch = realFetch;
   });
 
-  it('fetches the bundled URI and gives the answer as text', async () => {
-    fetchMock.mockResolvedValue({ ok: true, status: 200, text: async () => TEXT });
-    await expect(browser.readCalendarFile()).resolves.toBe(TEXT);
-    expect(fetchMock).toHaveBeenCalledWith('/assets/SoraviCalendar.ics');
+  it('fetches every year of the bundled file and joins them into the whole file', async () => {
+    await expect(browser.readCalendarFile()).resolves.toBe(head + [2025, 2026, 2027, 2028].map(entryOf).join('') + tail);
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+  });
+
+  it('fetches, for the start, only the years from a year before a moment to a year after', async () => {
+    const at = new Date('2026-12-19T10:00:00+05:30').getTime();
+    await expect(browser.readCalendarFileAround!(at)).resolves.toBe(head + [2025, 2026, 2027].map(entryOf).join('') + tail);
+    expect(fetchMock.mock.calls.map(([uri]) => uri)).toEqual([uriOf(2025), uriOf(2026), uriOf(2027)]);
+  });
+
+  it('fetches each year once when the whole file follows the years around a moment', async () => {
+    const at = new Date('2026-12-19T10:00:00+05:30').getTime();
+    await browser.readCalendarFileAround!(at);
+    await expect(browser.readCalendarFile()).resolves.toBe(head + [2025, 2026, 2027, 2028].map(entryOf).join('') + tail);
+    expect(fetchMock.mock.calls.map(([uri]) => uri).sort()).toEqual([2025, 2026, 2027, 2028].map(uriOf));
+  });
+
+  it('reads the whole file around a moment it holds no year of', async () => {
+    const at = new Date('2040-06-01T10:00:00+05:30').getTime();
+    await expect(browser.readCalendarFileAround!(at)).resolves.toContain(entryOf(2028));
+    expect(fetchMock).toHaveBeenCalledTimes(4);
   });
 
   it.each<[string, () => void, string]>([
@@ -90,10 +119,10 @@ describe('the browser reader', () => {
       () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')),
       'failed: Failed to fetch',
     ],
-  ])('names the asset and the reason when %s', async (_name, arrange, reason) => {
+  ])('names the asset, its year and the reason when %s', async (_name, arrange, reason) => {
     arrange();
     const error = await rejection(browser.readCalendarFile);
-    expect(error.message).toContain('"assets/file/SoraviCalendar.ics"');
-    expect(error.message).toContain(`/assets/SoraviCalendar.ics ${reason}`);
+    expect(error.message).toContain('"assets/file/SoraviCalendar.ics (2025)"');
+    expect(error.message).toContain(`${uriOf(2025)} ${reason}`);
   });
 });

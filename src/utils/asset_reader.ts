@@ -24,3 +24,6 @@ export async function readCalendarFile(): Promise<string> {
     throw new AssetReadError(CALENDAR_FILE_PATH, `${localUri} could not be read: ${reasonOf(error)}`, { cause: error });
   }
 }
+
+/** The file's entries around a moment, read before the rest: only the browser reads the file in parts. */
+export const readCalendarFileAround: ((at: number) => Promise<string>) | undefined = undefined;
