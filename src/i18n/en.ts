@@ -62,6 +62,7 @@ export const en = {
     close: 'Close',
     minute: 'Minute',
     hour: 'Hour',
+    toggleKeyboard: 'Switch between dial and keyboard',
   } as PickerTexts,
 
   // The day's panchang in the day card
@@ -320,4 +321,6 @@ export interface PickerTexts {
   close: string;
   minute: string;
   hour: string;
+  /** The time picker's switch between its dial and typed hours and minutes. */
+  toggleKeyboard: string;
 }

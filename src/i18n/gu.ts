@@ -64,6 +64,7 @@ export const gu: Texts = {
     close: 'બંધ કરો',
     minute: 'મિનિટ',
     hour: 'કલાક',
+    toggleKeyboard: 'ઘડિયાળ અને કીબોર્ડ વચ્ચે બદલો',
   },
 
   // The day's panchang in the day card

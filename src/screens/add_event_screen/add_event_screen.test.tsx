@@ -528,3 +528,29 @@ describe('the reminder of a saved event', () => {
     expect(plugin.scheduleCalls).toEqual([]);
   });
 });
+
+describe('the pickers in the language shown', () => {
+  it.each([
+    ['English', false, '1950', ['1', '5', '12', '55'], 'Select date', 'Select time', 'Switch between dial and keyboard'],
+    ['Gujarati', true, '૧૯૫૦', ['૧', '૫', '૧૨', '૫૫'], 'તારીખ પસંદ કરો', 'સમય પસંદ કરો', 'ઘડિયાળ અને કીબોર્ડ વચ્ચે બદલો'],
+  ])(
+    // The year list starts at the first year the form takes; the day grid needs a real layout (see the journeys).
+    'in %s write the years and the dial in its digits and name the dialogs and the dial switch',
+    async (_language, gujarati, year, dial, dateDialog, timeDialog, dialSwitch) => {
+      isGujarati.value = gujarati;
+      renderScreen();
+
+      fireEvent.press(screen.getByTestId('event-date'));
+      await screen.findByTestId('react-native-paper-dates-save');
+      expect(screen.getByText(year, { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(screen.getByLabelText(dateDialog, { includeHiddenElements: true })).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('react-native-paper-dates-close'));
+
+      fireEvent.press(screen.getByTestId('event-time'));
+      const toggle = await screen.findByTestId('time-picker-input-toggle');
+      for (const number of dial) expect(screen.getAllByText(number).length).toBeGreaterThan(0);
+      expect(toggle).toHaveAccessibleName(dialSwitch);
+      expect(screen.getByLabelText(timeDialog, { includeHiddenElements: true })).toBeOnTheScreen();
+    },
+  );
+});
