@@ -61,18 +61,20 @@ export interface WindowSize {
 
 /**
  * A fresh page in its own browser context, phone-sized unless told otherwise, in India's time
- * zone unless told another; with `startTime` the page's clock starts at that moment and runs on from there. Its
- * uncaught errors and console warnings fail the test (see e2e/setup.ts).
+ * zone unless told another, its system in the light scheme unless told 'dark'; with `startTime` the page's clock
+ * starts at that moment and runs on from there. Its uncaught errors and console warnings fail the test (see
+ * e2e/setup.ts).
  */
 export async function openPage(
   browser: Browser,
-  options: { startTime?: Date; viewport?: WindowSize; timezoneId?: string } = {},
+  options: { startTime?: Date; viewport?: WindowSize; timezoneId?: string; colorScheme?: 'light' | 'dark' } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 400, height: 860 },
     deviceScaleFactor: 1,
     timezoneId: options.timezoneId ?? 'Asia/Kolkata',
     locale: 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
   });
   const page = await context.newPage();
   watchProblems(page);

@@ -113,7 +113,14 @@ export function useOwnEventSheet(onDeleted?: () => void): OwnEventSheet {
   const sheet =
     open === null ? null : (
       // React Native's own modal: the calendar screen carries no component library in the browser.
-      <Modal transparent visible animationType="none" onRequestClose={close}>
+      // Named after what it shows: the event, or the question about deleting it.
+      <Modal
+        transparent
+        visible
+        animationType="none"
+        onRequestClose={close}
+        accessibilityLabel={open.confirming ? texts.deleteQuestion : open.row.eventName}
+      >
         <Pressable style={styles.backdrop} onPress={close} accessibilityRole="none" accessible={false}>
           <Pressable
             style={styles.dialog}
