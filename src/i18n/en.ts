@@ -16,6 +16,12 @@ export const en = {
   nextMonth: 'Next month',
   previousWeek: 'Previous week',
   nextWeek: 'Next week',
+  // The switch between the month and its week
+  showWeek: 'Week',
+  showMonth: 'Month',
+  weekToggleHint: 'Or press W on the grid',
+  weekViewShown: 'Week view',
+  monthViewShown: 'Month view',
   noEventOnThisDay: 'No Event on This Day',
   instructionSheetTitle: 'Instruction',
   close: 'Close',
