@@ -260,6 +260,21 @@ describe('Add Event with missing entries', () => {
     expect(event_lst.value).toHaveLength(0);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['English', false, 'Close'],
+    ['Gujarati', true, 'બંધ કરો'],
+  ])("names the alert's closing backdrop in %s", async (_language, gujarati, close) => {
+    isGujarati.value = gujarati;
+    renderScreen();
+
+    pressAddEvent();
+
+    await screen.findByTestId('alert-dialog');
+    // The page's cross and the backdrop behind the alert.
+    expect(screen.getAllByLabelText(close, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryByLabelText('Close modal', { includeHiddenElements: true })).toBeNull();
+  });
 });
 
 describe('a complete save', () => {

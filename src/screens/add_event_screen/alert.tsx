@@ -40,7 +40,13 @@ export function useAlert(): AlertHost {
 
   const alertElement = (
     <Portal>
-      <Dialog key={shown} visible={message !== null} onDismiss={close} testID="alert-dialog">
+      <Dialog
+        key={shown}
+        visible={message !== null}
+        onDismiss={close}
+        overlayAccessibilityLabel={texts.close}
+        testID="alert-dialog"
+      >
         <Dialog.Title>{texts.alertTitle}</Dialog.Title>
         <Dialog.Content>
           <Text style={styles.message}>{typeof message === 'function' ? message(texts) : (message ?? '')}</Text>

@@ -189,7 +189,7 @@ export const EventFilesBar = memo(function EventFilesBar({
       </Pressable>
       {dialogue === null ? null : (
         <Portal>
-          <Dialog visible onDismiss={close} testID="import-dialog">
+          <Dialog visible onDismiss={close} overlayAccessibilityLabel={texts.close} testID="import-dialog">
             {dialogue.kind === 'message'
               ? // A list, not a fragment: the dialog styles each of its children.
                 [
