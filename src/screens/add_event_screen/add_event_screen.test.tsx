@@ -562,7 +562,7 @@ describe('the pickers in the language shown', () => {
       fireEvent.press(screen.getByTestId('react-native-paper-dates-close'));
 
       fireEvent.press(screen.getByTestId('event-time'));
-      const toggle = await screen.findByTestId('time-picker-input-toggle');
+      const toggle = await screen.findByTestId('icon-button');
       for (const number of dial) expect(screen.getAllByText(number).length).toBeGreaterThan(0);
       expect(toggle).toHaveAccessibleName(dialSwitch);
       expect(screen.getByLabelText(timeDialog, { includeHiddenElements: true })).toBeOnTheScreen();
