@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 
 import type { CalendarState } from '../../../calendar/calendar_state';
-import { WEEK_KEY } from './week_key';
-
-export { WEEK_KEY } from './week_key';
+import { WEEK_KEY } from './week_key_choice';
 
 /** The grids' frame: the month's and the week's copy, the one not shown inert. */
 const GRIDS = '[data-testid="expansion-cross-fade"]';

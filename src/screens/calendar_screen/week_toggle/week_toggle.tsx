@@ -5,7 +5,8 @@ import type { CalendarState } from '../../../calendar/calendar_state';
 import { textsFor } from '../../../i18n/texts';
 import { brandOrange, brandOrangeText, toCss } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
-import { useWeekKey, WEEK_KEY } from './week_key';
+import { useWeekKey } from './week_key';
+import { WEEK_KEY } from './week_key_choice';
 
 const FONT_SIZE = 13;
 const PADDING_HORIZONTAL = 8;
