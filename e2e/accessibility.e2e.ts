@@ -190,7 +190,7 @@ describe('axe-core finds nothing serious or critical', () => {
   });
 });
 
-describe('the keyboard in sheets', () => {
+describe('the keyboard in sheets and dialogs', () => {
   const activeInside = (page: Page, id: string) =>
     page.evaluate(`document.activeElement?.closest('[data-testid="${id}"]') !== null`);
 
@@ -208,6 +208,25 @@ describe('the keyboard in sheets', () => {
     await page.keyboard.press('Escape');
     await byTestId(page, 'panchang-sheet').waitFor({ state: 'detached' });
     expect(await page.evaluate('document.activeElement?.getAttribute("data-testid")')).toBe('panchang-line');
+    await page.context().close();
+  });
+
+  it("keeps the focus in the add page's alert and gives it back to the button that raised it", async () => {
+    const page = await calendarIn();
+    await byTestId(page, 'add-event-button').click();
+    await byTestId(page, 'event-name').waitFor({ state: 'visible' });
+    await page.waitForTimeout(1000); // the page slides in
+    await byTestId(page, 'add-event').focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'alert-dialog').waitFor({ state: 'visible' });
+    await page.waitForFunction('document.activeElement?.closest(\'[data-testid="alert-dialog-surface"]\') !== null');
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect([i, await activeInside(page, 'alert-dialog')]).toEqual([i, true]);
+    }
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+    expect(await page.evaluate('document.activeElement?.getAttribute("data-testid")')).toBe('add-event');
     await page.context().close();
   });
 

@@ -186,6 +186,8 @@ describe.each(sweeps)('axe-core in %s, %s, finds nothing serious or critical', (
     await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
 
     await tile(page, '2026-12-23').click();
+    await byTestId(page, 'own-event-row').first().waitFor({ state: 'visible' });
+    await check(page, 'calendar with an own event', findings);
     await byTestId(page, 'own-event-row').first().click();
     await byTestId(page, 'own-event-sheet').waitFor({ state: 'visible' });
     await check(page, 'own-event sheet', findings);

@@ -21,6 +21,7 @@ import { fontFamily } from '../../theme/fonts';
 import { appReminders } from '../../reminders/app_reminders';
 import type { Reminders } from '../../reminders/reminders_api';
 import { useObservable } from '../../utils/use_observable';
+import { useDialogFocus } from '../../utils/dialog_focus';
 
 /** At most this many planned rows are listed; the rest are counted. */
 const LISTED_ROWS = 100;
@@ -178,6 +179,8 @@ export const EventFilesBar = memo(function EventFilesBar({
   };
 
   const close = () => setDialogue(null);
+  // Paper's modal draws the dialog's card as `<testID>-surface`.
+  useDialogFocus('import-dialog-surface', dialogue !== null);
 
   return (
     <View style={styles.bar}>

@@ -35,7 +35,7 @@ import {
 } from 'react-native';
 
 import { pageColumnSizes } from '../../../theme/sizes';
-import { keepFocusInside } from './focus_trap.web';
+import { keepFocusInside } from '../../../utils/focus_trap.web';
 import type {
   BottomSheetBackdropProps,
   BottomSheetModalProps,

@@ -1,6 +1,6 @@
 /*
- * An open sheet keeps the keyboard's focus: Tab and Shift+Tab go round its own controls, and focus
- * that strays to the page behind (a click there, a script) comes back into it.
+ * An open sheet or dialog keeps the keyboard's focus: Tab and Shift+Tab go round its own controls,
+ * and focus that strays to the page behind (a click there, a script) comes back into it.
  */
 
 const TAB_STOPS = 'a[href], button, input, select, textarea, [tabindex]';
