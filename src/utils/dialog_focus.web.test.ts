@@ -21,7 +21,7 @@ describe('the focus of a dialog', () => {
   ])('goes into a dialog %s and back to its opener once it closes', (_name, framesLater) => {
     const portal = document.getElementById('portal')!;
     if (framesLater === 0) portal.innerHTML = dialogHtml;
-    const { rerender } = renderHook(({ open }) => useDialogFocus('alert-surface', open), {
+    const { rerender } = renderHook(({ open }: { open: boolean }) => useDialogFocus('alert-surface', open), {
       initialProps: { open: true },
     });
     if (framesLater > 0) {
