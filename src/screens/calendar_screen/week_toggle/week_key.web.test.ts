@@ -29,10 +29,15 @@ describe('the week key', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each(['w', 'W'])('%j on a day of the grid switches the mode and focuses the selected day shown', (key) => {
+  it.each([
+    ['w', {}],
+    ['W', { shiftKey: true }],
+    // The W key of a Gujarati keyboard layout.
+    ['ુ', { code: 'KeyW' }],
+  ])('%j on a day of the grid switches the mode and focuses the selected day shown', (key, options) => {
     const state = page();
     document.getElementById('week-day')!.focus();
-    expect(press('week-day', key)).toBe(true);
+    expect(press('week-day', key, options)).toBe(true);
     expect(state.toggleExpanded).toHaveBeenCalledTimes(1);
     jest.runAllTimers();
     expect(document.activeElement?.id).toBe('month-day');

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { CalendarState } from '../../../calendar/calendar_state';
-import { WEEK_KEY } from './week_key_choice';
+import { WEEK_KEY, WEEK_KEY_CODE } from './week_key_choice';
 
 /** The grids' frame: the month's and the week's copy, the one not shown inert. */
 const GRIDS = '[data-testid="expansion-cross-fade"]';
@@ -15,7 +15,8 @@ export const useWeekKey = function useWeekKey(state: CalendarState): void {
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key.toLowerCase() !== WEEK_KEY || event.altKey || event.ctrlKey || event.metaKey) return;
+      const weekKey = event.key.toLowerCase() === WEEK_KEY || event.code === WEEK_KEY_CODE;
+      if (!weekKey || event.altKey || event.ctrlKey || event.metaKey) return;
       const grids = event.target instanceof Element ? event.target.closest(GRIDS) : null;
       if (grids === null) return;
       event.preventDefault();
