@@ -189,3 +189,121 @@ describe('axe-core finds nothing serious or critical', () => {
     await page.context().close();
   });
 });
+
+describe('the keyboard in sheets and dialogs', () => {
+  const activeInside = (page: Page, id: string) =>
+    page.evaluate(`document.activeElement?.closest('[data-testid="${id}"]') !== null`);
+
+  it('keeps the focus in an open sheet and gives it back to what opened it', async () => {
+    const page = await calendarIn();
+    const line = byTestId(page, 'panchang-line');
+    await line.focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'panchang-sheet').waitFor({ state: 'visible' });
+    await page.waitForTimeout(800); // the sheet rises
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect([i, await activeInside(page, 'sheet-dialog')]).toEqual([i, true]);
+    }
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'panchang-sheet').waitFor({ state: 'detached' });
+    expect(await page.evaluate('document.activeElement?.getAttribute("data-testid")')).toBe('panchang-line');
+    await page.context().close();
+  });
+
+  it("keeps the focus in the add page's alert and gives it back to the button that raised it", async () => {
+    const page = await calendarIn();
+    await byTestId(page, 'add-event-button').click();
+    await byTestId(page, 'event-name').waitFor({ state: 'visible' });
+    await page.waitForTimeout(1000); // the page slides in
+    await byTestId(page, 'add-event').focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'alert-dialog').waitFor({ state: 'visible' });
+    await page.waitForFunction('document.activeElement?.closest(\'[data-testid="alert-dialog-surface"]\') !== null');
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect([i, await activeInside(page, 'alert-dialog')]).toEqual([i, true]);
+    }
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+    expect(await page.evaluate('document.activeElement?.getAttribute("data-testid")')).toBe('add-event');
+    await page.context().close();
+  });
+
+  it.each([
+    ['the panchang sheet', 'panchang-line', 'panchang-sheet'],
+    ['the instruction sheet', 'instruction-button', 'instruction-sheet'],
+  ])('scrolls %s by keyboard on a small phone', async (_name, opener, sheet) => {
+    const page = await calendarIn({ width: 360, height: 680 });
+    const button = byTestId(page, opener);
+    for (let day = 1; day <= 31 && !(await button.isVisible()); day++) {
+      await tile(page, `2026-12-${String(day).padStart(2, '0')}`).click();
+    }
+    await button.click();
+    await byTestId(page, sheet).waitFor({ state: 'visible' });
+    await page.waitForTimeout(800); // the sheet rises
+    // The sheet's scrolling content is a tab stop of its own.
+    let scroller = false;
+    for (let i = 0; i < 20 && !scroller; i++) {
+      await page.keyboard.press('Tab');
+      scroller = (await page.evaluate(
+        'document.activeElement !== null && getComputedStyle(document.activeElement).overflowY !== "visible" && document.activeElement.scrollHeight > document.activeElement.clientHeight',
+      )) as boolean;
+    }
+    expect(scroller).toBe(true);
+    await page.keyboard.press('PageDown');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate('document.activeElement.scrollTop')).toBeGreaterThan(0);
+    await page.context().close();
+  });
+});
+
+describe('the week view', () => {
+  const shownGrid = (page: Page) =>
+    page.evaluate(
+      'document.querySelector(\'[data-testid="cross-fade-collapsed"]\').hasAttribute("inert") ? "month" : "week"',
+    );
+
+  it('comes with its button and goes with the key W on the grid, announced, the focus kept on the day', async () => {
+    const page = await calendarIn();
+    await byTestId(page, 'week-toggle').click();
+    expect(await shownGrid(page)).toBe('week');
+    expect(await byTestId(page, 'week-toggle').innerText()).toBe('Month');
+    expect(await byTestId(page, 'week-toggle-announcement').getAttribute('aria-live')).toBe('polite');
+    expect(await byTestId(page, 'week-toggle-announcement').innerText()).toBe('Week view');
+
+    await page.locator('[data-testid="week-grid"] [data-testid="day-2026-12-19"]').focus();
+    await page.keyboard.press('w');
+    expect(await shownGrid(page)).toBe('month');
+    await page.waitForFunction(
+      'document.activeElement?.closest(\'[data-testid="month-grid"]\') !== null && document.activeElement.getAttribute("data-testid") === "day-2026-12-19"',
+    );
+    expect(await byTestId(page, 'week-toggle-announcement').innerText()).toBe('Month view');
+
+    await byTestId(page, 'language-switch').click();
+    await byTestId(page, 'week-toggle').filter({ hasText: 'અઠવાડિયું' }).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('the date picker', () => {
+  it.each([
+    ['English', '19'],
+    ['Gujarati', '૧૯'],
+  ])('in %s starts its weeks on Monday and writes its days in the digits of the language', async (language, day) => {
+    const page = await calendarIn();
+    if (language === 'Gujarati') await byTestId(page, 'language-switch').click();
+    await byTestId(page, 'add-event-button').click();
+    await byTestId(page, 'event-date').click();
+    const dayTile = (date: number) => byTestId(page, `react-native-paper-dates-day-2026-11-${date}`);
+    await dayTile(19).waitFor({ state: 'visible' });
+    const x = async (date: number) => (await dayTile(date).boundingBox())?.x;
+    // Monday 7, 14 and 21 December in the first column, Sunday 13 in the last.
+    expect(await x(7)).toBe(await x(14));
+    expect(await x(21)).toBe(await x(14));
+    expect(await x(13)).toBeGreaterThan((await x(12))!);
+    expect(await x(14)).toBeLessThan((await x(8))!);
+    expect(await dayTile(19).innerText()).toBe(day);
+    await page.context().close();
+  });
+});

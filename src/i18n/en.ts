@@ -16,6 +16,12 @@ export const en = {
   nextMonth: 'Next month',
   previousWeek: 'Previous week',
   nextWeek: 'Next week',
+  // The switch between the month and its week
+  showWeek: 'Week',
+  showMonth: 'Month',
+  weekToggleHint: 'Or press W on the grid',
+  weekViewShown: 'Week view',
+  monthViewShown: 'Month view',
   noEventOnThisDay: 'No Event on This Day',
   instructionSheetTitle: 'Instruction',
   close: 'Close',
@@ -62,6 +68,7 @@ export const en = {
     close: 'Close',
     minute: 'Minute',
     hour: 'Hour',
+    toggleKeyboard: 'Switch between dial and keyboard',
   } as PickerTexts,
 
   // The day's panchang in the day card
@@ -391,4 +398,6 @@ export interface PickerTexts {
   close: string;
   minute: string;
   hour: string;
+  /** The time picker's switch between its dial and typed hours and minutes. */
+  toggleKeyboard: string;
 }

@@ -19,6 +19,11 @@ export const gu: Texts = {
   nextMonth: 'આવતો મહિનો',
   previousWeek: 'પાછલું અઠવાડિયું',
   nextWeek: 'આવતું અઠવાડિયું',
+  showWeek: 'અઠવાડિયું',
+  showMonth: 'મહિનો',
+  weekToggleHint: 'અથવા ગ્રીડ પર W દબાવો',
+  weekViewShown: 'અઠવાડિયાનું દૃશ્ય',
+  monthViewShown: 'મહિનાનું દૃશ્ય',
   noEventOnThisDay: 'આ દિવસે કોઈ પ્રસંગ નથી',
   instructionSheetTitle: 'સૂચના',
   close: 'બંધ કરો',
@@ -64,6 +69,7 @@ export const gu: Texts = {
     close: 'બંધ કરો',
     minute: 'મિનિટ',
     hour: 'કલાક',
+    toggleKeyboard: 'ઘડિયાળ અને કીબોર્ડ વચ્ચે બદલો',
   },
 
   // The day's panchang in the day card

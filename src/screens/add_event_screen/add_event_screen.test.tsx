@@ -260,6 +260,21 @@ describe('Add Event with missing entries', () => {
     expect(event_lst.value).toHaveLength(0);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['English', false, 'Close'],
+    ['Gujarati', true, 'બંધ કરો'],
+  ])("names the alert's closing backdrop in %s", async (_language, gujarati, close) => {
+    isGujarati.value = gujarati;
+    renderScreen();
+
+    pressAddEvent();
+
+    await screen.findByTestId('alert-dialog');
+    // The page's cross and the backdrop behind the alert.
+    expect(screen.getAllByLabelText(close, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryByLabelText('Close modal', { includeHiddenElements: true })).toBeNull();
+  });
 });
 
 describe('a complete save', () => {
@@ -527,4 +542,30 @@ describe('the reminder of a saved event', () => {
     expect(storedRows()).toMatchObject([{ isNotify: 0 }]);
     expect(plugin.scheduleCalls).toEqual([]);
   });
+});
+
+describe('the pickers in the language shown', () => {
+  it.each([
+    ['English', false, '1950', ['1', '5', '12', '55'], 'Select date', 'Select time', 'Switch between dial and keyboard'],
+    ['Gujarati', true, '૧૯૫૦', ['૧', '૫', '૧૨', '૫૫'], 'તારીખ પસંદ કરો', 'સમય પસંદ કરો', 'ઘડિયાળ અને કીબોર્ડ વચ્ચે બદલો'],
+  ])(
+    // The year list starts at the first year the form takes; the day grid needs a real layout (see the journeys).
+    'in %s write the years and the dial in its digits and name the dialogs and the dial switch',
+    async (_language, gujarati, year, dial, dateDialog, timeDialog, dialSwitch) => {
+      isGujarati.value = gujarati;
+      renderScreen();
+
+      fireEvent.press(screen.getByTestId('event-date'));
+      await screen.findByTestId('react-native-paper-dates-save');
+      expect(screen.getByText(year, { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(screen.getByLabelText(dateDialog, { includeHiddenElements: true })).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('react-native-paper-dates-close'));
+
+      fireEvent.press(screen.getByTestId('event-time'));
+      const toggle = await screen.findByTestId('icon-button');
+      for (const number of dial) expect(screen.getAllByText(number).length).toBeGreaterThan(0);
+      expect(toggle).toHaveAccessibleName(dialSwitch);
+      expect(screen.getByLabelText(timeDialog, { includeHiddenElements: true })).toBeOnTheScreen();
+    },
+  );
 });

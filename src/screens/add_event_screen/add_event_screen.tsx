@@ -350,6 +350,8 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
           <DatePickerModal
             locale={texts.pickerLocale}
             mode="single"
+            // The app's grid starts its weeks on Monday, in both languages; so does the picker.
+            startWeekOnMonday
             visible
             date={picker.start}
             validRange={validRange}

@@ -6,6 +6,7 @@ import { isGujarati } from '../../constants';
 import type { Texts } from '../../i18n/en';
 import { textsFor } from '../../i18n/texts';
 import { primaryBlueText, toCss } from '../../theme/colors';
+import { useDialogFocus } from '../../utils/dialog_focus';
 import { useEscapeKey } from '../../utils/escape_key';
 import { useObservable } from '../../utils/use_observable';
 import { dialogWidth } from '../wide_window';
@@ -39,6 +40,8 @@ export function useAlert(): AlertHost {
   }, []);
   // In the browser Escape closes it, as the back button does on a phone.
   useEscapeKey(close, message !== null);
+  // Paper's modal draws the dialog's card as `<testID>-surface`.
+  useDialogFocus('alert-dialog-surface', message !== null);
 
   const alertElement = (
     <Portal>
@@ -47,6 +50,7 @@ export function useAlert(): AlertHost {
         visible={message !== null}
         onDismiss={close}
         style={[styles.dialog, { width }]}
+        overlayAccessibilityLabel={texts.close}
         testID="alert-dialog"
       >
         <Dialog.Title>{texts.alertTitle}</Dialog.Title>

@@ -23,6 +23,7 @@ import { appReminders } from '../../reminders/app_reminders';
 import type { Reminders } from '../../reminders/reminders_api';
 import { useObservable } from '../../utils/use_observable';
 import { dialogWidth } from '../wide_window';
+import { useDialogFocus } from '../../utils/dialog_focus';
 
 /** At most this many planned rows are listed; the rest are counted. */
 const LISTED_ROWS = 100;
@@ -130,6 +131,8 @@ export const EventFilesBar = memo(function EventFilesBar({
   };
 
   const close = () => setDialogue(null);
+  // Paper's modal draws the dialog's card as `<testID>-surface`.
+  useDialogFocus('import-dialog-surface', dialogue !== null);
 
   return (
     <View style={styles.bar}>
@@ -141,7 +144,7 @@ export const EventFilesBar = memo(function EventFilesBar({
       </Pressable>
       {dialogue === null ? null : (
         <Portal>
-          <Dialog visible onDismiss={close} style={[styles.dialog, { width }]} testID="import-dialog">
+          <Dialog visible onDismiss={close} style={[styles.dialog, { width }]} overlayAccessibilityLabel={texts.close} testID="import-dialog">
             {dialogue.kind === 'message'
               ? // A list, not a fragment: the dialog styles each of its children.
                 [

@@ -24,6 +24,7 @@ import { tithiName } from '../../panchang/day_table';
 import { currentTexts } from '../../i18n/texts';
 import { noPanchangLine } from './panchang/no_panchang_line';
 import { TodayButton } from './today_button';
+import { WeekToggle } from './week_toggle/week_toggle';
 import { ArrowButton } from './arrow_button';
 import { useLaggingValue } from './lagging_value';
 import { CityLine } from './city_calendar/city_line';
@@ -94,6 +95,7 @@ const NameAndIconRow = memo(function NameAndIconRow({
           {title}
         </Text>
       </Pressable>
+      <WeekToggle state={state} monthMode={monthMode} gujarati={gujarati} />
       <TodayButton gujarati={gujarati} onPress={state.goToToday} />
       <ArrowButton
         image={rightArrow}

@@ -76,7 +76,7 @@ function DatesSheetContent({ onClose }: { onClose: () => void }) {
         onPress={() => setPicking((shown) => !shown)}
         style={styles.cityButton}
         accessibilityRole="button"
-        accessibilityLabel={`${texts.changeCity}: ${name}`}
+        accessibilityLabel={`${name} · ${texts.changeCity}`}
         testID="dates-change-city"
       >
         <Text style={styles.city}>

@@ -352,7 +352,7 @@ describe('choosing whose dates', () => {
     pickCity('nairobi', 'nairobi');
     expect(chosenCity.value.id).toBe('nairobi');
     expect(screen.getByTestId('dates-city')).toHaveTextContent(/Nairobi's own sunrise/);
-    expect(screen.getByRole('button', { name: 'Change city: Nairobi' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Nairobi · Change city' })).toBeOnTheScreen();
   });
 
   it('reads in Gujarati', () => {

@@ -153,7 +153,7 @@ function Chip({ text, label, role, chosen, onPress, testID }: ChipProps) {
         onPress={onPress}
         accessibilityRole={role}
         accessibilityLabel={label}
-        accessibilityState={role === 'radio' ? { checked: chosen } : undefined}
+        aria-checked={role === 'radio' ? chosen : undefined}
         style={[styles.chip, chosen && styles.chipChosen]}
         testID={testID}
       >

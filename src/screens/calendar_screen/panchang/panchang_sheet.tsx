@@ -116,7 +116,8 @@ function PanchangSheetContent({ day, onClose }: { day: number; onClose: () => vo
           <Pressable
             onPress={() => setPicking((shown) => !shown)}
             accessibilityRole="button"
-            accessibilityLabel={`${texts.changeCity}: ${view.cityName}`}
+            // The spoken name starts with the visible text, so that a spoken command finds the button.
+            accessibilityLabel={`${view.cityName} · ${texts.changeCity}`}
             testID="change-city"
           >
             <Text style={styles.city}>

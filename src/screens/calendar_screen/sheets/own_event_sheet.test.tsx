@@ -142,6 +142,18 @@ describe('the sheet of an own event', () => {
     expect(screen.getByTestId('own-event-reminder')).toHaveTextContent('Reminder: On');
   });
 
+  it('writes its date in Gujarati digits in Gujarati', async () => {
+    const { events, reminders } = await storedDay();
+    act(() => {
+      isGujarati.value = true;
+    });
+    renderDay(events, { reminders });
+
+    openRow(0);
+
+    expect(screen.getByTestId('own-event-date')).toHaveTextContent(/: ૨૩ ડિસેમ્બર, ૨૦૨૬ - બુધવાર$/);
+  });
+
   it('leaves out an empty description', async () => {
     const { events, reminders } = await storedDay();
     renderDay(events, { reminders });

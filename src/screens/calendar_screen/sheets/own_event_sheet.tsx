@@ -5,7 +5,7 @@ import { isGujarati } from '../../../constants';
 import { formatDate, localeFor } from '../../../dates/date_format';
 import { DB } from '../../../database/database';
 import { textsFor } from '../../../i18n/texts';
-import { clockText } from '../../../i18n/numbers';
+import { clockText, localDigits } from '../../../i18n/numbers';
 import type { CustomEvent } from '../../../model/custom_event';
 import { ownEventRow } from '../../../model/own_events';
 import { tithiName } from '../../../panchang/day_table';
@@ -113,7 +113,14 @@ export function useOwnEventSheet(onDeleted?: () => void): OwnEventSheet {
   const sheet =
     open === null ? null : (
       // React Native's own modal: the calendar screen carries no component library in the browser.
-      <Modal transparent visible animationType="none" onRequestClose={close}>
+      // Named after what it shows: the event, or the question about deleting it.
+      <Modal
+        transparent
+        visible
+        animationType="none"
+        onRequestClose={close}
+        accessibilityLabel={open.confirming ? texts.deleteQuestion : open.row.eventName}
+      >
         <Pressable style={styles.backdrop} onPress={close} accessibilityRole="none" accessible={false}>
           <Pressable
             style={styles.dialog}
@@ -211,7 +218,7 @@ function sheetLines({ event, row }: OpenSheet, gujarati: boolean): [string, stri
   const texts = textsFor(gujarati);
   const start = event.startTime;
   const lines: [string, string, string][] = [
-    ['date', texts.ownEventDate, formatDate(start, SHEET_DATE_PATTERN, localeFor(gujarati))],
+    ['date', texts.ownEventDate, localDigits(formatDate(start, SHEET_DATE_PATTERN, localeFor(gujarati)), gujarati)],
     ['time', texts.ownEventTime, event.isAllDay ? texts.allDay : clockText(start.hour, start.minute, gujarati)],
   ];
   const description = row.eventDesc?.trim() ?? '';

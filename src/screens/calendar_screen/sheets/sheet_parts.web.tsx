@@ -2,8 +2,8 @@
  * The browser's modal bottom sheet, on plain views: a dimmed backdrop that closes the sheet on a
  * tap, a card that slides up from the bottom to its first snap height and can be dragged between
  * its snap heights (or down and away), a handle, and a list and a scroll view that scroll inside
- * it. The sheet is a dialog: the focus moves into it when it opens and back to what opened it
- * when it closes. It offers the operations and properties the day's sheets use of the phones'
+ * it. The sheet is a dialog: the focus moves into it when it opens, stays in it while it is open,
+ * and goes back to what opened it when it closes; what scrolls in it scrolls by keyboard too. It offers the operations and properties the day's sheets use of the phones'
  * sheet library, so the same sheets run on both.
  */
 import {
@@ -35,6 +35,7 @@ import {
 } from 'react-native';
 
 import { pageColumnSizes } from '../../../theme/sizes';
+import { keepFocusInside } from '../../../utils/focus_trap.web';
 import type {
   BottomSheetBackdropProps,
   BottomSheetModalProps,
@@ -128,6 +129,8 @@ export const BottomSheetModal = forwardRef<SheetOperations, BottomSheetModalProp
     const closing = useRef(false);
     const opener = useRef<DomNode | null>(null);
     const dialog = useRef<View>(null);
+    /** Lets the focus go from the open sheet. */
+    const releaseFocus = useRef<(() => void) | null>(null);
     // What the pointer's handlers and the close read when they run: the latest build's.
     const latest = useRef({ heights, onDismiss, enablePanDownToClose });
     useLayoutEffect(() => {
@@ -155,6 +158,8 @@ export const BottomSheetModal = forwardRef<SheetOperations, BottomSheetModalProp
       slideTo(0, () => {
         closing.current = false;
         setPresented(false);
+        releaseFocus.current?.();
+        releaseFocus.current = null;
         const back = opener.current;
         opener.current = null;
         if (back?.isConnected) back.focus();
@@ -179,6 +184,15 @@ export const BottomSheetModal = forwardRef<SheetOperations, BottomSheetModalProp
       labelDialog(node, props.accessibilityLabel ?? undefined);
       if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
     });
+    useEffect(() => {
+      const node = asDom(dialog.current);
+      if (!presented || node === null) return;
+      releaseFocus.current = keepFocusInside(node);
+      return () => {
+        releaseFocus.current?.();
+        releaseFocus.current = null;
+      };
+    }, [presented]);
 
     // A resized window keeps the sheet at its snap point, a share of the new height.
     const previousHeights = useRef(heights);
@@ -329,12 +343,13 @@ export function BottomSheetBackdrop({
 
 /** A list that scrolls inside a sheet. */
 export function BottomSheetFlatList<Item>(props: FlatListProps<Item>) {
-  return <FlatList {...props} />;
+  // A stop for the keyboard, whose arrows and page keys then scroll it.
+  return <FlatList focusable {...props} />;
 }
 
 /** Content that scrolls inside a sheet. */
 export function BottomSheetScrollView(props: ScrollViewProps) {
-  return <ScrollView {...props} />;
+  return <ScrollView focusable {...props} />;
 }
 
 /**

@@ -1,0 +1,72 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CalendarState } from '../../../calendar/calendar_state';
+import { textsFor } from '../../../i18n/texts';
+import { brandOrange, brandOrangeText, toCss } from '../../../theme/colors';
+import { fontFamily } from '../../../theme/fonts';
+import { useWeekKey } from './week_key';
+import { WEEK_KEY } from './week_key_choice';
+
+const FONT_SIZE = 13;
+const PADDING_HORIZONTAL = 8;
+const PADDING_VERTICAL = 3;
+const RADIUS = 6;
+/** As the Today button beside it. */
+const FILL_OPACITY = 0.26;
+
+interface WeekToggleProps {
+  state: CalendarState;
+  /** True in month mode. */
+  monthMode: boolean;
+  gujarati: boolean;
+}
+
+/**
+ * The title row's switch between the month and its week: "Week" in month mode, "Month" in week
+ * mode; the key W on the grid does the same. Each change is announced, whichever made it.
+ */
+export const WeekToggle = memo(function WeekToggle({ state, monthMode, gujarati }: WeekToggleProps) {
+  const texts = textsFor(gujarati);
+  useWeekKey(state);
+  // Announced only after a change, not when the page first shows.
+  const [announced, setAnnounced] = useState('');
+  const before = useRef(monthMode);
+  useEffect(() => {
+    if (before.current === monthMode) return;
+    before.current = monthMode;
+    setAnnounced(monthMode ? texts.monthViewShown : texts.weekViewShown);
+  }, [monthMode, texts]);
+
+  return (
+    <>
+      <Pressable
+        onPress={state.toggleExpanded}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityHint={texts.weekToggleHint}
+        aria-keyshortcuts={WEEK_KEY.toUpperCase()}
+        testID="week-toggle"
+        hitSlop={6}
+      >
+        <Text style={styles.label}>{monthMode ? texts.showWeek : texts.showMonth}</Text>
+      </Pressable>
+      <View style={styles.unseen} accessibilityLiveRegion="polite" testID="week-toggle-announcement">
+        <Text>{announced}</Text>
+      </View>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    paddingHorizontal: PADDING_HORIZONTAL,
+    paddingVertical: PADDING_VERTICAL,
+    borderRadius: RADIUS,
+    backgroundColor: toCss(brandOrange, FILL_OPACITY),
+    marginRight: PADDING_HORIZONTAL,
+  },
+  label: { color: toCss(brandOrangeText), fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
+  // Heard, not seen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});
