@@ -1,0 +1,39 @@
+import { useSyncExternalStore } from 'react';
+import { Appearance } from 'react-native';
+
+import { useObservable } from '../utils/use_observable';
+import { palettes, type Palette } from './colors';
+import { showsDark, themeChoice } from './theme_choice';
+
+function subscribeToSystemScheme(onChange: () => void): () => void {
+  const subscription = Appearance.addChangeListener(onChange);
+  return () => subscription.remove();
+}
+
+/** The system's colour scheme ("light", "dark", or null where it has none), following its changes. */
+export function useSystemScheme(): string | null | undefined {
+  return useSyncExternalStore(subscribeToSystemScheme, Appearance.getColorScheme, Appearance.getColorScheme);
+}
+
+/** The palette of the theme shown: the user's choice, or the system's scheme where the choice is "system". */
+export function usePalette(): Palette {
+  const dark = showsDark(useObservable(themeChoice), useSystemScheme());
+  return dark ? palettes.dark : palettes.light;
+}
+
+/**
+ * A hook to the styles `make` builds from the palette shown, made once per palette: a component
+ * that calls it re-renders when the theme changes, and gets the same style objects otherwise.
+ */
+export function themedStyles<T>(make: (palette: Palette) => T): () => T {
+  const made = new Map<Palette, T>();
+  const stylesOf = (palette: Palette): T => {
+    let found = made.get(palette);
+    if (found === undefined) {
+      found = make(palette);
+      made.set(palette, found);
+    }
+    return found;
+  };
+  return () => stylesOf(usePalette());
+}
