@@ -21,13 +21,25 @@ export function usePalette(): Palette {
   return dark ? palettes.dark : palettes.light;
 }
 
+/** A hook to styles made once per palette, and `of`, the same styles for a palette given. */
+export interface ThemedStyles<T> {
+  (): T;
+  of(palette: Palette): T;
+}
+
 /**
  * A hook to the styles `make` builds from the palette shown, made once per palette: a component
  * that calls it re-renders when the theme changes, and gets the same style objects otherwise.
  */
-export function themedStyles<T>(make: (palette: Palette) => T): () => T {
+export function themedStyles<T>(make: (palette: Palette) => T): ThemedStyles<T> {
+  const of = perPalette(make);
+  return Object.assign(() => of(usePalette()), { of });
+}
+
+/** `make` of a palette, made once per palette: for styles outside a component, given the palette. */
+export function perPalette<T>(make: (palette: Palette) => T): (palette: Palette) => T {
   const made = new Map<Palette, T>();
-  const stylesOf = (palette: Palette): T => {
+  return (palette) => {
     let found = made.get(palette);
     if (found === undefined) {
       found = make(palette);
@@ -35,5 +47,4 @@ export function themedStyles<T>(make: (palette: Palette) => T): () => T {
     }
     return found;
   };
-  return () => stylesOf(usePalette());
 }

@@ -7,8 +7,10 @@ import { EventBox } from './day_card/event_box';
 import { PanchangLine } from './panchang/panchang_line';
 import { TithiEnd } from './panchang/tithi_end';
 import { TopBar } from './top_bar/top_bar';
+import { toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
 import { LEGEND_MIN_WINDOW_HEIGHT, monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
+import { themedStyles } from '../../theme/use_palette';
 import { useObservable } from '../../utils/use_observable';
 import { useCalendarState } from '../../calendar/calendar';
 import { CalendarGridView } from '../../calendar/calendar_grid';
@@ -69,6 +71,7 @@ const NameAndIconRow = memo(function NameAndIconRow({
   gujarati,
   onChooseMonth,
 }: NameAndIconRowProps) {
+  const styles = useStyles();
   // The title changes with the language, so the arrows' labels are read again with it.
   const texts = currentTexts();
   return (
@@ -107,6 +110,7 @@ const NameAndIconRow = memo(function NameAndIconRow({
  * state, of the language and of the event list.
  */
 export function CalendarPage({ state }: { state: CalendarState }) {
+  const styles = useStyles();
   useCalendarState(state);
   const gujarati = useObservable(isGujarati);
   useObservable(event_lst);
@@ -170,7 +174,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         />
       </View>
     ),
-    [state, isExpanded],
+    [state, isExpanded, styles.fullWidth],
   );
   const gapAboveNote = useMemo(() => <View style={{ height: height * pageSizes.gapAboveNoteFraction }} />, [height]);
   const noteCount = noteEvents.length;
@@ -241,7 +245,7 @@ export function renderCalendarPage(state: CalendarState) {
   return <CalendarPage state={state} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   // The page fills the screen, so that the note box knows the room left below the day card.
   page: { alignSelf: 'stretch', alignItems: 'center', flex: 1 },
   column: { alignItems: 'center', flex: 1 },
@@ -266,6 +270,6 @@ const styles = StyleSheet.create({
     fontSize: monthTitleFontSize,
     fontWeight: '600',
     fontFamily: fontFamily(600),
-    color: '#000000',
+    color: toCss(p.text),
   },
-});
+}));

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textsFor } from '../../i18n/texts';
-import { brandOrange, brandOrangeText, toCss } from '../../theme/colors';
+import { toCss } from '../../theme/colors';
+import { themedStyles } from '../../theme/use_palette';
 import { fontFamily } from '../../theme/fonts';
 
 const FONT_SIZE = 13;
@@ -19,6 +20,7 @@ interface TodayButtonProps {
 
 /** The title row's way back to today: "Today" or "આજ". */
 export const TodayButton = memo(function TodayButton({ gujarati, onPress }: TodayButtonProps) {
+  const styles = useStyles();
   const texts = textsFor(gujarati);
   return (
     <Pressable
@@ -34,13 +36,13 @@ export const TodayButton = memo(function TodayButton({ gujarati, onPress }: Toda
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   button: {
     paddingHorizontal: PADDING_HORIZONTAL,
     paddingVertical: PADDING_VERTICAL,
     borderRadius: RADIUS,
-    backgroundColor: toCss(brandOrange, FILL_OPACITY),
+    backgroundColor: toCss(p.tint, FILL_OPACITY),
     marginRight: PADDING_HORIZONTAL,
   },
-  label: { color: toCss(brandOrangeText), fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
-});
+  label: { color: toCss(p.accentText), fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
+}));

@@ -4,7 +4,8 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleShee
 
 import { localDigits } from '../../../i18n/numbers';
 import { textsFor } from '../../../i18n/texts';
-import { brandOrange, brandOrangeText, toCss, white } from '../../../theme/colors';
+import { brandOrange, toCss, white } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import type { ScrollHandle } from './day_entry_list';
 import { type ListWindow, offsetToReveal, rowsOutOfView } from '../day_panels/day_panels';
@@ -157,6 +158,8 @@ export function OutOfViewSigns({ watch, rowCount, gujarati }: OutOfViewSignsProp
 }
 
 function Sign({ edge, text, onPress }: { edge: 'top' | 'bottom'; text: string; onPress: () => void }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const testID = edge === 'top' ? 'entries-above' : 'entries-below';
   return (
     <>
@@ -172,7 +175,7 @@ function Sign({ edge, text, onPress }: { edge: 'top' | 'bottom'; text: string; o
         <MaterialCommunityIcons
           name={edge === 'top' ? 'menu-up' : 'menu-down'}
           size={SIGN_ICON_SIZE}
-          color={toCss(brandOrange)}
+          color={toCss(palette.accentOutline)}
         />
         <Text style={styles.signText}>{text}</Text>
       </Pressable>
@@ -180,7 +183,7 @@ function Sign({ edge, text, onPress }: { edge: 'top' | 'bottom'; text: string; o
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   sign: {
     position: 'absolute',
     right: 0,
@@ -193,5 +196,5 @@ const styles = StyleSheet.create({
   },
   top: { top: 0 },
   bottom: { bottom: 0 },
-  signText: { color: toCss(brandOrangeText), fontSize: SIGN_FONT_SIZE, fontFamily: fontFamily(500) },
-});
+  signText: { color: toCss(p.accentText), fontSize: SIGN_FONT_SIZE, fontFamily: fontFamily(500) },
+}));

@@ -5,7 +5,8 @@ import type { DateTime } from '../../../dates/date_time';
 import type { TovanCalendarEvent } from '../../../model/tovan_calendar_event';
 import { isGujarati } from '../../../constants';
 import { textsFor } from '../../../i18n/texts';
-import { brandOrange, brandOrangeText, screenBackground, toCss } from '../../../theme/colors';
+import { brandOrange, screenBackground, toCss } from '../../../theme/colors';
+import { themedStyles } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
 import { noteOfMonth } from '../day_panels/day_panels';
@@ -63,6 +64,7 @@ interface Measurement {
  * that fades out under a "more" that opens it whole in a sheet.
  */
 export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWidth }: BottomNoteBoxProps) {
+  const styles = useStyles();
   const gujarati = useObservable(isGujarati);
   const { showNote, sheet } = useNoteSheet();
   const [room, setRoom] = useState<number | null>(null);
@@ -157,7 +159,7 @@ export function bottomNoteBox(
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   // Takes the page's room below the day card, and tells the box how much that is.
   room: { alignSelf: 'stretch', flexGrow: 1 },
   // Out of the room's flow, at its top: the box is never higher than the room, and the room's
@@ -167,8 +169,8 @@ const styles = StyleSheet.create({
   box: {
     marginLeft: BOX_LEFT_MARGIN,
     padding: BOX_PADDING,
-    backgroundColor: toCss(brandOrange, BOX_FILL_OPACITY),
-    borderColor: toCss(brandOrange),
+    backgroundColor: toCss(p.tint, BOX_FILL_OPACITY),
+    borderColor: toCss(p.accentOutline),
     borderWidth: BOX_BORDER_WIDTH,
     borderRadius: BOX_RADIUS,
     overflow: 'hidden',
@@ -176,14 +178,14 @@ const styles = StyleSheet.create({
   boxWhole: { justifyContent: 'center' },
   boxCutOff: { justifyContent: 'flex-start' },
   // Never squeezed by the box: its own height is what the box needs to show it whole.
-  note: { flexShrink: 0, color: toCss(brandOrangeText), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
+  note: { flexShrink: 0, color: toCss(p.accentText), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
   moreCorner: { position: 'absolute', right: BOX_PADDING, bottom: BOX_PADDING / 2 },
   more: {
-    color: toCss(brandOrangeText),
+    color: toCss(p.accentText),
     fontSize: MORE_FONT_SIZE,
     fontFamily: fontFamily(600),
     textDecorationLine: 'underline',
     paddingLeft: MORE_PADDING_LEFT,
     backgroundColor: toCss(boxFillOnScreen),
   },
-});
+}));

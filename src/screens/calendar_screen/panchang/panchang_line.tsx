@@ -5,7 +5,8 @@ import { shownCalendar } from '../../../city_calendar/shown_calendar';
 import { clockNow } from '../../../dates/clock';
 import type { DateTime } from '../../../dates/date_time';
 import { textsFor } from '../../../i18n/texts';
-import { brandOrangeText, grey, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
 import { isShownFor } from '../city_calendar/calendar_dates_view';
@@ -31,6 +32,7 @@ interface PanchangLineProps {
  * current or first choghadiya); a tap opens the full panchang. Dates are read in their own kind.
  */
 export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }: PanchangLineProps) {
+  const styles = useStyles();
   const { gujarati, city, ready, day, shownDay } = useShownPanchangDay(date, atOnce);
   const { openPanchang, sheet } = usePanchangSheet();
   // A city's own calendar has its dates: the note that they are Gujarat's holds only otherwise.
@@ -82,16 +84,16 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
         {sheet}
       </>
     );
-  }, [view, stale, gujarati, openPanchang, day, sheet, datesOfCity]);
+  }, [view, stale, gujarati, openPanchang, day, sheet, datesOfCity, styles]);
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   line: {
-    color: toCss(brandOrangeText),
+    color: toCss(p.accentText),
     fontSize: LINE_FONT_SIZE,
     fontFamily: fontFamily(400),
     textDecorationLine: 'underline',
   },
   stale: { opacity: 0 },
-  note: { color: toCss(grey), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
-});
+  note: { color: toCss(p.mutedText), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
+}));

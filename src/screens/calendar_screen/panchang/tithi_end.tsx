@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import type { DateTime } from '../../../dates/date_time';
 import { civilDateOf } from '../../../panchang/civil_day';
 import { sunriseTithi } from '../../../panchang/day_table';
-import { grey, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import { clockText } from '../../../i18n/numbers';
 import { textsFor } from '../../../i18n/texts';
@@ -31,6 +32,7 @@ interface TithiEndProps {
  * city's day does not hold that tithi. It comes with the panchang line, in the same build.
  */
 export const TithiEnd = memo(function TithiEnd({ date, atOnce = false }: TithiEndProps) {
+  const styles = useStyles();
   const { gujarati, city, ready, day, shownDay } = useShownPanchangDay(date, atOnce);
   const shownTithi = sunriseTithi(civilDateOf(shownDay));
   const end = useMemo(
@@ -58,7 +60,7 @@ export const TithiEnd = memo(function TithiEnd({ date, atOnce = false }: TithiEn
   );
 });
 
-const styles = StyleSheet.create({
-  end: { color: toCss(grey), fontSize: END_FONT_SIZE, fontFamily: fontFamily(400), marginLeft: END_GAP },
+const useStyles = themedStyles((p) => StyleSheet.create({
+  end: { color: toCss(p.mutedText), fontSize: END_FONT_SIZE, fontFamily: fontFamily(400), marginLeft: END_GAP },
   stale: { opacity: 0 },
-});
+}));

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { isGujarati } from '../../../constants';
 import { chooseLanguage } from '../../../i18n/language';
 import { textsFor } from '../../../i18n/texts';
-import { brandOrange, onBrandOrange, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
 import { RemindersButton } from './reminders_button';
@@ -43,6 +44,8 @@ export interface TopBarProps {
  * with what shows under it, and the English/Gujarati switch.
  */
 export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const gujarati = useObservable(isGujarati);
   const titleSize = gujarati ? TITLE_SIZE_GUJARATI : TITLE_SIZE_ENGLISH;
   const texts = textsFor(gujarati);
@@ -59,7 +62,7 @@ export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
             accessibilityLabel={texts.festivalsButtonLabel}
             testID="festivals-button"
           >
-            <MaterialCommunityIcons name="calendar-search" size={FESTIVALS_ICON_SIZE} color={toCss(onBrandOrange)} />
+            <MaterialCommunityIcons name="calendar-search" size={FESTIVALS_ICON_SIZE} color={toCss(palette.onBrand)} />
             <Text style={styles.caption}>{texts.festivalsCaption}</Text>
           </Pressable>
         ) : null}
@@ -86,10 +89,10 @@ export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   bar: {
     height: BAR_HEIGHT,
-    backgroundColor: toCss(brandOrange),
+    backgroundColor: toCss(p.brand),
     borderBottomLeftRadius: BOTTOM_CORNER_RADIUS,
     borderBottomRightRadius: BOTTOM_CORNER_RADIUS,
     paddingLeft: SIDE_INSET,
@@ -100,7 +103,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   below: { alignItems: 'center' },
   title: {
-    color: toCss(onBrandOrange),
+    color: toCss(p.onBrand),
     fontFamily: fontFamily(400),
     textAlign: 'center',
     flexShrink: 1,
@@ -112,5 +115,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   switch: { transform: [{ scale: SWITCH_SCALE }] },
-  caption: { color: toCss(onBrandOrange), fontSize: CAPTION_SIZE, fontFamily: fontFamily(400) },
-});
+  caption: { color: toCss(p.onBrand), fontSize: CAPTION_SIZE, fontFamily: fontFamily(400) },
+}));
