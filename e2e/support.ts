@@ -66,13 +66,14 @@ export interface WindowSize {
  */
 export async function openPage(
   browser: Browser,
-  options: { startTime?: Date; viewport?: WindowSize; timezoneId?: string } = {},
+  options: { startTime?: Date; viewport?: WindowSize; timezoneId?: string; colorScheme?: 'light' | 'dark' } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 400, height: 860 },
     deviceScaleFactor: 1,
     timezoneId: options.timezoneId ?? 'Asia/Kolkata',
     locale: 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
   });
   const page = await context.newPage();
   watchProblems(page);

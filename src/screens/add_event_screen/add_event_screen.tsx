@@ -388,7 +388,7 @@ const useStyles = themedStyles((p) => StyleSheet.create({
     marginRight: layout.titleEndInset,
   },
   tithi: { fontSize: layout.noticeFontSize, color: toCss(p.mutedText), marginTop: layout.noticeGap },
-  optional: { fontSize: 12, alignSelf: 'flex-start' },
+  optional: { fontSize: 13, alignSelf: 'flex-start' },
   notifyRow: { flexDirection: 'row', alignItems: 'center' },
   notifyLabel: { fontSize: layout.labelFontSize, marginRight: layout.switchGap },
   notice: { fontSize: layout.noticeFontSize, color: toCss(p.mutedText), marginTop: layout.noticeGap },

@@ -8,6 +8,7 @@ import { textsFor } from '../../../i18n/texts';
 import { toCss } from '../../../theme/colors';
 import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
+import { readableTextStyle } from '../../../theme/readable_text';
 import { useObservable } from '../../../utils/use_observable';
 import { useCalendarDatesSheet } from './calendar_dates_sheet';
 import { calendarDatesLineView } from './calendar_dates_view';
@@ -49,7 +50,7 @@ export const CalendarDatesLine = memo(function CalendarDatesLine() {
         testID="calendar-dates-line"
       >
         <Text
-          style={[styles.text, making && styles.makingText]}
+          style={[styles.text, making && styles.makingText, making && readableTextStyle(MAKING_FONT_SIZE, gujarati)]}
           numberOfLines={making ? MAKING_MAX_LINES : 1}
           testID="calendar-dates-text"
         >

@@ -8,6 +8,7 @@ import { DEFAULT_CITY, type City } from '../../../panchang/cities';
 import { toCss } from '../../../theme/colors';
 import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
+import { readableTextStyle } from '../../../theme/readable_text';
 import { useObservable } from '../../../utils/use_observable';
 import { chosenCity } from '../panchang/city_choice';
 import { CityPicker } from '../panchang/city_picker';
@@ -95,7 +96,7 @@ function OfferStrip({ offer, gujarati, onChange }: OfferStripProps) {
         testID="city-offer-accept"
       >
         <View style={styles.pill}>
-          <Text style={styles.offer} numberOfLines={2}>
+          <Text style={[styles.offer, readableTextStyle(OFFER_FONT_SIZE, gujarati)]} numberOfLines={2}>
             {texts.offerCity(name)}
           </Text>
         </View>
@@ -107,7 +108,7 @@ function OfferStrip({ offer, gujarati, onChange }: OfferStripProps) {
         accessibilityLabel={texts.changeCity}
         testID="city-offer-change"
       >
-        <Text style={styles.changeText}>{texts.offerChange}</Text>
+        <Text style={[styles.changeText, readableTextStyle(OFFER_FONT_SIZE, gujarati)]}>{texts.offerChange}</Text>
       </Pressable>
       <Pressable
         onPress={closeCityOffer}

@@ -8,6 +8,7 @@ import { textsFor } from '../../../i18n/texts';
 import { eventRowFill, toCss, type Palette } from '../../../theme/colors';
 import { perPalette, themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
+import { readableTextStyle } from '../../../theme/readable_text';
 import { useObservable } from '../../../utils/use_observable';
 import {
   dayCardEntries,
@@ -195,7 +196,7 @@ export function EventBox({
           </Text>
           {tithi !== undefined && (
             <View style={styles.tithiLine}>
-              <Text style={styles.tithi} testID="day-tithi">
+              <Text style={[styles.tithi, readableTextStyle(TITHI_FONT_SIZE, gujarati)]} testID="day-tithi">
                 {tithi}
               </Text>
               {tithiEnd}

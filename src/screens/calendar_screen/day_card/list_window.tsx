@@ -13,7 +13,7 @@ import { blend, EdgeFade } from '../day_panels/edge_fade';
 
 const FADE_HEIGHT = 22;
 const SIGN_ICON_SIZE = 18;
-const SIGN_FONT_SIZE = 12;
+const SIGN_FONT_SIZE = 14;
 const SIGN_RADIUS = 11;
 const SIGN_PADDING_HORIZONTAL = 8;
 const SIGN_PADDING_VERTICAL = 2;

@@ -7,6 +7,7 @@ import type { TovanCalendarEvent } from '../../../model/tovan_calendar_event';
 import { toCss } from '../../../theme/colors';
 import { themedStyles } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
+import { readableTextStyle } from '../../../theme/readable_text';
 import { useObservable } from '../../../utils/use_observable';
 
 const MARK_FONT_SIZE = 12;
@@ -29,7 +30,7 @@ export function OwnEventRowMark({ event }: { event: TovanCalendarEvent }) {
   const styles = useStyles();
   const gujarati = useObservable(isGujarati);
   return (
-    <Text style={styles.mark} numberOfLines={1} testID="own-event-mark">
+    <Text style={[styles.mark, readableTextStyle(MARK_FONT_SIZE, gujarati)]} numberOfLines={1} testID="own-event-mark">
       {ownEventRowText(event, gujarati)}
     </Text>
   );

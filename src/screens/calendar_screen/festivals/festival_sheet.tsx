@@ -43,7 +43,7 @@ const ROW_PADDING_VERTICAL = 6;
 const DATE_WIDTH = 96;
 const DATE_FONT_SIZE = 13;
 const NAME_FONT_SIZE = 15;
-const MARK_FONT_SIZE = 12;
+const MARK_FONT_SIZE = 14;
 const HEADING_FONT_SIZE = 13;
 const EMPTY_PADDING = 16;
 

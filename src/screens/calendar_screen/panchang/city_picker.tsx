@@ -12,7 +12,7 @@ const SEARCH_RADIUS = 8;
 const SEARCH_PADDING = 10;
 const ROW_PADDING_VERTICAL = 9;
 const NAME_FONT_SIZE = 15;
-const REGION_FONT_SIZE = 12;
+const REGION_FONT_SIZE = 14;
 const BORDER_WIDTH = 1;
 
 interface CityPickerProps {

@@ -8,6 +8,7 @@ import { textsFor } from '../../../i18n/texts';
 import { toCss } from '../../../theme/colors';
 import { themedStyles } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
+import { readableTextStyle } from '../../../theme/readable_text';
 import { useObservable } from '../../../utils/use_observable';
 import { isShownFor } from '../city_calendar/calendar_dates_view';
 import { placeOfCity } from './city_choice';
@@ -55,7 +56,7 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
           accessibilityElementsHidden
           testID="panchang-line-waiting"
         >
-          <Text style={[styles.line, styles.stale]} numberOfLines={2}>
+          <Text style={[styles.line, readableTextStyle(LINE_FONT_SIZE, gujarati), styles.stale]} numberOfLines={2}>
             {WAITING_TEXT}
           </Text>
         </View>
@@ -71,13 +72,13 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
           accessibilityLabel={`${texts.panchangOpen}: ${view.compact}`}
           testID="panchang-line"
         >
-          <Text style={[styles.line, stale && styles.stale]} numberOfLines={2}>
+          <Text style={[styles.line, readableTextStyle(LINE_FONT_SIZE, gujarati), stale && styles.stale]} numberOfLines={2}>
             {view.compact}
           </Text>
         </Pressable>
         {/* Beside the button, not in it: its label says what it opens, and the notes are read after it. */}
         {notes.length > 0 && (
-          <Text style={styles.note} numberOfLines={2} testID="panchang-line-note">
+          <Text style={[styles.note, readableTextStyle(NOTE_FONT_SIZE, gujarati)]} numberOfLines={2} testID="panchang-line-note">
             {notes.join(' · ')}
           </Text>
         )}

@@ -7,6 +7,7 @@ import { sunriseTithi } from '../../../panchang/day_table';
 import { toCss } from '../../../theme/colors';
 import { themedStyles } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
+import { readableTextStyle } from '../../../theme/readable_text';
 import { clockText } from '../../../i18n/numbers';
 import { textsFor } from '../../../i18n/texts';
 import { placeOfCity } from './city_choice';
@@ -45,7 +46,7 @@ export const TithiEnd = memo(function TithiEnd({ date, atOnce = false }: TithiEn
   if (!ready && shownTithi !== undefined) {
     // Unseen, the room an end mostly takes, so that the end comes without moving the card.
     return (
-      <Text style={[styles.end, styles.stale]} aria-hidden testID="day-tithi-end-waiting">
+      <Text style={[styles.end, readableTextStyle(END_FONT_SIZE, gujarati), styles.stale]} aria-hidden testID="day-tithi-end-waiting">
         {filled(textsFor(gujarati).untilTime, { time: clockText(WAITING_HOUR, 0, gujarati) })}
       </Text>
     );
@@ -54,7 +55,7 @@ export const TithiEnd = memo(function TithiEnd({ date, atOnce = false }: TithiEn
   const stale = shownDay !== day;
   // The last day's end holds the room, unseen, until this day's follows.
   return (
-    <Text style={[styles.end, stale && styles.stale]} aria-hidden={stale} testID="day-tithi-end">
+    <Text style={[styles.end, readableTextStyle(END_FONT_SIZE, gujarati), stale && styles.stale]} aria-hidden={stale} testID="day-tithi-end">
       {end}
     </Text>
   );

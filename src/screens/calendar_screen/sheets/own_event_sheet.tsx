@@ -24,7 +24,7 @@ import { replaceOwnEvent } from '../../own_event_list';
 const SHEET_DATE_PATTERN = 'd MMMM, yyyy - EEEE';
 const LINE_FONT_SIZE = 15;
 const LINE_GAP = 6;
-const MARK_FONT_SIZE = 12;
+const MARK_FONT_SIZE = 14;
 const TITLE_FONT_SIZE = 20;
 const DIALOG_MARGIN = 24;
 const DIALOG_MAX_WIDTH = 420;

@@ -8,8 +8,10 @@ import { textsFor } from '../../../i18n/texts';
 import { toCss } from '../../../theme/colors';
 import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
+import { captionFontSize } from '../../../theme/sizes';
 import { useObservable } from '../../../utils/use_observable';
 import { RemindersButton } from './reminders_button';
+import { ThemeButton } from './theme_button';
 
 const BAR_HEIGHT = 80;
 const BOTTOM_CORNER_RADIUS = 50;
@@ -24,7 +26,6 @@ const SPACE_AFTER_TITLE = 1;
 const LANGUAGE_BLOCK_WIDTH = 56;
 const LANGUAGE_BLOCK_HEIGHT = 58;
 const SWITCH_SCALE = 0.7;
-const CAPTION_SIZE = 12;
 const FESTIVALS_ICON_SIZE = 26;
 
 /** Settings of the top bar, given by the calendar page. */
@@ -49,6 +50,7 @@ export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
   const gujarati = useObservable(isGujarati);
   const titleSize = gujarati ? TITLE_SIZE_GUJARATI : TITLE_SIZE_ENGLISH;
   const texts = textsFor(gujarati);
+  const caption = [styles.caption, { fontSize: captionFontSize(gujarati) }];
 
   return (
     <View style={[styles.bar, { width }]} testID="top-bar">
@@ -63,7 +65,7 @@ export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
             testID="festivals-button"
           >
             <MaterialCommunityIcons name="calendar-search" size={FESTIVALS_ICON_SIZE} color={toCss(palette.onBrand)} />
-            <Text style={styles.caption}>{texts.festivalsCaption}</Text>
+            <Text style={caption}>{texts.festivalsCaption}</Text>
           </Pressable>
         ) : null}
         <View style={{ flex: onOpenFestivals ? SPACE_AFTER_TITLE : SPACE_BEFORE_TITLE }} />
@@ -71,7 +73,17 @@ export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
           {title}
         </Text>
         <View style={{ flex: SPACE_AFTER_TITLE }} />
+        <ThemeButton gujarati={gujarati} />
         <View style={styles.languageBlock}>
+          {/* The whole block takes a press, beside the small switch: a sibling under it, so that a press on the switch itself is not taken twice. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => chooseLanguage(!gujarati)}
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            testID="language-block"
+          />
           <Switch
             value={gujarati}
             // The switch is the only writer of the language; every listening view rebuilds.
@@ -80,7 +92,9 @@ export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
             testID="language-switch"
             accessibilityLabel={texts.languageSwitchLabel}
           />
-          <Text style={styles.caption}>{texts.languageCaption}</Text>
+          <Text style={caption} pointerEvents="none">
+            {texts.languageCaption}
+          </Text>
         </View>
       </View>
       {/* The bar's whole width, so that a long city name or the first start's offer need not squeeze beside the buttons. */}
@@ -115,5 +129,5 @@ const useStyles = themedStyles((p) => StyleSheet.create({
     justifyContent: 'center',
   },
   switch: { transform: [{ scale: SWITCH_SCALE }] },
-  caption: { color: toCss(p.onBrand), fontSize: CAPTION_SIZE, fontFamily: fontFamily(400) },
+  caption: { color: toCss(p.onBrand), fontFamily: fontFamily(400) },
 }));

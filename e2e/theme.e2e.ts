@@ -1,0 +1,125 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, byTestId, launchBrowser, openPage, snapshot } from './support';
+
+// Saturday 19 December 2026, 10:00 in India.
+const NOW = new Date('2026-12-19T10:00:00+05:30');
+
+/** The light and the dark theme's screen and surface colours, as the page computes them. */
+const LIGHT = { screen: 'rgb(247, 247, 247)', surface: 'rgb(255, 255, 255)' };
+const DARK = { screen: 'rgb(18, 18, 18)', surface: 'rgb(30, 30, 30)' };
+
+/** The computed background colour of the element with `testID` (or of the page's body). */
+function backgroundOf(page: Page, testID: string | null): Promise<string> {
+  return page.evaluate((id) => {
+    const element = id === null ? document.body : document.querySelector(`[data-testid="${id}"]`);
+    if (element === null) throw new Error(`no element ${id}`);
+    return getComputedStyle(element).backgroundColor;
+  }, testID);
+}
+
+/** The computed text colour of the element with `testID`. */
+function colorOf(page: Page, testID: string): Promise<string> {
+  return page.evaluate(
+    (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`) as Element).color,
+    testID,
+  );
+}
+
+/** The first background colour that is not transparent, from the element with `testID` up. */
+function shownBackgroundOf(page: Page, testID: string): Promise<string> {
+  return page.evaluate((id) => {
+    let element: Element | null = document.querySelector(`[data-testid="${id}"]`);
+    while (element !== null) {
+      const color = getComputedStyle(element).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+      element = element.parentElement;
+    }
+    return 'none';
+  }, testID);
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Opens the calendar in a browser whose system scheme is `colorScheme`. */
+async function openCalendar(colorScheme: 'light' | 'dark'): Promise<Page> {
+  const page = await openPage(browser, { startTime: NOW, colorScheme });
+  await page.goto(`${baseUrl()}/calendar`);
+  await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
+  return page;
+}
+
+describe.each([
+  ['light', LIGHT],
+  ['dark', DARK],
+] as const)('with a %s system scheme and no choice kept', (scheme, colors) => {
+  it('draws the calendar, a sheet and the add page in that theme', async () => {
+    const page = await openCalendar(scheme);
+    try {
+      expect(await backgroundOf(page, null)).toBe(colors.screen);
+      expect(await shownBackgroundOf(page, 'calendar-page')).toBe(colors.screen);
+      expect(await backgroundOf(page, 'event-box')).toBe(colors.surface);
+      expect(await byTestId(page, 'theme-button').getAttribute('aria-label')).toBe('Theme: Auto');
+      await snapshot(page, `theme-${scheme}-calendar`);
+
+      await byTestId(page, 'panchang-line').click();
+      await byTestId(page, 'panchang-sheet').waitFor({ state: 'visible' });
+      await page.waitForTimeout(500); // the sheet rises
+      expect(await shownBackgroundOf(page, 'panchang-sheet')).toBe(colors.surface);
+      await snapshot(page, `theme-${scheme}-sheet`);
+      await page.keyboard.press('Escape');
+      await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
+
+      await byTestId(page, 'add-event-button').click();
+      await byTestId(page, 'event-name').waitFor({ state: 'visible' });
+      expect(await shownBackgroundOf(page, 'event-name')).toBe(colors.surface);
+      await snapshot(page, `theme-${scheme}-add-event`);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+describe('the kept theme choice', () => {
+  it('goes Auto, Light, Dark in turn, overrides the system, and survives a reload', async () => {
+    const page = await openCalendar('light');
+    try {
+      const button = byTestId(page, 'theme-button');
+      await button.click();
+      expect(await button.getAttribute('aria-label')).toBe('Theme: Light');
+      expect(await backgroundOf(page, 'event-box')).toBe(LIGHT.surface);
+      await button.click();
+      expect(await button.getAttribute('aria-label')).toBe('Theme: Dark');
+      expect(await backgroundOf(page, 'event-box')).toBe(DARK.surface);
+      expect(await colorOf(page, 'month-title')).toBe('rgb(232, 232, 232)');
+
+      await page.reload();
+      await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
+      expect(await backgroundOf(page, null)).toBe(DARK.screen);
+      expect(await backgroundOf(page, 'event-box')).toBe(DARK.surface);
+      expect(await byTestId(page, 'theme-button').getAttribute('aria-label')).toBe('Theme: Dark');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('keeps Light in a dark system, from the page’s first paint', async () => {
+    const page = await openPage(browser, { startTime: NOW, colorScheme: 'dark' });
+    try {
+      await page.addInitScript(() => window.localStorage.setItem('theme', 'light'));
+      await page.goto(`${baseUrl()}/calendar`);
+      expect(await page.evaluate(() => document.documentElement.className)).toBe('light');
+      await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
+      expect(await backgroundOf(page, null)).toBe(LIGHT.screen);
+      expect(await backgroundOf(page, 'event-box')).toBe(LIGHT.surface);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
