@@ -26,14 +26,18 @@ function colorOf(page: Page, testID: string): Promise<string> {
   );
 }
 
-/** The first background colour that is not transparent, from the element with `testID` up. */
+/**
+ * The colour shown behind the middle of the element with `testID`: the first background that is
+ * not transparent among the elements stacked at that point, the element's own and those under it.
+ */
 function shownBackgroundOf(page: Page, testID: string): Promise<string> {
   return page.evaluate((id) => {
-    let element: Element | null = document.querySelector(`[data-testid="${id}"]`);
-    while (element !== null) {
-      const color = getComputedStyle(element).backgroundColor;
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (element === null) throw new Error(`no element ${id}`);
+    const box = element.getBoundingClientRect();
+    for (const under of document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)) {
+      const color = getComputedStyle(under).backgroundColor;
       if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
-      element = element.parentElement;
     }
     return 'none';
   }, testID);
