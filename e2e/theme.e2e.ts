@@ -27,8 +27,8 @@ function colorOf(page: Page, testID: string): Promise<string> {
 }
 
 /**
- * The colour shown behind the middle of the element with `testID`: the first background that is
- * not transparent among the elements stacked at that point, the element's own and those under it.
+ * The colour shown behind the middle of the element with `testID`: the first opaque background
+ * among the elements stacked at that point, the element's own and those under it.
  */
 function shownBackgroundOf(page: Page, testID: string): Promise<string> {
   return page.evaluate((id) => {
@@ -37,10 +37,22 @@ function shownBackgroundOf(page: Page, testID: string): Promise<string> {
     const box = element.getBoundingClientRect();
     for (const under of document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)) {
       const color = getComputedStyle(under).backgroundColor;
-      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+      if (color.startsWith('rgb(')) return color;
     }
     return 'none';
   }, testID);
+}
+
+/** The open sheet's own background: the first of its elements, in order, that is not transparent. */
+function sheetBackground(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const dialog = document.querySelector('[role="dialog"]') as Element;
+    for (const element of [dialog, ...dialog.querySelectorAll('*')]) {
+      const color = getComputedStyle(element).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+    }
+    return 'none';
+  });
 }
 
 let browser: Browser;
@@ -67,7 +79,7 @@ describe.each([
     const page = await openCalendar(scheme);
     try {
       expect(await backgroundOf(page, null)).toBe(colors.screen);
-      expect(await shownBackgroundOf(page, 'calendar-page')).toBe(colors.screen);
+      expect(await shownBackgroundOf(page, 'month-grid')).toBe(colors.screen);
       expect(await backgroundOf(page, 'event-box')).toBe(colors.surface);
       expect(await byTestId(page, 'theme-button').getAttribute('aria-label')).toBe('Theme: Auto');
       await snapshot(page, `theme-${scheme}-calendar`);
@@ -75,7 +87,7 @@ describe.each([
       await byTestId(page, 'panchang-line').click();
       await byTestId(page, 'panchang-sheet').waitFor({ state: 'visible' });
       await page.waitForTimeout(500); // the sheet rises
-      expect(await shownBackgroundOf(page, 'panchang-sheet')).toBe(colors.surface);
+      expect(await sheetBackground(page)).toBe(colors.surface);
       await snapshot(page, `theme-${scheme}-sheet`);
       await page.keyboard.press('Escape');
       await page.locator('[role="dialog"]').waitFor({ state: 'detached' });

@@ -4,7 +4,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleShee
 
 import { localDigits } from '../../../i18n/numbers';
 import { textsFor } from '../../../i18n/texts';
-import { brandOrange, toCss, white } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
 import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import type { ScrollHandle } from './day_entry_list';
@@ -14,11 +14,12 @@ import { blend, EdgeFade } from '../day_panels/edge_fade';
 const FADE_HEIGHT = 22;
 const SIGN_ICON_SIZE = 18;
 const SIGN_FONT_SIZE = 14;
+/** How much of the brand orange tints a sign, over the card. */
+const SIGN_FILL_OPACITY = 0.15;
 const SIGN_RADIUS = 11;
 const SIGN_PADDING_HORIZONTAL = 8;
 const SIGN_PADDING_VERTICAL = 2;
 /** The sign's fill: a light brand orange, opaque so that a row behind it does not show through. */
-const signFill = blend(white, brandOrange, 0.15);
 
 /** What a scrolling list's host needs to follow which of its rows lie out of view. */
 export interface ListWatch {
@@ -163,7 +164,7 @@ function Sign({ edge, text, onPress }: { edge: 'top' | 'bottom'; text: string; o
   const testID = edge === 'top' ? 'entries-above' : 'entries-below';
   return (
     <>
-      <EdgeFade color={white} edge={edge} height={FADE_HEIGHT} />
+      <EdgeFade color={palette.surface} edge={edge} height={FADE_HEIGHT} />
       <Pressable
         style={[styles.sign, edge === 'top' ? styles.top : styles.bottom]}
         onPress={onPress}
@@ -192,7 +193,7 @@ const useStyles = themedStyles((p) => StyleSheet.create({
     paddingHorizontal: SIGN_PADDING_HORIZONTAL,
     paddingVertical: SIGN_PADDING_VERTICAL,
     borderRadius: SIGN_RADIUS,
-    backgroundColor: toCss(signFill),
+    backgroundColor: toCss(blend(p.surface, p.tint, SIGN_FILL_OPACITY)),
   },
   top: { top: 0 },
   bottom: { bottom: 0 },

@@ -5,8 +5,8 @@ import type { DateTime } from '../../../dates/date_time';
 import type { TovanCalendarEvent } from '../../../model/tovan_calendar_event';
 import { isGujarati } from '../../../constants';
 import { textsFor } from '../../../i18n/texts';
-import { brandOrange, screenBackground, toCss } from '../../../theme/colors';
-import { themedStyles } from '../../../theme/use_palette';
+import { toCss, type Palette } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
 import { noteOfMonth } from '../day_panels/day_panels';
@@ -20,6 +20,11 @@ const BOX_WIDTH_FRACTION = 0.77;
 const BOX_LEFT_MARGIN = 12;
 const BOX_PADDING = 12;
 const BOX_FILL_OPACITY = 0.26;
+
+/** The box's tint laid over the screen, as an opaque colour: what its fade runs into. */
+function boxFillOnScreen(palette: Palette): number {
+  return blend(palette.screen, palette.tint, BOX_FILL_OPACITY);
+}
 const BOX_BORDER_WIDTH = 1.7;
 const BOX_RADIUS = 15;
 const NOTE_FONT_SIZE = 15;
@@ -31,7 +36,6 @@ const MORE_PADDING_LEFT = 10;
 const FIT_TOLERANCE = 0.5;
 
 /** The box's fill as one opaque colour, as it looks over the screen: what the cut-off text fades into. */
-const boxFillOnScreen = blend(screenBackground, brandOrange, BOX_FILL_OPACITY);
 
 /** Inputs of the note box, given by the calendar page at each build. */
 export interface BottomNoteBoxProps {
@@ -64,7 +68,8 @@ interface Measurement {
  * that fades out under a "more" that opens it whole in a sheet.
  */
 export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWidth }: BottomNoteBoxProps) {
-  const styles = useStyles();
+  const palette = usePalette();
+  const styles = useStyles.of(palette);
   const gujarati = useObservable(isGujarati);
   const { showNote, sheet } = useNoteSheet();
   const [room, setRoom] = useState<number | null>(null);
@@ -121,7 +126,7 @@ export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWi
             testID="note-box"
           >
             {text}
-            <EdgeFade color={boxFillOnScreen} edge="bottom" height={FADE_HEIGHT} testID="note-fade" />
+            <EdgeFade color={boxFillOnScreen(palette)} edge="bottom" height={FADE_HEIGHT} testID="note-fade" />
             <View style={styles.moreCorner} pointerEvents="none">
               <Text style={styles.more} testID="note-more">
                 {texts.more}
@@ -186,6 +191,6 @@ const useStyles = themedStyles((p) => StyleSheet.create({
     fontFamily: fontFamily(600),
     textDecorationLine: 'underline',
     paddingLeft: MORE_PADDING_LEFT,
-    backgroundColor: toCss(boxFillOnScreen),
+    backgroundColor: toCss(boxFillOnScreen(p)),
   },
 }));
