@@ -1,24 +1,60 @@
 import { useSyncExternalStore } from 'react';
 import { Appearance } from 'react-native';
 
-import { useObservable } from '../utils/use_observable';
 import { palettes, type Palette } from './colors';
 import { showsDark, themeChoice } from './theme_choice';
 
-function subscribeToSystemScheme(onChange: () => void): () => void {
-  const subscription = Appearance.addChangeListener(onChange);
-  return () => subscription.remove();
+/** The palette that the theme choice and the system's scheme show now. */
+function paletteNow(): Palette {
+  return showsDark(themeChoice.value, Appearance.getColorScheme()) ? palettes.dark : palettes.light;
 }
 
-/** The system's colour scheme ("light", "dark", or null where it has none), following its changes. */
-export function useSystemScheme(): string | null | undefined {
-  return useSyncExternalStore(subscribeToSystemScheme, Appearance.getColorScheme, Appearance.getColorScheme);
+/**
+ * The palette shown, followed for all the app's views at once: one listener on the choice and one
+ * on the system's scheme while any view shows, so that a grid of tiles adds none of its own and a
+ * tile's render reads a kept value.
+ */
+class ShownPalette {
+  private readonly listeners = new Set<() => void>();
+  private stopFollowing: (() => void) | null = null;
+  private current: Palette = palettes.light;
+
+  readonly snapshot = (): Palette => (this.stopFollowing === null ? paletteNow() : this.current);
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    if (this.stopFollowing === null) this.follow();
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) {
+        this.stopFollowing?.();
+        this.stopFollowing = null;
+      }
+    };
+  };
+
+  private follow(): void {
+    this.current = paletteNow();
+    const update = () => {
+      const next = paletteNow();
+      if (next === this.current) return;
+      this.current = next;
+      for (const listener of [...this.listeners]) listener();
+    };
+    const removeChoiceListener = themeChoice.addListener(update);
+    const systemSubscription = Appearance.addChangeListener(update);
+    this.stopFollowing = () => {
+      removeChoiceListener();
+      systemSubscription.remove();
+    };
+  }
 }
+
+const shownPalette = new ShownPalette();
 
 /** The palette of the theme shown: the user's choice, or the system's scheme where the choice is "system". */
 export function usePalette(): Palette {
-  const dark = showsDark(useObservable(themeChoice), useSystemScheme());
-  return dark ? palettes.dark : palettes.light;
+  return useSyncExternalStore(shownPalette.subscribe, shownPalette.snapshot, shownPalette.snapshot);
 }
 
 /** A hook to styles made once per palette, and `of`, the same styles for a palette given. */
