@@ -48,6 +48,7 @@ function textPairs(p: Palette): [string, number, number][] {
     ['the Today button, on its tint over the screen', p.accentText, tintOnScreen],
     ['the selected number, on the circle', p.onAccentFill, p.accentFill],
     ['today selected, on the red circle', p.onAccentFill, p.todaySelection],
+    ['a chosen chip or tab, on its fill', p.onAccentFill, p.chosenFill],
     ['the top bar, on its fill', p.onBrand, p.brand],
     ['a day in the month, on the screen', p.text, p.screen],
     ['body text, on a sheet or a page', p.text, p.surface],

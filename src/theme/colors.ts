@@ -114,6 +114,8 @@ export interface Palette {
   /** A fill under `onAccentFill` text: the selected day's circle, a chosen chip. */
   accentFill: number;
   onAccentFill: number;
+  /** A chosen chip or tab, under `onAccentFill` text. */
+  chosenFill: number;
   /** The top bar and the add button. */
   brand: number;
   /** Text and icons on `brand`. */
@@ -154,6 +156,7 @@ export const lightPalette: Palette = {
   accentText: brandOrangeText,
   accentFill: brandOrangeFill,
   onAccentFill: white,
+  chosenFill: brandOrangeText,
   brand: brandOrange,
   onBrand: onBrandOrange,
   tint: brandOrange,
@@ -186,6 +189,7 @@ export const darkPalette: Palette = {
   accentText: 0xfffb923c,
   accentFill: brandOrangeFill,
   onAccentFill: white,
+  chosenFill: brandOrangeFill,
   brand: 0xffb8400f,
   onBrand: white,
   tint: brandOrange,

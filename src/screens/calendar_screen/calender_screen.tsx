@@ -263,8 +263,8 @@ const useStyles = themedStyles((p) => StyleSheet.create({
   retry: { color: toCss(p.accentText), fontSize: 14, fontFamily: fontFamily(600) },
   savedNotice: { position: 'absolute', left: 0, right: 0, bottom: SAVED_NOTICE_BOTTOM, alignItems: 'center' },
   savedNoticeText: {
-    backgroundColor: toCss(p.text, 0.8),
-    color: toCss(p.onAccentFill),
+    backgroundColor: toCss(p.toast),
+    color: toCss(p.onToast),
     fontFamily: fontFamily(500),
     fontSize: 15,
     paddingHorizontal: 16,

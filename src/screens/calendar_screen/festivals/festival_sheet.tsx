@@ -327,7 +327,7 @@ const useStyles = themedStyles((p) => StyleSheet.create({
     borderColor: toCss(p.accentOutline),
     marginHorizontal: 4,
   },
-  tabSelected: { backgroundColor: toCss(p.accentText), borderColor: toCss(p.accentText) },
+  tabSelected: { backgroundColor: toCss(p.chosenFill), borderColor: toCss(p.chosenFill) },
   tabText: { fontSize: TAB_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.accentText) },
   tabTextSelected: { color: toCss(p.onAccentFill) },
   list: { flex: 1 },

@@ -211,7 +211,7 @@ const useStyles = themedStyles((p) => StyleSheet.create({
     borderWidth: 1,
     borderColor: toCss(p.accentOutline),
   },
-  chipChosen: { backgroundColor: toCss(p.accentText), borderColor: toCss(p.accentText) },
+  chipChosen: { backgroundColor: toCss(p.chosenFill), borderColor: toCss(p.chosenFill) },
   chipText: { fontSize: CHIP_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.accentText) },
   chipTextChosen: { color: toCss(p.onAccentFill) },
 }));
