@@ -6,8 +6,8 @@ import { baseUrl, byTestId, launchBrowser, openPage, snapshot } from './support'
 const NOW = new Date('2026-12-19T10:00:00+05:30');
 
 /** The light and the dark theme's screen and surface colours, as the page computes them. */
-const LIGHT = { screen: 'rgb(247, 247, 247)', surface: 'rgb(255, 255, 255)' };
-const DARK = { screen: 'rgb(18, 18, 18)', surface: 'rgb(30, 30, 30)' };
+const LIGHT = { screen: 'rgb(247, 247, 247)', surface: 'rgb(255, 255, 255)', pickerPrimary: 'rgb(154, 52, 18)' };
+const DARK = { screen: 'rgb(18, 18, 18)', surface: 'rgb(30, 30, 30)', pickerPrimary: 'rgb(251, 146, 60)' };
 
 /** The computed background colour of the element with `testID` (or of the page's body). */
 function backgroundOf(page: Page, testID: string | null): Promise<string> {
@@ -75,7 +75,7 @@ describe.each([
   ['light', LIGHT],
   ['dark', DARK],
 ] as const)('with a %s system scheme and no choice kept', (scheme, colors) => {
-  it('draws the calendar, a sheet and the add page in that theme', async () => {
+  it('draws the calendar, a sheet, the add page and its date picker in that theme', async () => {
     const page = await openCalendar(scheme);
     try {
       expect(await backgroundOf(page, null)).toBe(colors.screen);
@@ -96,6 +96,13 @@ describe.each([
       await byTestId(page, 'event-name').waitFor({ state: 'visible' });
       expect(await shownBackgroundOf(page, 'event-name')).toBe(colors.surface);
       await snapshot(page, `theme-${scheme}-add-event`);
+
+      await byTestId(page, 'event-date').click();
+      const save = page.getByText('Save', { exact: true });
+      await save.waitFor({ state: 'visible' });
+      await page.waitForTimeout(300); // the picker fades in
+      expect(await save.evaluate((element) => getComputedStyle(element).color)).toBe(colors.pickerPrimary);
+      await snapshot(page, `theme-${scheme}-date-picker`);
     } finally {
       await page.context().close();
     }

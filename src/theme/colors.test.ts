@@ -112,6 +112,7 @@ function paperPairs(theme: MD3Theme): [string, string, string][] {
     ['body text, on the surface', c.onSurface, c.surface],
     ['body text, on the raised surface', c.onSurface, c.elevation.level3],
     ['secondary text, on the raised surface', c.onSurfaceVariant, c.elevation.level3],
+    ['the time picker’s dial digits, on its face', c.onSurface, c.surfaceVariant],
   ];
 }
 

@@ -6,6 +6,16 @@ import { usePalette } from './use_palette';
 
 const fonts = configureFonts({ config: { fontFamily: fontFamily(400) } });
 
+/** The raised surfaces of the dark theme, each a little lighter than the one below it. */
+const DARK_ELEVATION: MD3Theme['colors']['elevation'] = {
+  level0: 'transparent',
+  level1: toCss(0xff232323),
+  level2: toCss(0xff272727),
+  level3: toCss(0xff2c2c2c),
+  level4: toCss(0xff2e2e2e),
+  level5: toCss(0xff323232),
+};
+
 /** Paper's scheme for a palette, with `primary` and `onPrimary` in place of its own and the palette's surfaces. */
 function paperTheme(palette: Palette, primary: number, onPrimary: number): MD3Theme {
   const base = palette.dark ? MD3DarkTheme : MD3LightTheme;
@@ -20,6 +30,8 @@ function paperTheme(palette: Palette, primary: number, onPrimary: number): MD3Th
       surface: toCss(palette.surface),
       onSurface: toCss(palette.text),
       onBackground: toCss(palette.text),
+      // Dark raised surfaces in plain greys over the palette's, not Paper's violet ones.
+      ...(palette.dark ? { elevation: DARK_ELEVATION, surfaceVariant: toCss(0xff3a3a3a) } : {}),
     },
     fonts,
   };
