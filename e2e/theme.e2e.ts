@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, launchBrowser, openPage, snapshot } from './support';
+import { baseUrl, byTestId, launchBrowser, openPage, seriousAccessibilityViolations, snapshot } from './support';
 
 // Saturday 19 December 2026, 10:00 in India.
 const NOW = new Date('2026-12-19T10:00:00+05:30');
@@ -55,6 +55,11 @@ function sheetBackground(page: Page): Promise<string> {
   });
 }
 
+/** The contrast findings of axe-core on the page as it stands. */
+async function contrastFindings(page: Page): Promise<string[]> {
+  return (await seriousAccessibilityViolations(page)).filter((finding) => finding.includes('color-contrast'));
+}
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -75,19 +80,21 @@ describe.each([
   ['light', LIGHT],
   ['dark', DARK],
 ] as const)('with a %s system scheme and no choice kept', (scheme, colors) => {
-  it('draws the calendar, a sheet, the add page and its date picker in that theme', async () => {
+  it('draws the calendar, a sheet, the add page and its date picker in that theme, every text at 4.5:1', async () => {
     const page = await openCalendar(scheme);
     try {
       expect(await backgroundOf(page, null)).toBe(colors.screen);
       expect(await shownBackgroundOf(page, 'month-grid')).toBe(colors.screen);
       expect(await backgroundOf(page, 'event-box')).toBe(colors.surface);
       expect(await byTestId(page, 'theme-button').getAttribute('aria-label')).toBe('Theme: Auto');
+      expect(await contrastFindings(page)).toEqual([]);
       await snapshot(page, `theme-${scheme}-calendar`);
 
       await byTestId(page, 'panchang-line').click();
       await byTestId(page, 'panchang-sheet').waitFor({ state: 'visible' });
       await page.waitForTimeout(500); // the sheet rises
       expect(await sheetBackground(page)).toBe(colors.surface);
+      expect(await contrastFindings(page)).toEqual([]);
       await snapshot(page, `theme-${scheme}-sheet`);
       await page.keyboard.press('Escape');
       await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
@@ -95,6 +102,7 @@ describe.each([
       await byTestId(page, 'add-event-button').click();
       await byTestId(page, 'event-name').waitFor({ state: 'visible' });
       expect(await shownBackgroundOf(page, 'event-name')).toBe(colors.surface);
+      expect(await contrastFindings(page)).toEqual([]);
       await snapshot(page, `theme-${scheme}-add-event`);
 
       await byTestId(page, 'event-date').click();
@@ -102,6 +110,7 @@ describe.each([
       await save.waitFor({ state: 'visible' });
       await page.waitForTimeout(300); // the picker fades in
       expect(await save.evaluate((element) => getComputedStyle(element).color)).toBe(colors.pickerPrimary);
+      expect(await contrastFindings(page)).toEqual([]);
       await snapshot(page, `theme-${scheme}-date-picker`);
     } finally {
       await page.context().close();

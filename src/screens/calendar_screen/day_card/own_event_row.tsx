@@ -38,7 +38,7 @@ export function OwnEventRowMark({ event }: { event: TovanCalendarEvent }) {
 
 const useStyles = themedStyles((p) => StyleSheet.create({
   mark: {
-    color: toCss(p.accentText),
+    color: toCss(p.ownEventMark),
     fontSize: MARK_FONT_SIZE,
     fontFamily: fontFamily(500),
     paddingLeft: MARK_PADDING_LEFT,
