@@ -43,9 +43,6 @@ export const appThemes = {
   dark: paperTheme(palettes.dark, palettes.dark.primaryText, 0xff000000),
 } as const;
 
-/** The light component theme, for what is drawn before a theme is chosen. */
-export const appTheme: MD3Theme = appThemes.light;
-
 /**
  * The date and time pickers' and the form pages' theme: the brand's orange as primary colour, in
  * the shade that reads at 4.5:1 on the pickers' surfaces and under their white (or black) digits.
