@@ -155,3 +155,23 @@ describe('the kept theme choice', () => {
     }
   });
 });
+
+describe('the top bar of a 360 px phone, with the theme control in it', () => {
+  it.each([
+    ['English', 'en', 'Vikram Samvat 2083'],
+    ['Gujarati', 'gu', 'વિક્રમ સંવત ૨૦૮૩'],
+  ])('shows the whole era in %s', async (_language, code, era) => {
+    const page = await openPage(browser, { startTime: NOW, viewport: { width: 360, height: 680 } });
+    try {
+      await page.addInitScript((language) => window.localStorage.setItem('language', language), code);
+      await page.goto(`${baseUrl()}/calendar`);
+      await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
+      const title = byTestId(page, 'top-bar').getByText(era, { exact: true });
+      expect(await title.evaluate((element) => element.scrollHeight <= element.clientHeight && element.scrollWidth <= element.clientWidth)).toBe(true);
+      const themeButton = await byTestId(page, 'theme-button').boundingBox();
+      expect(Math.min(themeButton?.width ?? 0, themeButton?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

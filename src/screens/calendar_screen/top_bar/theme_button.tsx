@@ -11,7 +11,7 @@ import { useObservable } from '../../../utils/use_observable';
 /** The sign of each choice, drawn by the system's fonts: a half-filled circle, a sun, a moon. */
 const SIGNS: Record<ThemeChoice, string> = { system: '◐', light: '☀', dark: '☾' };
 const SIGN_SIZE = 20;
-const BUTTON_WIDTH = 52;
+const BUTTON_WIDTH = 46;
 const BUTTON_HEIGHT = 58;
 
 /** The choice after `choice`, in the order system, light, dark, and round again. */

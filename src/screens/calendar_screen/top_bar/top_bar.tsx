@@ -16,6 +16,12 @@ import { ThemeButton } from './theme_button';
 const BAR_HEIGHT = 80;
 const BOTTOM_CORNER_RADIUS = 50;
 const SIDE_INSET = 30;
+/**
+ * The inset of a bar narrower than `NARROW_BAR`: the row's blocks sit high enough to clear the
+ * rounded corners, and a 360 px phone keeps room for the whole era beside four controls.
+ */
+const NARROW_SIDE_INSET = 10;
+const NARROW_BAR = 420;
 const BOTTOM_INSET = 5;
 const TITLE_SIZE_GUJARATI = 24;
 const TITLE_SIZE_ENGLISH = 20;
@@ -53,7 +59,7 @@ export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
   const caption = [styles.caption, { fontSize: captionFontSize(gujarati) }];
 
   return (
-    <View style={[styles.bar, { width }]} testID="top-bar">
+    <View style={[styles.bar, width < NARROW_BAR && styles.narrowBar, { width }]} testID="top-bar">
       <View style={styles.row}>
         <RemindersButton gujarati={gujarati} />
         {onOpenFestivals ? (
@@ -114,6 +120,7 @@ const useStyles = themedStyles((p) => StyleSheet.create({
     paddingBottom: BOTTOM_INSET,
     justifyContent: 'center',
   },
+  narrowBar: { paddingLeft: NARROW_SIDE_INSET, paddingRight: NARROW_SIDE_INSET },
   row: { flexDirection: 'row', alignItems: 'center' },
   below: { alignItems: 'center' },
   title: {
