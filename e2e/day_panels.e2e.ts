@@ -79,7 +79,8 @@ describe('the day card and the note box on a phone', () => {
     const page = await onPhone(SMALL_PHONE);
     await byTestId(page, 'language-switch').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="day-label"]')?.textContent === 'આજે');
-    expect(await byTestId(page, 'entries-below').innerText()).toMatch(/૧ વધુ$/);
+    // How many stay below depends on the card's room; the sign counts them in Gujarati digits.
+    expect(await byTestId(page, 'entries-below').innerText()).toMatch(/[૧-૯] વધુ$/);
     expect(await byTestId(page, 'note-more').innerText()).toBe('વધુ');
     await byTestId(page, 'note-more').click();
     await byTestId(page, 'note-sheet-text').waitFor({ state: 'visible' });

@@ -7,14 +7,14 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { paperSettings } from './theme/paper_icon';
-import { appTheme } from './theme/paper_theme';
+import { useAppTheme } from './theme/paper_theme';
 
 /** What every screen of the app sits in: gestures, safe areas, the component theme and the sheets' host. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme} settings={paperSettings}>
+        <PaperProvider theme={useAppTheme()} settings={paperSettings}>
           <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
         </PaperProvider>
       </SafeAreaProvider>

@@ -11,8 +11,9 @@ import { CalenderScreen } from './screens/calendar_screen/calender_screen';
 import { lazyScreen, preloadWhenIdle } from './screens/lazy_screen';
 import { RemindersScreen } from './screens/reminders_screen/reminders_screen';
 import { SplashScreen } from './screens/splash_screen';
-import { toCss, white } from './theme/colors';
 import { fontFiles } from './theme/fonts';
+import { PageTheme } from './theme/page_theme';
+import { restoreThemeChoice } from './theme/theme_choice';
 import { useAppFonts } from './utils/app_fonts';
 import { NotificationService } from './utils/notification_service';
 import { startOfflineWorker } from './utils/offline_worker';
@@ -30,7 +31,8 @@ require('expo/src/async-require');
  */
 const addEventScreen = lazyScreen(
   () => import('./screens/add_event_screen/themed_add_event_screen').then((module) => module.AddEventScreen),
-  toCss(white),
+  // The page's own background, in the theme shown, while the code comes.
+  'transparent',
 );
 
 /**
@@ -78,6 +80,7 @@ export function MyApp() {
   useAppFonts(fontFiles);
   return (
     <AppProviders>
+      <PageTheme />
       <AppNavigation screens={screens} title={() => currentTexts().appTitle} onChange={preloadAfterCalendar} />
     </AppProviders>
   );
@@ -95,6 +98,7 @@ export function main(): void {
   void NotificationService.instance.initNotification();
   calendarFileLoads.readFrom(cityCalendars.readForLoad);
   calendarFileLoads.readAhead();
-  // Before the first frame: the screens open in the kept language.
+  // Before the first frame: the screens open in the kept theme and language.
+  restoreThemeChoice();
   restoreLanguage(() => registerRootComponent(MyApp));
 }

@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { black, brandOrangeFill, brandOrangeText, grey, todaySelection, toCss, white } from '../theme/colors';
+import { lightPalette, toCss, type Palette } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { calendarGridSizes as sizes } from '../theme/sizes';
+import { perPalette, usePalette } from '../theme/use_palette';
 import type { DateTime } from '../dates/date_time';
 import { renderDateTile } from './date_tile';
 import { markedKinds, namedDay, ownEventRings, sameDayTithi, tithiLineText, type DayTithi } from './day_marks';
@@ -13,13 +14,16 @@ import { renderWeekdayHeader } from './weekday_header';
 import { localDigits } from '../i18n/numbers';
 import type { TovanCalendarEvent } from '../model/tovan_calendar_event';
 
-/** Style of the weekday header texts: grey, size 17, weight 600. */
+/** Style of the weekday header texts: size 17, weight 600, in the theme's secondary colour (the light one's here). */
 export const weekdayHeaderStyle: TextStyle = {
-  color: toCss(grey),
+  color: toCss(lightPalette.mutedText),
   fontSize: sizes.weekdayHeaderFontSize,
   fontWeight: '600',
   fontFamily: fontFamily(600),
 };
+
+/** The weekday headers' colour in a palette, laid over the header's own style. */
+const headerColorOf = perPalette((palette: Palette) => StyleSheet.create({ text: { color: toCss(palette.mutedText) } }).text);
 
 /** Settings of one grid cell: a weekday header (`isDayOfWeek`) or a date tile. */
 export interface TovanCalendarTileProps {
@@ -54,10 +58,10 @@ export interface TovanCalendarTileProps {
   testID?: string;
 }
 
-function dayNumberColor(props: TovanCalendarTileProps): number {
-  if (props.isSelected) return white;
-  if (props.isToday) return brandOrangeText;
-  return props.inMonth === false ? grey : black;
+function dayNumberColor(props: TovanCalendarTileProps, palette: Palette): number {
+  if (props.isSelected) return palette.onAccentFill;
+  if (props.isToday) return palette.accentText;
+  return props.inMonth === false ? palette.mutedText : palette.text;
 }
 
 /**
@@ -65,11 +69,11 @@ function dayNumberColor(props: TovanCalendarTileProps): number {
  * tithi, the marks of its festivals and fasts (and a name, where the row has room) and the rings
  * of its own events.
  */
-function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => void) {
+function renderDateOrDayOfWeek(props: TovanCalendarTileProps, palette: Palette, onPress: () => void) {
   if (props.isDayOfWeek) {
     return renderWeekdayHeader({
       text: props.dayOfWeek ?? '',
-      textStyle: props.dayOfWeekStyle,
+      textStyle: [props.dayOfWeekStyle, headerColorOf(palette)],
       sizeStyle: props.sizeStyle,
       testID: props.testID,
     });
@@ -84,8 +88,9 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
     dayText: localDigits(String(date.day), gujarati),
     label: dayTileLabel({ date, events, isToday: props.isToday ?? false, isSelected, gujarati, tithi }),
     isSelected,
-    numberColor: dayNumberColor(props),
-    circleColor: props.isToday ? todaySelection : brandOrangeFill,
+    palette,
+    numberColor: dayNumberColor(props, palette),
+    circleColor: props.isToday ? palette.todaySelection : palette.accentFill,
     lines,
     tithiText: tithi === undefined ? undefined : tithiLineText(tithi.marks, gujarati),
     waning: tithi !== undefined && tithi.marks.fortnight === 1,
@@ -101,13 +106,15 @@ function renderDateOrDayOfWeek(props: TovanCalendarTileProps, onPress: () => voi
 
 function TileView(props: TovanCalendarTileProps) {
   const guard = useDragGuard();
+  // A tile re-renders for a change of theme, and otherwise only when what it shows has changed.
+  const palette = usePalette();
   const { onDateSelected, date } = props;
   const onPress = useCallback(() => {
     // The release of a drag that began on this tile is no tap.
     if (guard.claimedDrag || date === undefined) return;
     onDateSelected?.(date);
   }, [guard, onDateSelected, date]);
-  return renderDateOrDayOfWeek(props, onPress);
+  return renderDateOrDayOfWeek(props, palette, onPress);
 }
 
 // Lists grow in place, so a list's length counts as well as its identity; `eventCount`, taken at

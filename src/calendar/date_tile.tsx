@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fastText, festivalText, festivalTint, sudTithiText, toCss, vadTithiText } from '../theme/colors';
+import { toCss, type Palette } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { calendarGridSizes as sizes } from '../theme/sizes';
+import { perPalette } from '../theme/use_palette';
 import type { NamedDay } from './day_marks';
 import { tileCellStyle } from './tile_layout';
 
@@ -13,6 +14,8 @@ export interface DateTileLook {
   /** The spoken label, for example "Saturday 19 December 2026, Magshar Sud Dasham, 2 events". */
   label: string;
   isSelected: boolean;
+  /** The palette of the theme shown, for the tithi's, the marks' and the tint's colours. */
+  palette: Palette;
   /** The day number's colour (ARGB). */
   numberColor: number;
   /** The selection circle's colour (ARGB); drawn only when selected. */
@@ -66,6 +69,7 @@ function colorStyles(argb: number): ColorStyles {
  */
 export function renderDateTile(look: DateTileLook) {
   const { isSelected, named, lines } = look;
+  const colors = colorsOf(look.palette);
   return (
     <Pressable
       style={[styles.cell, look.sizeStyle]}
@@ -76,8 +80,8 @@ export function renderDateTile(look: DateTileLook) {
       accessibilityState={{ selected: isSelected }}
       aria-selected={isSelected}
     >
-      {look.festivalDay ? <View testID="festival-day" pointerEvents="none" style={styles.festivalTint} /> : null}
-      {look.fastDay ? <View testID="fast-day" pointerEvents="none" style={styles.fastOutline} /> : null}
+      {look.festivalDay ? <View testID="festival-day" pointerEvents="none" style={[styles.festivalTint, colors.festivalTint]} /> : null}
+      {look.fastDay ? <View testID="fast-day" pointerEvents="none" style={[styles.fastOutline, colors.fastOutline]} /> : null}
       <View style={linesStyles[lines]}>
         <View style={styles.numberLine}>
           {isSelected ? (
@@ -85,7 +89,7 @@ export function renderDateTile(look: DateTileLook) {
           ) : null}
           <Text style={[styles.dayNumber, colorStyles(look.numberColor).text]}>{look.dayText}</Text>
         </View>
-        <Text testID="tithi-mark" numberOfLines={1} style={[styles.tithi, look.waning ? styles.vad : styles.sud]}>
+        <Text testID="tithi-mark" numberOfLines={1} style={[styles.tithi, look.waning ? colors.vad : colors.sud]}>
           {look.tithiText ?? ''}
         </Text>
         {lines === 3 ? (
@@ -94,7 +98,7 @@ export function renderDateTile(look: DateTileLook) {
               <Text
                 testID={named.kind === 'fast' ? 'fast-mark' : 'festival-mark'}
                 numberOfLines={1}
-                style={[styles.mark, named.kind === 'fast' ? styles.fast : styles.festival]}
+                style={[styles.mark, named.kind === 'fast' ? colors.fast : colors.festival]}
               >
                 {named.text}
               </Text>
@@ -123,13 +127,8 @@ const linesStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   cell: tileCellStyle,
-  festivalTint: { ...fill, borderRadius: sizes.tileMarkRadius, backgroundColor: toCss(festivalTint) },
-  fastOutline: {
-    ...fill,
-    borderRadius: sizes.tileMarkRadius,
-    borderWidth: sizes.fastOutline,
-    borderColor: toCss(fastText),
-  },
+  festivalTint: { ...fill, borderRadius: sizes.tileMarkRadius },
+  fastOutline: { ...fill, borderRadius: sizes.tileMarkRadius, borderWidth: sizes.fastOutline },
   numberLine: { height: sizes.dayNumberLine, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   circle: {
     position: 'absolute',
@@ -147,8 +146,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily(400),
   },
   tithi: { fontSize: sizes.tithiFontSize, lineHeight: sizes.tithiLine, height: sizes.tithiLine, maxWidth: '100%' },
-  sud: { color: toCss(sudTithiText), fontWeight: '600', fontFamily: fontFamily(600) },
-  vad: { color: toCss(vadTithiText), fontWeight: '400', fontFamily: fontFamily(400) },
   markLine: { height: sizes.markLine, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   mark: {
     maxWidth: '100%',
@@ -157,8 +154,6 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     fontFamily: fontFamily(500),
   },
-  festival: { color: toCss(festivalText) },
-  fast: { color: toCss(fastText) },
   rings: { position: 'absolute', top: sizes.eventDotInset, right: sizes.eventDotInset, flexDirection: 'row' },
   ring: {
     width: sizes.eventDot,
@@ -169,3 +164,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
 });
+
+/** The tile's colours in a palette, made once per palette. */
+const colorsOf = perPalette((palette: Palette) =>
+  StyleSheet.create({
+    festivalTint: { backgroundColor: toCss(palette.festivalTint) },
+    fastOutline: { borderColor: toCss(palette.fastText) },
+    sud: { color: toCss(palette.sudTithiText), fontWeight: '600', fontFamily: fontFamily(600) },
+    vad: { color: toCss(palette.vadTithiText), fontWeight: '400', fontFamily: fontFamily(400) },
+    festival: { color: toCss(palette.festivalText) },
+    fast: { color: toCss(palette.fastText) },
+  }),
+);

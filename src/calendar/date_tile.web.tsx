@@ -10,7 +10,7 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fastText, festivalText, festivalTint, sudTithiText, toCss, vadTithiText } from '../theme/colors';
+import { darkPalette, lightPalette, toCss, type Palette } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { calendarGridSizes as sizes } from '../theme/sizes';
 import type { DateTileLook } from './date_tile';
@@ -20,6 +20,7 @@ export type { DateTileLook } from './date_tile';
 
 const CLASS = {
   cell: 'tithi-date-tile',
+  dark: 'tithi-date-tile-dark',
   festival: 'tithi-date-tile-festival',
   fast: 'tithi-date-tile-fast',
   lines: 'tithi-date-tile-lines',
@@ -44,6 +45,17 @@ const LINE_STYLES: Record<2 | 3, CSSProperties> = {
   3: { height: sizes.dayNumberLine + sizes.tithiLine + sizes.markLine },
 };
 
+/** The tiles' colours in a palette, for the tiles that `cell` selects. */
+function colorRules(palette: Palette, cell: string): string {
+  return `
+${cell} .${CLASS.festival} { background-color: ${toCss(palette.festivalTint)}; }
+${cell} .${CLASS.fast} { border-color: ${toCss(palette.fastText)}; }
+${cell} .${CLASS.sud} { color: ${toCss(palette.sudTithiText)}; }
+${cell} .${CLASS.vad} { color: ${toCss(palette.vadTithiText)}; }
+${cell} .${CLASS.festivalName} { color: ${toCss(palette.festivalText)}; }
+${cell} .${CLASS.fastName} { color: ${toCss(palette.fastText)}; }`;
+}
+
 // The boxes behave as react-native-web's views and texts do: flex columns, border-box, no margins.
 // The tithi and the name are drawn by the style from an attribute, not as text: the tile's label
 // says them in words, and is then all the tile's text, as a named control's should be.
@@ -66,8 +78,7 @@ const RULES = `
   position: absolute; top: 0; right: 0; bottom: 0; left: 0; border-radius: ${sizes.tileMarkRadius}px;
   pointer-events: none;
 }
-.${CLASS.festival} { background-color: ${toCss(festivalTint)}; }
-.${CLASS.fast} { border: ${sizes.fastOutline}px solid ${toCss(fastText)}; }
+.${CLASS.fast} { border: ${sizes.fastOutline}px solid; }
 .${CLASS.lines} { align-self: stretch; align-items: center; }
 .${CLASS.numberLine} {
   align-self: stretch; align-items: center; justify-content: center; height: ${sizes.dayNumberLine}px;
@@ -88,16 +99,14 @@ const RULES = `
 .${CLASS.drawn} { display: block; max-width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .${CLASS.drawn}::before { content: attr(data-text); }
 .${CLASS.tithi} { font-size: ${sizes.tithiFontSize}px; line-height: ${sizes.tithiLine}px; height: ${sizes.tithiLine}px; }
-.${CLASS.sud} { color: ${toCss(sudTithiText)}; font-weight: 600; font-family: ${fontFamily(600)}; }
-.${CLASS.vad} { color: ${toCss(vadTithiText)}; font-weight: 400; font-family: ${fontFamily(400)}; }
+.${CLASS.sud} { font-weight: 600; font-family: ${fontFamily(600)}; }
+.${CLASS.vad} { font-weight: 400; font-family: ${fontFamily(400)}; }
 .${CLASS.markLine} {
   align-self: stretch; align-items: center; justify-content: center; height: ${sizes.markLine}px;
 }
 .${CLASS.mark} {
   font-size: ${sizes.markFontSize}px; line-height: ${sizes.markLine}px; font-weight: 500; font-family: ${fontFamily(500)};
 }
-.${CLASS.festivalName} { color: ${toCss(festivalText)}; }
-.${CLASS.fastName} { color: ${toCss(fastText)}; }
 .${CLASS.rings} {
   position: absolute; top: ${sizes.eventDotInset}px; right: ${sizes.eventDotInset}px; flex-direction: row;
   pointer-events: none;
@@ -106,6 +115,8 @@ const RULES = `
   width: ${sizes.eventDot}px; height: ${sizes.eventDot}px; border-radius: ${sizes.eventDot / 2}px; margin-left: 1px;
   border: ${sizes.ownEventRing}px solid; background-color: transparent;
 }
+${colorRules(lightPalette, `.${CLASS.cell}`)}
+${colorRules(darkPalette, `.${CLASS.cell}.${CLASS.dark}`)}
 `;
 
 /** Whether the page has the tiles' style rules yet. */
@@ -160,7 +171,7 @@ export const renderDateTile = function renderDateTile(look: DateTileLook) {
     <div
       role="gridcell"
       tabIndex={isSelected ? 0 : -1}
-      className={CLASS.cell}
+      className={look.palette.dark ? `${CLASS.cell} ${CLASS.dark}` : CLASS.cell}
       style={sizeStyleOf(look.sizeStyle)}
       onClick={look.onPress}
       data-testid={look.testID}

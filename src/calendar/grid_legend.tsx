@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { localDigits } from '../i18n/numbers';
 import { textsFor } from '../i18n/texts';
-import { fastText, festivalText, festivalTint, grey, sudTithiText, toCss, vadTithiText } from '../theme/colors';
+import { toCss } from '../theme/colors';
+import { themedStyles } from '../theme/use_palette';
 import { fontFamily } from '../theme/fonts';
 import { calendarGridSizes as sizes } from '../theme/sizes';
 import { MOON_GLYPHS } from './day_marks';
@@ -16,6 +17,7 @@ const SEPARATOR = '  ';
  * draw it: "S Sud  V Vad  ○ Punam  ● Amas  5-6 skipped  5+ twice  ▢ Festival  ▢ Fast".
  */
 export const GridLegend = memo(function GridLegend({ gujarati }: { gujarati: boolean }) {
+  const styles = useStyles();
   const texts = textsFor(gujarati);
   const { legend } = texts;
   const digits = (text: string) => localDigits(text, gujarati);
@@ -48,7 +50,7 @@ export const GridLegend = memo(function GridLegend({ gujarati }: { gujarati: boo
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   legend: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -62,18 +64,18 @@ const styles = StyleSheet.create({
     fontSize: sizes.legendFontSize,
     lineHeight: sizes.legendHeight,
     fontFamily: fontFamily(400),
-    color: toCss(grey),
+    color: toCss(p.mutedText),
   },
-  sud: { color: toCss(sudTithiText), fontFamily: fontFamily(600), fontWeight: '600' },
-  vad: { color: toCss(vadTithiText) },
+  sud: { color: toCss(p.sudTithiText), fontFamily: fontFamily(600), fontWeight: '600' },
+  vad: { color: toCss(p.vadTithiText) },
   sample: {
     width: sizes.legendSample,
     height: sizes.legendSample,
     borderRadius: sizes.legendSample / 4,
     marginRight: 3,
   },
-  festivalSample: { backgroundColor: toCss(festivalTint), borderWidth: 1, borderColor: toCss(festivalText) },
-  fastSample: { borderWidth: sizes.fastOutline, borderColor: toCss(fastText) },
-  festival: { color: toCss(festivalText), fontFamily: fontFamily(500), fontWeight: '500' },
-  fast: { color: toCss(fastText), fontFamily: fontFamily(500), fontWeight: '500' },
-});
+  festivalSample: { backgroundColor: toCss(p.festivalTint), borderWidth: 1, borderColor: toCss(p.festivalText) },
+  fastSample: { borderWidth: sizes.fastOutline, borderColor: toCss(p.fastText) },
+  festival: { color: toCss(p.festivalText), fontFamily: fontFamily(500), fontWeight: '500' },
+  fast: { color: toCss(p.fastText), fontFamily: fontFamily(500), fontWeight: '500' },
+}));

@@ -315,6 +315,9 @@ export const en = {
     fast: 'Fast',
   },
   // The festivals and fasts of the month and the year, the search, and the way to another month
+  // The theme control in the top bar: what it shows under its sign, and its spoken name.
+  themeCaptions: { system: 'Auto', light: 'Light', dark: 'Dark' },
+  themeButtonLabel: 'Theme',
   festivalsCaption: 'Festivals',
   festivalsButtonLabel: 'Festivals and fasts, and search',
   festivalSheetTitle: 'Festivals and fasts',

@@ -304,6 +304,8 @@ export const gu: Texts = {
     fast: 'ઉપવાસ',
   },
   // The festivals and fasts of the month and the year, the search, and the way to another month
+  themeCaptions: { system: 'આપમેળે', light: 'આછી', dark: 'ઘેરી' },
+  themeButtonLabel: 'થીમ',
   festivalsCaption: 'તહેવારો',
   festivalsButtonLabel: 'તહેવારો અને ઉપવાસ, અને શોધ',
   festivalSheetTitle: 'તહેવારો અને ઉપવાસ',

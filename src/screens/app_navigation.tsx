@@ -1,7 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { toCss, type Palette } from '../theme/colors';
+import { themedStyles } from '../theme/use_palette';
 import { linking, type RootStackParamList } from './routes';
 
 /*
@@ -27,11 +29,29 @@ export interface AppNavigationProps {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** React Navigation's theme for a palette: its own light or dark one, on the palette's screen and surfaces. */
+function navigationTheme(palette: Palette): Theme {
+  const base = palette.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: toCss(palette.accentText),
+      background: toCss(palette.screen),
+      card: toCss(palette.surface),
+      text: toCss(palette.text),
+    },
+  };
+}
+
+const useNavigationTheme = themedStyles(navigationTheme);
+
 /** The stack of screens, starting at the splash screen (or, in the browser, at the address opened). */
 export function AppNavigation({ screens, title, onChange }: AppNavigationProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={useNavigationTheme()}
       linking={linking}
       documentTitle={{ formatter: title }}
       onReady={onChange}

@@ -15,6 +15,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { BrowserStack, type Listener, type StackRoute } from './browser_stack';
+import { toCss } from '../theme/colors';
+import { themedStyles } from '../theme/use_palette';
 import type { RootStackParamList } from './routes';
 
 /*
@@ -40,9 +42,6 @@ export interface AppNavigationProps {
   /** Called once the stack is up, and after every change of screen. */
   onChange: () => void;
 }
-
-/** The background behind the screens: React Navigation's default, as on the phones. */
-const STACK_BACKGROUND = 'rgb(242, 242, 242)';
 
 const stack = new BrowserStack();
 
@@ -102,8 +101,9 @@ interface SceneProps {
 
 /** One screen of the stack: mounted while on the stack, shown only on top and hidden from assistive technology beneath. */
 const StackScene = memo(function StackScene({ route, focused, component: Screen, navigation }: SceneProps) {
+  const sceneStyles = useSceneStyles();
   return (
-    <View aria-hidden={!focused} style={[StyleSheet.absoluteFill, styles.scene, !focused && styles.hidden]}>
+    <View aria-hidden={!focused} style={[StyleSheet.absoluteFill, sceneStyles.scene, !focused && styles.hidden]}>
       <FocusContext.Provider value={focused}>
         <Screen navigation={navigation} route={route} />
       </FocusContext.Provider>
@@ -184,6 +184,8 @@ export function AppNavigation({ screens, title, onChange }: AppNavigationProps) 
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  scene: { backgroundColor: STACK_BACKGROUND },
   hidden: { display: 'none' },
 });
+
+/** The background behind the screens: the theme's screen colour, as the phones' stack has. */
+const useSceneStyles = themedStyles((palette) => StyleSheet.create({ scene: { backgroundColor: toCss(palette.screen) } }));

@@ -1,12 +1,10 @@
 /** The look the app's form pages share: the add event form and the reminders page. */
-import { black, toCss } from '../theme/colors';
-
 /** The on colour of an iOS-style switch (Cupertino system green). */
 export const SWITCH_ON = '#34C759';
+/** The knob of a switch, on or off, in both themes. */
+export const SWITCH_THUMB = '#FFFFFF';
 /** The track of a switch that is off, on iOS. */
 export const SWITCH_OFF_IOS = '#E9E9EA';
-/** A line under a control: black at 60 %, readable on white. */
-export const NOTICE_COLOR = toCss(black, 0.6);
 
 /** Sizes of a form page, in logical pixels. */
 export const formLayout = {

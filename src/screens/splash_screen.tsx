@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { toCss } from '../theme/colors';
+import { themedStyles } from '../theme/use_palette';
 import { hideStaticSplash, staticSplashShownFor } from '../utils/static_splash';
 import { useFocusEffect } from './app_navigation';
 import type { RootStackParamList } from './routes';
@@ -31,6 +33,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
  * calendar leaves the app, never to the logo.
  */
 export function SplashScreen({ navigation }: Props) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timerStarted = useRef(false);
@@ -67,6 +70,7 @@ export function SplashScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-});
+// On the surface colour, as the page's own splash (public/index.html) draws it.
+const useStyles = themedStyles((p) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: toCss(p.surface), alignItems: 'center', justifyContent: 'center' },
+}));

@@ -97,6 +97,139 @@ export const eventRowPalette = [
   materialColors.blueGrey,
 ] as const;
 
+/** The colours of one theme, by what they are for; the light and the dark palette have the same keys. */
+export interface Palette {
+  /** Whether this is the dark palette: status bar icons, the component library's scheme. */
+  dark: boolean;
+  /** Behind the calendar screen. */
+  screen: number;
+  /** Cards, sheets, dialogs and form pages. */
+  surface: number;
+  /** Body text and icons on the screen and on surfaces. */
+  text: number;
+  /** Secondary text (weekday headers, days outside the month, notes), dividers and outlines. */
+  mutedText: number;
+  /** Text and icons in the brand's orange, on the screen, a surface or a tint. */
+  accentText: number;
+  /** A fill under `onAccentFill` text: the selected day's circle, a chosen chip. */
+  accentFill: number;
+  onAccentFill: number;
+  /** A chosen chip or tab, under `onAccentFill` text. */
+  chosenFill: number;
+  /** The top bar and the add button. */
+  brand: number;
+  /** Text and icons on `brand`. */
+  onBrand: number;
+  /** The colour laid at a low opacity for the note box, the Today button and the panchang's "now". */
+  tint: number;
+  /** The outline of an orange chip or box. */
+  accentOutline: number;
+  /** The selection circle on today, under `onAccentFill`. */
+  todaySelection: number;
+  sudTithiText: number;
+  vadTithiText: number;
+  festivalText: number;
+  festivalTint: number;
+  fastText: number;
+  /** Text in the component theme's blue: the dialogs' buttons. */
+  primaryText: number;
+  /** Behind an open sheet or dialog. */
+  scrim: number;
+  /** Shadows of the card and the add button. */
+  shadow: number;
+  /** A toast's fill and its text. */
+  toast: number;
+  onToast: number;
+  /** The mark "Your event · 10:00 AM" on an event row's fill. */
+  ownEventMark: number;
+  /** The opacity of a picture drawn for a light page (the empty day's), so that it does not glare in the dark. */
+  pictureOpacity: number;
+}
+
+/** The light theme: dark text on white and light grey, the brand orange bar. */
+export const lightPalette: Palette = {
+  dark: false,
+  screen: screenBackground,
+  surface: white,
+  text: black,
+  mutedText: grey,
+  accentText: brandOrangeText,
+  accentFill: brandOrangeFill,
+  onAccentFill: white,
+  chosenFill: brandOrangeText,
+  brand: brandOrange,
+  onBrand: onBrandOrange,
+  tint: brandOrange,
+  accentOutline: brandOrange,
+  todaySelection,
+  sudTithiText,
+  vadTithiText,
+  festivalText,
+  festivalTint,
+  fastText,
+  primaryText: primaryBlueText,
+  scrim: black,
+  shadow: black,
+  toast: 0xcc000000,
+  onToast: white,
+  ownEventMark: 0xff7c2d12,
+  pictureOpacity: 1,
+};
+
+/**
+ * The dark theme: light text on near-black, the lighter shades of each family for text (the 200 to
+ * 400 shades), and a deeper orange bar under white so that it does not glare.
+ */
+export const darkPalette: Palette = {
+  dark: true,
+  screen: 0xff121212,
+  surface: 0xff1e1e1e,
+  text: 0xffe8e8e8,
+  mutedText: 0xffa8a8a8,
+  accentText: 0xfffb923c,
+  accentFill: brandOrangeFill,
+  onAccentFill: white,
+  chosenFill: brandOrangeFill,
+  brand: 0xffb8400f,
+  onBrand: white,
+  tint: brandOrange,
+  accentOutline: 0xffc2410c,
+  todaySelection,
+  sudTithiText: 0xfffb923c,
+  vadTithiText: 0xff9fa8da,
+  festivalText: 0xfff48fb1,
+  festivalTint: 0xff3b2030,
+  fastText: 0xff81c784,
+  primaryText: 0xff90caf9,
+  scrim: black,
+  shadow: black,
+  toast: 0xe6f0f0f0,
+  onToast: black,
+  ownEventMark: 0xffffcc99,
+  pictureOpacity: 0.6,
+};
+
+/** The palette of each theme. */
+export const palettes = { light: lightPalette, dark: darkPalette } as const;
+
+/** A colour family of the event rows' palette. */
+export type ColorFamily = (typeof eventRowPalette)[number];
+
+/** How much of a family's primary shade an event row takes over the dark card. */
+const DARK_ROW_OPACITY = 0.24;
+
+/** The opaque colour of `argb` laid at `opacity` over the opaque `under`. */
+export function blendOver(argb: number, opacity: number, under: number): number {
+  const mix = (shift: number) =>
+    Math.round(((argb >>> shift) & 0xff) * opacity + ((under >>> shift) & 0xff) * (1 - opacity));
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/** An event row's fill in a palette: the family's light shade on the light card, a dim wash of its colour on the dark one. */
+export function eventRowFill(palette: Palette, family: ColorFamily): number {
+  return palette.dark ? blendOver(family.shade500, DARK_ROW_OPACITY, palette.surface) : family.shade100;
+}
+
 /** An ARGB colour as a CSS/React Native colour text, with `opacity` (0 to 1) in place of its alpha. */
 export function toCss(argb: number, opacity?: number): string {
   const alpha = opacity ?? ((argb >>> 24) & 0xff) / 255;

@@ -104,3 +104,24 @@ export function pageColumnWidth(windowWidth: number, windowHeight: number): numb
     Math.min(pageColumnSizes.minWidth, windowWidth),
   );
 }
+
+/** The least size of a line of text that people must read, in logical pixels. */
+export const readableSizes = {
+  /** A line in Gujarati script, whose marks above and below the letters need the room. */
+  gujarati: 14,
+  /** A secondary line in Latin script: a note, a caption, the tithi under the day. */
+  secondary: 13,
+} as const;
+
+/** The least side of a control a finger presses: the platforms' recommended 44 px. */
+export const tapTarget = 44;
+
+/** The size of a secondary line (`size` where that is larger) in the language shown. */
+export function readableSize(size: number, gujarati: boolean): number {
+  return Math.max(size, gujarati ? readableSizes.gujarati : readableSizes.secondary);
+}
+
+/** The captions under the top bar's controls. */
+export function captionFontSize(gujarati: boolean): number {
+  return readableSize(0, gujarati);
+}

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Switch, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
-import { Button, IconButton, MD3LightTheme, Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+import { Button, IconButton, Text, ThemeProvider } from 'react-native-paper';
 // By their own files: the package's index pulls in every translation and picker of the library.
 import DatePickerModal from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
 import TimePickerModal from 'react-native-paper-dates/lib/module/Time/TimePickerModal';
@@ -13,12 +13,14 @@ import { isGujarati } from '../../constants';
 import { textsFor } from '../../i18n/texts';
 import { EVENT_DESC_MAX_LENGTH, EVENT_NAME_MAX_LENGTH } from '../../model/custom_event';
 import { useObservable } from '../../utils/use_observable';
-import { black, brandOrange, toCss, white } from '../../theme/colors';
+import { toCss } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/use_palette';
+import { usePickerTheme } from '../../theme/paper_theme';
 import { fontFamily } from '../../theme/fonts';
 import { appReminders } from '../../reminders/app_reminders';
 import type { Reminders } from '../../reminders/reminders_api';
 import { useEscapeKey } from '../../utils/escape_key';
-import { formLayout, NOTICE_COLOR, SWITCH_OFF_IOS, SWITCH_ON } from '../form_look';
+import { formLayout, SWITCH_OFF_IOS, SWITCH_ON, SWITCH_THUMB } from '../form_look';
 import { savedEvents } from '../saved_event_day';
 import { FORM_COLUMN_MAX_WIDTH, isWideWindow } from '../wide_window';
 import {
@@ -39,8 +41,6 @@ import { answerToSwitchOn } from './notify_switch';
 import { RepeatChoice, tithiOfDateText } from './repeat_choice';
 import { EventFilesBar } from './event_files_bar';
 
-const BRAND = toCss(brandOrange);
-const WHITE = toCss(white);
 
 const layout = {
   ...formLayout,
@@ -74,21 +74,10 @@ function closeKeyboard(): void {
   Keyboard.dismiss();
 }
 
-/** The pickers' colours: a light scheme with brand orange as primary colour. */
-function usePickerTheme(): MD3Theme {
-  const theme = useTheme();
-  return useMemo(
-    () => ({
-      ...theme,
-      dark: false,
-      colors: { ...MD3LightTheme.colors, primary: BRAND, onPrimary: WHITE },
-    }),
-    [theme],
-  );
-}
 
 /** The form on which the user adds an event of their own; it closes itself after a save. */
 export function AddEventScreen({ navigation, route, reminders }: AddEventScreenProps): ReactElement {
+  const styles = useStyles();
   const editing = editedEventId(route?.params?.eventId);
   const [entries, setEntries] = useState<AddEventEntries>(emptyEntries);
   const [initialTime, setInitialTime] = useState<TimeOfDay>(() => {
@@ -104,6 +93,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
   const [picker, setPicker] = useState<OpenPicker>(null);
   const { alert, alertElement, isOpen: alertOpen } = useAlert();
   const pickerTheme = usePickerTheme();
+  const palette = usePalette();
   const validRange = useMemo(() => datePickerValidRange(), []);
   const gujarati = useObservable(isGujarati);
   const texts = textsFor(gujarati);
@@ -199,8 +189,8 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
       <Button
         testID="add-event"
         mode="contained"
-        buttonColor={BRAND}
-        textColor={WHITE}
+        buttonColor={toCss(palette.accentFill)}
+        textColor={toCss(palette.onAccentFill)}
         style={styles.addButton}
         contentStyle={styles.addButtonContent}
         labelStyle={styles.addButtonLabel}
@@ -283,7 +273,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
                   onValueChange={(isAllDay) => update({ isAllDay })}
                   trackColor={{ true: SWITCH_ON }}
                   ios_backgroundColor={SWITCH_OFF_IOS}
-                  thumbColor={WHITE}
+                  thumbColor={SWITCH_THUMB}
                 />
               </ControlArea>
             </View>
@@ -314,7 +304,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
                   onValueChange={onNotifySwitch}
                   trackColor={{ true: SWITCH_ON }}
                   ios_backgroundColor={SWITCH_OFF_IOS}
-                  thumbColor={WHITE}
+                  thumbColor={SWITCH_THUMB}
                 />
               </ControlArea>
             </View>
@@ -398,8 +388,8 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+const useStyles = themedStyles((p) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: toCss(p.surface) },
   // A readable column in the middle of a wide window, not fields 1,200 px long.
   widePage: { alignItems: 'center' },
   wideColumn: { width: '100%', maxWidth: FORM_COLUMN_MAX_WIDTH },
@@ -415,14 +405,14 @@ const styles = StyleSheet.create({
   title: {
     fontSize: layout.titleFontSize,
     fontFamily: fontFamily(600),
-    color: toCss(black),
+    color: toCss(p.text),
     marginRight: layout.titleEndInset,
   },
-  tithi: { fontSize: layout.noticeFontSize, color: NOTICE_COLOR, marginTop: layout.noticeGap },
-  optional: { fontSize: 12, alignSelf: 'flex-start' },
+  tithi: { fontSize: layout.noticeFontSize, color: toCss(p.mutedText), marginTop: layout.noticeGap },
+  optional: { fontSize: 13, alignSelf: 'flex-start' },
   notifyRow: { flexDirection: 'row', alignItems: 'center' },
   notifyLabel: { fontSize: layout.labelFontSize, marginRight: layout.switchGap },
-  notice: { fontSize: layout.noticeFontSize, color: NOTICE_COLOR, marginTop: layout.noticeGap },
+  notice: { fontSize: layout.noticeFontSize, color: toCss(p.mutedText), marginTop: layout.noticeGap },
   switchBox: {
     width: layout.switchBoxWidth,
     height: layout.switchBoxHeight,
@@ -431,6 +421,6 @@ const styles = StyleSheet.create({
   },
   addButton: { width: '100%', height: layout.buttonHeight, borderRadius: 4, justifyContent: 'center' },
   addButtonContent: { height: layout.buttonHeight },
-  addButtonLabel: { fontSize: 15, color: WHITE },
+  addButtonLabel: { fontSize: 15, color: toCss(p.onAccentFill) },
   closeButton: { position: 'absolute', top: 0, right: 0, margin: 0 },
-});
+}));

@@ -5,7 +5,8 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { isGujarati } from '../../constants';
 import type { Texts } from '../../i18n/en';
 import { textsFor } from '../../i18n/texts';
-import { primaryBlueText, toCss } from '../../theme/colors';
+import { toCss } from '../../theme/colors';
+import { usePalette } from '../../theme/use_palette';
 import { useDialogFocus } from '../../utils/dialog_focus';
 import { useEscapeKey } from '../../utils/escape_key';
 import { useObservable } from '../../utils/use_observable';
@@ -26,6 +27,7 @@ export interface AlertHost {
 
 /** The alert of a screen. A second message while one is open replaces it. */
 export function useAlert(): AlertHost {
+  const palette = usePalette();
   const [message, setMessage] = useState<AlertMessage | null>(null);
   // Each message gets a dialog of its own. Paper's dialog, shown again while it still fades out,
   // first finishes fading, vanishes and only then comes back, and a tap in that moment is lost.
@@ -58,7 +60,7 @@ export function useAlert(): AlertHost {
           <Text style={styles.message}>{typeof message === 'function' ? message(texts) : (message ?? '')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={close} labelStyle={styles.ok} textColor={toCss(primaryBlueText)} testID="alert-ok">
+          <Button onPress={close} labelStyle={styles.ok} textColor={toCss(palette.primaryText)} testID="alert-ok">
             {texts.alertOk}
           </Button>
         </Dialog.Actions>

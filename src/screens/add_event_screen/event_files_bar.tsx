@@ -17,7 +17,8 @@ import type { CustomEvent } from '../../model/custom_event';
 import { shownEventDate } from './add_event_form';
 import { shownTimeOfDay } from './format_time_of_day';
 import { issueText, tooLargeText, unreadableFileText } from './import_words';
-import { black, brandOrangeText, grey, toCss } from '../../theme/colors';
+import { toCss } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/use_palette';
 import { fontFamily } from '../../theme/fonts';
 import { appReminders } from '../../reminders/app_reminders';
 import type { Reminders } from '../../reminders/reminders_api';
@@ -60,6 +61,8 @@ export const EventFilesBar = memo(function EventFilesBar({
   files,
   reminders,
 }: EventFilesBarProps) {
+  const palette = usePalette();
+  const styles = useStyles.of(palette);
   const gujarati = useObservable(isGujarati);
   const texts = textsFor(gujarati);
   const width = dialogWidth(useWindowDimensions().width);
@@ -154,7 +157,7 @@ export const EventFilesBar = memo(function EventFilesBar({
                     </Text>
                   </Dialog.Content>,
                   <Dialog.Actions key="actions">
-                    <Button onPress={close} textColor={BRAND} testID="import-ok">
+                    <Button onPress={close} textColor={toCss(palette.accentText)} testID="import-ok">
                       {texts.importClose}
                     </Button>
                   </Dialog.Actions>,
@@ -167,13 +170,13 @@ export const EventFilesBar = memo(function EventFilesBar({
                     </ScrollView>
                   </Dialog.ScrollArea>,
                   <Dialog.Actions key="actions">
-                    <Button onPress={close} textColor={BRAND} testID="import-cancel">
+                    <Button onPress={close} textColor={toCss(palette.accentText)} testID="import-cancel">
                       {texts.deleteCancel}
                     </Button>
                     <Button
                       onPress={() => void addAll(dialogue.plan)}
                       disabled={dialogue.adding || dialogue.plan.added.length === 0}
-                      textColor={BRAND}
+                      textColor={toCss(palette.accentText)}
                       testID="import-add-all"
                     >
                       {texts.importAddAll}
@@ -197,6 +200,8 @@ function isolated(title: string): string {
 
 /** The plan as the user reads it: what is added (with notes), then what is skipped and why. */
 function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
+  const palette = usePalette();
+  const styles = useStyles.of(palette);
   const texts = textsFor(gujarati);
   const count = (n: number) => localDigits(String(n), gujarati);
   const more = (n: number) =>
@@ -228,15 +233,14 @@ function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
   );
 }
 
-const BRAND = toCss(brandOrangeText);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   // Centred at a readable width, as the alert is.
   dialog: { alignSelf: 'center' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
-  link: { color: BRAND, fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
+  link: { color: toCss(p.accentText), fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
   list: { maxHeight: LIST_MAX_HEIGHT },
-  heading: { color: toCss(black), fontSize: FONT_SIZE + 1, fontFamily: fontFamily(600), marginTop: 8 },
-  line: { color: toCss(black), fontSize: FONT_SIZE, fontFamily: fontFamily(400), marginTop: 4 },
-  note: { color: toCss(grey), fontSize: FONT_SIZE, fontFamily: fontFamily(400), marginTop: 4 },
-});
+  heading: { color: toCss(p.text), fontSize: FONT_SIZE + 1, fontFamily: fontFamily(600), marginTop: 8 },
+  line: { color: toCss(p.text), fontSize: FONT_SIZE, fontFamily: fontFamily(400), marginTop: 4 },
+  note: { color: toCss(p.mutedText), fontSize: FONT_SIZE, fontFamily: fontFamily(400), marginTop: 4 },
+}));

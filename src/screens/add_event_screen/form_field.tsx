@@ -2,7 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { brandOrange, toCss, white } from '../../theme/colors';
+import { toCss, white } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/use_palette';
 import { inertProps } from '../../utils/inert_props';
 import { ControlArea } from './control_area';
 import { localDigits } from '../../i18n/numbers';
@@ -13,11 +14,8 @@ const FOCUS_UNDERLINE_WIDTH = 1.5;
 const CORNER_RADIUS = 5;
 const INNER_MARGIN = 12;
 const FIELD_BACKGROUND = toCss(white, 0.18);
-const BRAND = toCss(brandOrange);
-const COUNT_FONT_SIZE = 11;
+const COUNT_FONT_SIZE = 13;
 const COUNT_INSET = 4;
-/** The character count beside a label: black at 60 %, readable on white. */
-const COUNT_COLOR = 'rgba(0, 0, 0, 0.6)';
 
 /** What `textfield` needs to build one labelled field. */
 export interface TextFieldOptions {
@@ -46,6 +44,8 @@ export interface TextFieldOptions {
 
 /** A labelled input: label above, hint inside, brand-orange underline and cursor while focused. */
 export function FormTextField(props: TextFieldOptions): ReactElement {
+  const palette = usePalette();
+  const styles = useStyles.of(palette);
   const {
     value,
     height,
@@ -81,8 +81,8 @@ export function FormTextField(props: TextFieldOptions): ReactElement {
         maxLength={maxLength}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        cursorColor={BRAND}
-        selectionColor={BRAND}
+        cursorColor={toCss(palette.accentOutline)}
+        selectionColor={toCss(palette.accentOutline)}
         // The focused underline is drawn below at the width the form wants; Paper's stays unfocused.
         activeUnderlineColor="transparent"
         theme={{ roundness: CORNER_RADIUS }}
@@ -131,14 +131,14 @@ export function textfield(options: TextFieldOptions): ReactElement {
   return <FormTextField {...options} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   label: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: 14 },
   count: {
     position: 'absolute',
     right: COUNT_INSET,
     bottom: COUNT_INSET,
     fontSize: COUNT_FONT_SIZE,
-    color: COUNT_COLOR,
+    color: toCss(p.mutedText),
   },
   input: { backgroundColor: FIELD_BACKGROUND },
   content: { paddingHorizontal: INNER_MARGIN, textAlignVertical: 'top' },
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: FOCUS_UNDERLINE_WIDTH,
     borderRadius: CORNER_RADIUS,
-    backgroundColor: BRAND,
+    backgroundColor: toCss(p.accentOutline),
   },
   passThrough: { pointerEvents: 'none' },
-});
+}));

@@ -4,7 +4,8 @@ import { DateTime } from '../../dates/date_time';
 import { textsFor } from '../../i18n/texts';
 import type { RepeatRule } from '../../model/repeat_rule';
 import { tithiName } from '../../panchang/day_table';
-import { black, brandOrange, brandOrangeFill, grey, toCss, white } from '../../theme/colors';
+import { toCss } from '../../theme/colors';
+import { themedStyles } from '../../theme/use_palette';
 import { fontFamily } from '../../theme/fonts';
 
 const LABEL_FONT_SIZE = 17;
@@ -33,6 +34,7 @@ interface RepeatChoiceProps {
 
 /** The form's Repeat choice: never, every year on this date, every year on this tithi (named). */
 export function RepeatChoice({ value, dateText, onChange, gujarati = false }: RepeatChoiceProps) {
+  const styles = useStyles();
   const texts = textsFor(gujarati);
   const tithi = tithiOfDateText(dateText, gujarati);
   const options: [RepeatRule, string, boolean][] = [
@@ -70,19 +72,19 @@ export function RepeatChoice({ value, dateText, onChange, gujarati = false }: Re
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   // In the app's family, whose Gujarati the platform's own font may lack.
   label: { fontSize: LABEL_FONT_SIZE, fontFamily: fontFamily(400), marginBottom: OPTION_GAP },
   option: {
     borderWidth: BORDER_WIDTH,
-    borderColor: toCss(brandOrange),
+    borderColor: toCss(p.accentOutline),
     borderRadius: OPTION_RADIUS,
     paddingVertical: OPTION_PADDING_VERTICAL,
     paddingHorizontal: OPTION_PADDING_HORIZONTAL,
     marginBottom: OPTION_GAP,
   },
-  selected: { backgroundColor: toCss(brandOrangeFill), borderColor: toCss(brandOrangeFill) },
-  optionText: { fontSize: OPTION_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(black) },
-  selectedText: { color: toCss(white) },
-  disabledText: { color: toCss(grey) },
-});
+  selected: { backgroundColor: toCss(p.accentFill), borderColor: toCss(p.accentFill) },
+  optionText: { fontSize: OPTION_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.text) },
+  selectedText: { color: toCss(p.onAccentFill) },
+  disabledText: { color: toCss(p.mutedText) },
+}));

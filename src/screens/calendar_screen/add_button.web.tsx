@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { onBrandOrange, toCss } from '../../theme/colors';
+import { toCss } from '../../theme/colors';
+import { usePalette } from '../../theme/use_palette';
 import { PaperIcon } from '../../theme/paper_icon';
-import { addButtonStyles, type AddButtonProps } from './add_button_look';
+import { useAddButtonStyles, type AddButtonProps } from './add_button_look';
 
 /** The button's side and its icon's, as the phones' floating button of medium size. */
 const BUTTON_SIZE = 56;
@@ -16,6 +17,8 @@ const ICON_SIZE = 24;
  * less; its script before the calendar shows is no shorter (156–169 ms either way).
  */
 export const AddButton = function AddButton({ label, onPress }: AddButtonProps) {
+  const palette = usePalette();
+  const addButtonStyles = useAddButtonStyles();
   const ref = useRef<View>(null);
   // The tooltip a mouse shows; screen readers read the label.
   useEffect(() => {
@@ -36,7 +39,7 @@ export const AddButton = function AddButton({ label, onPress }: AddButtonProps) 
       ]}
     >
       {/* Drawn as the phones' button draws its plus, hidden from screen readers: the button carries the name. */}
-      <PaperIcon name="plus" size={ICON_SIZE} color={toCss(onBrandOrange)} direction="ltr" />
+      <PaperIcon name="plus" size={ICON_SIZE} color={toCss(palette.onBrand)} direction="ltr" />
     </Pressable>
   );
 } satisfies typeof import('./add_button').AddButton;

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { brandOrange, toCss } from '../../theme/colors';
+import { toCss } from '../../theme/colors';
+import { themedStyles } from '../../theme/use_palette';
 
 /** What the add button shows and does. */
 export interface AddButtonProps {
@@ -9,13 +10,13 @@ export interface AddButtonProps {
   onPress: () => void;
 }
 
-/** Where the add button sits, its colour and shape, the same on every platform. */
-export const addButtonStyles = StyleSheet.create({
+/** Where the add button sits, its colour and shape, the same on every platform, in the theme shown. */
+export const useAddButtonStyles = themedStyles((p) => StyleSheet.create({
   button: {
     position: 'absolute',
     right: 16,
     bottom: 16,
-    backgroundColor: toCss(brandOrange),
+    backgroundColor: toCss(p.brand),
     borderRadius: 28,
   },
-});
+}));

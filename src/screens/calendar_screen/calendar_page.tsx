@@ -7,8 +7,10 @@ import { EventBox } from './day_card/event_box';
 import { PanchangLine } from './panchang/panchang_line';
 import { TithiEnd } from './panchang/tithi_end';
 import { TopBar } from './top_bar/top_bar';
+import { toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
-import { LEGEND_MIN_WINDOW_HEIGHT, monthTitleFontSize } from '../../theme/sizes';
+import { LEGEND_MIN_WINDOW_HEIGHT, monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
+import { themedStyles } from '../../theme/use_palette';
 import { pageLayout, wideLayoutSizes } from './page_layout';
 import { useTodayFollowing } from './today_following';
 import { useObservable } from '../../utils/use_observable';
@@ -74,6 +76,7 @@ const NameAndIconRow = memo(function NameAndIconRow({
   gujarati,
   onChooseMonth,
 }: NameAndIconRowProps) {
+  const styles = useStyles();
   // The title changes with the language, so the arrows' labels are read again with it.
   const texts = currentTexts();
   return (
@@ -113,6 +116,7 @@ const NameAndIconRow = memo(function NameAndIconRow({
  * state, of the language and of the event list.
  */
 export function CalendarPage({ state }: { state: CalendarState }) {
+  const styles = useStyles();
   useCalendarState(state);
   useTodayFollowing(state);
   const gujarati = useObservable(isGujarati);
@@ -180,7 +184,7 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         />
       </View>
     ),
-    [state, isExpanded],
+    [state, isExpanded, styles.fullWidth],
   );
   const gapAboveNote = useMemo(() => <View style={{ height: height * pageSizes.gapAboveNoteFraction }} />, [height]);
   const noteCount = noteEvents.length;
@@ -266,7 +270,7 @@ export function renderCalendarPage(state: CalendarState) {
   return <CalendarPage state={state} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   // The page fills the screen, so that the note box knows the room left below the day card.
   page: { alignSelf: 'stretch', alignItems: 'center', flex: 1 },
   column: { alignItems: 'center', flex: 1 },
@@ -298,6 +302,6 @@ const styles = StyleSheet.create({
     fontSize: monthTitleFontSize,
     fontWeight: '600',
     fontFamily: fontFamily(600),
-    color: '#000000',
+    color: toCss(p.text),
   },
-});
+}));

@@ -15,7 +15,8 @@ import { DateTime } from '../../dates/date_time';
 import { appendToEventList, event_lst, isGujarati } from '../../constants';
 import { DB } from '../../database/database';
 import { textsFor } from '../../i18n/texts';
-import { black, brandOrange, brandOrangeText, screenBackground, toCss, white } from '../../theme/colors';
+import { toCss } from '../../theme/colors';
+import { themedStyles } from '../../theme/use_palette';
 import { fontFamily } from '../../theme/fonts';
 import type { StoredEvent } from '../../model/own_events';
 import { appReminders } from '../../reminders/app_reminders';
@@ -92,6 +93,7 @@ export function calender(gujarati: boolean, initialDate: DateTime = DateTime.now
 
 /** The calendar area: rebuilt with the screen and whenever the language changes, at today or at `day`. */
 function CalendarArea({ day }: { day: DateTime | undefined }) {
+  const styles = useStyles();
   const gujarati = useObservable(isGujarati);
   return (
     <View style={styles.fill} testID="calendar-area">
@@ -102,6 +104,7 @@ function CalendarArea({ day }: { day: DateTime | undefined }) {
 
 /** The short word, over the calendar, that an event was saved. */
 function SavedNotice({ saved }: { saved: SavedEvent }) {
+  const styles = useStyles();
   const texts = textsFor(useObservable(isGujarati));
   return (
     <View style={styles.savedNotice} pointerEvents="none">
@@ -114,6 +117,7 @@ function SavedNotice({ saved }: { saved: SavedEvent }) {
 
 /** The app's working screen: the calendar, the day's panels and the button that adds an event. */
 export function CalenderScreen({ navigation }: Props) {
+  const styles = useStyles();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // A request that comes while a rebuild is on its way is that rebuild.
   const once = useOncePerRender();
@@ -225,6 +229,7 @@ export function CalenderScreen({ navigation }: Props) {
 
 /** The line that says the stored events could not be read, with a button to read them again. */
 function StoredEventsUnread({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const texts = textsFor(useObservable(isGujarati));
   return (
     <View style={styles.unread} testID="stored-events-unread" accessibilityRole="alert">
@@ -236,10 +241,10 @@ function StoredEventsUnread({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: toCss(screenBackground) },
+const useStyles = themedStyles((p) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: toCss(p.screen) },
   fill: { flex: 1 },
-  statusStrip: { height: STATUS_STRIP_HEIGHT, backgroundColor: toCss(brandOrange) },
+  statusStrip: { height: STATUS_STRIP_HEIGHT, backgroundColor: toCss(p.brand) },
   // Left of the add button, at its height.
   unread: {
     position: 'absolute',
@@ -252,14 +257,14 @@ const styles = StyleSheet.create({
     columnGap: 12,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: toCss(white),
+    backgroundColor: toCss(p.surface),
   },
-  unreadText: { color: toCss(black), fontSize: 14, fontFamily: fontFamily(500) },
-  retry: { color: toCss(brandOrangeText), fontSize: 14, fontFamily: fontFamily(600) },
+  unreadText: { color: toCss(p.text), fontSize: 14, fontFamily: fontFamily(500) },
+  retry: { color: toCss(p.accentText), fontSize: 14, fontFamily: fontFamily(600) },
   savedNotice: { position: 'absolute', left: 0, right: 0, bottom: SAVED_NOTICE_BOTTOM, alignItems: 'center' },
   savedNoticeText: {
-    backgroundColor: toCss(black, 0.8),
-    color: toCss(white),
+    backgroundColor: toCss(p.toast),
+    color: toCss(p.onToast),
     fontFamily: fontFamily(500),
     fontSize: 15,
     paddingHorizontal: 16,
@@ -267,4 +272,4 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { MD3LightTheme, ThemeProvider, useTheme } from 'react-native-paper';
+import { ThemeProvider } from 'react-native-paper';
 // By their own files: the package's index pulls in every translation and picker of the library.
 import TimePickerModal from 'react-native-paper-dates/lib/module/Time/TimePickerModal';
 import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
@@ -18,16 +18,17 @@ import {
   type ReminderChoices,
   type TimeOfDay,
 } from '../../reminders/reminder_choices';
-import { black, brandOrange, brandOrangeText, toCss, white } from '../../theme/colors';
+import { toCss } from '../../theme/colors';
+import { themedStyles } from '../../theme/use_palette';
+import { usePickerTheme } from '../../theme/paper_theme';
 import { fontFamily } from '../../theme/fonts';
 import { useEscapeKey } from '../../utils/escape_key';
 import { useObservable } from '../../utils/use_observable';
-import { formLayout, NOTICE_COLOR, SWITCH_OFF_IOS, SWITCH_ON } from '../form_look';
+import { formLayout, SWITCH_OFF_IOS, SWITCH_ON, SWITCH_THUMB } from '../form_look';
 import { PageHeader } from './page_header';
 import { answerToTurnOn } from './reminder_toggle';
 import type { RemindersScreenProps } from './reminders_screen_props';
 
-const WHITE = toCss(white);
 const ROW_MIN_HEIGHT = 48;
 const DETAIL_FONT_SIZE = 13;
 const HEADING_FONT_SIZE = 15;
@@ -46,6 +47,7 @@ interface SwitchRowProps {
 
 /** One choice of the page: its name (and a line under it), and its switch. */
 function SwitchRow({ label, detail, value, onChange, testID }: SwitchRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.rowText}>
@@ -59,17 +61,12 @@ function SwitchRow({ label, detail, value, onChange, testID }: SwitchRowProps) {
         onValueChange={onChange}
         trackColor={{ true: SWITCH_ON }}
         ios_backgroundColor={SWITCH_OFF_IOS}
-        thumbColor={WHITE}
+        thumbColor={SWITCH_THUMB}
       />
     </View>
   );
 }
 
-/** The page's time picker colours: a light scheme with brand orange as primary colour, as the add event form's. */
-function usePickerTheme() {
-  const theme = useTheme();
-  return { ...theme, dark: false, colors: { ...MD3LightTheme.colors, primary: toCss(brandOrange), onPrimary: WHITE } };
-}
 
 /**
  * The reminders page on phones: Agiyaras, Punam and Amas, each on or off; the evening before at a
@@ -78,6 +75,7 @@ function usePickerTheme() {
  * the choices change.
  */
 export function RemindersScreen({ navigation, reminders }: RemindersScreenProps): ReactElement {
+  const styles = useStyles();
   const gujarati = useObservable(isGujarati);
   const texts = textsFor(gujarati);
   const choices = useObservable(reminderChoices);
@@ -235,27 +233,27 @@ export function RemindersScreen({ navigation, reminders }: RemindersScreenProps)
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+const useStyles = themedStyles((p) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: toCss(p.surface) },
   content: { paddingHorizontal: formLayout.sideInset, paddingTop: formLayout.topInset, paddingBottom: formLayout.gap },
   heading: {
     fontSize: HEADING_FONT_SIZE,
     fontFamily: fontFamily(600),
-    color: toCss(brandOrangeText),
+    color: toCss(p.accentText),
     marginTop: formLayout.gap,
     marginBottom: formLayout.noticeGap,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_MIN_HEIGHT },
   rowText: { flex: 1, marginRight: formLayout.switchGap },
-  label: { fontSize: formLayout.labelFontSize, fontFamily: fontFamily(400), color: toCss(black) },
-  detail: { fontSize: DETAIL_FONT_SIZE, fontFamily: fontFamily(400), color: NOTICE_COLOR },
-  notice: { fontSize: formLayout.noticeFontSize, color: NOTICE_COLOR, marginTop: formLayout.noticeGap },
+  label: { fontSize: formLayout.labelFontSize, fontFamily: fontFamily(400), color: toCss(p.text) },
+  detail: { fontSize: DETAIL_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText) },
+  notice: { fontSize: formLayout.noticeFontSize, color: toCss(p.mutedText), marginTop: formLayout.noticeGap },
   time: {
     alignSelf: 'flex-start',
     fontSize: formLayout.labelFontSize,
     fontFamily: fontFamily(500),
-    color: toCss(brandOrangeText),
+    color: toCss(p.accentText),
     paddingVertical: formLayout.noticeGap,
     marginBottom: formLayout.noticeGap,
   },
-});
+}));

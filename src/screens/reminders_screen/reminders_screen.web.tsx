@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isGujarati } from '../../constants';
 import { textsFor } from '../../i18n/texts';
-import { black, toCss, white } from '../../theme/colors';
+import { toCss } from '../../theme/colors';
+import { themedStyles } from '../../theme/use_palette';
 import { fontFamily } from '../../theme/fonts';
 import { useEscapeKey } from '../../utils/escape_key';
 import { useObservable } from '../../utils/use_observable';
@@ -18,6 +19,7 @@ const STATEMENT_LINE_HEIGHT = 24;
  * the phone app, and no switch that could never fire.
  */
 export const RemindersScreen = function RemindersScreen({ navigation }: RemindersScreenProps) {
+  const styles = useStyles();
   const texts = textsFor(useObservable(isGujarati));
   useEscapeKey(() => navigation.goBack(), true);
   return (
@@ -31,14 +33,14 @@ export const RemindersScreen = function RemindersScreen({ navigation }: Reminder
   );
 } satisfies typeof import('./reminders_screen').RemindersScreen;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: toCss(white) },
+const useStyles = themedStyles((p) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: toCss(p.surface) },
   content: { paddingHorizontal: formLayout.sideInset, paddingTop: formLayout.topInset, paddingBottom: formLayout.gap },
   gap: { height: formLayout.gap },
   statement: {
     fontSize: STATEMENT_FONT_SIZE,
     lineHeight: STATEMENT_LINE_HEIGHT,
     fontFamily: fontFamily(400),
-    color: toCss(black),
+    color: toCss(p.text),
   },
-});
+}));

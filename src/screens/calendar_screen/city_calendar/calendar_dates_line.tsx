@@ -5,8 +5,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { calendarMakingState, shownCalendar } from '../../../city_calendar/shown_calendar';
 import { isGujarati } from '../../../constants';
 import { textsFor } from '../../../i18n/texts';
-import { onBrandOrange, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
+import { readableTextStyle } from '../../../theme/readable_text';
 import { useObservable } from '../../../utils/use_observable';
 import { useCalendarDatesSheet } from './calendar_dates_sheet';
 import { calendarDatesLineView } from './calendar_dates_view';
@@ -30,6 +32,8 @@ const TARGET_OVERLAP = 4;
  * and failure change the top bar's text alone, never the page's layout.
  */
 export const CalendarDatesLine = memo(function CalendarDatesLine() {
+  const palette = usePalette();
+  const styles = useStyles();
   const gujarati = useObservable(isGujarati);
   const view = calendarDatesLineView(useObservable(shownCalendar), useObservable(calendarMakingState), gujarati);
   const { open, sheet } = useCalendarDatesSheet();
@@ -46,20 +50,20 @@ export const CalendarDatesLine = memo(function CalendarDatesLine() {
         testID="calendar-dates-line"
       >
         <Text
-          style={[styles.text, making && styles.makingText]}
+          style={[styles.text, making && styles.makingText, making && readableTextStyle(MAKING_FONT_SIZE, gujarati)]}
           numberOfLines={making ? MAKING_MAX_LINES : 1}
           testID="calendar-dates-text"
         >
           {view.text}
         </Text>
-        <MaterialCommunityIcons name="menu-down" size={ICON_SIZE} color={toCss(onBrandOrange)} />
+        <MaterialCommunityIcons name="menu-down" size={ICON_SIZE} color={toCss(palette.onBrand)} />
       </Pressable>
       {sheet}
     </>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   target: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,10 +76,10 @@ const styles = StyleSheet.create({
   text: {
     flexShrink: 1,
     textAlign: 'center',
-    color: toCss(onBrandOrange),
+    color: toCss(p.onBrand),
     fontSize: FONT_SIZE,
     fontFamily: fontFamily(500),
     textDecorationLine: 'underline',
   },
   makingText: { fontSize: MAKING_FONT_SIZE },
-});
+}));

@@ -7,7 +7,8 @@ import { calendarMakingState, shownCalendar } from '../../../city_calendar/shown
 import { isGujarati } from '../../../constants';
 import { textsFor } from '../../../i18n/texts';
 import type { City } from '../../../panchang/cities';
-import { black, brandOrangeText, grey, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
 import { chooseCity, chosenCity } from '../panchang/city_choice';
@@ -34,6 +35,7 @@ export function useCalendarDatesSheet(): CitySheet {
 const OPTIONS: CalendarDates[] = ['city', 'gujarat'];
 
 function DatesSheetContent({ onClose }: { onClose: () => void }) {
+  const styles = useStyles();
   const gujarati = useObservable(isGujarati);
   const city = useObservable(chosenCity);
   const dates = useObservable(calendarDates);
@@ -114,17 +116,17 @@ function DatesSheetContent({ onClose }: { onClose: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  note: { fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(grey) },
+const useStyles = themedStyles((p) => StyleSheet.create({
+  note: { fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText) },
   cityButton: { minHeight: MIN_TARGET, justifyContent: 'center' },
-  city: { fontSize: CITY_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(brandOrangeText) },
+  city: { fontSize: CITY_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.accentText) },
   option: { flexDirection: 'row', alignItems: 'flex-start', minHeight: MIN_TARGET, paddingVertical: GAP },
   radio: {
     width: RADIO_SIZE,
     height: RADIO_SIZE,
     borderRadius: RADIO_SIZE / 2,
     borderWidth: RADIO_BORDER,
-    borderColor: toCss(brandOrangeText),
+    borderColor: toCss(p.accentText),
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: GAP,
@@ -134,9 +136,9 @@ const styles = StyleSheet.create({
     width: RADIO_DOT,
     height: RADIO_DOT,
     borderRadius: RADIO_DOT / 2,
-    backgroundColor: toCss(brandOrangeText),
+    backgroundColor: toCss(p.accentText),
   },
   optionTexts: { flex: 1 },
-  optionName: { fontSize: OPTION_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(black) },
-  meaning: { fontSize: MEANING_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(grey), marginTop: 2 },
-});
+  optionName: { fontSize: OPTION_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
+  meaning: { fontSize: MEANING_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText), marginTop: 2 },
+}));

@@ -5,8 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isGujarati } from '../../../constants';
 import { textsFor } from '../../../i18n/texts';
 import { DEFAULT_CITY, type City } from '../../../panchang/cities';
-import { brandOrangeText, grey, onBrandOrange, toCss, white } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
+import { readableTextStyle } from '../../../theme/readable_text';
 import { useObservable } from '../../../utils/use_observable';
 import { chosenCity } from '../panchang/city_choice';
 import { CityPicker } from '../panchang/city_picker';
@@ -80,6 +82,8 @@ interface OfferStripProps {
 }
 
 function OfferStrip({ offer, gujarati, onChange }: OfferStripProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const texts = textsFor(gujarati);
   const name = cityName(offer.city, gujarati);
   return (
@@ -92,7 +96,7 @@ function OfferStrip({ offer, gujarati, onChange }: OfferStripProps) {
         testID="city-offer-accept"
       >
         <View style={styles.pill}>
-          <Text style={styles.offer} numberOfLines={2}>
+          <Text style={[styles.offer, readableTextStyle(OFFER_FONT_SIZE, gujarati)]} numberOfLines={2}>
             {texts.offerCity(name)}
           </Text>
         </View>
@@ -104,7 +108,7 @@ function OfferStrip({ offer, gujarati, onChange }: OfferStripProps) {
         accessibilityLabel={texts.changeCity}
         testID="city-offer-change"
       >
-        <Text style={styles.changeText}>{texts.offerChange}</Text>
+        <Text style={[styles.changeText, readableTextStyle(OFFER_FONT_SIZE, gujarati)]}>{texts.offerChange}</Text>
       </Pressable>
       <Pressable
         onPress={closeCityOffer}
@@ -113,7 +117,7 @@ function OfferStrip({ offer, gujarati, onChange }: OfferStripProps) {
         accessibilityLabel={texts.offerKeep(cityName(DEFAULT_CITY, gujarati))}
         testID="city-offer-keep"
       >
-        <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(onBrandOrange)} />
+        <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(palette.onBrand)} />
       </Pressable>
     </View>
   );
@@ -121,6 +125,7 @@ function OfferStrip({ offer, gujarati, onChange }: OfferStripProps) {
 
 /** The picker of the offer: a city picked is taken as the offer's; the cross keeps Ahmedabad. */
 function OfferPicker({ onClose }: { onClose: () => void }) {
+  const styles = useStyles();
   const gujarati = useObservable(isGujarati);
   const chosen = useObservable(chosenCity);
   const texts = textsFor(gujarati);
@@ -141,7 +146,7 @@ function OfferPicker({ onClose }: { onClose: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   // The targets' full height fits under the era in the bar: the offer shows without the line's overlap.
   strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   target: { minHeight: MIN_TARGET, justifyContent: 'center', flexShrink: 1 },
@@ -149,16 +154,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: PILL_PADDING_HORIZONTAL,
     paddingVertical: PILL_PADDING_VERTICAL,
     borderRadius: PILL_RADIUS,
-    backgroundColor: toCss(white),
+    backgroundColor: toCss(p.surface),
   },
-  offer: { color: toCss(brandOrangeText), fontSize: OFFER_FONT_SIZE, fontFamily: fontFamily(600), textAlign: 'center' },
+  offer: { color: toCss(p.accentText), fontSize: OFFER_FONT_SIZE, fontFamily: fontFamily(600), textAlign: 'center' },
   change: { paddingHorizontal: CHANGE_PADDING, flexShrink: 0 },
   changeText: {
-    color: toCss(onBrandOrange),
+    color: toCss(p.onBrand),
     fontSize: OFFER_FONT_SIZE,
     fontFamily: fontFamily(500),
     textDecorationLine: 'underline',
   },
   close: { minWidth: MIN_TARGET, alignItems: 'center', flexShrink: 0 },
-  note: { fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(grey) },
-});
+  note: { fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText) },
+}));

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentType, type ReactNode, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import { useModalSheet, type ModalSheet } from '../sheets/modal_sheet';
 import { BottomSheetScrollView } from '../sheets/sheet_kit';
@@ -42,6 +43,8 @@ interface CitySheetContentProps {
 
 /** The scrolling content of a city sheet: its title, the cross that closes it, and what it holds. */
 export function CitySheetContent({ title, closeLabel, onClose, testID, children }: CitySheetContentProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content} testID={testID}>
       <View style={styles.titleRow}>
@@ -55,7 +58,7 @@ export function CitySheetContent({ title, closeLabel, onClose, testID, children 
           accessibilityLabel={closeLabel}
           testID={`${testID}-close`}
         >
-          <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(black)} />
+          <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(palette.text)} />
         </Pressable>
       </View>
       {children}
@@ -64,10 +67,10 @@ export function CitySheetContent({ title, closeLabel, onClose, testID, children 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   content: { paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(black) },
+  title: { flex: 1, fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
   closeButton: { padding: CLOSE_BUTTON_PADDING },
   bottomSpace: { height: BOTTOM_SPACE },
-});
+}));

@@ -5,8 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TovanCalendarEvent } from '../../../model/tovan_calendar_event';
 import { event_lst, isGujarati } from '../../../constants';
 import { textsFor } from '../../../i18n/texts';
-import { black, brandOrange, brandOrangeText, grey, toCss, white } from '../../../theme/colors';
+import { eventRowFill, toCss, type Palette } from '../../../theme/colors';
+import { perPalette, themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
+import { readableTextStyle } from '../../../theme/readable_text';
 import { useObservable } from '../../../utils/use_observable';
 import {
   dayCardEntries,
@@ -105,6 +107,8 @@ export function EventBox({
   onOwnEventsChanged,
   calendarShown = false,
 }: EventBoxProps) {
+  const palette = usePalette();
+  const styles = useStyles.of(palette);
   const gujarati = useObservable(isGujarati);
   const { bottomSheet, sheet } = useInstructionSheet();
   const { openOwnEvent, sheet: ownEventSheet } = useOwnEventSheet(onOwnEventsChanged);
@@ -171,6 +175,7 @@ export function EventBox({
           source={noEventImage}
           // As high as the card leaves room for, up to its size: a short screen shrinks the picture.
           style={[styles.emptyImage, { height: screenHeight * EMPTY_IMAGE_FRACTION }]}
+          // A picture drawn for a light page, dimmed in the dark so that it does not glare.
           testID="no-event-image"
         />
         <Text style={[styles.emptyText, { fontSize: screenHeight * EMPTY_TEXT_FRACTION }]} testID="no-event-text">
@@ -178,20 +183,20 @@ export function EventBox({
         </Text>
       </View>
     ),
-    [screenHeight, texts],
+    [screenHeight, texts, styles],
   );
 
   return (
     <View style={[styles.card, { width: screenWidth * CARD_WIDTH_FRACTION }]} testID="event-box">
       <View style={styles.header}>
-        {calendarIcon}
+        {fixedParts(palette).calendarIcon}
         <View style={styles.labels}>
           <Text style={styles.dayLabel} testID="day-label">
             {dayLabel}
           </Text>
           {tithi !== undefined && (
             <View style={styles.tithiLine}>
-              <Text style={styles.tithi} testID="day-tithi">
+              <Text style={[styles.tithi, readableTextStyle(TITHI_FONT_SIZE, gujarati)]} testID="day-tithi">
                 {tithi}
               </Text>
               {tithiEnd}
@@ -211,7 +216,7 @@ export function EventBox({
           </Pressable>
         )}
       </View>
-      {divider}
+      {fixedParts(palette).divider}
       {notice !== undefined ? (
         <Text style={styles.notice} testID="day-notice">
           {notice}
@@ -308,6 +313,8 @@ interface Measurement {
 }
 
 function EventRow({ event, position, screenWidth, gujarati, onOpen }: EventRowProps) {
+  const palette = usePalette();
+  const styles = useStyles.of(palette);
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
   const summary = shownSummary(event, gujarati);
   const measureLayout = useLayoutReport(({ width }) => setMeasurement({ summary, naturalWidth: width }));
@@ -332,7 +339,7 @@ function EventRow({ event, position, screenWidth, gujarati, onOpen }: EventRowPr
       <View
         style={[
           styles.row,
-          { backgroundColor: toCss(family.shade100), maxWidth: screenWidth * ROW_MAX_WIDTH_FRACTION },
+          { backgroundColor: toCss(eventRowFill(palette, family)), maxWidth: screenWidth * ROW_MAX_WIDTH_FRACTION },
         ]}
         testID="event-row"
       >
@@ -365,9 +372,9 @@ function EventRow({ event, position, screenWidth, gujarati, onOpen }: EventRowPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   card: {
-    backgroundColor: toCss(white),
+    backgroundColor: toCss(p.surface),
     borderRadius: CARD_RADIUS,
     boxShadow: CARD_SHADOW,
     padding: CARD_PADDING,
@@ -378,13 +385,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   labels: { flexShrink: 1, marginLeft: ICON_GAP },
   dayLabel: {
-    color: toCss(brandOrangeText),
+    color: toCss(p.accentText),
     fontSize: DAY_LABEL_FONT_SIZE,
     fontFamily: fontFamily(500),
   },
   tithiLine: { flexDirection: 'row', flexWrap: 'wrap' },
   tithi: {
-    color: toCss(grey),
+    color: toCss(p.mutedText),
     fontSize: TITHI_FONT_SIZE,
     fontFamily: fontFamily(400),
   },
@@ -393,16 +400,16 @@ const styles = StyleSheet.create({
     height: BUTTON_HEIGHT,
     paddingHorizontal: BUTTON_PADDING_HORIZONTAL,
     borderRadius: BUTTON_RADIUS,
-    backgroundColor: toCss(brandOrange, BUTTON_FILL_OPACITY),
+    backgroundColor: toCss(p.tint, BUTTON_FILL_OPACITY),
     justifyContent: 'center',
   },
-  instructionLabel: { color: toCss(brandOrangeText), fontSize: BUTTON_FONT_SIZE, fontFamily: fontFamily(500) },
+  instructionLabel: { color: toCss(p.accentText), fontSize: BUTTON_FONT_SIZE, fontFamily: fontFamily(500) },
   divider: { marginTop: DIVIDER_GAP, height: DIVIDER_SPACE, justifyContent: 'center', alignSelf: 'stretch' },
-  dividerLine: { height: DIVIDER_THICKNESS, backgroundColor: toCss(grey) },
+  dividerLine: { height: DIVIDER_THICKNESS, backgroundColor: toCss(p.mutedText) },
   body: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
   empty: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  emptyImage: { aspectRatio: 1, flexShrink: 1, minHeight: 0 },
-  emptyText: { color: toCss(grey), fontFamily: fontFamily(400), flexShrink: 0 },
+  emptyImage: { aspectRatio: 1, flexShrink: 1, minHeight: 0, opacity: p.pictureOpacity },
+  emptyText: { color: toCss(p.mutedText), fontFamily: fontFamily(400), flexShrink: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -416,7 +423,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: ROW_RADIUS,
   },
   notice: {
-    color: toCss(grey),
+    color: toCss(p.mutedText),
     fontSize: NOTICE_FONT_SIZE,
     fontFamily: fontFamily(400),
     marginVertical: NOTICE_MARGIN,
@@ -430,7 +437,7 @@ const styles = StyleSheet.create({
     paddingVertical: SUMMARY_PADDING_VERTICAL,
     fontSize: SUMMARY_FONT_SIZE,
     fontFamily: SUMMARY_FONT_FAMILY,
-    color: toCss(black),
+    color: toCss(p.text),
   },
   measureRoom: {
     position: 'absolute',
@@ -441,12 +448,17 @@ const styles = StyleSheet.create({
     opacity: 0,
   },
   measuredSummary: { fontSize: SUMMARY_FONT_SIZE, fontFamily: SUMMARY_FONT_FAMILY },
-});
+}));
 
-// Parts of the card that never change, made once: the card's rebuilds pass them by.
-const calendarIcon = <MaterialCommunityIcons name="calendar" size={CALENDAR_ICON_SIZE} color={toCss(brandOrange)} />;
-const divider = (
-  <View style={styles.divider}>
-    <View style={styles.dividerLine} />
-  </View>
-);
+// Parts of the card that never change, made once per palette: the card's rebuilds pass them by.
+const fixedParts = perPalette((palette: Palette) => {
+  const styles = useStyles.of(palette);
+  return {
+    calendarIcon: <MaterialCommunityIcons name="calendar" size={CALENDAR_ICON_SIZE} color={toCss(palette.accentOutline)} />,
+    divider: (
+      <View style={styles.divider}>
+        <View style={styles.dividerLine} />
+      </View>
+    ),
+  };
+});

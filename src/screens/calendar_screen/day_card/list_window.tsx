@@ -4,7 +4,8 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleShee
 
 import { localDigits } from '../../../i18n/numbers';
 import { textsFor } from '../../../i18n/texts';
-import { brandOrange, brandOrangeText, toCss, white } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import type { ScrollHandle } from './day_entry_list';
 import { type ListWindow, offsetToReveal, rowsOutOfView } from '../day_panels/day_panels';
@@ -12,12 +13,13 @@ import { blend, EdgeFade } from '../day_panels/edge_fade';
 
 const FADE_HEIGHT = 22;
 const SIGN_ICON_SIZE = 18;
-const SIGN_FONT_SIZE = 12;
+const SIGN_FONT_SIZE = 14;
+/** How much of the brand orange tints a sign, over the card. */
+const SIGN_FILL_OPACITY = 0.15;
 const SIGN_RADIUS = 11;
 const SIGN_PADDING_HORIZONTAL = 8;
 const SIGN_PADDING_VERTICAL = 2;
 /** The sign's fill: a light brand orange, opaque so that a row behind it does not show through. */
-const signFill = blend(white, brandOrange, 0.15);
 
 /** What a scrolling list's host needs to follow which of its rows lie out of view. */
 export interface ListWatch {
@@ -157,10 +159,12 @@ export function OutOfViewSigns({ watch, rowCount, gujarati }: OutOfViewSignsProp
 }
 
 function Sign({ edge, text, onPress }: { edge: 'top' | 'bottom'; text: string; onPress: () => void }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const testID = edge === 'top' ? 'entries-above' : 'entries-below';
   return (
     <>
-      <EdgeFade color={white} edge={edge} height={FADE_HEIGHT} />
+      <EdgeFade color={palette.surface} edge={edge} height={FADE_HEIGHT} />
       <Pressable
         style={[styles.sign, edge === 'top' ? styles.top : styles.bottom]}
         onPress={onPress}
@@ -172,7 +176,7 @@ function Sign({ edge, text, onPress }: { edge: 'top' | 'bottom'; text: string; o
         <MaterialCommunityIcons
           name={edge === 'top' ? 'menu-up' : 'menu-down'}
           size={SIGN_ICON_SIZE}
-          color={toCss(brandOrange)}
+          color={toCss(palette.accentOutline)}
         />
         <Text style={styles.signText}>{text}</Text>
       </Pressable>
@@ -180,7 +184,7 @@ function Sign({ edge, text, onPress }: { edge: 'top' | 'bottom'; text: string; o
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   sign: {
     position: 'absolute',
     right: 0,
@@ -189,9 +193,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIGN_PADDING_HORIZONTAL,
     paddingVertical: SIGN_PADDING_VERTICAL,
     borderRadius: SIGN_RADIUS,
-    backgroundColor: toCss(signFill),
+    backgroundColor: toCss(blend(p.surface, p.tint, SIGN_FILL_OPACITY)),
   },
   top: { top: 0 },
   bottom: { bottom: 0 },
-  signText: { color: toCss(brandOrangeText), fontSize: SIGN_FONT_SIZE, fontFamily: fontFamily(500) },
-});
+  signText: { color: toCss(p.accentText), fontSize: SIGN_FONT_SIZE, fontFamily: fontFamily(500) },
+}));

@@ -4,8 +4,10 @@ import { isGujarati } from '../../../constants';
 import { textsFor } from '../../../i18n/texts';
 import { clockText } from '../../../i18n/numbers';
 import type { TovanCalendarEvent } from '../../../model/tovan_calendar_event';
-import { brandOrangeText, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
+import { readableTextStyle } from '../../../theme/readable_text';
 import { useObservable } from '../../../utils/use_observable';
 
 const MARK_FONT_SIZE = 12;
@@ -25,21 +27,22 @@ export function ownEventRowText(event: TovanCalendarEvent, gujarati: boolean): s
 
 /** The mark of an own event's row, in the own events' colour. */
 export function OwnEventRowMark({ event }: { event: TovanCalendarEvent }) {
+  const styles = useStyles();
   const gujarati = useObservable(isGujarati);
   return (
-    <Text style={styles.mark} numberOfLines={1} testID="own-event-mark">
+    <Text style={[styles.mark, readableTextStyle(MARK_FONT_SIZE, gujarati)]} numberOfLines={1} testID="own-event-mark">
       {ownEventRowText(event, gujarati)}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   mark: {
-    color: toCss(brandOrangeText),
+    color: toCss(p.ownEventMark),
     fontSize: MARK_FONT_SIZE,
     fontFamily: fontFamily(500),
     paddingLeft: MARK_PADDING_LEFT,
     paddingBottom: MARK_PADDING_BOTTOM,
     paddingRight: MARK_PADDING_RIGHT,
   },
-});
+}));

@@ -11,7 +11,8 @@ import { DateTime } from '../../../dates/date_time';
 import { localDigits } from '../../../i18n/numbers';
 import { textsFor } from '../../../i18n/texts';
 import { summaryIn } from '../../../model/tovan_calendar_event';
-import { black, brandOrange, brandOrangeText, fastText, festivalText, grey, toCss, white } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
 import { useModalSheet } from '../sheets/modal_sheet';
@@ -42,7 +43,7 @@ const ROW_PADDING_VERTICAL = 6;
 const DATE_WIDTH = 96;
 const DATE_FONT_SIZE = 13;
 const NAME_FONT_SIZE = 15;
-const MARK_FONT_SIZE = 12;
+const MARK_FONT_SIZE = 14;
 const HEADING_FONT_SIZE = 13;
 const EMPTY_PADDING = 16;
 
@@ -136,6 +137,8 @@ function entryDays(entry: CalendarEntry, withYear: boolean, gujarati: boolean): 
 }
 
 function SheetContent({ state, onChoose, onClose }: SheetContentProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const gujarati = useObservable(isGujarati);
   const texts = textsFor(gujarati);
   const [query, setQuery] = useState('');
@@ -178,7 +181,7 @@ function SheetContent({ state, onChoose, onClose }: SheetContentProps) {
           accessibilityLabel={texts.close}
           testID="close-festivals"
         >
-          <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(black)} />
+          <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(palette.text)} />
         </Pressable>
       </View>
       <TextInput
@@ -189,7 +192,7 @@ function SheetContent({ state, onChoose, onClose }: SheetContentProps) {
           if (event.nativeEvent.key === 'Escape') onClose();
         }}
         placeholder={texts.festivalSearch}
-        placeholderTextColor={toCss(grey)}
+        placeholderTextColor={toCss(palette.mutedText)}
         accessibilityLabel={texts.festivalSearch}
         autoCorrect={false}
         autoCapitalize="none"
@@ -247,6 +250,7 @@ interface SpanTabProps {
 }
 
 function SpanTab({ text, selected, onPress, testID }: SpanTabProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -267,6 +271,7 @@ interface EntryRowProps {
 }
 
 function EntryRow({ row, gujarati, onChoose }: EntryRowProps) {
+  const styles = useStyles();
   const texts = textsFor(gujarati);
   const { entry } = row;
   const name = summaryIn(entry.event, gujarati);
@@ -296,20 +301,20 @@ function EntryRow({ row, gujarati, onChoose }: EntryRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   content: { flex: 1, paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
-  title: { flex: 1, fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(black) },
+  title: { flex: 1, fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
   closeButton: { padding: CLOSE_BUTTON_PADDING, minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET },
   search: {
     height: TOUCH_TARGET,
     borderWidth: 1,
-    borderColor: toCss(grey),
+    borderColor: toCss(p.mutedText),
     borderRadius: SEARCH_RADIUS,
     paddingHorizontal: SEARCH_PADDING,
     marginVertical: SEARCH_PADDING / 2,
     fontFamily: fontFamily(400),
-    color: toCss(black),
+    color: toCss(p.text),
   },
   tabs: { flexDirection: 'row', marginVertical: SEARCH_PADDING / 2 },
   tab: {
@@ -319,12 +324,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: TAB_RADIUS,
     borderWidth: 1,
-    borderColor: toCss(brandOrange),
+    borderColor: toCss(p.accentOutline),
     marginHorizontal: 4,
   },
-  tabSelected: { backgroundColor: toCss(brandOrangeText), borderColor: toCss(brandOrangeText) },
-  tabText: { fontSize: TAB_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(brandOrangeText) },
-  tabTextSelected: { color: toCss(white) },
+  tabSelected: { backgroundColor: toCss(p.chosenFill), borderColor: toCss(p.chosenFill) },
+  tabText: { fontSize: TAB_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.accentText) },
+  tabTextSelected: { color: toCss(p.onAccentFill) },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -332,21 +337,21 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_TARGET,
     paddingVertical: ROW_PADDING_VERTICAL,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: toCss(grey),
+    borderBottomColor: toCss(p.mutedText),
   },
-  date: { width: DATE_WIDTH, fontSize: DATE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(grey) },
+  date: { width: DATE_WIDTH, fontSize: DATE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText) },
   nameColumn: { flex: 1 },
-  name: { fontSize: NAME_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(black) },
-  festival: { color: toCss(festivalText) },
-  fast: { color: toCss(fastText) },
-  mark: { fontSize: MARK_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(grey) },
+  name: { fontSize: NAME_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.text) },
+  festival: { color: toCss(p.festivalText) },
+  fast: { color: toCss(p.fastText) },
+  mark: { fontSize: MARK_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText) },
   heading: {
     marginTop: SEARCH_PADDING,
     paddingVertical: ROW_PADDING_VERTICAL,
     fontSize: HEADING_FONT_SIZE,
     fontFamily: fontFamily(600),
-    color: toCss(brandOrangeText),
+    color: toCss(p.accentText),
   },
-  empty: { padding: EMPTY_PADDING, textAlign: 'center', fontFamily: fontFamily(400), color: toCss(grey) },
+  empty: { padding: EMPTY_PADDING, textAlign: 'center', fontFamily: fontFamily(400), color: toCss(p.mutedText) },
   legend: { paddingVertical: EMPTY_PADDING },
-});
+}));

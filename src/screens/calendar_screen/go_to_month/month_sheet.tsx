@@ -7,7 +7,8 @@ import { isGujarati } from '../../../constants';
 import type { DateTime } from '../../../dates/date_time';
 import { localDigits } from '../../../i18n/numbers';
 import { textsFor } from '../../../i18n/texts';
-import { black, brandOrange, brandOrangeText, toCss, white } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
 import { useModalSheet } from '../sheets/modal_sheet';
@@ -66,6 +67,8 @@ interface SheetContentProps {
 }
 
 function SheetContent({ selected, onChoose, onClose }: SheetContentProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const gujarati = useObservable(isGujarati);
   const texts = textsFor(gujarati);
   const [year, setYear] = useState(selected.year);
@@ -86,7 +89,7 @@ function SheetContent({ selected, onChoose, onClose }: SheetContentProps) {
           accessibilityLabel={texts.close}
           testID="close-months"
         >
-          <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(black)} />
+          <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(palette.text)} />
         </Pressable>
       </View>
       <View style={styles.yearsRow}>
@@ -147,6 +150,7 @@ interface ChipProps {
 }
 
 function Chip({ text, label, role, chosen, onPress, testID }: ChipProps) {
+  const styles = useStyles();
   return (
     <View style={styles.cell}>
       <Pressable
@@ -172,6 +176,8 @@ interface PageArrowProps {
 }
 
 function PageArrow({ icon, label, enabled, onPress, testID }: PageArrowProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -182,15 +188,15 @@ function PageArrow({ icon, label, enabled, onPress, testID }: PageArrowProps) {
       style={[styles.iconButton, !enabled && styles.disabled]}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={ARROW_ICON_SIZE} color={toCss(brandOrangeText)} />
+      <MaterialCommunityIcons name={icon} size={ARROW_ICON_SIZE} color={toCss(palette.accentText)} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   content: { flex: 1, paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
-  title: { flex: 1, fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(black) },
+  title: { flex: 1, fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
   iconButton: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.3 },
   yearsRow: { flexDirection: 'row', alignItems: 'center', marginTop: SECTION_GAP },
@@ -203,9 +209,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: CHIP_RADIUS,
     borderWidth: 1,
-    borderColor: toCss(brandOrange),
+    borderColor: toCss(p.accentOutline),
   },
-  chipChosen: { backgroundColor: toCss(brandOrangeText), borderColor: toCss(brandOrangeText) },
-  chipText: { fontSize: CHIP_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(brandOrangeText) },
-  chipTextChosen: { color: toCss(white) },
-});
+  chipChosen: { backgroundColor: toCss(p.chosenFill), borderColor: toCss(p.chosenFill) },
+  chipText: { fontSize: CHIP_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.accentText) },
+  chipTextChosen: { color: toCss(p.onAccentFill) },
+}));

@@ -5,7 +5,8 @@ import type { DateTime } from '../../../dates/date_time';
 import type { TovanCalendarEvent } from '../../../model/tovan_calendar_event';
 import { isGujarati } from '../../../constants';
 import { textsFor } from '../../../i18n/texts';
-import { brandOrange, brandOrangeText, screenBackground, toCss } from '../../../theme/colors';
+import { toCss, type Palette } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
 import { noteOfMonth } from '../day_panels/day_panels';
@@ -19,6 +20,11 @@ const BOX_WIDTH_FRACTION = 0.77;
 const BOX_LEFT_MARGIN = 12;
 const BOX_PADDING = 12;
 const BOX_FILL_OPACITY = 0.26;
+
+/** The box's tint laid over the screen, as an opaque colour: what its fade runs into. */
+function boxFillOnScreen(palette: Palette): number {
+  return blend(palette.screen, palette.tint, BOX_FILL_OPACITY);
+}
 const BOX_BORDER_WIDTH = 1.7;
 const BOX_RADIUS = 15;
 const NOTE_FONT_SIZE = 15;
@@ -30,7 +36,6 @@ const MORE_PADDING_LEFT = 10;
 const FIT_TOLERANCE = 0.5;
 
 /** The box's fill as one opaque colour, as it looks over the screen: what the cut-off text fades into. */
-const boxFillOnScreen = blend(screenBackground, brandOrange, BOX_FILL_OPACITY);
 
 /** Inputs of the note box, given by the calendar page at each build. */
 export interface BottomNoteBoxProps {
@@ -63,6 +68,8 @@ interface Measurement {
  * that fades out under a "more" that opens it whole in a sheet.
  */
 export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWidth }: BottomNoteBoxProps) {
+  const palette = usePalette();
+  const styles = useStyles.of(palette);
   const gujarati = useObservable(isGujarati);
   const { showNote, sheet } = useNoteSheet();
   const [room, setRoom] = useState<number | null>(null);
@@ -119,7 +126,7 @@ export function BottomNoteBox({ noteEvents, screenHeight, selectedDate, screenWi
             testID="note-box"
           >
             {text}
-            <EdgeFade color={boxFillOnScreen} edge="bottom" height={FADE_HEIGHT} testID="note-fade" />
+            <EdgeFade color={boxFillOnScreen(palette)} edge="bottom" height={FADE_HEIGHT} testID="note-fade" />
             <View style={styles.moreCorner} pointerEvents="none">
               <Text style={styles.more} testID="note-more">
                 {texts.more}
@@ -157,7 +164,7 @@ export function bottomNoteBox(
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   // Takes the page's room below the day card, and tells the box how much that is.
   room: { alignSelf: 'stretch', flexGrow: 1 },
   // Out of the room's flow, at its top: the box is never higher than the room, and the room's
@@ -167,8 +174,8 @@ const styles = StyleSheet.create({
   box: {
     marginLeft: BOX_LEFT_MARGIN,
     padding: BOX_PADDING,
-    backgroundColor: toCss(brandOrange, BOX_FILL_OPACITY),
-    borderColor: toCss(brandOrange),
+    backgroundColor: toCss(p.tint, BOX_FILL_OPACITY),
+    borderColor: toCss(p.accentOutline),
     borderWidth: BOX_BORDER_WIDTH,
     borderRadius: BOX_RADIUS,
     overflow: 'hidden',
@@ -176,14 +183,14 @@ const styles = StyleSheet.create({
   boxWhole: { justifyContent: 'center' },
   boxCutOff: { justifyContent: 'flex-start' },
   // Never squeezed by the box: its own height is what the box needs to show it whole.
-  note: { flexShrink: 0, color: toCss(brandOrangeText), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
+  note: { flexShrink: 0, color: toCss(p.accentText), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
   moreCorner: { position: 'absolute', right: BOX_PADDING, bottom: BOX_PADDING / 2 },
   more: {
-    color: toCss(brandOrangeText),
+    color: toCss(p.accentText),
     fontSize: MORE_FONT_SIZE,
     fontFamily: fontFamily(600),
     textDecorationLine: 'underline',
     paddingLeft: MORE_PADDING_LEFT,
-    backgroundColor: toCss(boxFillOnScreen),
+    backgroundColor: toCss(boxFillOnScreen(p)),
   },
-});
+}));

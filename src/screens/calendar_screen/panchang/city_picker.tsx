@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textsFor } from '../../../i18n/texts';
 import type { City } from '../../../panchang/cities';
 import { searchCities } from './city_search';
-import { black, brandOrangeText, grey, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 
 const SEARCH_HEIGHT = 40;
@@ -12,7 +13,7 @@ const SEARCH_RADIUS = 8;
 const SEARCH_PADDING = 10;
 const ROW_PADDING_VERTICAL = 9;
 const NAME_FONT_SIZE = 15;
-const REGION_FONT_SIZE = 12;
+const REGION_FONT_SIZE = 14;
 const BORDER_WIDTH = 1;
 
 interface CityPickerProps {
@@ -30,6 +31,8 @@ interface CityPickerProps {
 
 /** A search field over the cities, and the cities it finds; a tap on one chooses it. */
 export function CityPicker({ chosen, gujarati, onChoose, onEscape, focusSearch = true }: CityPickerProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const texts = textsFor(gujarati);
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchCities(query, gujarati), [query, gujarati]);
@@ -42,7 +45,7 @@ export function CityPicker({ chosen, gujarati, onChoose, onEscape, focusSearch =
           if (nativeEvent.key === 'Escape') onEscape?.();
         }}
         placeholder={texts.searchCity}
-        placeholderTextColor={toCss(grey)}
+        placeholderTextColor={toCss(palette.mutedText)}
         accessibilityLabel={texts.searchCity}
         autoCorrect={false}
         autoFocus={focusSearch}
@@ -72,16 +75,16 @@ export function CityPicker({ chosen, gujarati, onChoose, onEscape, focusSearch =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   search: {
     height: SEARCH_HEIGHT,
     borderWidth: BORDER_WIDTH,
-    borderColor: toCss(grey),
+    borderColor: toCss(p.mutedText),
     borderRadius: SEARCH_RADIUS,
     paddingHorizontal: SEARCH_PADDING,
     marginVertical: SEARCH_PADDING,
     fontFamily: fontFamily(400),
-    color: toCss(black),
+    color: toCss(p.text),
   },
   row: {
     flexDirection: 'row',
@@ -89,9 +92,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: ROW_PADDING_VERTICAL,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: toCss(grey),
+    borderBottomColor: toCss(p.mutedText),
   },
-  name: { fontSize: NAME_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(black) },
-  chosen: { color: toCss(brandOrangeText), fontFamily: fontFamily(600) },
-  region: { fontSize: REGION_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(grey) },
-});
+  name: { fontSize: NAME_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.text) },
+  chosen: { color: toCss(p.accentText), fontFamily: fontFamily(600) },
+  region: { fontSize: REGION_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText) },
+}));

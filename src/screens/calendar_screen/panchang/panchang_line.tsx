@@ -5,8 +5,10 @@ import { shownCalendar } from '../../../city_calendar/shown_calendar';
 import { clockNow } from '../../../dates/clock';
 import type { DateTime } from '../../../dates/date_time';
 import { textsFor } from '../../../i18n/texts';
-import { brandOrangeText, grey, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
+import { readableTextStyle } from '../../../theme/readable_text';
 import { useObservable } from '../../../utils/use_observable';
 import { isShownFor } from '../city_calendar/calendar_dates_view';
 import { placeOfCity } from './city_choice';
@@ -32,6 +34,7 @@ interface PanchangLineProps {
  * current or first choghadiya); a tap opens the full panchang. Dates are read in their own kind.
  */
 export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }: PanchangLineProps) {
+  const styles = useStyles();
   const { gujarati, city, ready, day, shownDay } = useShownPanchangDay(date, atOnce);
   const { openPanchang, sheet } = usePanchangSheet();
   // A city's own calendar has its dates: the note that they are Gujarat's holds only otherwise.
@@ -58,7 +61,7 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
           accessibilityElementsHidden
           testID="panchang-line-waiting"
         >
-          <Text style={[styles.line, styles.stale]} numberOfLines={2}>
+          <Text style={[styles.line, readableTextStyle(LINE_FONT_SIZE, gujarati), styles.stale]} numberOfLines={2}>
             {WAITING_TEXT}
           </Text>
         </View>
@@ -74,29 +77,29 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
           accessibilityLabel={`${texts.panchangOpen}: ${view.compact}`}
           testID="panchang-line"
         >
-          <Text style={[styles.line, stale && styles.stale]} numberOfLines={2}>
+          <Text style={[styles.line, readableTextStyle(LINE_FONT_SIZE, gujarati), stale && styles.stale]} numberOfLines={2}>
             {view.compact}
           </Text>
         </Pressable>
         {/* Beside the button, not in it: its label says what it opens, and the notes are read after it. */}
         {notes.length > 0 && (
-          <Text style={styles.note} numberOfLines={2} testID="panchang-line-note">
+          <Text style={[styles.note, readableTextStyle(NOTE_FONT_SIZE, gujarati)]} numberOfLines={2} testID="panchang-line-note">
             {notes.join(' · ')}
           </Text>
         )}
         {sheet}
       </>
     );
-  }, [view, stale, gujarati, openPanchang, day, sheet, datesOfCity]);
+  }, [view, stale, gujarati, openPanchang, day, sheet, datesOfCity, styles]);
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   line: {
-    color: toCss(brandOrangeText),
+    color: toCss(p.accentText),
     fontSize: LINE_FONT_SIZE,
     fontFamily: fontFamily(400),
     textDecorationLine: 'underline',
   },
   stale: { opacity: 0 },
-  note: { color: toCss(grey), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
-});
+  note: { color: toCss(p.mutedText), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
+}));

@@ -10,7 +10,8 @@ import type { City } from '../../../panchang/cities';
 import { civilDateOf } from '../../../panchang/civil_day';
 import { sunriseTithi, tithiName } from '../../../panchang/day_table';
 import type { ChoghadiyaQuality } from '../../../panchang/choghadiya';
-import { black, brandOrange, brandOrangeText, grey, materialColors, toCss } from '../../../theme/colors';
+import { materialColors, toCss } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
 import { BottomSheetModal, BottomSheetScrollView } from '../sheets/sheet_kit';
@@ -29,7 +30,7 @@ const TITLE_FONT_SIZE = 19;
 const CITY_FONT_SIZE = 14;
 const HEADING_FONT_SIZE = 15;
 const BODY_FONT_SIZE = 14;
-const NOTE_FONT_SIZE = 12;
+const NOTE_FONT_SIZE = 14;
 const CLOSE_ICON_SIZE = 26;
 const CLOSE_BUTTON_PADDING = 8;
 const SECTION_GAP = 12;
@@ -91,6 +92,8 @@ export function usePanchangSheet(): PanchangSheet {
 }
 
 function PanchangSheetContent({ day, onClose }: { day: number; onClose: () => void }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const gujarati = useObservable(isGujarati);
   const city = useObservable(chosenCity);
   const datesOfCity = isShownFor(useObservable(shownCalendar), city);
@@ -132,7 +135,7 @@ function PanchangSheetContent({ day, onClose }: { day: number; onClose: () => vo
           accessibilityLabel={texts.close}
           testID="close-panchang"
         >
-          <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(black)} />
+          <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(palette.text)} />
         </Pressable>
       </View>
       {picking ? (
@@ -166,6 +169,7 @@ function PanchangDetails({
   /** The calendar shown is the city's own, so its dates are not Gujarat's. */
   datesOfCity: boolean;
 }) {
+  const styles = useStyles();
   const texts = textsFor(gujarati);
   const notes = [view.zoneNote, datesOfCity ? undefined : view.gujaratNote, view.missingNote].filter(
     (note) => note !== undefined,
@@ -206,6 +210,7 @@ function PanchangDetails({
 }
 
 function Section({ heading, children }: { heading: string | null; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       {heading !== null && <Text style={styles.heading}>{heading}</Text>}
@@ -215,6 +220,7 @@ function Section({ heading, children }: { heading: string | null; children: Reac
 }
 
 function Row({ row, testID }: { row: LabelledText; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{row.label}</Text>
@@ -232,6 +238,7 @@ function ChoghadiyaSection({
   parts: ChoghadiyaText[];
   gujarati: boolean;
 }) {
+  const styles = useStyles();
   const texts = textsFor(gujarati);
   return (
     <Section heading={heading}>
@@ -255,16 +262,16 @@ function ChoghadiyaSection({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   content: { paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
-  title: { fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(black) },
-  city: { fontSize: CITY_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(brandOrangeText) },
+  title: { fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
+  city: { fontSize: CITY_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.accentText) },
   closeButton: { padding: CLOSE_BUTTON_PADDING },
-  note: { fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(grey), marginTop: ROW_GAP },
+  note: { fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText), marginTop: ROW_GAP },
   section: { marginTop: SECTION_GAP },
-  heading: { fontSize: HEADING_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(black), marginBottom: ROW_GAP },
+  heading: { fontSize: HEADING_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text), marginBottom: ROW_GAP },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -273,9 +280,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: NOW_PADDING,
     borderRadius: NOW_RADIUS,
   },
-  now: { backgroundColor: toCss(brandOrange, NOW_FILL_OPACITY) },
+  now: { backgroundColor: toCss(p.tint, NOW_FILL_OPACITY) },
   choghadiyaName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   dot: { width: QUALITY_DOT, height: QUALITY_DOT, borderRadius: QUALITY_DOT / 2, marginRight: QUALITY_DOT },
-  label: { fontSize: BODY_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(black), flexShrink: 1 },
-  value: { fontSize: BODY_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(black), textAlign: 'right' },
-});
+  label: { fontSize: BODY_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.text), flexShrink: 1 },
+  value: { fontSize: BODY_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.text), textAlign: 'right' },
+}));

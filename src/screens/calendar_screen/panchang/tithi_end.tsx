@@ -4,8 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import type { DateTime } from '../../../dates/date_time';
 import { civilDateOf } from '../../../panchang/civil_day';
 import { sunriseTithi } from '../../../panchang/day_table';
-import { grey, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
+import { readableTextStyle } from '../../../theme/readable_text';
 import { clockText } from '../../../i18n/numbers';
 import { textsFor } from '../../../i18n/texts';
 import { placeOfCity } from './city_choice';
@@ -31,6 +33,7 @@ interface TithiEndProps {
  * city's day does not hold that tithi. It comes with the panchang line, in the same build.
  */
 export const TithiEnd = memo(function TithiEnd({ date, atOnce = false }: TithiEndProps) {
+  const styles = useStyles();
   const { gujarati, city, ready, day, shownDay } = useShownPanchangDay(date, atOnce);
   const shownTithi = sunriseTithi(civilDateOf(shownDay));
   const end = useMemo(
@@ -43,7 +46,7 @@ export const TithiEnd = memo(function TithiEnd({ date, atOnce = false }: TithiEn
   if (!ready && shownTithi !== undefined) {
     // Unseen, the room an end mostly takes, so that the end comes without moving the card.
     return (
-      <Text style={[styles.end, styles.stale]} aria-hidden testID="day-tithi-end-waiting">
+      <Text style={[styles.end, readableTextStyle(END_FONT_SIZE, gujarati), styles.stale]} aria-hidden testID="day-tithi-end-waiting">
         {filled(textsFor(gujarati).untilTime, { time: clockText(WAITING_HOUR, 0, gujarati) })}
       </Text>
     );
@@ -52,13 +55,13 @@ export const TithiEnd = memo(function TithiEnd({ date, atOnce = false }: TithiEn
   const stale = shownDay !== day;
   // The last day's end holds the room, unseen, until this day's follows.
   return (
-    <Text style={[styles.end, stale && styles.stale]} aria-hidden={stale} testID="day-tithi-end">
+    <Text style={[styles.end, readableTextStyle(END_FONT_SIZE, gujarati), stale && styles.stale]} aria-hidden={stale} testID="day-tithi-end">
       {end}
     </Text>
   );
 });
 
-const styles = StyleSheet.create({
-  end: { color: toCss(grey), fontSize: END_FONT_SIZE, fontFamily: fontFamily(400), marginLeft: END_GAP },
+const useStyles = themedStyles((p) => StyleSheet.create({
+  end: { color: toCss(p.mutedText), fontSize: END_FONT_SIZE, fontFamily: fontFamily(400), marginLeft: END_GAP },
   stale: { opacity: 0 },
-});
+}));

@@ -5,7 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewProp
 import { isGujarati } from '../../../constants';
 import { textsFor } from '../../../i18n/texts';
 import { DEFAULT_CITY_ID } from '../../../panchang/cities';
-import { black, grey, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import { shownCalendar } from '../../../city_calendar/shown_calendar';
 import { useObservable } from '../../../utils/use_observable';
@@ -120,6 +121,7 @@ function SheetBackground({
   style?: StyleProp<ViewStyle>;
   pointerEvents?: ViewProps['pointerEvents'];
 }) {
+  const styles = useStyles();
   return <View pointerEvents={pointerEvents} style={[styles.sheetBackground, style]} />;
 }
 
@@ -130,6 +132,8 @@ interface SheetContentProps {
 }
 
 function SheetContent({ items, screenWidth, onClose }: SheetContentProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const texts = textsFor(useObservable(isGujarati));
   // The shipped file's instruction times are worked out for Ahmedabad; the day card may show another
   // city. A city's made calendar has its own.
@@ -153,7 +157,7 @@ function SheetContent({ items, screenWidth, onClose }: SheetContentProps) {
           accessibilityLabel={texts.close}
           testID="close-instructions"
         >
-          <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(black)} />
+          <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(palette.text)} />
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -173,6 +177,7 @@ function SheetContent({ items, screenWidth, onClose }: SheetContentProps) {
 }
 
 function InstructionRow({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.itemRow}>
       <View style={styles.bullet} />
@@ -183,15 +188,15 @@ function InstructionRow({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  sheetBackground: { backgroundColor: '#ffffff', borderRadius: 15 },
+const useStyles = themedStyles((p) => StyleSheet.create({
+  sheetBackground: { backgroundColor: toCss(p.surface), borderRadius: 15 },
   content: { flex: 1, paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
   handle: { height: HANDLE_HEIGHT, alignSelf: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  timesNote: { fontSize: 13, fontFamily: fontFamily(400), color: toCss(grey), marginTop: 8 },
-  title: { fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(black) },
+  timesNote: { fontSize: 13, fontFamily: fontFamily(400), color: toCss(p.mutedText), marginTop: 8 },
+  title: { fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
   closeButton: { padding: CLOSE_BUTTON_PADDING },
-  divider: { height: DIVIDER_THICKNESS, backgroundColor: toCss(grey) },
+  divider: { height: DIVIDER_THICKNESS, backgroundColor: toCss(p.mutedText) },
   list: { flex: 1 },
   itemRow: {
     flexDirection: 'row',
@@ -204,13 +209,13 @@ const styles = StyleSheet.create({
     height: BULLET_SIZE,
     borderRadius: BULLET_SIZE / 2,
     marginTop: BULLET_TOP_OFFSET,
-    backgroundColor: toCss(black),
+    backgroundColor: toCss(p.text),
   },
   itemText: {
     flex: 1,
     marginLeft: BULLET_GAP,
     fontSize: ITEM_FONT_SIZE,
     fontFamily: fontFamily(400),
-    color: toCss(black),
+    color: toCss(p.text),
   },
-});
+}));

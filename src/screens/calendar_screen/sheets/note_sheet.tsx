@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isGujarati } from '../../../constants';
 import { textsFor } from '../../../i18n/texts';
-import { black, brandOrangeText, grey, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import { useObservable } from '../../../utils/use_observable';
 import { BottomSheetModal, BottomSheetScrollView } from './sheet_kit';
@@ -84,6 +85,8 @@ interface SheetContentProps {
 }
 
 function SheetContent({ note, screenWidth, onClose }: SheetContentProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const texts = textsFor(useObservable(isGujarati));
   return (
     <View style={styles.content} testID="note-sheet">
@@ -103,7 +106,7 @@ function SheetContent({ note, screenWidth, onClose }: SheetContentProps) {
           accessibilityLabel={texts.close}
           testID="close-note"
         >
-          <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(black)} />
+          <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={toCss(palette.text)} />
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -116,19 +119,19 @@ function SheetContent({ note, screenWidth, onClose }: SheetContentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   content: { flex: 1, paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
   handle: { height: HANDLE_HEIGHT, alignSelf: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: CLOSE_ICON_SIZE + 2 * CLOSE_BUTTON_PADDING },
-  title: { flex: 1, textAlign: 'center', fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(black) },
+  title: { flex: 1, textAlign: 'center', fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
   closeButton: { padding: CLOSE_BUTTON_PADDING, position: 'absolute', right: 0 },
-  divider: { height: DIVIDER_THICKNESS, backgroundColor: toCss(grey) },
+  divider: { height: DIVIDER_THICKNESS, backgroundColor: toCss(p.mutedText) },
   scroll: { flex: 1 },
   note: {
     paddingVertical: NOTE_PADDING_VERTICAL,
     fontSize: NOTE_FONT_SIZE,
     lineHeight: NOTE_LINE_HEIGHT,
     fontFamily: fontFamily(400),
-    color: toCss(brandOrangeText),
+    color: toCss(p.accentText),
   },
-});
+}));

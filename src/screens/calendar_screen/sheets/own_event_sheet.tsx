@@ -11,7 +11,8 @@ import { ownEventRow } from '../../../model/own_events';
 import { tithiName } from '../../../panchang/day_table';
 import { DateTime } from '../../../dates/date_time';
 import type { TovanCalendarEvent } from '../../../model/tovan_calendar_event';
-import { black, brandOrangeText, toCss, white } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
 import { appReminders } from '../../../reminders/app_reminders';
 import type { Reminders } from '../../../reminders/reminders_api';
@@ -23,7 +24,7 @@ import { replaceOwnEvent } from '../../own_event_list';
 const SHEET_DATE_PATTERN = 'd MMMM, yyyy - EEEE';
 const LINE_FONT_SIZE = 15;
 const LINE_GAP = 6;
-const MARK_FONT_SIZE = 12;
+const MARK_FONT_SIZE = 14;
 const TITLE_FONT_SIZE = 20;
 const DIALOG_MARGIN = 24;
 const DIALOG_MAX_WIDTH = 420;
@@ -71,6 +72,7 @@ interface OpenSheet {
  * calls `onDeleted` so that the calendar shows the change at once.
  */
 export function useOwnEventSheet(onDeleted?: () => void): OwnEventSheet {
+  const styles = useStyles();
   const host = useContext(OwnEventHostContext);
   const gujarati = useObservable(isGujarati);
   const texts = textsFor(gujarati);
@@ -194,6 +196,7 @@ function Action({
   disabled?: boolean;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -240,12 +243,10 @@ function repeatText(row: CustomEvent, gujarati: boolean): string | undefined {
   return tithi === undefined ? texts.repeatYearlyTithi : `${texts.repeatsYearlyTithi} ${tithi}`;
 }
 
-const BRAND = toCss(brandOrangeText);
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: toCss(p.scrim, 0.4),
     alignItems: 'center',
     justifyContent: 'center',
     padding: DIALOG_MARGIN,
@@ -255,20 +256,20 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     maxWidth: DIALOG_MAX_WIDTH,
     width: '100%',
-    backgroundColor: toCss(white),
+    backgroundColor: toCss(p.surface),
     borderRadius: DIALOG_RADIUS,
     padding: DIALOG_PADDING,
   },
-  title: { color: toCss(black), fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), marginBottom: LINE_GAP },
+  title: { color: toCss(p.text), fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), marginBottom: LINE_GAP },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: ACTION_GAP, marginTop: LINE_GAP * 2 },
   action: { paddingVertical: ACTION_PADDING, paddingHorizontal: ACTION_PADDING },
-  actionLabel: { color: BRAND, fontSize: LINE_FONT_SIZE, fontFamily: fontFamily(600) },
+  actionLabel: { color: toCss(p.accentText), fontSize: LINE_FONT_SIZE, fontFamily: fontFamily(600) },
   disabled: { opacity: 0.5 },
   mark: {
-    color: toCss(brandOrangeText),
+    color: toCss(p.accentText),
     fontSize: MARK_FONT_SIZE,
     fontFamily: fontFamily(500),
     marginBottom: LINE_GAP,
   },
-  line: { color: toCss(black), fontSize: LINE_FONT_SIZE, fontFamily: fontFamily(400), marginBottom: LINE_GAP },
-});
+  line: { color: toCss(p.text), fontSize: LINE_FONT_SIZE, fontFamily: fontFamily(400), marginBottom: LINE_GAP },
+}));

@@ -42,6 +42,7 @@ import type {
   SheetBackgroundProps,
   SheetOperations,
 } from './sheet_api';
+import { useSheetLook } from './sheet_look';
 
 export type { BottomSheetBackdropProps, BottomSheetModalProps } from './sheet_api';
 
@@ -299,16 +300,18 @@ export const BottomSheetModal = forwardRef<SheetOperations, BottomSheetModalProp
 );
 
 function DefaultBackground({ style, pointerEvents }: SheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+  const look = useSheetLook();
+  return <View pointerEvents={pointerEvents} style={[look.background, style]} />;
 }
 
 /** The bar at the top of the sheet that shows it can be dragged. */
 function DefaultHandle() {
   const { width } = useWindowDimensions();
+  const look = useSheetLook();
   return (
     <View style={styles.handle} aria-hidden>
       <View
-        style={[styles.handleIndicator, { width: Math.min(width, SHEET_MAX_WIDTH) * HANDLE_INDICATOR_WIDTH_FRACTION }]}
+        style={[styles.handleIndicator, look.handleIndicator, { width: Math.min(width, SHEET_MAX_WIDTH) * HANDLE_INDICATOR_WIDTH_FRACTION }]}
       />
     </View>
   );
@@ -321,6 +324,7 @@ export function BottomSheetBackdrop({
   opacity = BACKDROP_OPACITY,
 }: BottomSheetBackdropProps) {
   const sheet = useContext(SheetContext);
+  const look = useSheetLook();
   if (sheet === null) throw new Error('A sheet backdrop was drawn outside a sheet.');
   const shown = sheet.shownHeight.interpolate({
     inputRange: [0, Math.max(sheet.lowestHeight, 1)],
@@ -328,7 +332,7 @@ export function BottomSheetBackdrop({
     extrapolate: 'clamp',
   });
   return (
-    <Animated.View style={[style, styles.backdrop, { opacity: shown }]}>
+    <Animated.View style={[style, look.backdrop, { opacity: shown }]}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={pressBehavior === 'close' ? sheet.close : undefined}
@@ -377,8 +381,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as unknown as ViewStyle,
   content: { flex: 1 },
-  background: { backgroundColor: 'white', borderRadius: 15 },
-  backdrop: { backgroundColor: 'black' },
   handle: { padding: 10, cursor: 'pointer' },
-  handleIndicator: { alignSelf: 'center', height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+  handleIndicator: { alignSelf: 'center', height: 4, borderRadius: 4 },
 });

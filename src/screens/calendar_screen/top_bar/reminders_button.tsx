@@ -2,7 +2,8 @@ import { createContext, useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { textsFor } from '../../../i18n/texts';
-import { onBrandOrange, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { usePalette } from '../../../theme/use_palette';
 import { PaperIcon } from '../../../theme/paper_icon';
 
 const ICON_SIZE = 26;
@@ -20,6 +21,7 @@ export const TopBarHostContext = createContext<TopBarHost>({});
 
 /** The bell in the top bar that opens the reminders screen; nothing where the host gives no way there. */
 export function RemindersButton({ gujarati }: { gujarati: boolean }) {
+  const palette = usePalette();
   const { openReminders } = useContext(TopBarHostContext);
   if (openReminders === undefined) return null;
   return (
@@ -31,7 +33,7 @@ export function RemindersButton({ gujarati }: { gujarati: boolean }) {
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <PaperIcon name="bell-outline" size={ICON_SIZE} color={toCss(onBrandOrange)} direction="ltr" />
+      <PaperIcon name="bell-outline" size={ICON_SIZE} color={toCss(palette.onBrand)} direction="ltr" />
     </Pressable>
   );
 }

@@ -5,14 +5,23 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { isGujarati } from '../../../constants';
 import { chooseLanguage } from '../../../i18n/language';
 import { textsFor } from '../../../i18n/texts';
-import { brandOrange, onBrandOrange, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { fontFamily } from '../../../theme/fonts';
+import { captionFontSize } from '../../../theme/sizes';
 import { useObservable } from '../../../utils/use_observable';
 import { RemindersButton } from './reminders_button';
+import { ThemeButton } from './theme_button';
 
 const BAR_HEIGHT = 80;
 const BOTTOM_CORNER_RADIUS = 50;
 const SIDE_INSET = 30;
+/**
+ * The inset of a bar narrower than `NARROW_BAR`: the row's blocks sit high enough to clear the
+ * rounded corners, and a 360 px phone keeps room for the whole era beside four controls.
+ */
+const NARROW_SIDE_INSET = 10;
+const NARROW_BAR = 420;
 const BOTTOM_INSET = 5;
 const TITLE_SIZE_GUJARATI = 24;
 const TITLE_SIZE_ENGLISH = 20;
@@ -23,7 +32,6 @@ const SPACE_AFTER_TITLE = 1;
 const LANGUAGE_BLOCK_WIDTH = 56;
 const LANGUAGE_BLOCK_HEIGHT = 58;
 const SWITCH_SCALE = 0.7;
-const CAPTION_SIZE = 12;
 const FESTIVALS_ICON_SIZE = 26;
 
 /** Settings of the top bar, given by the calendar page. */
@@ -43,12 +51,15 @@ export interface TopBarProps {
  * with what shows under it, and the English/Gujarati switch.
  */
 export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const gujarati = useObservable(isGujarati);
   const titleSize = gujarati ? TITLE_SIZE_GUJARATI : TITLE_SIZE_ENGLISH;
   const texts = textsFor(gujarati);
+  const caption = [styles.caption, { fontSize: captionFontSize(gujarati) }];
 
   return (
-    <View style={[styles.bar, { width }]} testID="top-bar">
+    <View style={[styles.bar, width < NARROW_BAR && styles.narrowBar, { width }]} testID="top-bar">
       <View style={styles.row}>
         <RemindersButton gujarati={gujarati} />
         {onOpenFestivals ? (
@@ -59,8 +70,8 @@ export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
             accessibilityLabel={texts.festivalsButtonLabel}
             testID="festivals-button"
           >
-            <MaterialCommunityIcons name="calendar-search" size={FESTIVALS_ICON_SIZE} color={toCss(onBrandOrange)} />
-            <Text style={styles.caption}>{texts.festivalsCaption}</Text>
+            <MaterialCommunityIcons name="calendar-search" size={FESTIVALS_ICON_SIZE} color={toCss(palette.onBrand)} />
+            <Text style={caption}>{texts.festivalsCaption}</Text>
           </Pressable>
         ) : null}
         <View style={{ flex: onOpenFestivals ? SPACE_AFTER_TITLE : SPACE_BEFORE_TITLE }} />
@@ -68,7 +79,17 @@ export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
           {title}
         </Text>
         <View style={{ flex: SPACE_AFTER_TITLE }} />
+        <ThemeButton gujarati={gujarati} />
         <View style={styles.languageBlock}>
+          {/* The whole block takes a press, beside the small switch: a sibling under it, so that a press on the switch itself is not taken twice. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => chooseLanguage(!gujarati)}
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            testID="language-block"
+          />
           <Switch
             value={gujarati}
             // The switch is the only writer of the language; every listening view rebuilds.
@@ -77,7 +98,9 @@ export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
             testID="language-switch"
             accessibilityLabel={texts.languageSwitchLabel}
           />
-          <Text style={styles.caption}>{texts.languageCaption}</Text>
+          <Text style={caption} pointerEvents="none">
+            {texts.languageCaption}
+          </Text>
         </View>
       </View>
       {/* The bar's whole width, so that a long city name or the first start's offer need not squeeze beside the buttons. */}
@@ -86,10 +109,10 @@ export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => StyleSheet.create({
   bar: {
     height: BAR_HEIGHT,
-    backgroundColor: toCss(brandOrange),
+    backgroundColor: toCss(p.brand),
     borderBottomLeftRadius: BOTTOM_CORNER_RADIUS,
     borderBottomRightRadius: BOTTOM_CORNER_RADIUS,
     paddingLeft: SIDE_INSET,
@@ -97,10 +120,11 @@ const styles = StyleSheet.create({
     paddingBottom: BOTTOM_INSET,
     justifyContent: 'center',
   },
+  narrowBar: { paddingLeft: NARROW_SIDE_INSET, paddingRight: NARROW_SIDE_INSET },
   row: { flexDirection: 'row', alignItems: 'center' },
   below: { alignItems: 'center' },
   title: {
-    color: toCss(onBrandOrange),
+    color: toCss(p.onBrand),
     fontFamily: fontFamily(400),
     textAlign: 'center',
     flexShrink: 1,
@@ -112,5 +136,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   switch: { transform: [{ scale: SWITCH_SCALE }] },
-  caption: { color: toCss(onBrandOrange), fontSize: CAPTION_SIZE, fontFamily: fontFamily(400) },
-});
+  caption: { color: toCss(p.onBrand), fontFamily: fontFamily(400) },
+}));
