@@ -9,7 +9,7 @@ import { TithiEnd } from './panchang/tithi_end';
 import { TopBar } from './top_bar/top_bar';
 import { toCss } from '../../theme/colors';
 import { fontFamily } from '../../theme/fonts';
-import { LEGEND_MIN_WINDOW_HEIGHT, monthTitleFontSize, pageColumnWidth } from '../../theme/sizes';
+import { LEGEND_MIN_WINDOW_HEIGHT, monthTitleFontSize } from '../../theme/sizes';
 import { themedStyles } from '../../theme/use_palette';
 import { pageLayout, wideLayoutSizes } from './page_layout';
 import { useTodayFollowing } from './today_following';

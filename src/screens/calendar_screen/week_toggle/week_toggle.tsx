@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CalendarState } from '../../../calendar/calendar_state';
 import { textsFor } from '../../../i18n/texts';
-import { brandOrange, brandOrangeText, toCss } from '../../../theme/colors';
+import { toCss } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
+import { readableSize, tapTarget } from '../../../theme/sizes';
+import { themedStyles } from '../../../theme/use_palette';
 import { useWeekKey } from './week_key';
 import { WEEK_KEY } from './week_key_choice';
 
@@ -12,6 +14,8 @@ const FONT_SIZE = 13;
 const PADDING_HORIZONTAL = 8;
 const PADDING_VERTICAL = 3;
 const RADIUS = 6;
+/** How far the press target reaches above and below the drawn button, as the Today button's does. */
+const TARGET_OVERHANG = 7;
 /** As the Today button beside it. */
 const FILL_OPACITY = 0.26;
 
@@ -27,6 +31,7 @@ interface WeekToggleProps {
  * mode; the key W on the grid does the same. Each change is announced, whichever made it.
  */
 export const WeekToggle = memo(function WeekToggle({ state, monthMode, gujarati }: WeekToggleProps) {
+  const styles = useStyles();
   const texts = textsFor(gujarati);
   useWeekKey(state);
   // Announced only after a change, not when the page first shows.
@@ -42,14 +47,18 @@ export const WeekToggle = memo(function WeekToggle({ state, monthMode, gujarati 
     <>
       <Pressable
         onPress={state.toggleExpanded}
-        style={styles.button}
+        style={styles.target}
         accessibilityRole="button"
         accessibilityHint={texts.weekToggleHint}
         aria-keyshortcuts={WEEK_KEY.toUpperCase()}
         testID="week-toggle"
         hitSlop={6}
       >
-        <Text style={styles.label}>{monthMode ? texts.showWeek : texts.showMonth}</Text>
+        <View style={styles.button}>
+          <Text style={[styles.label, { fontSize: readableSize(FONT_SIZE, gujarati) }]}>
+            {monthMode ? texts.showWeek : texts.showMonth}
+          </Text>
+        </View>
       </Pressable>
       <View style={styles.unseen} accessibilityLiveRegion="polite" testID="week-toggle-announcement">
         <Text>{announced}</Text>
@@ -58,15 +67,24 @@ export const WeekToggle = memo(function WeekToggle({ state, monthMode, gujarati 
   );
 });
 
-const styles = StyleSheet.create({
-  button: {
-    paddingHorizontal: PADDING_HORIZONTAL,
-    paddingVertical: PADDING_VERTICAL,
-    borderRadius: RADIUS,
-    backgroundColor: toCss(brandOrange, FILL_OPACITY),
-    marginRight: PADDING_HORIZONTAL,
-  },
-  label: { color: toCss(brandOrangeText), fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
-  // Heard, not seen.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    // A press target 44 high that reaches over the row's gaps rather than heightening the row.
+    target: {
+      minHeight: tapTarget,
+      minWidth: tapTarget,
+      marginVertical: -TARGET_OVERHANG,
+      justifyContent: 'center',
+      marginRight: PADDING_HORIZONTAL,
+    },
+    button: {
+      paddingHorizontal: PADDING_HORIZONTAL,
+      paddingVertical: PADDING_VERTICAL,
+      borderRadius: RADIUS,
+      backgroundColor: toCss(p.tint, FILL_OPACITY),
+    },
+    label: { color: toCss(p.accentText), fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
+    // Heard, not seen.
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  }),
+);
