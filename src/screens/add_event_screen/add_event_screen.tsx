@@ -182,8 +182,9 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
     }
   };
 
-  // The button and the files bar under the fields: in a wide window pinned below them, in view
-  // whatever the window's height, and on a phone at the end of the form.
+  // The button and the files bar, pinned below the fields so that they are in view whatever the
+  // window's height; in the same place in every window, so that a window made wider or narrower
+  // keeps an open import's dialog.
   const actions = (
     <>
       <Button
@@ -321,7 +322,6 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
               gujarati={gujarati}
             />
             <View style={{ flex: layout.spaceBelow }} />
-            {wide ? null : actions}
             <IconButton
               testID="close-add-event"
               icon="close"
@@ -332,7 +332,7 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
           </View>
         </TouchableWithoutFeedback>
       </ScrollView>
-      {wide ? <View style={[styles.wideColumn, styles.pinnedActions]}>{actions}</View> : null}
+      <View style={[wide && styles.wideColumn, styles.pinnedActions]}>{actions}</View>
 
       <ThemeProvider theme={pickerTheme}>
         {/* Mounted only while open, so that each opening starts afresh. */}

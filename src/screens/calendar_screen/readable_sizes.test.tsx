@@ -14,7 +14,7 @@ const fontSizeOf = (text: string) => (StyleSheet.flatten(screen.getByText(text).
 describe('the small lines of the calendar page', () => {
   it.each([
     ['English', 13, false, ['English', 'Festivals', 'Auto'], 'Today'],
-    ['Gujarati', 14, true, ['ગુજરાતી', 'તહેવારો', 'આપમેળે'], 'આજ'],
+    ['Gujarati', 14, true, ['ગુજરાતી', 'તહેવારો', 'આપમેળે'], 'આજે'],
   ] as const)('in %s: the top bar’s captions and the Today button are drawn at %d px or more', (
     _language,
     least,
