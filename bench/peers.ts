@@ -166,10 +166,12 @@ interface Summary {
   pageMs: number;
   traceMs: number;
   workMs: number;
-  /** Page against trace: the medians' difference, and per press the 90th percentile and the largest of it. */
+  /** Page against trace: the medians' difference; per press, the 90th percentile of the difference and its signed extremes. */
   medianGapMs: number;
   p90GapMs: number;
   worstGapMs: number;
+  pageBelowMs: number;
+  pageAboveMs: number;
   /** Presses whose own page and trace figures differ by more than AGREEMENT_MS. */
   disagreeing: number;
   answersTo: string;
@@ -186,6 +188,8 @@ function summarise(samples: Sample[]): Summary {
     medianGapMs: Math.abs(median(samples.map((s) => s.pageMs)) - median(samples.map((s) => s.traceMs))),
     p90GapMs: percentile(gaps, 0.9),
     worstGapMs: Math.max(0, ...gaps),
+    pageBelowMs: Math.min(0, ...samples.map((s) => s.pageMs - s.traceMs)),
+    pageAboveMs: Math.max(0, ...samples.map((s) => s.pageMs - s.traceMs)),
     disagreeing: gaps.filter((gap) => gap > AGREEMENT_MS).length,
     answersTo: press === 0 ? 'release' : press === samples.length ? 'press' : `press ${press}/${samples.length}`,
     count: samples.length,
@@ -200,14 +204,14 @@ function printTable(apps: PressApp[], figure: Figure, speed: number, summaries: 
     '',
     'to frame, page',
     'trace',
-    'page−trace: medians / p90 / max',
+    'page−trace: medians, p90, range',
     'work',
     'vs ours: frame / work',
     'vs HTML floor: frame / work',
     'answers to',
     'n',
   ];
-  const widths = [24, 14, 9, 32, 9, 22, 28, 12, 3];
+  const widths = [24, 14, 9, 33, 9, 22, 28, 12, 3];
   const line = (cells: string[]) => console.log(`  ${cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join(' ')}`);
   line(head);
   for (const app of apps) {
@@ -216,7 +220,7 @@ function printTable(apps: PressApp[], figure: Figure, speed: number, summaries: 
       app.name,
       ms(s.pageMs),
       ms(s.traceMs),
-      `${s.medianGapMs.toFixed(2)} / ${s.p90GapMs.toFixed(2)} / ${s.worstGapMs.toFixed(2)} ms`,
+      `${s.medianGapMs.toFixed(2)}, ${s.p90GapMs.toFixed(2)}, ${s.pageBelowMs.toFixed(2)}…+${s.pageAboveMs.toFixed(2)} ms`,
       ms(s.workMs),
       app === apps[0] ? '' : `${times(s.pageMs / ours.pageMs)} / ${times(s.workMs / ours.workMs)}`,
       `${times(s.pageMs / floor.pageMs)} / ${times(s.workMs / floor.workMs)}`,

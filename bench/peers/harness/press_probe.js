@@ -28,17 +28,28 @@
   BenchDate.parse = RealDate.parse;
   window.Date = BenchDate;
 
-  // Whether the page is inside one of its frame callbacks: a change made there shows in that frame.
+  // Whether the page is inside one of its frame's own callbacks (animation frames, and resize
+  // observers, through which react-native-web reports layouts): a change made there shows in that frame.
   let insideFrame = 0;
-  window.requestAnimationFrame = (callback) =>
-    realRaf((time) => {
+  const inFrame =
+    (callback) =>
+    (...args) => {
       insideFrame += 1;
       try {
-        return callback(time);
+        return callback(...args);
       } finally {
         insideFrame -= 1;
       }
-    });
+    };
+  window.requestAnimationFrame = (callback) => realRaf(inFrame(callback));
+  const RealResizeObserver = window.ResizeObserver;
+  if (typeof RealResizeObserver === 'function') {
+    window.ResizeObserver = class extends RealResizeObserver {
+      constructor(callback) {
+        super(inFrame(callback));
+      }
+    };
+  }
 
   const postUrgentTask =
     typeof window.scheduler?.postTask === 'function'
