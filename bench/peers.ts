@@ -7,8 +7,9 @@
  * Asia/Kolkata, its clock at 19 December 2026 10:00 and running on), each in a context of its own.
  *
  * Run: npm run bench -- peers [--ours <export>] [--before <export>] [--rounds <n>] [--start-rounds <n>]
- *   --ours <dir>          our web export (made with --source-maps) instead of a fresh one of this tree
- *   --before <dir>        an earlier export of ours, measured as "ours before" in the same run
+ *   --ours <dir>          our web export (any: the journeys' dist/ will do) instead of a fresh one of this tree
+ *                         (or BENCH_WEB_DIR, as the other benchmarks take it)
+ *   --before <dir>        an earlier export of ours, measured as "ours before" in the same run (or BENCH_BEFORE_DIR)
  *   --rounds <n>          press rounds (default 15): each figure's median is of 2n presses per app and speed
  *   --start-rounds <n>    rounds of the start figures (default 3; 0 leaves them out)
  *
@@ -90,6 +91,8 @@ interface Sample {
   traceMs: number;
   workMs: number;
   answersTo: 'press' | 'release';
+  /** From the press to the release, by the page's clock. */
+  heldMs: number;
 }
 
 function option(name: string): string | undefined {
@@ -151,7 +154,13 @@ async function pressRound(
         const { answersTo, toFrameMs, workMs } = traced[i];
         samples
           .get(key(app, figure, speed))
-          ?.push({ pageMs: pageLatency(moments, answersTo), traceMs: toFrameMs, workMs, answersTo });
+          ?.push({
+            pageMs: pageLatency(moments, answersTo),
+            traceMs: toFrameMs,
+            workMs,
+            answersTo,
+            heldMs: (moments.upAt as number) - (moments.downAt as number),
+          });
       });
     } else if (made.length > 0) {
       throw new Error(`the trace holds ${traced.length} presses for ${made.length} made`);
@@ -307,12 +316,13 @@ async function main(): Promise<void> {
   }
   const rounds = Number(option('--rounds') ?? process.env.BENCH_ROUNDS ?? 15);
   const startRounds = Number(option('--start-rounds') ?? 3);
-  const ourDir = option('--ours') ?? join(OUT, 'web');
-  if (option('--ours') === undefined) {
+  const given = option('--ours') ?? process.env.BENCH_WEB_DIR;
+  const ourDir = given ?? join(OUT, 'web');
+  if (given === undefined) {
     console.log(`Exporting our web app into ${ourDir} ...`);
     exportWeb(ourDir);
   }
-  const before = option('--before');
+  const before = option('--before') ?? process.env.BENCH_BEFORE_DIR;
   const entries = shippedEntries();
   const peerDirs = {
     rn_calendars: join(OUT, 'peers', 'rn_calendars'),
@@ -363,6 +373,11 @@ async function main(): Promise<void> {
       `\nPresses: ${rounds} interleaved rounds; the 1-minute load average ran ${Math.min(...loads).toFixed(2)}–` +
         `${Math.max(...loads).toFixed(2)} (median ${median(loads).toFixed(2)}) on a machine of shared cores: ` +
         'only the ratios of this run compare.',
+    );
+    const held = [...samples.values()].flat().map((sample) => sample.heldMs);
+    console.log(
+      `Press to release, by the pages' clocks: ${Math.min(...held).toFixed(1)}–${Math.max(...held).toFixed(1)} ms ` +
+        `(median ${median(held).toFixed(1)}).`,
     );
     for (const speed of SPEEDS) for (const figure of FIGURES) printTable(apps, figure, speed, summaries);
     verdicts(apps, summaries);
