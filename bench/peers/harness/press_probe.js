@@ -28,18 +28,30 @@
   BenchDate.parse = RealDate.parse;
   window.Date = BenchDate;
 
-  // Whether the page is inside one of its frame's own callbacks (animation frames, and resize
-  // observers, through which react-native-web reports layouts): a change made there shows in that frame.
-  let insideFrame = 0;
+  const postUrgentTask =
+    typeof window.scheduler?.postTask === 'function'
+      ? (task) => window.scheduler.postTask(task, { priority: 'user-blocking' })
+      : (task) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = task;
+          channel.port2.postMessage(0);
+        };
+
+  // Whether a frame is under way: set by the page's own callbacks of the frame (animation frames,
+  // and resize observers, through which react-native-web reports layouts) and cleared by a task
+  // that runs once the frame is done. The mutation observer runs after such a callback has
+  // returned, yet still in the frame, and a change made there shows in it.
+  let frameUnderWay = false;
   const inFrame =
     (callback) =>
     (...args) => {
-      insideFrame += 1;
-      try {
-        return callback(...args);
-      } finally {
-        insideFrame -= 1;
+      if (!frameUnderWay) {
+        frameUnderWay = true;
+        postUrgentTask(() => {
+          frameUnderWay = false;
+        });
       }
+      return callback(...args);
     };
   window.requestAnimationFrame = (callback) => realRaf(inFrame(callback));
   const RealResizeObserver = window.ResizeObserver;
@@ -50,15 +62,6 @@
       }
     };
   }
-
-  const postUrgentTask =
-    typeof window.scheduler?.postTask === 'function'
-      ? (task) => window.scheduler.postTask(task, { priority: 'user-blocking' })
-      : (task) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = task;
-          channel.port2.postMessage(0);
-        };
 
   let armed = null;
 
@@ -74,7 +77,7 @@
     if (armed === null || armed.changedAt !== null || armed.downAt === null || !armed.check()) return;
     const press = armed;
     press.changedAt = realNow();
-    press.changedInFrame = insideFrame > 0;
+    press.changedInFrame = frameUnderWay;
     // The trace's mark of the same moment.
     console.timeStamp('press-change');
     const frameDone = () =>
