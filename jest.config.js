@@ -1,7 +1,7 @@
 /** Unit and component tests. Browser journeys live in e2e/ and run in Chromium. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/tools'],
+  roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/bench/peers/harness'],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/clock_guard.js'],
   transformIgnorePatterns: [
