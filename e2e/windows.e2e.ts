@@ -22,8 +22,8 @@ const WINDOWS: (WindowSize & { name: string })[] = [
 const TALL_ENOUGH = 768;
 const LANGUAGES = ['English', 'Gujarati'] as const;
 type Language = (typeof LANGUAGES)[number];
-/** The schemes the checks run in; the dark one joins once the app has it. */
-const COLOR_SCHEMES = ['light'] as const;
+/** The schemes the checks run in: the system's light and dark. */
+const COLOR_SCHEMES = ['light', 'dark'] as const;
 
 const CASES = WINDOWS.flatMap((window) =>
   LANGUAGES.flatMap((language) => COLOR_SCHEMES.map((colorScheme) => ({ window, language, colorScheme }))),
@@ -140,6 +140,12 @@ describe.each(CASES)('the calendar at $window.width×$window.height in $language
     await snapshot(page, `${name}-busy-day`);
   });
 
+  it("writes the month's title on one line beside the title row's buttons", async () => {
+    const title = byTestId(page, 'month-title');
+    const lineHeight = await title.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.5);
+    expect((await boxOf(title)).height).toBeLessThan(lineHeight * 1.5);
+  });
+
   it("keeps an empty day's picture and words off the panchang line and the note", async () => {
     await byTestId(page, 'month-grid').locator(`[data-testid="day-${EMPTY_DAY}"]`).click();
     const picture = byTestId(page, 'no-event-image');
@@ -163,7 +169,7 @@ describe.each(CASES)('the calendar at $window.width×$window.height in $language
     await byTestId(page, 'add-event-button').click();
     const add = byTestId(page, 'add-event');
     await add.waitFor({ state: 'visible' });
-    if (window.width >= 900) expect(await inView(page, add)).toBe(true);
+    expect(await inView(page, add)).toBe(true);
     await add.click(); // without a name: the alert says so
     const ok = byTestId(page, 'alert-ok');
     await ok.waitFor({ state: 'visible' });

@@ -247,6 +247,10 @@ describe('scrolling a list to reveal more rows', () => {
       'down',
       55,
     ],
+    // A card on a low phone has less room than one row.
+    ['down in a window lower than a row: the next row to the top', { rowHeights: [55, 55, 55], viewportHeight: 48, offset: 0 }, 'down', 55],
+    ['down again, from that row', { rowHeights: [55, 55, 55], viewportHeight: 48, offset: 55 }, 'down', 110],
+    ['up in a window lower than a row: the row above from its top', { rowHeights: [55, 55, 55], viewportHeight: 48, offset: 110 }, 'up', 55],
   ] as const)('%s', (_case, window, direction, expected) => {
     expect(offsetToReveal(window, direction)).toBe(expected);
   });

@@ -175,7 +175,8 @@ export function rowsOutOfView({ rowHeights, offset, viewportHeight }: ListWindow
 /**
  * The offset that brings more rows into view: going down, the first row not wholly shown moves to
  * the window's top (or the list stops at its end); going up, the last row not wholly shown above
- * comes in whole at the window's bottom (or the list stops at its start).
+ * comes in whole at the window's bottom (or the list stops at its start). A window lower than a row
+ * still moves on by a row each time.
  */
 export function offsetToReveal(window: ListWindow, direction: 'up' | 'down'): number {
   const { rowHeights, offset, viewportHeight } = window;
@@ -186,11 +187,14 @@ export function offsetToReveal(window: ListWindow, direction: 'up' | 'down'): nu
   for (const height of rowHeights) {
     const bottom = top + height;
     if (height > 0) {
-      if (direction === 'down' && bottom > offset + viewportHeight + EDGE_TOLERANCE) {
+      // A row taller than the window, already at its top, is passed over: moving it to the top
+      // again would scroll nothing.
+      if (direction === 'down' && bottom > offset + viewportHeight + EDGE_TOLERANCE && top > offset + EDGE_TOLERANCE) {
         target = top;
         break;
       }
-      if (direction === 'up' && top < offset - EDGE_TOLERANCE) target = bottom - viewportHeight;
+      // One taller than the window comes in from its top.
+      if (direction === 'up' && top < offset - EDGE_TOLERANCE) target = Math.min(bottom - viewportHeight, top);
     }
     top = bottom;
   }

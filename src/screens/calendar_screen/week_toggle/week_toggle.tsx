@@ -1,12 +1,13 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CalendarState } from '../../../calendar/calendar_state';
 import { textsFor } from '../../../i18n/texts';
 import { toCss } from '../../../theme/colors';
 import { fontFamily } from '../../../theme/fonts';
 import { readableSize, tapTarget } from '../../../theme/sizes';
-import { themedStyles } from '../../../theme/use_palette';
+import { themedStyles, usePalette } from '../../../theme/use_palette';
 import { useWeekKey } from './week_key';
 import { WEEK_KEY } from './week_key_choice';
 
@@ -14,6 +15,9 @@ const FONT_SIZE = 13;
 const PADDING_HORIZONTAL = 8;
 const PADDING_VERTICAL = 3;
 const RADIUS = 6;
+/** Windows narrower than this draw the switch as an icon, so that the month's title keeps one line beside it and Today. */
+const ICON_ONLY_BELOW_WIDTH = 480;
+const ICON_SIZE = 20;
 /** How far the press target reaches above and below the drawn button, as the Today button's does. */
 const TARGET_OVERHANG = 7;
 /** As the Today button beside it. */
@@ -32,7 +36,10 @@ interface WeekToggleProps {
  */
 export const WeekToggle = memo(function WeekToggle({ state, monthMode, gujarati }: WeekToggleProps) {
   const styles = useStyles();
+  const palette = usePalette();
+  const iconOnly = useWindowDimensions().width < ICON_ONLY_BELOW_WIDTH;
   const texts = textsFor(gujarati);
+  const caption = monthMode ? texts.showWeek : texts.showMonth;
   useWeekKey(state);
   // Announced only after a change, not when the page first shows.
   const [announced, setAnnounced] = useState('');
@@ -49,15 +56,22 @@ export const WeekToggle = memo(function WeekToggle({ state, monthMode, gujarati 
         onPress={state.toggleExpanded}
         style={styles.target}
         accessibilityRole="button"
+        accessibilityLabel={caption}
         accessibilityHint={texts.weekToggleHint}
         aria-keyshortcuts={WEEK_KEY.toUpperCase()}
         testID="week-toggle"
         hitSlop={6}
       >
         <View style={styles.button}>
-          <Text style={[styles.label, { fontSize: readableSize(FONT_SIZE, gujarati) }]}>
-            {monthMode ? texts.showWeek : texts.showMonth}
-          </Text>
+          {iconOnly ? (
+            <MaterialCommunityIcons
+              name={monthMode ? 'calendar-week' : 'calendar-month'}
+              size={ICON_SIZE}
+              color={toCss(palette.accentText)}
+            />
+          ) : (
+            <Text style={[styles.label, { fontSize: readableSize(FONT_SIZE, gujarati) }]}>{caption}</Text>
+          )}
         </View>
       </Pressable>
       <View style={styles.unseen} accessibilityLiveRegion="polite" testID="week-toggle-announcement">
