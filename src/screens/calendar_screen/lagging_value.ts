@@ -3,8 +3,8 @@ import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 /**
  * `value`, or, while `lag` holds, the value this view showed last (`initial` before its first
  * build), followed by a render of low priority after the frame that shows `value`. Unlike React's
- * deferred value, a view that does not lag is rendered once per change only: a date tap shows
- * its day at once and costs no second render in a later task.
+ * deferred value, a view that does not lag is rendered once per change only: a change of mode
+ * or of language shows its day at once and costs no second render in a later task.
  */
 export function useLaggingValue<T>(value: T, lag: boolean, initial: T = value): T {
   const shown = useRef(initial);
