@@ -1,0 +1,33 @@
+/**
+ * @jest-environment jsdom
+ */
+import { MessageChannel } from 'node:worker_threads';
+
+import { afterNextPaint } from './after_next_paint.web';
+
+// jsdom has no channels of its own; Node's deliver their messages as a browser's do, in a later task.
+Object.assign(globalThis, { MessageChannel });
+
+const frameAndMore = () => new Promise<void>((resolve) => setTimeout(resolve, 100));
+
+describe('work after the next paint', () => {
+  it('runs after the frame it follows, not in the task that asked for it', async () => {
+    const order: string[] = [];
+    afterNextPaint(() => order.push('work'));
+    requestAnimationFrame(() => order.push('frame'));
+    order.push('asked');
+
+    await frameAndMore();
+
+    expect(order).toEqual(['asked', 'frame', 'work']);
+  });
+
+  it('does not run once cancelled', async () => {
+    const work = jest.fn();
+    afterNextPaint(work)();
+
+    await frameAndMore();
+
+    expect(work).not.toHaveBeenCalled();
+  });
+});
