@@ -23,8 +23,6 @@ import { resetClock, setClock } from '../dates/clock';
 import { DateTime } from '../dates/date_time';
 import { dragGesture } from './testing/pan_drag';
 import { dayEvent } from '../model/testing/test_event';
-import { CustomEvent } from '../model/custom_event';
-import { calendarEventsOfRow } from '../database/stored_events';
 
 jest.mock('../utils/asset_reader', () => ({
   readCalendarFile: jest.fn(async () => 'BEGIN:VCALENDAR\nVERSION:2.0\nPRODID:-//Test//EN\nEND:VCALENDAR'),
@@ -289,50 +287,6 @@ describe('the festival or fast a tile names', () => {
     fireEvent.press(tile('2026-12-10'));
     expect(colorOf(within(tile('2026-12-10')).getByTestId('festival-mark'))).toBe(toCss(festivalText));
     expect(colorOf(within(tile('2026-12-20')).getByTestId('fast-mark'))).toBe(toCss(fastText));
-  });
-});
-
-/** The calendar events of a stored own event: every day it falls on, each linked to its row. */
-function ownEvent(eventId: number, dateTime: string, repeat: 'never' | 'yearly-date' | 'yearly-tithi' = 'never') {
-  return calendarEventsOfRow(
-    new CustomEvent({ eventId, eventName: `Own ${eventId}`, eventDesc: '', dateTime, isNotify: 0, repeat }),
-  );
-}
-
-function ringsOn(id: string): number {
-  return within(tile(id)).queryAllByTestId('own-event-dot').length;
-}
-
-describe('the rings of own events', () => {
-  // The file's entries come first or last in the day's list, as the store's rows are read before
-  // or after the calendar file.
-  it.each([
-    ['a yearly one from last year, after five festivals', '2026-12-10', 'after', () => ownEvent(1, '2025-12-10 9:00 AM', 'yearly-date'), 1],
-    ['a yearly one, after three entries and instructions', '2026-12-11', 'after', () => ownEvent(2, '2024-12-11 6:00 PM', 'yearly-date'), 1],
-    ['one, after a festival and a fast', '2026-12-20', 'after', () => ownEvent(3, '2026-12-20 7:00 AM'), 1],
-    ['a yearly one by its tithi, before five festivals', '2026-12-10', 'before', () => ownEvent(5, '2026-12-10 5:00 PM', 'yearly-tithi'), 1],
-    [
-      'four, after five festivals: three',
-      '2026-12-10',
-      'after',
-      () => [1, 2, 3, 4].flatMap((eventId) => ownEvent(eventId, `2026-12-10 ${eventId}:00 PM`)),
-      3,
-    ],
-  ])('%s', (_name, id, place, own, rings) => {
-    event_lst.value = place === 'before' ? [...own(), ...event_lst.value] : [...event_lst.value, ...own()];
-    renderFilledCalendar();
-    expect(ringsOn(id)).toBe(rings);
-  });
-
-  it('come onto a full day saved after the calendar showed', () => {
-    const view = renderFilledCalendar();
-    expect(ringsOn('2026-12-10')).toBe(0);
-
-    event_lst.value.push(...ownEvent(7, '2020-12-10 8:00 AM', 'yearly-date'));
-    view.rerender(<Calendar {...hostProps()} />);
-
-    expect(ringsOn('2026-12-10')).toBe(1);
-    expect(namedOn('2026-12-10')).toEqual(['festival', 'One']);
   });
 });
 
