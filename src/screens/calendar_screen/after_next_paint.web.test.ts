@@ -1,12 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { MessageChannel } from 'node:worker_threads';
-
 import { afterNextPaint } from './after_next_paint.web';
-
-// jsdom has no channels of its own; Node's deliver their messages as a browser's do, in a later task.
-Object.assign(globalThis, { MessageChannel });
 
 const frameAndMore = () => new Promise<void>((resolve) => setTimeout(resolve, 100));
 
