@@ -8,6 +8,7 @@ import {
   openPage,
   seriousAccessibilityViolations,
   snapshot,
+  tapDay,
   type WindowSize,
 } from './support';
 
@@ -153,7 +154,7 @@ describe('axe-core finds nothing serious or critical', () => {
 
     const instructions = byTestId(page, 'instruction-button');
     for (let day = 1; day <= 31 && !(await instructions.isVisible()); day++) {
-      await tile(page, `2026-12-${String(day).padStart(2, '0')}`).click();
+      await tapDay(page, tile(page, `2026-12-${String(day).padStart(2, '0')}`));
     }
     await instructions.click();
     await byTestId(page, 'instruction-item').first().waitFor({ state: 'visible' });

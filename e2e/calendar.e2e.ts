@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator } from 'playwright-core';
 
 import { parseICalendar } from '../src/calendar_file/ical_reader';
-import { byTestId, ENTRY_MARK, snapshot, calendarScreenForEachTest } from './support';
+import { byTestId, ENTRY_MARK, snapshot, calendarScreenForEachTest, tapDay } from './support';
 
 // A fixed moment in India, where the app's users live: Saturday 19 December 2026, 10:00.
 const NOW = new Date('2026-12-19T10:00:00+05:30');
@@ -76,7 +76,7 @@ describe('the calendar screen', () => {
         !['Instructions', 'Notes', 'Note'].includes(e.summary),
     );
     if (!entry) throw new Error('the shipped calendar has no December 2026 event');
-    await tile(monthGrid(), entry.start).click();
+    await tapDay(currentPage(), tile(monthGrid(), entry.start));
     const day = Number(entry.start.slice(8));
     const expectedLabel = day === 20 ? 'Tomorrow' : day === 18 ? 'Yesterday' : new RegExp(`^${day} December, 2026 - `);
     expect(await text('day-label')).toMatch(expectedLabel);
@@ -89,7 +89,7 @@ describe('the calendar screen', () => {
   it('opens the instructions of a day as a bulleted sheet and closes it with the cross', async () => {
     const entry = entries.find((e) => e.summary === 'Instructions' && e.start.startsWith('2026-12'));
     if (!entry) throw new Error('the shipped calendar has no December 2026 instructions');
-    await tile(monthGrid(), entry.start).click();
+    await tapDay(currentPage(), tile(monthGrid(), entry.start));
     await byTestId(currentPage(), 'instruction-button').click();
     const items = byTestId(currentPage(), 'instruction-item');
     await items.first().waitFor({ state: 'visible' });

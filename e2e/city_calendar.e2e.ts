@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, launchBrowser, openPage, seriousAccessibilityViolations, snapshot } from './support';
+import { baseUrl, byTestId, launchBrowser, openPage, seriousAccessibilityViolations, snapshot, tapDay } from './support';
 
 // Saturday 19 December 2026, 10:00 in India.
 const NOW = new Date('2026-12-19T10:00:00+05:30');
@@ -98,7 +98,7 @@ describe('a family in London', () => {
 
   /** The day's card lists `name`, or, with `present` false, does not. */
   async function cardOf(page: Page, day: string, name: string, present = true): Promise<void> {
-    await tile(page, day).click();
+    await tapDay(page, tile(page, day));
     const row = byTestId(page, 'event-row').filter({ hasText: name });
     if (present) await row.first().waitFor({ state: 'visible' });
     else expect(await row.count()).toBe(0);

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { CHROMIUM_FLAGS } = require('../scripts/find_chromium.js') as { CHROMIUM_FLAGS: string[] };
@@ -125,6 +125,22 @@ export const ENTRY_MARK = ':is([data-testid="festival-day"], [data-testid="fast-
 
 /** The element of a view with the given testID. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/**
+ * Taps a day's tile and waits until the day card names another day than before, as a person sees
+ * it follow: a tap draws the two tiles in its own frame and the card in the next. A tap on the day
+ * already selected changes nothing to wait for.
+ */
+export async function tapDay(page: Page, dayTile: Locator): Promise<void> {
+  const label = page.locator('[data-testid="day-label"]');
+  const before = (await dayTile.getAttribute('aria-selected')) === 'true' ? null : await label.innerText();
+  await dayTile.click();
+  if (before === null) return;
+  await page.waitForFunction(
+    (shown) => document.querySelector('[data-testid="day-label"]')?.textContent !== shown,
+    before,
+  );
+}
 
 /**
  * Gives each test of the calling file a fresh page showing the calendar screen, its clock started

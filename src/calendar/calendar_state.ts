@@ -139,15 +139,15 @@ export class CalendarState {
   private currentConfig: CalendarConfig | undefined;
   private readonly listeners = new Set<CalendarStateListener>();
   private changes = 0;
-  private pagedLast = false;
+  private movedLast = false;
 
   /**
-   * True when the latest change paged by month or by week (an arrow or a swipe), rather than
-   * selecting a day, switching the mode or loading events: the page may then show the new grid
-   * first and the selected day's panels just after.
+   * True when the latest change moved the selection, by a tap on a day or by paging (an arrow or
+   * a swipe), rather than switching the mode, updating the configuration or loading events: the
+   * page may then show the new grid first and the selected day's panels just after.
    */
-  get lastChangeWasPaging(): boolean {
-    return this.pagedLast;
+  get lastChangeMovedSelection(): boolean {
+    return this.movedLast;
   }
 
   /** The events by day; exists from start-up on. */
@@ -265,7 +265,7 @@ export class CalendarState {
       this.selectedMonthsDays = this._daysInMonth(day);
       // The tile's own value is the key: a tile of a local midnight finds its day's events.
       this.selectedEvents = this.map?.get(day) ?? [];
-    });
+    }, true);
   };
 
   /** Switches between month mode and week mode. */
@@ -417,8 +417,8 @@ export class CalendarState {
     return localDays(date.year, date.month, date.day - (date.weekday - 1), DAYS_IN_WEEK);
   }
 
-  private setState(update: () => void, paging = false): void {
-    this.pagedLast = paging;
+  private setState(update: () => void, movesSelection = false): void {
+    this.movedLast = movesSelection;
     update();
     this.changes += 1;
     for (const listener of [...this.listeners]) listener();

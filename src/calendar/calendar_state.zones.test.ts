@@ -435,13 +435,13 @@ describe('the kind of the latest change', () => {
     [
       'a tap on a day',
       (state: CalendarState) => state.handleSelectedDateAndUserCallback(DateTime.local(2022, 1, 20)),
-      false,
+      true,
     ],
     // Pages to February first, then selects the day: the selection is the latest change.
     [
       'a tap on a day of the next month',
       (state: CalendarState) => state.handleSelectedDateAndUserCallback(DateTime.local(2022, 2, 3)),
-      false,
+      true,
     ],
     ['a switch of mode', (state: CalendarState) => state.toggleExpanded(), false],
     [
@@ -449,12 +449,12 @@ describe('the kind of the latest change', () => {
       (state: CalendarState) => state.didUpdateConfig(config(DateTime.local(2022, 1, 5, 10))),
       false,
     ],
-  ])('after %s', (_name, change, paging) => {
+  ])('after %s', (_name, change, moved) => {
     const state = started(DateTime.local(2022, 1, 5, 10));
     change(state);
-    expect(state.lastChangeWasPaging).toBe(paging);
+    expect(state.lastChangeMovedSelection).toBe(moved);
     state.toggleExpanded();
-    expect(state.lastChangeWasPaging).toBe(false);
+    expect(state.lastChangeMovedSelection).toBe(false);
   });
 });
 

@@ -141,12 +141,12 @@ export function CalendarPage({ state }: { state: CalendarState }) {
     () => <TopBar width={window.width} title={era} below={cityLine} onOpenFestivals={openFestivals} />,
     [window.width, era, openFestivals],
   );
-  // A page turn shows its grid and title in its own frame and the panels of the day it selects
-  // in the frame after, the day's panchang with them; a tap on a day, a change of mode or of
+  // A tap on a day or a page turn shows the grid (and title) in its own frame and the panels of
+  // the day it selects in the frame after, the day's panchang with them; a change of mode or of
   // language shows them at once.
   const currentDay = useMemo(() => ({ date: selectedDate, events: selectedEvents }), [selectedDate, selectedEvents]);
-  const paging = state.lastChangeWasPaging;
-  const day = useLaggingValue(currentDay, paging);
+  const following = state.lastChangeMovedSelection;
+  const day = useLaggingValue(currentDay, following);
   const label = dayLabel(day.date, DateTime.now(), gujarati);
   const tithi = tithiName(day.date, gujarati);
   const dayEventCount = day.events?.length;
@@ -161,16 +161,16 @@ export function CalendarPage({ state }: { state: CalendarState }) {
         events={day.events}
         screenWidth={width}
         tithi={tithi}
-        tithiEnd={<TithiEnd date={day.date} atOnce={paging} />}
-        panchang={<PanchangLine date={day.date} atOnce={paging} />}
+        tithiEnd={<TithiEnd date={day.date} atOnce={following} />}
+        panchang={<PanchangLine date={day.date} atOnce={following} />}
         notice={notice}
         onOwnEventsChanged={state.refreshEvents}
         calendarShown={calendarShown}
       />
     ),
-    // `paging` tells a new day's panchang how to come, and a new day rebuilds the card anyway:
-    // followed alone, it would re-render the card in a page turn's first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `paging` left out as said above; the count is that of a list grown in place
+    // `following` tells a new day's panchang how to come, and a new day rebuilds the card anyway:
+    // followed alone, it would re-render the card in a tap's or a page turn's first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `following` left out as said above; the count is that of a list grown in place
     [label, height, day.events, dayEventCount, width, tithi, day.date, notice, state, calendarShown],
   );
   // The grids follow the state by themselves: a page turn rebuilds them, not the cross-fade around them.

@@ -6,7 +6,7 @@ import { Calendar } from '../../calendar/calendar';
 import { event_lst, isGujarati } from '../../constants';
 import { resetClock, setClock } from '../../dates/clock';
 import { DateTime } from '../../dates/date_time';
-import { customEventToCalendarEvent } from '../../database/stored_events';
+import { calendarEventsOfRow, customEventToCalendarEvent } from '../../database/stored_events';
 import { CustomEvent } from '../../model/custom_event';
 import { dayEvent } from '../../model/testing/test_event';
 import { renderCalendarPage } from './calendar_page';
@@ -176,7 +176,62 @@ describe('months outside the calendar file', () => {
   });
 });
 
+/** The calendar events of a stored own event: every day it falls on, each linked to its row. */
+function ownEvent(eventId: number, dateTime: string, repeat: 'never' | 'yearly-date' | 'yearly-tithi' = 'never') {
+  return calendarEventsOfRow(
+    new CustomEvent({ eventId, eventName: `Own ${eventId}`, eventDesc: '', dateTime, isNotify: 0, repeat }),
+  );
+}
+
+/** Entries of the calendar file: five festivals on the 10th, three entries and instructions on the 11th, a festival and a fast on the 20th. */
+function fileEntries() {
+  return [
+    ...['One', 'Two', 'Three', 'Four', 'Five'].map((name) => dayEvent(name, 2026, 12, 10)),
+    ...['First', 'Instructions', 'Third', 'Fourth'].map((name) => dayEvent(name, 2026, 12, 11)),
+    dayEvent('Geeta Jayanti', 2026, 12, 20),
+    dayEvent('Mokshada Ekadashi', 2026, 12, 20),
+  ];
+}
+
+const ringsOn = (day: string) => within(within(monthGrid()).getByTestId(`day-${day}`)).queryAllByTestId('own-event-dot').length;
+
 describe("own events' dots", () => {
+  // The file's entries come first or last in the day's list, as the store's rows are read before
+  // or after the calendar file.
+  it.each([
+    ['a yearly one from last year, after five festivals', '2026-12-10', 'after', () => ownEvent(1, '2025-12-10 9:00 AM', 'yearly-date'), 1],
+    ['a yearly one, after three entries and instructions', '2026-12-11', 'after', () => ownEvent(2, '2024-12-11 6:00 PM', 'yearly-date'), 1],
+    ['one, after a festival and a fast', '2026-12-20', 'after', () => ownEvent(3, '2026-12-20 7:00 AM'), 1],
+    ['a yearly one by its tithi, before five festivals', '2026-12-10', 'before', () => ownEvent(5, '2026-12-10 5:00 PM', 'yearly-tithi'), 1],
+    [
+      'four, after five festivals: three',
+      '2026-12-10',
+      'after',
+      () => [1, 2, 3, 4].flatMap((eventId) => ownEvent(eventId, `2026-12-10 ${eventId}:00 PM`)),
+      3,
+    ],
+  ])('always ring a day: %s', (_name, day, place, own, rings) => {
+    event_lst.value = place === 'before' ? [...own(), ...fileEntries()] : [...fileEntries(), ...own()];
+    renderPageOn(DateTime.local(2026, 12, 19, 10));
+    expect(ringsOn(day)).toBe(rings);
+  });
+
+  it('ring a full day once saved after the calendar showed', () => {
+    event_lst.value = fileEntries();
+    const now = DateTime.local(2026, 12, 19, 10);
+    const view = renderPageOn(now);
+    expect(ringsOn('2026-12-10')).toBe(0);
+
+    act(() => {
+      event_lst.value = [...event_lst.value, ...ownEvent(7, '2020-12-10 8:00 AM', 'yearly-date')];
+    });
+    view.rerender(calendar(now));
+
+    expect(ringsOn('2026-12-10')).toBe(1);
+    expect(within(within(monthGrid()).getByTestId('day-2026-12-10')).getByTestId('festival-mark')).toHaveTextContent('One');
+  });
+
+
   it('are rings, told apart from the names of the calendar entries', () => {
     const own = customEventToCalendarEvent(
       new CustomEvent({ eventId: 1, eventName: 'Puja', eventDesc: '', dateTime: '2026-12-22 5:30 PM', isNotify: 0 }),
