@@ -269,7 +269,8 @@ describe('the week view', () => {
     const page = await calendarIn();
     await byTestId(page, 'week-toggle').click();
     expect(await shownGrid(page)).toBe('week');
-    expect(await byTestId(page, 'week-toggle').innerText()).toBe('Month');
+    // On a phone the switch is drawn as an icon; its name says where it goes.
+    expect(await byTestId(page, 'week-toggle').getAttribute('aria-label')).toBe('Month');
     expect(await byTestId(page, 'week-toggle-announcement').getAttribute('aria-live')).toBe('polite');
     expect(await byTestId(page, 'week-toggle-announcement').innerText()).toBe('Week view');
 
