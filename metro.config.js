@@ -14,7 +14,10 @@ const fullGlyphMap =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
 const appGlyphMap = path.join(__dirname, 'src/theme/icon_glyphs.json');
 const webIcons = path.join(__dirname, 'src/theme/material_community_icons.web.tsx');
-const webIconNames = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const webIconNames = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The store library reaches its developer-tools client (a WebSocket to the dev server) only in

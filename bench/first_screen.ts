@@ -119,7 +119,9 @@ function printFirstVisit(visits: FirstVisit[]): void {
   const row = (file: FetchedFile) =>
     `    ${kB(file.wire).padStart(9)} wire ${kB(file.raw).padStart(9)} raw  ${file.by.padEnd(26)} ${file.path}`;
   for (const file of middle.before) console.log(row(file));
-  console.log(`  fetched in the ${middle.after.length} requests of the next seconds (not counted), ${kB(total(middle.after))}:`);
+  console.log(
+    `  fetched in the ${middle.after.length} requests of the next seconds (not counted), ${kB(total(middle.after))}:`,
+  );
   for (const file of middle.after) console.log(row(file));
 }
 

@@ -83,7 +83,10 @@ const STEPS = [
   { figure: 'month turn', direction: 'previous', title: 'December 2026', day: '2026-12-15' },
   { figure: 'date tap', day: '2026-12-23' },
   { figure: 'date tap', day: '2026-12-19' },
-] as const satisfies readonly ({ figure: 'date tap'; day: string } | { figure: 'month turn'; direction: 'next' | 'previous'; title: string; day: string })[];
+] as const satisfies readonly (
+  | { figure: 'date tap'; day: string }
+  | { figure: 'month turn'; direction: 'next' | 'previous'; title: string; day: string }
+)[];
 
 /** One press as both clocks saw it. */
 interface Sample {
@@ -146,21 +149,18 @@ async function pressRound(
   } finally {
     for (const target of pages.values()) await throttle(target, 1);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as
-      | { traceEvents: TraceEvent[] }
-      | TraceEvent[];
+      { traceEvents: TraceEvent[] } | TraceEvent[];
     const traced = tracedPresses(Array.isArray(trace) ? trace : trace.traceEvents);
     if (traced.length === made.length) {
       made.forEach(({ app, figure, speed, moments }, i) => {
         const { answersTo, toFrameMs, workMs } = traced[i];
-        samples
-          .get(key(app, figure, speed))
-          ?.push({
-            pageMs: pageLatency(moments, answersTo),
-            traceMs: toFrameMs,
-            workMs,
-            answersTo,
-            heldMs: (moments.upAt as number) - (moments.downAt as number),
-          });
+        samples.get(key(app, figure, speed))?.push({
+          pageMs: pageLatency(moments, answersTo),
+          traceMs: toFrameMs,
+          workMs,
+          answersTo,
+          heldMs: (moments.upAt as number) - (moments.downAt as number),
+        });
       });
     } else if (made.length > 0) {
       throw new Error(`the trace holds ${traced.length} presses for ${made.length} made`);
@@ -221,7 +221,8 @@ function printTable(apps: PressApp[], figure: Figure, speed: number, summaries: 
     'n',
   ];
   const widths = [24, 14, 9, 33, 9, 22, 28, 12, 3];
-  const line = (cells: string[]) => console.log(`  ${cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join(' ')}`);
+  const line = (cells: string[]) =>
+    console.log(`  ${cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join(' ')}`);
   line(head);
   for (const app of apps) {
     const s = summaries.get(key(app, figure, speed)) as Summary;
@@ -240,8 +241,7 @@ function printTable(apps: PressApp[], figure: Figure, speed: number, summaries: 
 }
 
 function verdicts(apps: PressApp[], summaries: Map<string, Summary>): void {
-  const of = (name: string, figure: Figure, speed: number) =>
-    summaries.get(`${name}|${figure}|${speed}`) as Summary;
+  const of = (name: string, figure: Figure, speed: number) => summaries.get(`${name}|${figure}|${speed}`) as Summary;
   const peers = apps.filter((app) => app.role === 'peer');
   console.log('\nVerdicts (to the frame as the page timed it; work from the trace):');
   for (const ours of apps.filter((app) => app.role === 'ours')) {
@@ -252,20 +252,45 @@ function verdicts(apps: PressApp[], summaries: Map<string, Summary>): void {
       const turn = of(ours.name, 'month turn', speed);
       const floor = of('floor: plain HTML', 'month turn', speed);
       const checks: [string, number, boolean][] = [
-        [`date tap at least as quick as flash-calendar's, to the frame`, flash.pageMs / tap.pageMs, flash.pageMs / tap.pageMs >= GOALS.dateTapOverFlash],
-        [`date tap at least as quick as flash-calendar's, as work`, flash.workMs / tap.workMs, flash.workMs / tap.workMs >= GOALS.dateTapOverFlash],
+        [
+          `date tap at least as quick as flash-calendar's, to the frame`,
+          flash.pageMs / tap.pageMs,
+          flash.pageMs / tap.pageMs >= GOALS.dateTapOverFlash,
+        ],
+        [
+          `date tap at least as quick as flash-calendar's, as work`,
+          flash.workMs / tap.workMs,
+          flash.workMs / tap.workMs >= GOALS.dateTapOverFlash,
+        ],
         ...peers.flatMap((peer): [string, number, boolean][] => {
           const theirs = of(peer.name, 'month turn', speed);
           return [
-            [`month turn ≥ ${GOALS.monthTurnOverPeers}× ahead of ${peer.name}, to the frame`, theirs.pageMs / turn.pageMs, theirs.pageMs / turn.pageMs >= GOALS.monthTurnOverPeers],
-            [`month turn ≥ ${GOALS.monthTurnOverPeers}× ahead of ${peer.name}, as work`, theirs.workMs / turn.workMs, theirs.workMs / turn.workMs >= GOALS.monthTurnOverPeers],
+            [
+              `month turn ≥ ${GOALS.monthTurnOverPeers}× ahead of ${peer.name}, to the frame`,
+              theirs.pageMs / turn.pageMs,
+              theirs.pageMs / turn.pageMs >= GOALS.monthTurnOverPeers,
+            ],
+            [
+              `month turn ≥ ${GOALS.monthTurnOverPeers}× ahead of ${peer.name}, as work`,
+              theirs.workMs / turn.workMs,
+              theirs.workMs / turn.workMs >= GOALS.monthTurnOverPeers,
+            ],
           ];
         }),
-        [`month turn within ${GOALS.monthTurnOverFloor}× the plain-HTML floor, to the frame`, turn.pageMs / floor.pageMs, turn.pageMs / floor.pageMs <= GOALS.monthTurnOverFloor],
-        [`month turn within ${GOALS.monthTurnOverFloor}× the plain-HTML floor, as work`, turn.workMs / floor.workMs, turn.workMs / floor.workMs <= GOALS.monthTurnOverFloor],
+        [
+          `month turn within ${GOALS.monthTurnOverFloor}× the plain-HTML floor, to the frame`,
+          turn.pageMs / floor.pageMs,
+          turn.pageMs / floor.pageMs <= GOALS.monthTurnOverFloor,
+        ],
+        [
+          `month turn within ${GOALS.monthTurnOverFloor}× the plain-HTML floor, as work`,
+          turn.workMs / floor.workMs,
+          turn.workMs / floor.workMs <= GOALS.monthTurnOverFloor,
+        ],
       ];
       console.log(`  ${ours.name}, ${at}:`);
-      for (const [goal, ratio, met] of checks) console.log(`    ${goal.padEnd(72)} ${times(ratio).padStart(7)}  ${met ? 'met' : 'MISSED'}`);
+      for (const [goal, ratio, met] of checks)
+        console.log(`    ${goal.padEnd(72)} ${times(ratio).padStart(7)}  ${met ? 'met' : 'MISSED'}`);
     }
   }
   const all = [...summaries.values()];
@@ -281,7 +306,12 @@ function verdicts(apps: PressApp[], summaries: Map<string, Summary>): void {
 }
 
 /** The start figures of the earlier benchmark, for ours and the peers (not the floors). */
-async function startFigures(browser: Browser, apps: PressApp[], urls: Map<string, string>, rounds: number): Promise<void> {
+async function startFigures(
+  browser: Browser,
+  apps: PressApp[],
+  urls: Map<string, string>,
+  rounds: number,
+): Promise<void> {
   if (rounds === 0) return;
   const measured = apps.filter((app) => app.role !== 'floor');
   const asCalendarApp = (app: PressApp): CalendarApp => ({ ...app });
@@ -361,7 +391,8 @@ async function main(): Promise<void> {
     // Past any work the starts leave (ours draws its day card, the peers lay out once more).
     await new Promise((resolve) => setTimeout(resolve, 1500));
     const samples = new Map<string, Sample[]>();
-    for (const app of apps) for (const figure of FIGURES) for (const speed of SPEEDS) samples.set(key(app, figure, speed), []);
+    for (const app of apps)
+      for (const figure of FIGURES) for (const speed of SPEEDS) samples.set(key(app, figure, speed), []);
     const loads: number[] = [];
     for (let round = 0; round < rounds; round++) {
       loads.push(loadavg()[0]);

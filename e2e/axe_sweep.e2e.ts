@@ -91,7 +91,14 @@ async function check(page: Page, state: string, findings: string[], sizes = EVER
 }
 
 /** Opens a sheet with `opener`, checks it, and closes it with Escape. */
-async function checkSheet(page: Page, state: string, opener: string, sheet: string, findings: string[], sizes?: WindowSize[]) {
+async function checkSheet(
+  page: Page,
+  state: string,
+  opener: string,
+  sheet: string,
+  findings: string[],
+  sizes?: WindowSize[],
+) {
   await byTestId(page, opener).click();
   await byTestId(page, sheet).waitFor({ state: 'visible' });
   await check(page, state, findings, sizes);

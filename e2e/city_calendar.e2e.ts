@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, launchBrowser, openPage, seriousAccessibilityViolations, snapshot, tapDay } from './support';
+import {
+  baseUrl,
+  byTestId,
+  launchBrowser,
+  openPage,
+  seriousAccessibilityViolations,
+  snapshot,
+  tapDay,
+} from './support';
 
 // Saturday 19 December 2026, 10:00 in India.
 const NOW = new Date('2026-12-19T10:00:00+05:30');

@@ -52,14 +52,17 @@ describe('the calendar file on a first visit', () => {
 
     // Diwali three years on, reached month by month once the whole file is in.
     const diwali = shippedDay('Diwali', 2029);
-    for (const deadline = Date.now() + 15000; years.length < 14 && Date.now() < deadline; ) await page.waitForTimeout(100);
+    for (const deadline = Date.now() + 15000; years.length < 14 && Date.now() < deadline;)
+      await page.waitForTimeout(100);
     const [year, month] = diwali.split('-').map(Number);
     for (let turns = (year - 2026) * 12 + (month - 12); turns > 0; turns--) await byTestId(page, 'next-button').click();
     const tile = page.locator(`[data-testid="month-grid"] [data-testid="day-${diwali}"]`);
     await tile.locator(ENTRY_MARK).first().waitFor({ state: 'attached' });
     await tile.click();
     await byTestId(page, 'event-row').filter({ hasText: 'Diwali' }).first().waitFor({ state: 'visible' });
-    expect(new Set(years)).toEqual(new Set([2021, 2022, 2023, 2024, 2025, 2026, 2027, 2028, 2029, 2030, 2031, 2032, 2033, 2034]));
+    expect(new Set(years)).toEqual(
+      new Set([2021, 2022, 2023, 2024, 2025, 2026, 2027, 2028, 2029, 2030, 2031, 2032, 2033, 2034]),
+    );
     // Each year is fetched once.
     expect(years).toHaveLength(14);
     await page.context().close();

@@ -122,13 +122,15 @@ describe('an event that comes back on its tithi', () => {
     await byTestId(page, 'close-add-event').click();
     await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
     for (let i = 0; i < 12; i++) await byTestId(page, 'next-button').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="month-title"]')?.textContent === 'December 2027',
-      undefined,
-      { timeout: 10_000 },
-    ).catch(async () => {
-      throw new Error(`after 12 turns the month shown is ${await byTestId(page, 'month-title').innerText()}`);
-    });
+    await page
+      .waitForFunction(
+        () => document.querySelector('[data-testid="month-title"]')?.textContent === 'December 2027',
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(async () => {
+        throw new Error(`after 12 turns the month shown is ${await byTestId(page, 'month-title').innerText()}`);
+      });
     await monthTile('2027-12-12').click();
 
     await ownRow('Shraddh of Dada').click();
@@ -155,13 +157,15 @@ describe('an event that comes back on its tithi', () => {
     await monthTile('2026-12-23').click();
     await ownRow('Shraddh of Dada').waitFor({ state: 'visible' });
     for (let i = 0; i < 12; i++) await byTestId(page, 'next-button').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="month-title"]')?.textContent === 'December 2027',
-      undefined,
-      { timeout: 10_000 },
-    ).catch(async () => {
-      throw new Error(`after 12 turns the month shown is ${await byTestId(page, 'month-title').innerText()}`);
-    });
+    await page
+      .waitForFunction(
+        () => document.querySelector('[data-testid="month-title"]')?.textContent === 'December 2027',
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(async () => {
+        throw new Error(`after 12 turns the month shown is ${await byTestId(page, 'month-title').innerText()}`);
+      });
     await monthTile('2027-12-12').click();
     await ownRow('Shraddh of Dada').waitFor({ state: 'visible' });
   });

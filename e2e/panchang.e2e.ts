@@ -10,7 +10,9 @@ describe("the day's panchang", () => {
     const page = currentPage();
     const line = byTestId(page, 'panchang-line');
     await line.waitFor({ state: 'visible' });
-    expect(await line.innerText()).toMatch(/^Ahmedabad · Sunrise 7:15 AM · Sunset 5:58 PM · Rog choghadiya until 11:16 AM/);
+    expect(await line.innerText()).toMatch(
+      /^Ahmedabad · Sunrise 7:15 AM · Sunset 5:58 PM · Rog choghadiya until 11:16 AM/,
+    );
 
     await line.click();
     const sheet = byTestId(page, 'panchang-sheet');

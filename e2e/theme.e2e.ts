@@ -167,7 +167,11 @@ describe('the top bar of a 360 px phone, with the theme control in it', () => {
       await page.goto(`${baseUrl()}/calendar`);
       await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
       const title = byTestId(page, 'top-bar').getByText(era, { exact: true });
-      expect(await title.evaluate((element) => element.scrollHeight <= element.clientHeight && element.scrollWidth <= element.clientWidth)).toBe(true);
+      expect(
+        await title.evaluate(
+          (element) => element.scrollHeight <= element.clientHeight && element.scrollWidth <= element.clientWidth,
+        ),
+      ).toBe(true);
       const themeButton = await byTestId(page, 'theme-button').boundingBox();
       expect(Math.min(themeButton?.width ?? 0, themeButton?.height ?? 0)).toBeGreaterThanOrEqual(44);
     } finally {

@@ -48,7 +48,9 @@ async function calendarIn(window: WindowSize, language: Language, colorScheme: '
       /[\u0A80-\u0AFF]/.test(document.querySelector('[data-testid="month-title"]')?.textContent ?? ''),
     );
   }
-  await byTestId(page, 'event-row').nth(UTTARAYAN_ENTRIES - 1).waitFor({ state: 'visible' });
+  await byTestId(page, 'event-row')
+    .nth(UTTARAYAN_ENTRIES - 1)
+    .waitFor({ state: 'visible' });
   await byTestId(page, 'note-box').waitFor({ state: 'visible' });
   await page.waitForTimeout(300); // the note box takes its measured height
   return page;
@@ -115,7 +117,8 @@ describe.each(CASES)('the calendar at $window.width×$window.height in $language
     const rows = byTestId(page, 'event-row');
     expect(await rows.count()).toBe(UTTARAYAN_ENTRIES);
     if (window.height >= TALL_ENOUGH) {
-      for (let i = 0; i < UTTARAYAN_ENTRIES; i += 1) expect(await liesWithin(rows.nth(i), byTestId(page, 'event-list'))).toBe(true);
+      for (let i = 0; i < UTTARAYAN_ENTRIES; i += 1)
+        expect(await liesWithin(rows.nth(i), byTestId(page, 'event-list'))).toBe(true);
       expect(await byTestId(page, 'entries-below').count()).toBe(0);
       expect(await inView(page, byTestId(page, 'event-box'))).toBe(true);
       expect(await inView(page, byTestId(page, 'note-box'))).toBe(true);
@@ -142,7 +145,10 @@ describe.each(CASES)('the calendar at $window.width×$window.height in $language
 
   it("writes the month's title on one line beside the title row's buttons", async () => {
     const title = byTestId(page, 'month-title');
-    const lineHeight = await title.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.5);
+    const lineHeight = await title.evaluate(
+      (element) =>
+        parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.5,
+    );
     expect((await boxOf(title)).height).toBeLessThan(lineHeight * 1.5);
   });
 

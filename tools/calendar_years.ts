@@ -23,9 +23,7 @@ function main(): void {
   mkdirSync(YEARS, { recursive: true });
   for (const name of readdirSync(YEARS)) rmSync(join(YEARS, name));
   for (const [year, text] of years) writeFileSync(join(YEARS, yearFileName(year)), text);
-  const lines = [...years.keys()].map(
-    (year) => `  ${year}: require('../../assets/file/years/${yearFileName(year)}'),`,
-  );
+  const lines = [...years.keys()].map((year) => `  ${year}: require('../../assets/file/years/${yearFileName(year)}'),`);
   writeFileSync(
     MODULE,
     `// Written by tools/calendar_years.ts from assets/file/SoraviCalendar.ics; do not edit.

@@ -14,7 +14,8 @@ const calendarText = readFileSync(join(__dirname, '..', 'assets', 'file', 'Sorav
 /** Every code point of every string in `texts`, however deep. */
 function charactersOf(texts: unknown, found = new Set<number>()): Set<number> {
   if (typeof texts === 'string') for (const character of texts) found.add(character.codePointAt(0)!);
-  else if (typeof texts === 'object' && texts !== null) for (const value of Object.values(texts)) charactersOf(value, found);
+  else if (typeof texts === 'object' && texts !== null)
+    for (const value of Object.values(texts)) charactersOf(value, found);
   return found;
 }
 

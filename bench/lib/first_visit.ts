@@ -47,7 +47,10 @@ function fileSizes(file: string): { raw: number; wire: number } {
   const known = sizeCache.get(file);
   if (known !== undefined) return known;
   const body = readFileSync(file);
-  const sizes = { raw: body.length, wire: Math.min(body.length, gzipSync(body, { level: constants.Z_BEST_COMPRESSION }).length) };
+  const sizes = {
+    raw: body.length,
+    wire: Math.min(body.length, gzipSync(body, { level: constants.Z_BEST_COMPRESSION }).length),
+  };
   sizeCache.set(file, sizes);
   return sizes;
 }

@@ -23,7 +23,9 @@ export const weekdayHeaderStyle: TextStyle = {
 };
 
 /** The weekday headers' colour in a palette, laid over the header's own style. */
-const headerColorOf = perPalette((palette: Palette) => StyleSheet.create({ text: { color: toCss(palette.mutedText) } }).text);
+const headerColorOf = perPalette(
+  (palette: Palette) => StyleSheet.create({ text: { color: toCss(palette.mutedText) } }).text,
+);
 
 /** Settings of one grid cell: a weekday header (`isDayOfWeek`) or a date tile. */
 export interface TovanCalendarTileProps {

@@ -80,8 +80,12 @@ export function renderDateTile(look: DateTileLook) {
       accessibilityState={{ selected: isSelected }}
       aria-selected={isSelected}
     >
-      {look.festivalDay ? <View testID="festival-day" pointerEvents="none" style={[styles.festivalTint, colors.festivalTint]} /> : null}
-      {look.fastDay ? <View testID="fast-day" pointerEvents="none" style={[styles.fastOutline, colors.fastOutline]} /> : null}
+      {look.festivalDay ? (
+        <View testID="festival-day" pointerEvents="none" style={[styles.festivalTint, colors.festivalTint]} />
+      ) : null}
+      {look.fastDay ? (
+        <View testID="fast-day" pointerEvents="none" style={[styles.fastOutline, colors.fastOutline]} />
+      ) : null}
       <View style={linesStyles[lines]}>
         <View style={styles.numberLine}>
           {isSelected ? (

@@ -50,32 +50,34 @@ export const GridLegend = memo(function GridLegend({ gujarati }: { gujarati: boo
   );
 });
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  legend: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    minHeight: sizes.legendHeight,
-  },
-  item: { flexDirection: 'row', alignItems: 'center' },
-  text: {
-    fontSize: sizes.legendFontSize,
-    lineHeight: sizes.legendHeight,
-    fontFamily: fontFamily(400),
-    color: toCss(p.mutedText),
-  },
-  sud: { color: toCss(p.sudTithiText), fontFamily: fontFamily(600), fontWeight: '600' },
-  vad: { color: toCss(p.vadTithiText) },
-  sample: {
-    width: sizes.legendSample,
-    height: sizes.legendSample,
-    borderRadius: sizes.legendSample / 4,
-    marginRight: 3,
-  },
-  festivalSample: { backgroundColor: toCss(p.festivalTint), borderWidth: 1, borderColor: toCss(p.festivalText) },
-  fastSample: { borderWidth: sizes.fastOutline, borderColor: toCss(p.fastText) },
-  festival: { color: toCss(p.festivalText), fontFamily: fontFamily(500), fontWeight: '500' },
-  fast: { color: toCss(p.fastText), fontFamily: fontFamily(500), fontWeight: '500' },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    legend: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      alignItems: 'center',
+      minHeight: sizes.legendHeight,
+    },
+    item: { flexDirection: 'row', alignItems: 'center' },
+    text: {
+      fontSize: sizes.legendFontSize,
+      lineHeight: sizes.legendHeight,
+      fontFamily: fontFamily(400),
+      color: toCss(p.mutedText),
+    },
+    sud: { color: toCss(p.sudTithiText), fontFamily: fontFamily(600), fontWeight: '600' },
+    vad: { color: toCss(p.vadTithiText) },
+    sample: {
+      width: sizes.legendSample,
+      height: sizes.legendSample,
+      borderRadius: sizes.legendSample / 4,
+      marginRight: 3,
+    },
+    festivalSample: { backgroundColor: toCss(p.festivalTint), borderWidth: 1, borderColor: toCss(p.festivalText) },
+    fastSample: { borderWidth: sizes.fastOutline, borderColor: toCss(p.fastText) },
+    festival: { color: toCss(p.festivalText), fontFamily: fontFamily(500), fontWeight: '500' },
+    fast: { color: toCss(p.fastText), fontFamily: fontFamily(500), fontWeight: '500' },
+  }),
+);

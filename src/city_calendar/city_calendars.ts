@@ -119,7 +119,9 @@ export class CityCalendars {
       },
       (error: unknown) => {
         this.wholeShipped = {};
-        console.log(`calendar file: the whole file could not be read; the entries around today stay: ${messageOf(error)}`);
+        console.log(
+          `calendar file: the whole file could not be read; the entries around today stay: ${messageOf(error)}`,
+        );
       },
     );
     return this.wholeShipped.reading;

@@ -31,7 +31,11 @@ describe('the midnight turn', () => {
     ['an ordinary night', DateTime.local(2027, 1, 14, 23, 59), ['2027-1-15', '2027-1-16', '2027-1-17']],
     // A 23-hour day where clocks go forward (the United States), a 25-hour one where they go back.
     ['the nights around a spring change', DateTime.local(2027, 3, 13, 23, 59), ['2027-3-14', '2027-3-15', '2027-3-16']],
-    ['the nights around an autumn change', DateTime.local(2027, 11, 6, 23, 59), ['2027-11-7', '2027-11-8', '2027-11-9']],
+    [
+      'the nights around an autumn change',
+      DateTime.local(2027, 11, 6, 23, 59),
+      ['2027-11-7', '2027-11-8', '2027-11-9'],
+    ],
   ])('comes just after each local midnight of %s', (_case, start, days) => {
     const { readings } = watchFrom(start);
 

@@ -475,7 +475,9 @@ describe('a yearly rule', () => {
   ])('%s (%s, %s) repeats %s', (_case, start, rule, repeat) => {
     const [planned] = planImport(calendarOf([start, `RRULE:${rule}`, 'SUMMARY:Day'])).added;
     expect(planned.event.repeat).toBe(repeat);
-    expect(planned.notes).toEqual(repeat === 'never' ? [expect.objectContaining({ kind: 'unkeptRule', rule })] : undefined);
+    expect(planned.notes).toEqual(
+      repeat === 'never' ? [expect.objectContaining({ kind: 'unkeptRule', rule })] : undefined,
+    );
   });
 });
 

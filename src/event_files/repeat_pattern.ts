@@ -99,7 +99,8 @@ export function repeatPatternOf(rule: string, start: PatternDate): RepeatPattern
     case 'week': {
       if (parts.has('BYMONTHDAY')) return undefined;
       const written = parts.get('BYDAY');
-      if (written === undefined) return { every, weekdays: [weekdayOfDate(start.year, start.month, start.day)], ...base };
+      if (written === undefined)
+        return { every, weekdays: [weekdayOfDate(start.year, start.month, start.day)], ...base };
       const days = written.split(',').map(weekdayOf);
       if (days.some((day) => day === undefined || day.week !== undefined)) return undefined;
       const weekdays = [...new Set(days.map((day) => (day as PatternWeekday).weekday))].sort((a, b) => a - b);

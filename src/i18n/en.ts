@@ -192,7 +192,8 @@ export const en = {
   importNotADate: (text: string) => `its date "${text}" cannot be read as a date`,
   importNotARealDate: (text: string) => `its date "${text}" does not exist on the calendar`,
   importNotShown: 'the calendar cannot show its date',
-  importUnknownZone: (zone: string) => `its time zone "${zone}" is not known here, so its time is taken as this device's`,
+  importUnknownZone: (zone: string) =>
+    `its time zone "${zone}" is not known here, so its time is taken as this device's`,
   /** "{how}" is the rule in words, as "every Monday". */
   importUnkeptRule: (how: string) => `it repeats ${how}; only its first day is added`,
   importUnshownRule: 'it repeats in a way this app does not show; only its first day is added',
@@ -202,8 +203,10 @@ export const en = {
   importTooManyDays: (count: string, most: string) =>
     `These events would fill ${count} days of the calendar; at most ${most} can be filled at once. Nothing was added.`,
   importAlreadyStored: 'it is among your events already (the same title, start and repeat)',
-  importReadAsLatin1: "The file's letters are saved in an older way (Western European, Latin-1); check that the titles read right.",
-  importChangesOneDay: 'it changes one day of a repeating event in the file; that event is added with its days as first planned',
+  importReadAsLatin1:
+    "The file's letters are saved in an older way (Western European, Latin-1); check that the titles read right.",
+  importChangesOneDay:
+    'it changes one day of a repeating event in the file; that event is added with its days as first planned',
   /** How a repeating event of a file repeats, in words; numbers come in the language's digits. */
   repeatRule: {
     weekdays: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
@@ -223,7 +226,8 @@ export const en = {
     ],
     /** The weeks of a month by their number, -1 the last and -2 the one before it. */
     weeks: { 1: 'first', 2: 'second', 3: 'third', 4: 'fourth', 5: 'fifth', '-1': 'last', '-2': 'second to last' },
-    list: (items) => (items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`),
+    list: (items) =>
+      items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`,
     everyDay: (n) => (n === undefined ? 'every day' : `every ${n} days`),
     everyWeek: (n, days) => (n === undefined ? `every ${days}` : `every ${n} weeks on ${days}`),
     everyMonth: (n, on) => (n === undefined ? `every month on ${on}` : `every ${n} months on ${on}`),

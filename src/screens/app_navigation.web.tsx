@@ -188,4 +188,6 @@ const styles = StyleSheet.create({
 });
 
 /** The background behind the screens: the theme's screen colour, as the phones' stack has. */
-const useSceneStyles = themedStyles((palette) => StyleSheet.create({ scene: { backgroundColor: toCss(palette.screen) } }));
+const useSceneStyles = themedStyles((palette) =>
+  StyleSheet.create({ scene: { backgroundColor: toCss(palette.screen) } }),
+);

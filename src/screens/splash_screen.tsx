@@ -71,6 +71,8 @@ export function SplashScreen({ navigation }: Props) {
 }
 
 // On the surface colour, as the page's own splash (public/index.html) draws it.
-const useStyles = themedStyles((p) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: toCss(p.surface), alignItems: 'center', justifyContent: 'center' },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: toCss(p.surface), alignItems: 'center', justifyContent: 'center' },
+  }),
+);

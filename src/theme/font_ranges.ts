@@ -34,11 +34,15 @@ export const GUJARATI_RANGES: readonly CodeRange[] = [
 
 /** Every character of `ranges`, as one string. */
 export function rangeText(ranges: readonly CodeRange[]): string {
-  return ranges.map(([first, last]) => String.fromCodePoint(...Array.from({ length: last - first + 1 }, (_, i) => first + i))).join('');
+  return ranges
+    .map(([first, last]) => String.fromCodePoint(...Array.from({ length: last - first + 1 }, (_, i) => first + i)))
+    .join('');
 }
 
 /** `ranges` as a CSS unicode-range ("U+A80-AFF, U+200C-200D"). */
 export function cssUnicodeRange(ranges: readonly CodeRange[]): string {
   const hex = (point: number) => point.toString(16).toUpperCase();
-  return ranges.map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`)).join(', ');
+  return ranges
+    .map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`))
+    .join(', ');
 }

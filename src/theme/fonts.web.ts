@@ -55,4 +55,3 @@ export const gujaratiFaces = {
     return gujaratiLoad.loading;
   },
 } satisfies typeof import('./fonts').gujaratiFaces;
-

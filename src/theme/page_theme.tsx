@@ -8,9 +8,6 @@ import { usePalette } from './use_palette';
 export function PageTheme(): ReactElement | null {
   const palette = usePalette();
   return (
-    <StatusBar
-      barStyle={palette.dark ? 'light-content' : 'dark-content'}
-      backgroundColor={toCss(palette.brand)}
-    />
+    <StatusBar barStyle={palette.dark ? 'light-content' : 'dark-content'} backgroundColor={toCss(palette.brand)} />
   );
 }

@@ -4,7 +4,14 @@ import { Appearance, Text } from 'react-native';
 import { readSetting } from '../utils/settings';
 import { clearSettingsStorage, settingsStorage } from '../utils/settings_storage.node';
 import { darkPalette, lightPalette } from './colors';
-import { chooseTheme, restoreThemeChoice, showsDark, themeChoice, themeSetting, type ThemeChoice } from './theme_choice';
+import {
+  chooseTheme,
+  restoreThemeChoice,
+  showsDark,
+  themeChoice,
+  themeSetting,
+  type ThemeChoice,
+} from './theme_choice';
 import { usePalette } from './use_palette';
 
 /** Shows which palette the hook gives. */

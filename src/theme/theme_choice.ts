@@ -11,7 +11,7 @@ export const themeChoices: readonly ThemeChoice[] = ['system', 'light', 'dark'];
 export const themeSetting: Setting<ThemeChoice> = {
   key: 'theme',
   initial: 'system',
-  parse: (text) => (themeChoices as readonly string[]).includes(text) ? (text as ThemeChoice) : undefined,
+  parse: (text) => ((themeChoices as readonly string[]).includes(text) ? (text as ThemeChoice) : undefined),
   format: (choice) => choice,
 };
 

@@ -28,7 +28,9 @@ function fontAddress(file: unknown): string {
 }
 
 function isOnFirstUse(file: unknown): file is FontOnFirstUse {
-  return typeof file === 'object' && file !== null && typeof (file as { unicodeRange?: unknown }).unicodeRange === 'string';
+  return (
+    typeof file === 'object' && file !== null && typeof (file as { unicodeRange?: unknown }).unicodeRange === 'string'
+  );
 }
 
 /** The page's face of `family`, added from `file` the first time, and again after a failed fetch. */

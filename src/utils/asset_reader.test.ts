@@ -73,7 +73,8 @@ describe('the browser reader', () => {
   const realFetch = global.fetch;
   const head = 'BEGIN:VCALENDAR\r\nVERSION:2.0\r\n';
   const tail = 'END:VCALENDAR\r\n';
-  const entryOf = (year: number) => `BEGIN:VEVENT\r\nDTSTART;VALUE=DATE:${year}0101\r\nSUMMARY:ઉત્તરાયણ\r\nEND:VEVENT\r\n`;
+  const entryOf = (year: number) =>
+    `BEGIN:VEVENT\r\nDTSTART;VALUE=DATE:${year}0101\r\nSUMMARY:ઉત્તરાયણ\r\nEND:VEVENT\r\n`;
   const yearText = (year: number) => head + entryOf(year) + tail;
   const uriOf = (year: number) => `/assets/SoraviCalendar_${year}.ics`;
   beforeEach(() => {
@@ -89,20 +90,26 @@ describe('the browser reader', () => {
   });
 
   it('fetches every year of the bundled file and joins them into the whole file', async () => {
-    await expect(browser.readCalendarFile()).resolves.toBe(head + [2025, 2026, 2027, 2028].map(entryOf).join('') + tail);
+    await expect(browser.readCalendarFile()).resolves.toBe(
+      head + [2025, 2026, 2027, 2028].map(entryOf).join('') + tail,
+    );
     expect(fetchMock).toHaveBeenCalledTimes(4);
   });
 
   it('fetches, for the start, only the years from a year before a moment to a year after', async () => {
     const at = new Date('2026-12-19T10:00:00+05:30').getTime();
-    await expect(browser.readCalendarFileAround!(at)).resolves.toBe(head + [2025, 2026, 2027].map(entryOf).join('') + tail);
+    await expect(browser.readCalendarFileAround!(at)).resolves.toBe(
+      head + [2025, 2026, 2027].map(entryOf).join('') + tail,
+    );
     expect(fetchMock.mock.calls.map(([uri]) => uri)).toEqual([uriOf(2025), uriOf(2026), uriOf(2027)]);
   });
 
   it('fetches each year once when the whole file follows the years around a moment', async () => {
     const at = new Date('2026-12-19T10:00:00+05:30').getTime();
     await browser.readCalendarFileAround!(at);
-    await expect(browser.readCalendarFile()).resolves.toBe(head + [2025, 2026, 2027, 2028].map(entryOf).join('') + tail);
+    await expect(browser.readCalendarFile()).resolves.toBe(
+      head + [2025, 2026, 2027, 2028].map(entryOf).join('') + tail,
+    );
     expect(fetchMock.mock.calls.map(([uri]) => uri).sort()).toEqual([2025, 2026, 2027, 2028].map(uriOf));
   });
 

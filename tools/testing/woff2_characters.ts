@@ -6,9 +6,9 @@ import { brotliDecompressSync } from 'node:zlib';
 
 /** The tags a WOFF2 table directory names by a number of six bits. */
 const KNOWN_TAGS =
-  'cmap head hhea hmtx maxp name OS/2 post cvt  fpgm glyf loca prep CFF  VORG EBDT EBLC gasp hdmx kern LTSH PCLT VDMX vhea vmtx BASE GDEF GPOS GSUB EBSC JSTF MATH CBDT CBLC COLR CPAL SVG  sbix acnt avar bdat bloc bsln cvar fdsc feat fmtx fvar gvar hsty just lcar mort morx opbd prop trak Zapf Silf Glat Gloc Feat Sill'.match(
-    /.{4}\s?/g,
-  )!.map((tag) => tag.slice(0, 4));
+  'cmap head hhea hmtx maxp name OS/2 post cvt  fpgm glyf loca prep CFF  VORG EBDT EBLC gasp hdmx kern LTSH PCLT VDMX vhea vmtx BASE GDEF GPOS GSUB EBSC JSTF MATH CBDT CBLC COLR CPAL SVG  sbix acnt avar bdat bloc bsln cvar fdsc feat fmtx fvar gvar hsty just lcar mort morx opbd prop trak Zapf Silf Glat Gloc Feat Sill'
+    .match(/.{4}\s?/g)!
+    .map((tag) => tag.slice(0, 4));
 
 /** Every Unicode code point `woff2` maps to a glyph. */
 export function woff2Characters(woff2: Buffer): Set<number> {

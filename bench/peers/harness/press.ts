@@ -56,7 +56,11 @@ export async function throttle(target: PressPage, rate: number): Promise<void> {
 
 /** The centre of the first element of `selector`. */
 export async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const box = await page.locator(selector).first().boundingBox({ timeout: 5000 }).catch(() => null);
+  const box = await page
+    .locator(selector)
+    .first()
+    .boundingBox({ timeout: 5000 })
+    .catch(() => null);
   if (box === null) {
     const shows = await page.evaluate(() => document.body.innerText.slice(0, 200).replace(/\s+/g, ' '));
     throw new Error(`${selector} is not on screen at ${page.url()}, which shows: ${shows}`);

@@ -6,7 +6,14 @@ function thread(pid: number) {
   const at = (ms: number) => Math.round(ms * 1000);
   const t = {
     task(start: number, end: number) {
-      events.push({ name: 'ThreadControllerImpl::RunTask', ph: 'X', ts: at(start), dur: at(end) - at(start), pid, tid: 1 });
+      events.push({
+        name: 'ThreadControllerImpl::RunTask',
+        ph: 'X',
+        ts: at(start),
+        dur: at(end) - at(start),
+        pid,
+        tid: 1,
+      });
       return t;
     },
     input(type: string, ms: number) {
@@ -36,7 +43,10 @@ function press(pid: number, at: number, change: 'press' | 'release') {
     .task(at + 62, at + 64)
     .frame(at + 63.5)
     .mark('press-collected', at + 600);
-  if (change === 'press') t.mark('press-change', at + 0.8).task(at + 2, at + 3).frame(at + 2.5);
+  if (change === 'press')
+    t.mark('press-change', at + 0.8)
+      .task(at + 2, at + 3)
+      .frame(at + 2.5);
   else t.mark('press-change', at + 60.9);
   return t;
 }
@@ -45,11 +55,14 @@ describe('a press read from the trace', () => {
   it.each([
     ['release', 'the release', 64 - 60.1],
     ['press', 'the press', 3 - 0.1],
-  ] as const)('answering to the %s is timed from %s to the end of the first frame after its change', (change, _from, toFrame) => {
-    const [traced] = tracedPresses(press(1, 1000, change).events);
-    expect(traced.answersTo).toBe(change);
-    expect(traced.toFrameMs).toBeCloseTo(toFrame, 6);
-  });
+  ] as const)(
+    'answering to the %s is timed from %s to the end of the first frame after its change',
+    (change, _from, toFrame) => {
+      const [traced] = tracedPresses(press(1, 1000, change).events);
+      expect(traced.answersTo).toBe(change);
+      expect(traced.toFrameMs).toBeCloseTo(toFrame, 6);
+    },
+  );
 
   it('takes the frame under way when the change is made inside it', () => {
     const t = thread(1)
@@ -84,7 +97,12 @@ describe('a press read from the trace', () => {
   });
 
   it('refuses a press whose change never showed', () => {
-    const t = thread(1).task(0, 1).input('pointerdown', 0.1).task(60, 61).input('pointerup', 60.1).mark('press-collected', 600);
+    const t = thread(1)
+      .task(0, 1)
+      .input('pointerdown', 0.1)
+      .task(60, 61)
+      .input('pointerup', 60.1)
+      .mark('press-collected', 600);
     expect(() => tracedPresses(t.events)).toThrow('press 1 of the trace lacks its pointerdown, pointerup or change');
   });
 });
@@ -92,8 +110,21 @@ describe('a press read from the trace', () => {
 describe('the union of spans', () => {
   it.each([
     [[], 0],
-    [[{ start: 0, end: 2 }, { start: 5, end: 6 }], 3],
-    [[{ start: 4, end: 9 }, { start: 0, end: 5 }, { start: 6, end: 7 }], 9],
+    [
+      [
+        { start: 0, end: 2 },
+        { start: 5, end: 6 },
+      ],
+      3,
+    ],
+    [
+      [
+        { start: 4, end: 9 },
+        { start: 0, end: 5 },
+        { start: 6, end: 7 },
+      ],
+      9,
+    ],
   ])('of %j is %d ms', (spans, total) => {
     expect(unionMs(spans)).toBe(total);
   });

@@ -109,7 +109,8 @@ export function tracedPresses(events: readonly TraceEvent[]): TracedPress[] {
     const change = own.find((e) => mark(e, 'press-change'));
     if (down === undefined || up === undefined || change === undefined)
       throw new Error(`press ${i + 1} of the trace lacks its pointerdown, pointerup or change`);
-    const frame = own.find((e) => e.ts >= change.ts && e.ph === 'X' && e.name === 'Layerize') ??
+    const frame =
+      own.find((e) => e.ts >= change.ts && e.ph === 'X' && e.name === 'Layerize') ??
       own.find((e) => e.ts >= change.ts && e.ph === 'X' && e.name === 'Paint');
     if (frame === undefined) throw new Error(`press ${i + 1} of the trace has no frame after its change`);
     const tasks = tasksOf(events, end.pid, end.tid);

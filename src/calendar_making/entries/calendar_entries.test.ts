@@ -140,7 +140,9 @@ describe('Agiyaras instructions', () => {
         expect.stringMatching(/^Agiyaras ends \d+ \w{3} \d{4} \d{1,2}:\d\d [AP]M$/),
         expect.stringMatching(/^Sunrise \d{1,2}:\d\d [AP]M$/),
         expect.stringMatching(/^Sunset \d{1,2}:\d\d [AP]M$/),
-        expect.stringMatching(/^Break the fast \(parana\) on \d+ \w{3} \d{4} between \d{1,2}:\d\d [AP]M and \d{1,2}:\d\d [AP]M$/),
+        expect.stringMatching(
+          /^Break the fast \(parana\) on \d+ \w{3} \d{4} between \d{1,2}:\d\d [AP]M and \d{1,2}:\d\d [AP]M$/,
+        ),
         '',
       ]);
     }

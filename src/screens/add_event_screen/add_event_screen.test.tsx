@@ -546,7 +546,15 @@ describe('the reminder of a saved event', () => {
 
 describe('the pickers in the language shown', () => {
   it.each([
-    ['English', false, '1950', ['1', '5', '12', '55'], 'Select date', 'Select time', 'Switch between dial and keyboard'],
+    [
+      'English',
+      false,
+      '1950',
+      ['1', '5', '12', '55'],
+      'Select date',
+      'Select time',
+      'Switch between dial and keyboard',
+    ],
     ['Gujarati', true, '૧૯૫૦', ['૧', '૫', '૧૨', '૫૫'], 'તારીખ પસંદ કરો', 'સમય પસંદ કરો', 'ઘડિયાળ અને કીબોર્ડ વચ્ચે બદલો'],
   ])(
     // The year list starts at the first year the form takes; the day grid needs a real layout (see the journeys).

@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Switch, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Button, IconButton, Text, ThemeProvider } from 'react-native-paper';
 // By their own files: the package's index pulls in every translation and picker of the library.
 import DatePickerModal from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
@@ -41,7 +49,6 @@ import { answerToSwitchOn } from './notify_switch';
 import { RepeatChoice, tithiOfDateText } from './repeat_choice';
 import { EventFilesBar } from './event_files_bar';
 
-
 const layout = {
   ...formLayout,
   fieldHeight: 70,
@@ -73,7 +80,6 @@ function closeKeyboard(): void {
   console.log('close keyboard');
   Keyboard.dismiss();
 }
-
 
 /** The form on which the user adds an event of their own; it closes itself after a save. */
 export function AddEventScreen({ navigation, route, reminders }: AddEventScreenProps): ReactElement {
@@ -388,39 +394,41 @@ export function AddEventScreen({ navigation, route, reminders }: AddEventScreenP
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: toCss(p.surface) },
-  // A readable column in the middle of a wide window, not fields 1,200 px long.
-  widePage: { alignItems: 'center' },
-  wideColumn: { width: '100%', maxWidth: FORM_COLUMN_MAX_WIDTH },
-  pinnedActions: { paddingHorizontal: layout.sideInset, paddingTop: layout.gap / 2 },
-  scroll: { flexGrow: 1 },
-  content: {
-    flex: 1,
-    marginLeft: layout.sideInset,
-    marginRight: layout.sideInset,
-    marginTop: layout.topInset,
-  },
-  gap: { height: layout.gap },
-  title: {
-    fontSize: layout.titleFontSize,
-    fontFamily: fontFamily(600),
-    color: toCss(p.text),
-    marginRight: layout.titleEndInset,
-  },
-  tithi: { fontSize: layout.noticeFontSize, color: toCss(p.mutedText), marginTop: layout.noticeGap },
-  optional: { fontSize: 13, alignSelf: 'flex-start' },
-  notifyRow: { flexDirection: 'row', alignItems: 'center' },
-  notifyLabel: { fontSize: layout.labelFontSize, marginRight: layout.switchGap },
-  notice: { fontSize: layout.noticeFontSize, color: toCss(p.mutedText), marginTop: layout.noticeGap },
-  switchBox: {
-    width: layout.switchBoxWidth,
-    height: layout.switchBoxHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addButton: { width: '100%', height: layout.buttonHeight, borderRadius: 4, justifyContent: 'center' },
-  addButtonContent: { height: layout.buttonHeight },
-  addButtonLabel: { fontSize: 15, color: toCss(p.onAccentFill) },
-  closeButton: { position: 'absolute', top: 0, right: 0, margin: 0 },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: toCss(p.surface) },
+    // A readable column in the middle of a wide window, not fields 1,200 px long.
+    widePage: { alignItems: 'center' },
+    wideColumn: { width: '100%', maxWidth: FORM_COLUMN_MAX_WIDTH },
+    pinnedActions: { paddingHorizontal: layout.sideInset, paddingTop: layout.gap / 2 },
+    scroll: { flexGrow: 1 },
+    content: {
+      flex: 1,
+      marginLeft: layout.sideInset,
+      marginRight: layout.sideInset,
+      marginTop: layout.topInset,
+    },
+    gap: { height: layout.gap },
+    title: {
+      fontSize: layout.titleFontSize,
+      fontFamily: fontFamily(600),
+      color: toCss(p.text),
+      marginRight: layout.titleEndInset,
+    },
+    tithi: { fontSize: layout.noticeFontSize, color: toCss(p.mutedText), marginTop: layout.noticeGap },
+    optional: { fontSize: 13, alignSelf: 'flex-start' },
+    notifyRow: { flexDirection: 'row', alignItems: 'center' },
+    notifyLabel: { fontSize: layout.labelFontSize, marginRight: layout.switchGap },
+    notice: { fontSize: layout.noticeFontSize, color: toCss(p.mutedText), marginTop: layout.noticeGap },
+    switchBox: {
+      width: layout.switchBoxWidth,
+      height: layout.switchBoxHeight,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    addButton: { width: '100%', height: layout.buttonHeight, borderRadius: 4, justifyContent: 'center' },
+    addButtonContent: { height: layout.buttonHeight },
+    addButtonLabel: { fontSize: 15, color: toCss(p.onAccentFill) },
+    closeButton: { position: 'absolute', top: 0, right: 0, margin: 0 },
+  }),
+);

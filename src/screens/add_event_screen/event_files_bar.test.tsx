@@ -128,7 +128,9 @@ describe('importing', () => {
     it('says in Gujarati that a file is not a calendar', async () => {
       renderBar('My shopping list');
       fireEvent.press(screen.getByTestId('import-events'));
-      expect(await screen.findByTestId('import-message')).toHaveTextContent('આ ફાઇલ કેલેન્ડર ફાઇલ (.ics) નથી, તેથી કંઈ ઉમેરાયું નથી.');
+      expect(await screen.findByTestId('import-message')).toHaveTextContent(
+        'આ ફાઇલ કેલેન્ડર ફાઇલ (.ics) નથી, તેથી કંઈ ઉમેરાયું નથી.',
+      );
     });
   });
 
@@ -192,7 +194,9 @@ describe('a file that is not UTF-8', () => {
     renderBar(Uint8Array.from(text, (char) => char.charCodeAt(0)));
     fireEvent.press(screen.getByTestId('import-events'));
 
-    expect(await screen.findByTestId('import-latin1')).toHaveTextContent(/saved in an older way \(Western European, Latin-1\)/);
+    expect(await screen.findByTestId('import-latin1')).toHaveTextContent(
+      /saved in an older way \(Western European, Latin-1\)/,
+    );
     expect(screen.getByTestId('import-added').props.children).toBe('\u2068Café with Renée\u2069 — 2027-01-10 8:30 AM');
   });
 });

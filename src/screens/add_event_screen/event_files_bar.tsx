@@ -147,7 +147,13 @@ export const EventFilesBar = memo(function EventFilesBar({
       </Pressable>
       {dialogue === null ? null : (
         <Portal>
-          <Dialog visible onDismiss={close} style={[styles.dialog, { width }]} overlayAccessibilityLabel={texts.close} testID="import-dialog">
+          <Dialog
+            visible
+            onDismiss={close}
+            style={[styles.dialog, { width }]}
+            overlayAccessibilityLabel={texts.close}
+            testID="import-dialog"
+          >
             {dialogue.kind === 'message'
               ? // A list, not a fragment: the dialog styles each of its children.
                 [
@@ -233,14 +239,15 @@ function PlanList({ plan, gujarati }: { plan: ImportPlan; gujarati: boolean }) {
   );
 }
 
-
-const useStyles = themedStyles((p) => StyleSheet.create({
-  // Centred at a readable width, as the alert is.
-  dialog: { alignSelf: 'center' },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
-  link: { color: toCss(p.accentText), fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
-  list: { maxHeight: LIST_MAX_HEIGHT },
-  heading: { color: toCss(p.text), fontSize: FONT_SIZE + 1, fontFamily: fontFamily(600), marginTop: 8 },
-  line: { color: toCss(p.text), fontSize: FONT_SIZE, fontFamily: fontFamily(400), marginTop: 4 },
-  note: { color: toCss(p.mutedText), fontSize: FONT_SIZE, fontFamily: fontFamily(400), marginTop: 4 },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    // Centred at a readable width, as the alert is.
+    dialog: { alignSelf: 'center' },
+    bar: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+    link: { color: toCss(p.accentText), fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
+    list: { maxHeight: LIST_MAX_HEIGHT },
+    heading: { color: toCss(p.text), fontSize: FONT_SIZE + 1, fontFamily: fontFamily(600), marginTop: 8 },
+    line: { color: toCss(p.text), fontSize: FONT_SIZE, fontFamily: fontFamily(400), marginTop: 4 },
+    note: { color: toCss(p.mutedText), fontSize: FONT_SIZE, fontFamily: fontFamily(400), marginTop: 4 },
+  }),
+);

@@ -131,27 +131,29 @@ export function textfield(options: TextFieldOptions): ReactElement {
   return <FormTextField {...options} />;
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  label: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: 14 },
-  count: {
-    position: 'absolute',
-    right: COUNT_INSET,
-    bottom: COUNT_INSET,
-    fontSize: COUNT_FONT_SIZE,
-    color: toCss(p.mutedText),
-  },
-  input: { backgroundColor: FIELD_BACKGROUND },
-  content: { paddingHorizontal: INNER_MARGIN, textAlignVertical: 'top' },
-  // Paper centres a multi-line text in a field of fixed height; the form wants it at the top.
-  multilineContent: { paddingTop: INNER_MARGIN, paddingBottom: INNER_MARGIN },
-  focusUnderline: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: FOCUS_UNDERLINE_WIDTH,
-    borderRadius: CORNER_RADIUS,
-    backgroundColor: toCss(p.accentOutline),
-  },
-  passThrough: { pointerEvents: 'none' },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    label: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: 14 },
+    count: {
+      position: 'absolute',
+      right: COUNT_INSET,
+      bottom: COUNT_INSET,
+      fontSize: COUNT_FONT_SIZE,
+      color: toCss(p.mutedText),
+    },
+    input: { backgroundColor: FIELD_BACKGROUND },
+    content: { paddingHorizontal: INNER_MARGIN, textAlignVertical: 'top' },
+    // Paper centres a multi-line text in a field of fixed height; the form wants it at the top.
+    multilineContent: { paddingTop: INNER_MARGIN, paddingBottom: INNER_MARGIN },
+    focusUnderline: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: FOCUS_UNDERLINE_WIDTH,
+      borderRadius: CORNER_RADIUS,
+      backgroundColor: toCss(p.accentOutline),
+    },
+    passThrough: { pointerEvents: 'none' },
+  }),
+);

@@ -29,12 +29,12 @@ describe('a repeat rule of a file, in words', () => {
     ['FREQ=YEARLY;COUNT=5', 'every year on 14 January, 5 times', 'દર વર્ષે ૧૪ જાન્યુઆરીના રોજ, ૫ વાર'],
     ['FREQ=YEARLY;INTERVAL=2', 'every 2 years on 14 January', 'દર ૨ વર્ષે ૧૪ જાન્યુઆરીના રોજ'],
     ['FREQ=YEARLY;BYMONTH=4', 'every year on 14 April', 'દર વર્ષે ૧૪ એપ્રિલના રોજ'],
+    ['FREQ=YEARLY;BYMONTH=11;BYDAY=4TH', 'every year on the fourth Thursday of November', 'દર વર્ષે નવેમ્બરના ચોથા ગુરુવારે'],
     [
-      'FREQ=YEARLY;BYMONTH=11;BYDAY=4TH',
-      'every year on the fourth Thursday of November',
-      'દર વર્ષે નવેમ્બરના ચોથા ગુરુવારે',
+      'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1;UNTIL=20300101',
+      'every year on the last day of February, until 1 January 2030',
+      'દર વર્ષે ફેબ્રુઆરીના છેલ્લા દિવસે, ૧ જાન્યુઆરી ૨૦૩૦ સુધી',
     ],
-    ['FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1;UNTIL=20300101', 'every year on the last day of February, until 1 January 2030', 'દર વર્ષે ફેબ્રુઆરીના છેલ્લા દિવસે, ૧ જાન્યુઆરી ૨૦૩૦ સુધી'],
     ['freq=weekly;byday=sa;until=20270301T000000Z', 'every Saturday, until 1 March 2027', 'દર શનિવારે, ૧ માર્ચ ૨૦૨૭ સુધી'],
   ])('%s', (rule, english, gujarati) => {
     expect(told(rule)).toEqual([english, gujarati]);
@@ -59,7 +59,8 @@ describe('a file the app cannot read as a calendar', () => {
     try {
       planImport(text);
     } catch (error) {
-      if (error instanceof NotACalendarFileError) return [unreadableFileText(error, false), unreadableFileText(error, true)];
+      if (error instanceof NotACalendarFileError)
+        return [unreadableFileText(error, false), unreadableFileText(error, true)];
       throw error;
     }
     throw new Error('the file was read');

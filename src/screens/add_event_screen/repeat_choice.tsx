@@ -72,19 +72,21 @@ export function RepeatChoice({ value, dateText, onChange, gujarati = false }: Re
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  // In the app's family, whose Gujarati the platform's own font may lack.
-  label: { fontSize: LABEL_FONT_SIZE, fontFamily: fontFamily(400), marginBottom: OPTION_GAP },
-  option: {
-    borderWidth: BORDER_WIDTH,
-    borderColor: toCss(p.accentOutline),
-    borderRadius: OPTION_RADIUS,
-    paddingVertical: OPTION_PADDING_VERTICAL,
-    paddingHorizontal: OPTION_PADDING_HORIZONTAL,
-    marginBottom: OPTION_GAP,
-  },
-  selected: { backgroundColor: toCss(p.accentFill), borderColor: toCss(p.accentFill) },
-  optionText: { fontSize: OPTION_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.text) },
-  selectedText: { color: toCss(p.onAccentFill) },
-  disabledText: { color: toCss(p.mutedText) },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    // In the app's family, whose Gujarati the platform's own font may lack.
+    label: { fontSize: LABEL_FONT_SIZE, fontFamily: fontFamily(400), marginBottom: OPTION_GAP },
+    option: {
+      borderWidth: BORDER_WIDTH,
+      borderColor: toCss(p.accentOutline),
+      borderRadius: OPTION_RADIUS,
+      paddingVertical: OPTION_PADDING_VERTICAL,
+      paddingHorizontal: OPTION_PADDING_HORIZONTAL,
+      marginBottom: OPTION_GAP,
+    },
+    selected: { backgroundColor: toCss(p.accentFill), borderColor: toCss(p.accentFill) },
+    optionText: { fontSize: OPTION_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.text) },
+    selectedText: { color: toCss(p.onAccentFill) },
+    disabledText: { color: toCss(p.mutedText) },
+  }),
+);

@@ -11,12 +11,14 @@ export interface AddButtonProps {
 }
 
 /** Where the add button sits, its colour and shape, the same on every platform, in the theme shown. */
-export const useAddButtonStyles = themedStyles((p) => StyleSheet.create({
-  button: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    backgroundColor: toCss(p.brand),
-    borderRadius: 28,
-  },
-}));
+export const useAddButtonStyles = themedStyles((p) =>
+  StyleSheet.create({
+    button: {
+      position: 'absolute',
+      right: 16,
+      bottom: 16,
+      backgroundColor: toCss(p.brand),
+      borderRadius: 28,
+    },
+  }),
+);

@@ -270,38 +270,40 @@ export function renderCalendarPage(state: CalendarState) {
   return <CalendarPage state={state} />;
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  // The page fills the screen, so that the note box knows the room left below the day card.
-  page: { alignSelf: 'stretch', alignItems: 'center', flex: 1 },
-  column: { alignItems: 'center', flex: 1 },
-  sideBySide: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    columnGap: wideLayoutSizes.gap,
-    paddingHorizontal: wideLayoutSizes.gap,
-  },
-  fullWidth: { alignSelf: 'stretch' },
-  noteRoom: { alignSelf: 'stretch', flexGrow: 1 },
-  titleRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  // A target 44 high that reaches over the gaps above and below the row rather than heightening it.
-  titleButton: {
-    flex: 1,
-    minHeight: pageSizes.titleTarget,
-    marginVertical: -pageSizes.smallGap,
-    justifyContent: 'center',
-  },
-  monthTitle: {
-    textAlign: 'center',
-    fontSize: monthTitleFontSize,
-    fontWeight: '600',
-    fontFamily: fontFamily(600),
-    color: toCss(p.text),
-  },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    // The page fills the screen, so that the note box knows the room left below the day card.
+    page: { alignSelf: 'stretch', alignItems: 'center', flex: 1 },
+    column: { alignItems: 'center', flex: 1 },
+    sideBySide: {
+      flex: 1,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      columnGap: wideLayoutSizes.gap,
+      paddingHorizontal: wideLayoutSizes.gap,
+    },
+    fullWidth: { alignSelf: 'stretch' },
+    noteRoom: { alignSelf: 'stretch', flexGrow: 1 },
+    titleRow: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 12,
+    },
+    // A target 44 high that reaches over the gaps above and below the row rather than heightening it.
+    titleButton: {
+      flex: 1,
+      minHeight: pageSizes.titleTarget,
+      marginVertical: -pageSizes.smallGap,
+      justifyContent: 'center',
+    },
+    monthTitle: {
+      textAlign: 'center',
+      fontSize: monthTitleFontSize,
+      fontWeight: '600',
+      fontFamily: fontFamily(600),
+      color: toCss(p.text),
+    },
+  }),
+);

@@ -241,35 +241,37 @@ function StoredEventsUnread({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: toCss(p.screen) },
-  fill: { flex: 1 },
-  statusStrip: { height: STATUS_STRIP_HEIGHT, backgroundColor: toCss(p.brand) },
-  // Left of the add button, at its height.
-  unread: {
-    position: 'absolute',
-    left: 12,
-    right: 96,
-    bottom: 24,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    columnGap: 12,
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: toCss(p.surface),
-  },
-  unreadText: { color: toCss(p.text), fontSize: 14, fontFamily: fontFamily(500) },
-  retry: { color: toCss(p.accentText), fontSize: 14, fontFamily: fontFamily(600) },
-  savedNotice: { position: 'absolute', left: 0, right: 0, bottom: SAVED_NOTICE_BOTTOM, alignItems: 'center' },
-  savedNoticeText: {
-    backgroundColor: toCss(p.toast),
-    color: toCss(p.onToast),
-    fontFamily: fontFamily(500),
-    fontSize: 15,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 20,
-    overflow: 'hidden',
-  },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: toCss(p.screen) },
+    fill: { flex: 1 },
+    statusStrip: { height: STATUS_STRIP_HEIGHT, backgroundColor: toCss(p.brand) },
+    // Left of the add button, at its height.
+    unread: {
+      position: 'absolute',
+      left: 12,
+      right: 96,
+      bottom: 24,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      columnGap: 12,
+      padding: 10,
+      borderRadius: 8,
+      backgroundColor: toCss(p.surface),
+    },
+    unreadText: { color: toCss(p.text), fontSize: 14, fontFamily: fontFamily(500) },
+    retry: { color: toCss(p.accentText), fontSize: 14, fontFamily: fontFamily(600) },
+    savedNotice: { position: 'absolute', left: 0, right: 0, bottom: SAVED_NOTICE_BOTTOM, alignItems: 'center' },
+    savedNoticeText: {
+      backgroundColor: toCss(p.toast),
+      color: toCss(p.onToast),
+      fontFamily: fontFamily(500),
+      fontSize: 15,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      borderRadius: 20,
+      overflow: 'hidden',
+    },
+  }),
+);

@@ -42,10 +42,10 @@ afterEach(() => {
 /** The colour of the day number `day` in the month grid's tile of `date`. */
 function numberColor(date: string, day: string): unknown {
   const tile = within(screen.getByTestId('month-grid')).getByTestId(`day-${date}`);
-  return within(tile).getByText(day, { exact: true }).props.style.flat(Infinity).reduce(
-    (color: unknown, style: { color?: unknown } | undefined) => style?.color ?? color,
-    undefined,
-  );
+  return within(tile)
+    .getByText(day, { exact: true })
+    .props.style.flat(Infinity)
+    .reduce((color: unknown, style: { color?: unknown } | undefined) => style?.color ?? color, undefined);
 }
 
 describe.each([

@@ -47,8 +47,7 @@ export function pageLayout(windowWidth: number, windowHeight: number): PageLayou
     sizes.panelMaxWidth,
   );
   const roomForDates = windowHeight - sizes.heightBesideDates;
-  const fitsHeight =
-    ((roomForDates * calendarGridSizes.columns) / MOST_DATE_ROWS) * calendarGridSizes.cellAspectRatio;
+  const fitsHeight = ((roomForDates * calendarGridSizes.columns) / MOST_DATE_ROWS) * calendarGridSizes.cellAspectRatio;
   const fitsWidth = windowWidth - panelWidth - 3 * sizes.gap;
   const gridWidth = Math.max(Math.min(fitsWidth, fitsHeight, sizes.gridMaxWidth), sizes.panelMinWidth);
   return { sideBySide: true, gridWidth, panelWidth };

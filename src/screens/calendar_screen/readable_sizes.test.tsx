@@ -15,20 +15,17 @@ describe('the small lines of the calendar page', () => {
   it.each([
     ['English', 13, false, ['English', 'Festivals', 'Auto'], 'Today'],
     ['Gujarati', 14, true, ['ગુજરાતી', 'તહેવારો', 'આપમેળે'], 'આજે'],
-  ] as const)('in %s: the top bar’s captions and the Today button are drawn at %d px or more', (
-    _language,
-    least,
-    gujarati,
-    captions,
-    today,
-  ) => {
-    isGujarati.value = gujarati;
-    render(
-      <>
-        <TopBar width={360} title="Vikram Samvat 2083" onOpenFestivals={() => undefined} />
-        <TodayButton gujarati={gujarati} onPress={() => undefined} />
-      </>,
-    );
-    for (const caption of [...captions, today]) expect(fontSizeOf(caption)).toBeGreaterThanOrEqual(least);
-  });
+  ] as const)(
+    'in %s: the top bar’s captions and the Today button are drawn at %d px or more',
+    (_language, least, gujarati, captions, today) => {
+      isGujarati.value = gujarati;
+      render(
+        <>
+          <TopBar width={360} title="Vikram Samvat 2083" onOpenFestivals={() => undefined} />
+          <TodayButton gujarati={gujarati} onPress={() => undefined} />
+        </>,
+      );
+      for (const caption of [...captions, today]) expect(fontSizeOf(caption)).toBeGreaterThanOrEqual(least);
+    },
+  );
 });

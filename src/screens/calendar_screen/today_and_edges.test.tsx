@@ -193,16 +193,35 @@ function fileEntries() {
   ];
 }
 
-const ringsOn = (day: string) => within(within(monthGrid()).getByTestId(`day-${day}`)).queryAllByTestId('own-event-dot').length;
+const ringsOn = (day: string) =>
+  within(within(monthGrid()).getByTestId(`day-${day}`)).queryAllByTestId('own-event-dot').length;
 
 describe("own events' dots", () => {
   // The file's entries come first or last in the day's list, as the store's rows are read before
   // or after the calendar file.
   it.each([
-    ['a yearly one from last year, after five festivals', '2026-12-10', 'after', () => ownEvent(1, '2025-12-10 9:00 AM', 'yearly-date'), 1],
-    ['a yearly one, after three entries and instructions', '2026-12-11', 'after', () => ownEvent(2, '2024-12-11 6:00 PM', 'yearly-date'), 1],
+    [
+      'a yearly one from last year, after five festivals',
+      '2026-12-10',
+      'after',
+      () => ownEvent(1, '2025-12-10 9:00 AM', 'yearly-date'),
+      1,
+    ],
+    [
+      'a yearly one, after three entries and instructions',
+      '2026-12-11',
+      'after',
+      () => ownEvent(2, '2024-12-11 6:00 PM', 'yearly-date'),
+      1,
+    ],
     ['one, after a festival and a fast', '2026-12-20', 'after', () => ownEvent(3, '2026-12-20 7:00 AM'), 1],
-    ['a yearly one by its tithi, before five festivals', '2026-12-10', 'before', () => ownEvent(5, '2026-12-10 5:00 PM', 'yearly-tithi'), 1],
+    [
+      'a yearly one by its tithi, before five festivals',
+      '2026-12-10',
+      'before',
+      () => ownEvent(5, '2026-12-10 5:00 PM', 'yearly-tithi'),
+      1,
+    ],
     [
       'four, after five festivals: three',
       '2026-12-10',
@@ -228,9 +247,10 @@ describe("own events' dots", () => {
     view.rerender(calendar(now));
 
     expect(ringsOn('2026-12-10')).toBe(1);
-    expect(within(within(monthGrid()).getByTestId('day-2026-12-10')).getByTestId('festival-mark')).toHaveTextContent('One');
+    expect(within(within(monthGrid()).getByTestId('day-2026-12-10')).getByTestId('festival-mark')).toHaveTextContent(
+      'One',
+    );
   });
-
 
   it('are rings, told apart from the names of the calendar entries', () => {
     const own = customEventToCalendarEvent(

@@ -41,20 +41,22 @@ export const TodayButton = memo(function TodayButton({ gujarati, onPress }: Toda
   );
 });
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  // A press target 44 high that reaches over the row's gaps rather than heightening the row.
-  target: {
-    minHeight: tapTarget,
-    minWidth: tapTarget,
-    marginVertical: -TARGET_OVERHANG,
-    justifyContent: 'center',
-    marginRight: PADDING_HORIZONTAL,
-  },
-  button: {
-    paddingHorizontal: PADDING_HORIZONTAL,
-    paddingVertical: PADDING_VERTICAL,
-    borderRadius: RADIUS,
-    backgroundColor: toCss(p.tint, FILL_OPACITY),
-  },
-  label: { color: toCss(p.accentText), fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    // A press target 44 high that reaches over the row's gaps rather than heightening the row.
+    target: {
+      minHeight: tapTarget,
+      minWidth: tapTarget,
+      marginVertical: -TARGET_OVERHANG,
+      justifyContent: 'center',
+      marginRight: PADDING_HORIZONTAL,
+    },
+    button: {
+      paddingHorizontal: PADDING_HORIZONTAL,
+      paddingVertical: PADDING_VERTICAL,
+      borderRadius: RADIUS,
+      backgroundColor: toCss(p.tint, FILL_OPACITY),
+    },
+    label: { color: toCss(p.accentText), fontSize: FONT_SIZE, fontFamily: fontFamily(500) },
+  }),
+);

@@ -31,8 +31,10 @@ export function PageHeader({ title, closeLabel, onClose }: { title: string; clos
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flexShrink: 1, fontSize: formLayout.titleFontSize, fontFamily: fontFamily(600), color: toCss(p.text) },
-  close: { width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { flexShrink: 1, fontSize: formLayout.titleFontSize, fontFamily: fontFamily(600), color: toCss(p.text) },
+    close: { width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -67,7 +67,6 @@ function SwitchRow({ label, detail, value, onChange, testID }: SwitchRowProps) {
   );
 }
 
-
 /**
  * The reminders page on phones: Agiyaras, Punam and Amas, each on or off; the evening before at a
  * chosen time and the morning of the day; and the festivals of the calendar, each on or off.
@@ -233,27 +232,33 @@ export function RemindersScreen({ navigation, reminders }: RemindersScreenProps)
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: toCss(p.surface) },
-  content: { paddingHorizontal: formLayout.sideInset, paddingTop: formLayout.topInset, paddingBottom: formLayout.gap },
-  heading: {
-    fontSize: HEADING_FONT_SIZE,
-    fontFamily: fontFamily(600),
-    color: toCss(p.accentText),
-    marginTop: formLayout.gap,
-    marginBottom: formLayout.noticeGap,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_MIN_HEIGHT },
-  rowText: { flex: 1, marginRight: formLayout.switchGap },
-  label: { fontSize: formLayout.labelFontSize, fontFamily: fontFamily(400), color: toCss(p.text) },
-  detail: { fontSize: DETAIL_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText) },
-  notice: { fontSize: formLayout.noticeFontSize, color: toCss(p.mutedText), marginTop: formLayout.noticeGap },
-  time: {
-    alignSelf: 'flex-start',
-    fontSize: formLayout.labelFontSize,
-    fontFamily: fontFamily(500),
-    color: toCss(p.accentText),
-    paddingVertical: formLayout.noticeGap,
-    marginBottom: formLayout.noticeGap,
-  },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: toCss(p.surface) },
+    content: {
+      paddingHorizontal: formLayout.sideInset,
+      paddingTop: formLayout.topInset,
+      paddingBottom: formLayout.gap,
+    },
+    heading: {
+      fontSize: HEADING_FONT_SIZE,
+      fontFamily: fontFamily(600),
+      color: toCss(p.accentText),
+      marginTop: formLayout.gap,
+      marginBottom: formLayout.noticeGap,
+    },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_MIN_HEIGHT },
+    rowText: { flex: 1, marginRight: formLayout.switchGap },
+    label: { fontSize: formLayout.labelFontSize, fontFamily: fontFamily(400), color: toCss(p.text) },
+    detail: { fontSize: DETAIL_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText) },
+    notice: { fontSize: formLayout.noticeFontSize, color: toCss(p.mutedText), marginTop: formLayout.noticeGap },
+    time: {
+      alignSelf: 'flex-start',
+      fontSize: formLayout.labelFontSize,
+      fontFamily: fontFamily(500),
+      color: toCss(p.accentText),
+      paddingVertical: formLayout.noticeGap,
+      marginBottom: formLayout.noticeGap,
+    },
+  }),
+);

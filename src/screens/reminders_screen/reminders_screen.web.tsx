@@ -33,14 +33,20 @@ export const RemindersScreen = function RemindersScreen({ navigation }: Reminder
   );
 } satisfies typeof import('./reminders_screen').RemindersScreen;
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: toCss(p.surface) },
-  content: { paddingHorizontal: formLayout.sideInset, paddingTop: formLayout.topInset, paddingBottom: formLayout.gap },
-  gap: { height: formLayout.gap },
-  statement: {
-    fontSize: STATEMENT_FONT_SIZE,
-    lineHeight: STATEMENT_LINE_HEIGHT,
-    fontFamily: fontFamily(400),
-    color: toCss(p.text),
-  },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: toCss(p.surface) },
+    content: {
+      paddingHorizontal: formLayout.sideInset,
+      paddingTop: formLayout.topInset,
+      paddingBottom: formLayout.gap,
+    },
+    gap: { height: formLayout.gap },
+    statement: {
+      fontSize: STATEMENT_FONT_SIZE,
+      lineHeight: STATEMENT_LINE_HEIGHT,
+      fontFamily: fontFamily(400),
+      color: toCss(p.text),
+    },
+  }),
+);

@@ -63,23 +63,25 @@ export const CalendarDatesLine = memo(function CalendarDatesLine() {
   );
 });
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  target: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: MIN_TARGET,
-    marginVertical: -TARGET_OVERLAP,
-    // Never wider than the room under the era: a long text wraps or ends in an ellipsis.
-    maxWidth: '100%',
-  },
-  text: {
-    flexShrink: 1,
-    textAlign: 'center',
-    color: toCss(p.onBrand),
-    fontSize: FONT_SIZE,
-    fontFamily: fontFamily(500),
-    textDecorationLine: 'underline',
-  },
-  makingText: { fontSize: MAKING_FONT_SIZE },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    target: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: MIN_TARGET,
+      marginVertical: -TARGET_OVERLAP,
+      // Never wider than the room under the era: a long text wraps or ends in an ellipsis.
+      maxWidth: '100%',
+    },
+    text: {
+      flexShrink: 1,
+      textAlign: 'center',
+      color: toCss(p.onBrand),
+      fontSize: FONT_SIZE,
+      fontFamily: fontFamily(500),
+      textDecorationLine: 'underline',
+    },
+    makingText: { fontSize: MAKING_FONT_SIZE },
+  }),
+);

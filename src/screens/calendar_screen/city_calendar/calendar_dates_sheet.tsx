@@ -116,29 +116,31 @@ function DatesSheetContent({ onClose }: { onClose: () => void }) {
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  note: { fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText) },
-  cityButton: { minHeight: MIN_TARGET, justifyContent: 'center' },
-  city: { fontSize: CITY_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.accentText) },
-  option: { flexDirection: 'row', alignItems: 'flex-start', minHeight: MIN_TARGET, paddingVertical: GAP },
-  radio: {
-    width: RADIO_SIZE,
-    height: RADIO_SIZE,
-    borderRadius: RADIO_SIZE / 2,
-    borderWidth: RADIO_BORDER,
-    borderColor: toCss(p.accentText),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: GAP,
-    marginTop: 2,
-  },
-  radioDot: {
-    width: RADIO_DOT,
-    height: RADIO_DOT,
-    borderRadius: RADIO_DOT / 2,
-    backgroundColor: toCss(p.accentText),
-  },
-  optionTexts: { flex: 1 },
-  optionName: { fontSize: OPTION_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
-  meaning: { fontSize: MEANING_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText), marginTop: 2 },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    note: { fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText) },
+    cityButton: { minHeight: MIN_TARGET, justifyContent: 'center' },
+    city: { fontSize: CITY_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.accentText) },
+    option: { flexDirection: 'row', alignItems: 'flex-start', minHeight: MIN_TARGET, paddingVertical: GAP },
+    radio: {
+      width: RADIO_SIZE,
+      height: RADIO_SIZE,
+      borderRadius: RADIO_SIZE / 2,
+      borderWidth: RADIO_BORDER,
+      borderColor: toCss(p.accentText),
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: GAP,
+      marginTop: 2,
+    },
+    radioDot: {
+      width: RADIO_DOT,
+      height: RADIO_DOT,
+      borderRadius: RADIO_DOT / 2,
+      backgroundColor: toCss(p.accentText),
+    },
+    optionTexts: { flex: 1 },
+    optionName: { fontSize: OPTION_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
+    meaning: { fontSize: MEANING_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText), marginTop: 2 },
+  }),
+);

@@ -146,24 +146,26 @@ function OfferPicker({ onClose }: { onClose: () => void }) {
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  // The targets' full height fits under the era in the bar: the offer shows without the line's overlap.
-  strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
-  target: { minHeight: MIN_TARGET, justifyContent: 'center', flexShrink: 1 },
-  pill: {
-    paddingHorizontal: PILL_PADDING_HORIZONTAL,
-    paddingVertical: PILL_PADDING_VERTICAL,
-    borderRadius: PILL_RADIUS,
-    backgroundColor: toCss(p.surface),
-  },
-  offer: { color: toCss(p.accentText), fontSize: OFFER_FONT_SIZE, fontFamily: fontFamily(600), textAlign: 'center' },
-  change: { paddingHorizontal: CHANGE_PADDING, flexShrink: 0 },
-  changeText: {
-    color: toCss(p.onBrand),
-    fontSize: OFFER_FONT_SIZE,
-    fontFamily: fontFamily(500),
-    textDecorationLine: 'underline',
-  },
-  close: { minWidth: MIN_TARGET, alignItems: 'center', flexShrink: 0 },
-  note: { fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText) },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    // The targets' full height fits under the era in the bar: the offer shows without the line's overlap.
+    strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+    target: { minHeight: MIN_TARGET, justifyContent: 'center', flexShrink: 1 },
+    pill: {
+      paddingHorizontal: PILL_PADDING_HORIZONTAL,
+      paddingVertical: PILL_PADDING_VERTICAL,
+      borderRadius: PILL_RADIUS,
+      backgroundColor: toCss(p.surface),
+    },
+    offer: { color: toCss(p.accentText), fontSize: OFFER_FONT_SIZE, fontFamily: fontFamily(600), textAlign: 'center' },
+    change: { paddingHorizontal: CHANGE_PADDING, flexShrink: 0 },
+    changeText: {
+      color: toCss(p.onBrand),
+      fontSize: OFFER_FONT_SIZE,
+      fontFamily: fontFamily(500),
+      textDecorationLine: 'underline',
+    },
+    close: { minWidth: MIN_TARGET, alignItems: 'center', flexShrink: 0 },
+    note: { fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText) },
+  }),
+);

@@ -67,10 +67,12 @@ export function CitySheetContent({ title, closeLabel, onClose, testID, children 
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  content: { paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
-  closeButton: { padding: CLOSE_BUTTON_PADDING },
-  bottomSpace: { height: BOTTOM_SPACE },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
+    titleRow: { flexDirection: 'row', alignItems: 'center' },
+    title: { flex: 1, fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
+    closeButton: { padding: CLOSE_BUTTON_PADDING },
+    bottomSpace: { height: BOTTOM_SPACE },
+  }),
+);

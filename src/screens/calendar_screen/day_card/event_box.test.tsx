@@ -190,7 +190,13 @@ describe('a day whose tithi has an entry of its own', () => {
   it('says the tithi once, on the tithi line, with no row that repeats it', () => {
     const day = [event('Kali Chaudas'), event('Diwali'), event('Aso Vad Chaudas')];
     render(
-      <EventBox dayLabel="Today" screenHeight={SCREEN_HEIGHT} events={day} screenWidth={SCREEN_WIDTH} tithi="Aso Vad Chaudas" />,
+      <EventBox
+        dayLabel="Today"
+        screenHeight={SCREEN_HEIGHT}
+        events={day}
+        screenWidth={SCREEN_WIDTH}
+        tithi="Aso Vad Chaudas"
+      />,
     );
     expect(screen.getByTestId('day-tithi')).toHaveTextContent('Aso Vad Chaudas');
     const rows = screen.getAllByTestId('event-row');

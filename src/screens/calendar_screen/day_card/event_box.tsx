@@ -372,89 +372,93 @@ function EventRow({ event, position, screenWidth, gujarati, onOpen }: EventRowPr
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  card: {
-    backgroundColor: toCss(p.surface),
-    borderRadius: CARD_RADIUS,
-    boxShadow: CARD_SHADOW,
-    padding: CARD_PADDING,
-    // As high as its entries need; lower only when the page has not that much room.
-    flexShrink: 1,
-    alignItems: 'flex-start',
-  },
-  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  labels: { flexShrink: 1, marginLeft: ICON_GAP },
-  dayLabel: {
-    color: toCss(p.accentText),
-    fontSize: DAY_LABEL_FONT_SIZE,
-    fontFamily: fontFamily(500),
-  },
-  tithiLine: { flexDirection: 'row', flexWrap: 'wrap' },
-  tithi: {
-    color: toCss(p.mutedText),
-    fontSize: TITHI_FONT_SIZE,
-    fontFamily: fontFamily(400),
-  },
-  fill: { flex: 1 },
-  instructionButton: {
-    height: BUTTON_HEIGHT,
-    paddingHorizontal: BUTTON_PADDING_HORIZONTAL,
-    borderRadius: BUTTON_RADIUS,
-    backgroundColor: toCss(p.tint, BUTTON_FILL_OPACITY),
-    justifyContent: 'center',
-  },
-  instructionLabel: { color: toCss(p.accentText), fontSize: BUTTON_FONT_SIZE, fontFamily: fontFamily(500) },
-  divider: { marginTop: DIVIDER_GAP, height: DIVIDER_SPACE, justifyContent: 'center', alignSelf: 'stretch' },
-  dividerLine: { height: DIVIDER_THICKNESS, backgroundColor: toCss(p.mutedText) },
-  body: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
-  empty: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  emptyImage: { aspectRatio: 1, flexShrink: 1, minHeight: 0, opacity: p.pictureOpacity },
-  emptyText: { color: toCss(p.mutedText), fontFamily: fontFamily(400), flexShrink: 0 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginVertical: ROW_MARGIN_VERTICAL,
-    borderRadius: ROW_RADIUS,
-  },
-  stripe: {
-    width: STRIPE_WIDTH,
-    borderTopLeftRadius: ROW_RADIUS,
-    borderBottomLeftRadius: ROW_RADIUS,
-  },
-  notice: {
-    color: toCss(p.mutedText),
-    fontSize: NOTICE_FONT_SIZE,
-    fontFamily: fontFamily(400),
-    marginVertical: NOTICE_MARGIN,
-  },
-  summaryColumn: { flexShrink: 1 },
-  ownSummary: { paddingBottom: 0 },
-  summary: {
-    flexShrink: 1,
-    paddingLeft: SUMMARY_PADDING_LEFT,
-    paddingRight: SUMMARY_PADDING_RIGHT,
-    paddingVertical: SUMMARY_PADDING_VERTICAL,
-    fontSize: SUMMARY_FONT_SIZE,
-    fontFamily: SUMMARY_FONT_FAMILY,
-    color: toCss(p.text),
-  },
-  measureRoom: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: UNBOUNDED_MEASURE_WIDTH,
-    alignItems: 'flex-start',
-    opacity: 0,
-  },
-  measuredSummary: { fontSize: SUMMARY_FONT_SIZE, fontFamily: SUMMARY_FONT_FAMILY },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: toCss(p.surface),
+      borderRadius: CARD_RADIUS,
+      boxShadow: CARD_SHADOW,
+      padding: CARD_PADDING,
+      // As high as its entries need; lower only when the page has not that much room.
+      flexShrink: 1,
+      alignItems: 'flex-start',
+    },
+    header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+    labels: { flexShrink: 1, marginLeft: ICON_GAP },
+    dayLabel: {
+      color: toCss(p.accentText),
+      fontSize: DAY_LABEL_FONT_SIZE,
+      fontFamily: fontFamily(500),
+    },
+    tithiLine: { flexDirection: 'row', flexWrap: 'wrap' },
+    tithi: {
+      color: toCss(p.mutedText),
+      fontSize: TITHI_FONT_SIZE,
+      fontFamily: fontFamily(400),
+    },
+    fill: { flex: 1 },
+    instructionButton: {
+      height: BUTTON_HEIGHT,
+      paddingHorizontal: BUTTON_PADDING_HORIZONTAL,
+      borderRadius: BUTTON_RADIUS,
+      backgroundColor: toCss(p.tint, BUTTON_FILL_OPACITY),
+      justifyContent: 'center',
+    },
+    instructionLabel: { color: toCss(p.accentText), fontSize: BUTTON_FONT_SIZE, fontFamily: fontFamily(500) },
+    divider: { marginTop: DIVIDER_GAP, height: DIVIDER_SPACE, justifyContent: 'center', alignSelf: 'stretch' },
+    dividerLine: { height: DIVIDER_THICKNESS, backgroundColor: toCss(p.mutedText) },
+    body: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
+    empty: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    emptyImage: { aspectRatio: 1, flexShrink: 1, minHeight: 0, opacity: p.pictureOpacity },
+    emptyText: { color: toCss(p.mutedText), fontFamily: fontFamily(400), flexShrink: 0 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      marginVertical: ROW_MARGIN_VERTICAL,
+      borderRadius: ROW_RADIUS,
+    },
+    stripe: {
+      width: STRIPE_WIDTH,
+      borderTopLeftRadius: ROW_RADIUS,
+      borderBottomLeftRadius: ROW_RADIUS,
+    },
+    notice: {
+      color: toCss(p.mutedText),
+      fontSize: NOTICE_FONT_SIZE,
+      fontFamily: fontFamily(400),
+      marginVertical: NOTICE_MARGIN,
+    },
+    summaryColumn: { flexShrink: 1 },
+    ownSummary: { paddingBottom: 0 },
+    summary: {
+      flexShrink: 1,
+      paddingLeft: SUMMARY_PADDING_LEFT,
+      paddingRight: SUMMARY_PADDING_RIGHT,
+      paddingVertical: SUMMARY_PADDING_VERTICAL,
+      fontSize: SUMMARY_FONT_SIZE,
+      fontFamily: SUMMARY_FONT_FAMILY,
+      color: toCss(p.text),
+    },
+    measureRoom: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: UNBOUNDED_MEASURE_WIDTH,
+      alignItems: 'flex-start',
+      opacity: 0,
+    },
+    measuredSummary: { fontSize: SUMMARY_FONT_SIZE, fontFamily: SUMMARY_FONT_FAMILY },
+  }),
+);
 
 // Parts of the card that never change, made once per palette: the card's rebuilds pass them by.
 const fixedParts = perPalette((palette: Palette) => {
   const styles = useStyles.of(palette);
   return {
-    calendarIcon: <MaterialCommunityIcons name="calendar" size={CALENDAR_ICON_SIZE} color={toCss(palette.accentOutline)} />,
+    calendarIcon: (
+      <MaterialCommunityIcons name="calendar" size={CALENDAR_ICON_SIZE} color={toCss(palette.accentOutline)} />
+    ),
     divider: (
       <View style={styles.divider}>
         <View style={styles.dividerLine} />

@@ -184,18 +184,20 @@ function Sign({ edge, text, onPress }: { edge: 'top' | 'bottom'; text: string; o
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  sign: {
-    position: 'absolute',
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SIGN_PADDING_HORIZONTAL,
-    paddingVertical: SIGN_PADDING_VERTICAL,
-    borderRadius: SIGN_RADIUS,
-    backgroundColor: toCss(blend(p.surface, p.tint, SIGN_FILL_OPACITY)),
-  },
-  top: { top: 0 },
-  bottom: { bottom: 0 },
-  signText: { color: toCss(p.accentText), fontSize: SIGN_FONT_SIZE, fontFamily: fontFamily(500) },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    sign: {
+      position: 'absolute',
+      right: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: SIGN_PADDING_HORIZONTAL,
+      paddingVertical: SIGN_PADDING_VERTICAL,
+      borderRadius: SIGN_RADIUS,
+      backgroundColor: toCss(blend(p.surface, p.tint, SIGN_FILL_OPACITY)),
+    },
+    top: { top: 0 },
+    bottom: { bottom: 0 },
+    signText: { color: toCss(p.accentText), fontSize: SIGN_FONT_SIZE, fontFamily: fontFamily(500) },
+  }),
+);

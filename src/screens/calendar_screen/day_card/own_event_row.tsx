@@ -36,13 +36,15 @@ export function OwnEventRowMark({ event }: { event: TovanCalendarEvent }) {
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  mark: {
-    color: toCss(p.ownEventMark),
-    fontSize: MARK_FONT_SIZE,
-    fontFamily: fontFamily(500),
-    paddingLeft: MARK_PADDING_LEFT,
-    paddingBottom: MARK_PADDING_BOTTOM,
-    paddingRight: MARK_PADDING_RIGHT,
-  },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    mark: {
+      color: toCss(p.ownEventMark),
+      fontSize: MARK_FONT_SIZE,
+      fontFamily: fontFamily(500),
+      paddingLeft: MARK_PADDING_LEFT,
+      paddingBottom: MARK_PADDING_BOTTOM,
+      paddingRight: MARK_PADDING_RIGHT,
+    },
+  }),
+);

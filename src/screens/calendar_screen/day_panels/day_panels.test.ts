@@ -194,7 +194,10 @@ describe('entries of the day card', () => {
       summaryGu: 'આસો વદ ચૌદશ',
     });
     const kali = event('Kali Chaudas');
-    const mine = linkOwnEvent(event('Aso Vad Chaudas'), new CustomEvent({ eventId: 1, eventName: 'Aso Vad Chaudas', dateTime: '2022-06-01 10:00 AM', isNotify: 0 }));
+    const mine = linkOwnEvent(
+      event('Aso Vad Chaudas'),
+      new CustomEvent({ eventId: 1, eventName: 'Aso Vad Chaudas', dateTime: '2022-06-01 10:00 AM', isNotify: 0 }),
+    );
 
     it.each([
       ['leaves out the entry that only says the tithi', 'Aso Vad Chaudas', false, [kali]],
@@ -248,9 +251,19 @@ describe('scrolling a list to reveal more rows', () => {
       55,
     ],
     // A card on a low phone has less room than one row.
-    ['down in a window lower than a row: the next row to the top', { rowHeights: [55, 55, 55], viewportHeight: 48, offset: 0 }, 'down', 55],
+    [
+      'down in a window lower than a row: the next row to the top',
+      { rowHeights: [55, 55, 55], viewportHeight: 48, offset: 0 },
+      'down',
+      55,
+    ],
     ['down again, from that row', { rowHeights: [55, 55, 55], viewportHeight: 48, offset: 55 }, 'down', 110],
-    ['up in a window lower than a row: the row above from its top', { rowHeights: [55, 55, 55], viewportHeight: 48, offset: 110 }, 'up', 55],
+    [
+      'up in a window lower than a row: the row above from its top',
+      { rowHeights: [55, 55, 55], viewportHeight: 48, offset: 110 },
+      'up',
+      55,
+    ],
   ] as const)('%s', (_case, window, direction, expected) => {
     expect(offsetToReveal(window, direction)).toBe(expected);
   });

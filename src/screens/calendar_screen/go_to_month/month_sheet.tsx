@@ -193,25 +193,27 @@ function PageArrow({ icon, label, enabled, onPress, testID }: PageArrowProps) {
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
-  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
-  title: { flex: 1, fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
-  iconButton: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.3 },
-  yearsRow: { flexDirection: 'row', alignItems: 'center', marginTop: SECTION_GAP },
-  grid: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  months: { flex: 0, marginTop: SECTION_GAP * 2 },
-  cell: { width: `${100 / COLUMNS}%`, padding: CHIP_GAP },
-  chip: {
-    minHeight: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: CHIP_RADIUS,
-    borderWidth: 1,
-    borderColor: toCss(p.accentOutline),
-  },
-  chipChosen: { backgroundColor: toCss(p.chosenFill), borderColor: toCss(p.chosenFill) },
-  chipText: { fontSize: CHIP_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.accentText) },
-  chipTextChosen: { color: toCss(p.onAccentFill) },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    content: { flex: 1, paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
+    titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
+    title: { flex: 1, fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
+    iconButton: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+    disabled: { opacity: 0.3 },
+    yearsRow: { flexDirection: 'row', alignItems: 'center', marginTop: SECTION_GAP },
+    grid: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+    months: { flex: 0, marginTop: SECTION_GAP * 2 },
+    cell: { width: `${100 / COLUMNS}%`, padding: CHIP_GAP },
+    chip: {
+      minHeight: TOUCH_TARGET,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: CHIP_RADIUS,
+      borderWidth: 1,
+      borderColor: toCss(p.accentOutline),
+    },
+    chipChosen: { backgroundColor: toCss(p.chosenFill), borderColor: toCss(p.chosenFill) },
+    chipText: { fontSize: CHIP_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.accentText) },
+    chipTextChosen: { color: toCss(p.onAccentFill) },
+  }),
+);

@@ -164,33 +164,35 @@ export function bottomNoteBox(
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  // Takes the page's room below the day card, and tells the box how much that is.
-  room: { alignSelf: 'stretch', flexGrow: 1 },
-  // Out of the room's flow, at its top: the box is never higher than the room, and the room's
-  // height is then the page's alone, whenever it is measured. (In the flow, a box sized to a room
-  // measured early, while the card above was still short, kept the room that high.)
-  row: { flexDirection: 'row', position: 'absolute', top: 0, left: 0, right: 0 },
-  box: {
-    marginLeft: BOX_LEFT_MARGIN,
-    padding: BOX_PADDING,
-    backgroundColor: toCss(p.tint, BOX_FILL_OPACITY),
-    borderColor: toCss(p.accentOutline),
-    borderWidth: BOX_BORDER_WIDTH,
-    borderRadius: BOX_RADIUS,
-    overflow: 'hidden',
-  },
-  boxWhole: { justifyContent: 'center' },
-  boxCutOff: { justifyContent: 'flex-start' },
-  // Never squeezed by the box: its own height is what the box needs to show it whole.
-  note: { flexShrink: 0, color: toCss(p.accentText), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
-  moreCorner: { position: 'absolute', right: BOX_PADDING, bottom: BOX_PADDING / 2 },
-  more: {
-    color: toCss(p.accentText),
-    fontSize: MORE_FONT_SIZE,
-    fontFamily: fontFamily(600),
-    textDecorationLine: 'underline',
-    paddingLeft: MORE_PADDING_LEFT,
-    backgroundColor: toCss(boxFillOnScreen(p)),
-  },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    // Takes the page's room below the day card, and tells the box how much that is.
+    room: { alignSelf: 'stretch', flexGrow: 1 },
+    // Out of the room's flow, at its top: the box is never higher than the room, and the room's
+    // height is then the page's alone, whenever it is measured. (In the flow, a box sized to a room
+    // measured early, while the card above was still short, kept the room that high.)
+    row: { flexDirection: 'row', position: 'absolute', top: 0, left: 0, right: 0 },
+    box: {
+      marginLeft: BOX_LEFT_MARGIN,
+      padding: BOX_PADDING,
+      backgroundColor: toCss(p.tint, BOX_FILL_OPACITY),
+      borderColor: toCss(p.accentOutline),
+      borderWidth: BOX_BORDER_WIDTH,
+      borderRadius: BOX_RADIUS,
+      overflow: 'hidden',
+    },
+    boxWhole: { justifyContent: 'center' },
+    boxCutOff: { justifyContent: 'flex-start' },
+    // Never squeezed by the box: its own height is what the box needs to show it whole.
+    note: { flexShrink: 0, color: toCss(p.accentText), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
+    moreCorner: { position: 'absolute', right: BOX_PADDING, bottom: BOX_PADDING / 2 },
+    more: {
+      color: toCss(p.accentText),
+      fontSize: MORE_FONT_SIZE,
+      fontFamily: fontFamily(600),
+      textDecorationLine: 'underline',
+      paddingLeft: MORE_PADDING_LEFT,
+      backgroundColor: toCss(boxFillOnScreen(p)),
+    },
+  }),
+);

@@ -75,26 +75,28 @@ export function CityPicker({ chosen, gujarati, onChoose, onEscape, focusSearch =
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  search: {
-    height: SEARCH_HEIGHT,
-    borderWidth: BORDER_WIDTH,
-    borderColor: toCss(p.mutedText),
-    borderRadius: SEARCH_RADIUS,
-    paddingHorizontal: SEARCH_PADDING,
-    marginVertical: SEARCH_PADDING,
-    fontFamily: fontFamily(400),
-    color: toCss(p.text),
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: ROW_PADDING_VERTICAL,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: toCss(p.mutedText),
-  },
-  name: { fontSize: NAME_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.text) },
-  chosen: { color: toCss(p.accentText), fontFamily: fontFamily(600) },
-  region: { fontSize: REGION_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText) },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    search: {
+      height: SEARCH_HEIGHT,
+      borderWidth: BORDER_WIDTH,
+      borderColor: toCss(p.mutedText),
+      borderRadius: SEARCH_RADIUS,
+      paddingHorizontal: SEARCH_PADDING,
+      marginVertical: SEARCH_PADDING,
+      fontFamily: fontFamily(400),
+      color: toCss(p.text),
+    },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: ROW_PADDING_VERTICAL,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: toCss(p.mutedText),
+    },
+    name: { fontSize: NAME_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.text) },
+    chosen: { color: toCss(p.accentText), fontFamily: fontFamily(600) },
+    region: { fontSize: REGION_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText) },
+  }),
+);

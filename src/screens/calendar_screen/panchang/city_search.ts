@@ -9,7 +9,9 @@ interface SearchWord {
 }
 
 function searchWords(text: string): SearchWord[] {
-  const words = folded(text).split(' ').filter((word) => word !== '');
+  const words = folded(text)
+    .split(' ')
+    .filter((word) => word !== '');
   return words.map((plain) => ({ plain, skeleton: latinSkeleton(plain) }));
 }
 

@@ -75,7 +75,7 @@ describe('the panchang line of the day card', () => {
     expect(screen.getByTestId('panchang-line')).toHaveTextContent(/^અમદાવાદ · સૂર્યોદય સવારે ૭:૧૫/);
   });
 
-  it('shows the choghadiya in force at the calendar\'s latest look at the clock, not at the first build', () => {
+  it("shows the choghadiya in force at the calendar's latest look at the clock, not at the first build", () => {
     setClock(() => Date.parse('2026-12-20T10:30:00+05:30'));
     render(<PanchangLine date={DAY} />);
     expect(screen.getByTestId('panchang-line')).toHaveTextContent(/Labh\b.* until 11:17 AM$/);

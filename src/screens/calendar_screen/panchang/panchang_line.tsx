@@ -77,13 +77,20 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
           accessibilityLabel={`${texts.panchangOpen}: ${view.compact}`}
           testID="panchang-line"
         >
-          <Text style={[styles.line, readableTextStyle(LINE_FONT_SIZE, gujarati), stale && styles.stale]} numberOfLines={2}>
+          <Text
+            style={[styles.line, readableTextStyle(LINE_FONT_SIZE, gujarati), stale && styles.stale]}
+            numberOfLines={2}
+          >
             {view.compact}
           </Text>
         </Pressable>
         {/* Beside the button, not in it: its label says what it opens, and the notes are read after it. */}
         {notes.length > 0 && (
-          <Text style={[styles.note, readableTextStyle(NOTE_FONT_SIZE, gujarati)]} numberOfLines={2} testID="panchang-line-note">
+          <Text
+            style={[styles.note, readableTextStyle(NOTE_FONT_SIZE, gujarati)]}
+            numberOfLines={2}
+            testID="panchang-line-note"
+          >
             {notes.join(' · ')}
           </Text>
         )}
@@ -93,13 +100,15 @@ export const PanchangLine = memo(function PanchangLine({ date, atOnce = false }:
   }, [view, stale, gujarati, openPanchang, day, sheet, datesOfCity, styles]);
 });
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  line: {
-    color: toCss(p.accentText),
-    fontSize: LINE_FONT_SIZE,
-    fontFamily: fontFamily(400),
-    textDecorationLine: 'underline',
-  },
-  stale: { opacity: 0 },
-  note: { color: toCss(p.mutedText), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    line: {
+      color: toCss(p.accentText),
+      fontSize: LINE_FONT_SIZE,
+      fontFamily: fontFamily(400),
+      textDecorationLine: 'underline',
+    },
+    stale: { opacity: 0 },
+    note: { color: toCss(p.mutedText), fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400) },
+  }),
+);

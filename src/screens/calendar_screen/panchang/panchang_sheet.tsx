@@ -262,27 +262,29 @@ function ChoghadiyaSection({
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  content: { paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  fill: { flex: 1 },
-  title: { fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
-  city: { fontSize: CITY_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.accentText) },
-  closeButton: { padding: CLOSE_BUTTON_PADDING },
-  note: { fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText), marginTop: ROW_GAP },
-  section: { marginTop: SECTION_GAP },
-  heading: { fontSize: HEADING_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text), marginBottom: ROW_GAP },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: ROW_GAP,
-    paddingHorizontal: NOW_PADDING,
-    borderRadius: NOW_RADIUS,
-  },
-  now: { backgroundColor: toCss(p.tint, NOW_FILL_OPACITY) },
-  choghadiyaName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  dot: { width: QUALITY_DOT, height: QUALITY_DOT, borderRadius: QUALITY_DOT / 2, marginRight: QUALITY_DOT },
-  label: { fontSize: BODY_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.text), flexShrink: 1 },
-  value: { fontSize: BODY_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.text), textAlign: 'right' },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
+    titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+    fill: { flex: 1 },
+    title: { fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
+    city: { fontSize: CITY_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.accentText) },
+    closeButton: { padding: CLOSE_BUTTON_PADDING },
+    note: { fontSize: NOTE_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.mutedText), marginTop: ROW_GAP },
+    section: { marginTop: SECTION_GAP },
+    heading: { fontSize: HEADING_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text), marginBottom: ROW_GAP },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: ROW_GAP,
+      paddingHorizontal: NOW_PADDING,
+      borderRadius: NOW_RADIUS,
+    },
+    now: { backgroundColor: toCss(p.tint, NOW_FILL_OPACITY) },
+    choghadiyaName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    dot: { width: QUALITY_DOT, height: QUALITY_DOT, borderRadius: QUALITY_DOT / 2, marginRight: QUALITY_DOT },
+    label: { fontSize: BODY_FONT_SIZE, fontFamily: fontFamily(400), color: toCss(p.text), flexShrink: 1 },
+    value: { fontSize: BODY_FONT_SIZE, fontFamily: fontFamily(500), color: toCss(p.text), textAlign: 'right' },
+  }),
+);

@@ -46,7 +46,11 @@ export const TithiEnd = memo(function TithiEnd({ date, atOnce = false }: TithiEn
   if (!ready && shownTithi !== undefined) {
     // Unseen, the room an end mostly takes, so that the end comes without moving the card.
     return (
-      <Text style={[styles.end, readableTextStyle(END_FONT_SIZE, gujarati), styles.stale]} aria-hidden testID="day-tithi-end-waiting">
+      <Text
+        style={[styles.end, readableTextStyle(END_FONT_SIZE, gujarati), styles.stale]}
+        aria-hidden
+        testID="day-tithi-end-waiting"
+      >
         {filled(textsFor(gujarati).untilTime, { time: clockText(WAITING_HOUR, 0, gujarati) })}
       </Text>
     );
@@ -55,13 +59,19 @@ export const TithiEnd = memo(function TithiEnd({ date, atOnce = false }: TithiEn
   const stale = shownDay !== day;
   // The last day's end holds the room, unseen, until this day's follows.
   return (
-    <Text style={[styles.end, readableTextStyle(END_FONT_SIZE, gujarati), stale && styles.stale]} aria-hidden={stale} testID="day-tithi-end">
+    <Text
+      style={[styles.end, readableTextStyle(END_FONT_SIZE, gujarati), stale && styles.stale]}
+      aria-hidden={stale}
+      testID="day-tithi-end"
+    >
       {end}
     </Text>
   );
 });
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  end: { color: toCss(p.mutedText), fontSize: END_FONT_SIZE, fontFamily: fontFamily(400), marginLeft: END_GAP },
-  stale: { opacity: 0 },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    end: { color: toCss(p.mutedText), fontSize: END_FONT_SIZE, fontFamily: fontFamily(400), marginLeft: END_GAP },
+    stale: { opacity: 0 },
+  }),
+);

@@ -188,34 +188,36 @@ function InstructionRow({ text }: { text: string }) {
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  sheetBackground: { backgroundColor: toCss(p.surface), borderRadius: 15 },
-  content: { flex: 1, paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
-  handle: { height: HANDLE_HEIGHT, alignSelf: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  timesNote: { fontSize: 13, fontFamily: fontFamily(400), color: toCss(p.mutedText), marginTop: 8 },
-  title: { fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
-  closeButton: { padding: CLOSE_BUTTON_PADDING },
-  divider: { height: DIVIDER_THICKNESS, backgroundColor: toCss(p.mutedText) },
-  list: { flex: 1 },
-  itemRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: ITEM_PADDING_HORIZONTAL,
-    paddingVertical: ITEM_PADDING_VERTICAL,
-  },
-  bullet: {
-    width: BULLET_SIZE,
-    height: BULLET_SIZE,
-    borderRadius: BULLET_SIZE / 2,
-    marginTop: BULLET_TOP_OFFSET,
-    backgroundColor: toCss(p.text),
-  },
-  itemText: {
-    flex: 1,
-    marginLeft: BULLET_GAP,
-    fontSize: ITEM_FONT_SIZE,
-    fontFamily: fontFamily(400),
-    color: toCss(p.text),
-  },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    sheetBackground: { backgroundColor: toCss(p.surface), borderRadius: 15 },
+    content: { flex: 1, paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
+    handle: { height: HANDLE_HEIGHT, alignSelf: 'center' },
+    titleRow: { flexDirection: 'row', alignItems: 'center' },
+    timesNote: { fontSize: 13, fontFamily: fontFamily(400), color: toCss(p.mutedText), marginTop: 8 },
+    title: { fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
+    closeButton: { padding: CLOSE_BUTTON_PADDING },
+    divider: { height: DIVIDER_THICKNESS, backgroundColor: toCss(p.mutedText) },
+    list: { flex: 1 },
+    itemRow: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      paddingHorizontal: ITEM_PADDING_HORIZONTAL,
+      paddingVertical: ITEM_PADDING_VERTICAL,
+    },
+    bullet: {
+      width: BULLET_SIZE,
+      height: BULLET_SIZE,
+      borderRadius: BULLET_SIZE / 2,
+      marginTop: BULLET_TOP_OFFSET,
+      backgroundColor: toCss(p.text),
+    },
+    itemText: {
+      flex: 1,
+      marginLeft: BULLET_GAP,
+      fontSize: ITEM_FONT_SIZE,
+      fontFamily: fontFamily(400),
+      color: toCss(p.text),
+    },
+  }),
+);

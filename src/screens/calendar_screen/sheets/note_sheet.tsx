@@ -119,19 +119,27 @@ function SheetContent({ note, screenWidth, onClose }: SheetContentProps) {
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
-  handle: { height: HANDLE_HEIGHT, alignSelf: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: CLOSE_ICON_SIZE + 2 * CLOSE_BUTTON_PADDING },
-  title: { flex: 1, textAlign: 'center', fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), color: toCss(p.text) },
-  closeButton: { padding: CLOSE_BUTTON_PADDING, position: 'absolute', right: 0 },
-  divider: { height: DIVIDER_THICKNESS, backgroundColor: toCss(p.mutedText) },
-  scroll: { flex: 1 },
-  note: {
-    paddingVertical: NOTE_PADDING_VERTICAL,
-    fontSize: NOTE_FONT_SIZE,
-    lineHeight: NOTE_LINE_HEIGHT,
-    fontFamily: fontFamily(400),
-    color: toCss(p.accentText),
-  },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    content: { flex: 1, paddingHorizontal: SIDE_PADDING, paddingTop: TOP_GAP },
+    handle: { height: HANDLE_HEIGHT, alignSelf: 'center' },
+    titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: CLOSE_ICON_SIZE + 2 * CLOSE_BUTTON_PADDING },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      fontSize: TITLE_FONT_SIZE,
+      fontFamily: fontFamily(600),
+      color: toCss(p.text),
+    },
+    closeButton: { padding: CLOSE_BUTTON_PADDING, position: 'absolute', right: 0 },
+    divider: { height: DIVIDER_THICKNESS, backgroundColor: toCss(p.mutedText) },
+    scroll: { flex: 1 },
+    note: {
+      paddingVertical: NOTE_PADDING_VERTICAL,
+      fontSize: NOTE_FONT_SIZE,
+      lineHeight: NOTE_LINE_HEIGHT,
+      fontFamily: fontFamily(400),
+      color: toCss(p.accentText),
+    },
+  }),
+);

@@ -243,33 +243,35 @@ function repeatText(row: CustomEvent, gujarati: boolean): string | undefined {
   return tithi === undefined ? texts.repeatYearlyTithi : `${texts.repeatsYearlyTithi} ${tithi}`;
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: toCss(p.scrim, 0.4),
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: DIALOG_MARGIN,
-  },
-  dialog: {
-    // Centred: stretched, a dialog held to its most width stood at the window's left edge.
-    alignSelf: 'center',
-    maxWidth: DIALOG_MAX_WIDTH,
-    width: '100%',
-    backgroundColor: toCss(p.surface),
-    borderRadius: DIALOG_RADIUS,
-    padding: DIALOG_PADDING,
-  },
-  title: { color: toCss(p.text), fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), marginBottom: LINE_GAP },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: ACTION_GAP, marginTop: LINE_GAP * 2 },
-  action: { paddingVertical: ACTION_PADDING, paddingHorizontal: ACTION_PADDING },
-  actionLabel: { color: toCss(p.accentText), fontSize: LINE_FONT_SIZE, fontFamily: fontFamily(600) },
-  disabled: { opacity: 0.5 },
-  mark: {
-    color: toCss(p.accentText),
-    fontSize: MARK_FONT_SIZE,
-    fontFamily: fontFamily(500),
-    marginBottom: LINE_GAP,
-  },
-  line: { color: toCss(p.text), fontSize: LINE_FONT_SIZE, fontFamily: fontFamily(400), marginBottom: LINE_GAP },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: toCss(p.scrim, 0.4),
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: DIALOG_MARGIN,
+    },
+    dialog: {
+      // Centred: stretched, a dialog held to its most width stood at the window's left edge.
+      alignSelf: 'center',
+      maxWidth: DIALOG_MAX_WIDTH,
+      width: '100%',
+      backgroundColor: toCss(p.surface),
+      borderRadius: DIALOG_RADIUS,
+      padding: DIALOG_PADDING,
+    },
+    title: { color: toCss(p.text), fontSize: TITLE_FONT_SIZE, fontFamily: fontFamily(600), marginBottom: LINE_GAP },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: ACTION_GAP, marginTop: LINE_GAP * 2 },
+    action: { paddingVertical: ACTION_PADDING, paddingHorizontal: ACTION_PADDING },
+    actionLabel: { color: toCss(p.accentText), fontSize: LINE_FONT_SIZE, fontFamily: fontFamily(600) },
+    disabled: { opacity: 0.5 },
+    mark: {
+      color: toCss(p.accentText),
+      fontSize: MARK_FONT_SIZE,
+      fontFamily: fontFamily(500),
+      marginBottom: LINE_GAP,
+    },
+    line: { color: toCss(p.text), fontSize: LINE_FONT_SIZE, fontFamily: fontFamily(400), marginBottom: LINE_GAP },
+  }),
+);

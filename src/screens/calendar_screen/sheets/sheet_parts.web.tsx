@@ -311,7 +311,11 @@ function DefaultHandle() {
   return (
     <View style={styles.handle} aria-hidden>
       <View
-        style={[styles.handleIndicator, look.handleIndicator, { width: Math.min(width, SHEET_MAX_WIDTH) * HANDLE_INDICATOR_WIDTH_FRACTION }]}
+        style={[
+          styles.handleIndicator,
+          look.handleIndicator,
+          { width: Math.min(width, SHEET_MAX_WIDTH) * HANDLE_INDICATOR_WIDTH_FRACTION },
+        ]}
       />
     </View>
   );

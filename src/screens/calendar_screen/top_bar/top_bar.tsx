@@ -109,32 +109,34 @@ export function TopBar({ width, title, below, onOpenFestivals }: TopBarProps) {
   );
 }
 
-const useStyles = themedStyles((p) => StyleSheet.create({
-  bar: {
-    height: BAR_HEIGHT,
-    backgroundColor: toCss(p.brand),
-    borderBottomLeftRadius: BOTTOM_CORNER_RADIUS,
-    borderBottomRightRadius: BOTTOM_CORNER_RADIUS,
-    paddingLeft: SIDE_INSET,
-    paddingRight: SIDE_INSET,
-    paddingBottom: BOTTOM_INSET,
-    justifyContent: 'center',
-  },
-  narrowBar: { paddingLeft: NARROW_SIDE_INSET, paddingRight: NARROW_SIDE_INSET },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  below: { alignItems: 'center' },
-  title: {
-    color: toCss(p.onBrand),
-    fontFamily: fontFamily(400),
-    textAlign: 'center',
-    flexShrink: 1,
-  },
-  languageBlock: {
-    width: LANGUAGE_BLOCK_WIDTH,
-    height: LANGUAGE_BLOCK_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  switch: { transform: [{ scale: SWITCH_SCALE }] },
-  caption: { color: toCss(p.onBrand), fontFamily: fontFamily(400) },
-}));
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    bar: {
+      height: BAR_HEIGHT,
+      backgroundColor: toCss(p.brand),
+      borderBottomLeftRadius: BOTTOM_CORNER_RADIUS,
+      borderBottomRightRadius: BOTTOM_CORNER_RADIUS,
+      paddingLeft: SIDE_INSET,
+      paddingRight: SIDE_INSET,
+      paddingBottom: BOTTOM_INSET,
+      justifyContent: 'center',
+    },
+    narrowBar: { paddingLeft: NARROW_SIDE_INSET, paddingRight: NARROW_SIDE_INSET },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    below: { alignItems: 'center' },
+    title: {
+      color: toCss(p.onBrand),
+      fontFamily: fontFamily(400),
+      textAlign: 'center',
+      flexShrink: 1,
+    },
+    languageBlock: {
+      width: LANGUAGE_BLOCK_WIDTH,
+      height: LANGUAGE_BLOCK_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    switch: { transform: [{ scale: SWITCH_SCALE }] },
+    caption: { color: toCss(p.onBrand), fontFamily: fontFamily(400) },
+  }),
+);
