@@ -238,7 +238,7 @@ describe('the keyboard in sheets and dialogs', () => {
     const page = await calendarIn({ width: 360, height: 680 });
     const button = byTestId(page, opener);
     for (let day = 1; day <= 31 && !(await button.isVisible()); day++) {
-      await tile(page, `2026-12-${String(day).padStart(2, '0')}`).click();
+      await tapDay(page, tile(page, `2026-12-${String(day).padStart(2, '0')}`));
     }
     await button.click();
     await byTestId(page, sheet).waitFor({ state: 'visible' });
@@ -283,7 +283,7 @@ describe('the week view', () => {
     expect(await byTestId(page, 'week-toggle-announcement').innerText()).toBe('Month view');
 
     await byTestId(page, 'language-switch').click();
-    await byTestId(page, 'week-toggle').filter({ hasText: 'અઠવાડિયું' }).waitFor();
+    await page.locator('[data-testid="week-toggle"][aria-label="અઠવાડિયું"]').waitFor();
     await page.context().close();
   });
 });

@@ -8,6 +8,7 @@ import {
   openPage,
   seriousAccessibilityViolations,
   type WindowSize,
+  tapDay,
 } from './support';
 
 // Saturday 19 December 2026, 10:00 in India.
@@ -124,7 +125,7 @@ describe.each(sweeps)('axe-core in %s, %s, finds nothing serious or critical', (
 
     const instructions = byTestId(page, 'instruction-button');
     for (let day = 1; day <= 31 && !(await instructions.isVisible()); day++) {
-      await tile(page, `2026-12-${String(day).padStart(2, '0')}`).click();
+      await tapDay(page, tile(page, `2026-12-${String(day).padStart(2, '0')}`));
     }
     await checkSheet(page, 'instruction sheet', 'instruction-button', 'instruction-sheet', findings, ALL_SIZES);
     await checkSheet(page, 'panchang sheet', 'panchang-line', 'panchang-sheet', findings);

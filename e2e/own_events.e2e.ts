@@ -6,6 +6,21 @@ const NOW = new Date('2026-12-19T10:00:00+05:30');
 const currentPage = calendarScreenForEachTest(NOW);
 
 const monthTile = (day: string) => currentPage().locator(`[data-testid="month-grid"] [data-testid="day-${day}"]`);
+
+/** Turns the calendar on by `count` months with its arrow, and waits for the month `title` to show. */
+async function turnMonths(count: number, title: string): Promise<void> {
+  const page = currentPage();
+  for (let i = 0; i < count; i++) await byTestId(page, 'next-button').click();
+  await page
+    .waitForFunction(
+      (expected) => document.querySelector('[data-testid="month-title"]')?.textContent === expected,
+      title,
+      { timeout: 10_000 },
+    )
+    .catch(async () => {
+      throw new Error(`after ${count} turns the month shown is ${await byTestId(page, 'month-title').innerText()}`);
+    });
+}
 const ownRow = (title: string) => byTestId(currentPage(), 'own-event-row').filter({ hasText: title });
 
 /** Adds an event on 23 December 2026 at today's time through the add event form. */
@@ -121,16 +136,7 @@ describe('an event that comes back on its tithi', () => {
     const path = await file.path();
     await byTestId(page, 'close-add-event').click();
     await byTestId(page, 'calendar-page').waitFor({ state: 'visible' });
-    for (let i = 0; i < 12; i++) await byTestId(page, 'next-button').click();
-    await page
-      .waitForFunction(
-        () => document.querySelector('[data-testid="month-title"]')?.textContent === 'December 2027',
-        undefined,
-        { timeout: 10_000 },
-      )
-      .catch(async () => {
-        throw new Error(`after 12 turns the month shown is ${await byTestId(page, 'month-title').innerText()}`);
-      });
+    await turnMonths(12, 'December 2027');
     await monthTile('2027-12-12').click();
 
     await ownRow('Shraddh of Dada').click();
@@ -156,16 +162,7 @@ describe('an event that comes back on its tithi', () => {
     // The calendar shows the imported event from today's month on, on each of its days.
     await monthTile('2026-12-23').click();
     await ownRow('Shraddh of Dada').waitFor({ state: 'visible' });
-    for (let i = 0; i < 12; i++) await byTestId(page, 'next-button').click();
-    await page
-      .waitForFunction(
-        () => document.querySelector('[data-testid="month-title"]')?.textContent === 'December 2027',
-        undefined,
-        { timeout: 10_000 },
-      )
-      .catch(async () => {
-        throw new Error(`after 12 turns the month shown is ${await byTestId(page, 'month-title').innerText()}`);
-      });
+    await turnMonths(12, 'December 2027');
     await monthTile('2027-12-12').click();
     await ownRow('Shraddh of Dada').waitFor({ state: 'visible' });
   });

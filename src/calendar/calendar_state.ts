@@ -204,7 +204,12 @@ export class CalendarState {
   didUpdateConfig(config: CalendarConfig): void {
     if (!this.isStarted) throw new CalendarLifecycleError('didUpdateConfig needs initState first');
     checkConfig(config);
+    const before = this.currentConfig;
     this.currentConfig = config;
+    // A rebuild for newly loaded events hands the same day again (the very value), in the same
+    // locale: the user's paging and tapping since then stay. A day asked for anew is selected.
+    const reselects =
+      before === undefined || before.locale !== config.locale || before.initialDate !== config.initialDate;
     let fillError: unknown;
     try {
       this.fillEventsMap();
@@ -213,7 +218,7 @@ export class CalendarState {
       fillError = error;
     }
     console.log('eventsMap 2 -> ' + this.eventsMap.toString());
-    this.selectInitialDate(config);
+    if (reselects) this.selectInitialDate(config);
     this.selectedEvents = this.eventsOnDay(this.selectedDate);
     this.setState(() => {});
     if (fillError !== undefined) throw fillError;

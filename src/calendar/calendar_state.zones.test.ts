@@ -459,6 +459,20 @@ describe('the kind of the latest change', () => {
 });
 
 describe('a configuration update', () => {
+  const start = DateTime.local(2021, 12, 8, 10);
+  it.each([
+    ['the day it was given again (a rebuild for new events) keeps the month paged to', start, 'en_US', '2022-02-01'],
+    ['the same day asked for anew selects it again', DateTime.local(2021, 12, 8, 10), 'en_US', '2021-12-08'],
+    ['another day selects it', DateTime.local(2021, 12, 9, 10), 'en_US', '2021-12-09'],
+    ['another locale selects the day again', start, 'gu_IN', '2021-12-08'],
+  ] as const)('with %s', (_case, day, locale, selected) => {
+    const state = started(start);
+    state.nextMonth();
+    state.nextMonth();
+    state.didUpdateConfig(config(day, locale));
+    expect(ymd(state.selectedDate)).toBe(selected);
+  });
+
   it('fills the index from event_lst, logs it and selects the new initial date, keeping the mode', () => {
     event_lst.value = [event('Amas', 2022, 1, 2)];
     const state = started(DateTime.local(2021, 12, 8, 10));

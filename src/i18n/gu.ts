@@ -1,5 +1,21 @@
 import type { Texts } from './en';
 
+/** The months' names, as the grid's spoken days and the import's repeat rules say them. */
+const MONTHS: readonly string[] = [
+  'જાન્યુઆરી',
+  'ફેબ્રુઆરી',
+  'માર્ચ',
+  'એપ્રિલ',
+  'મે',
+  'જૂન',
+  'જુલાઈ',
+  'ઑગસ્ટ',
+  'સપ્ટેમ્બર',
+  'ઑક્ટોબર',
+  'નવેમ્બર',
+  'ડિસેમ્બર',
+];
+
 /** The interface texts in Gujarati. */
 export const gu: Texts = {
   appTitle: 'તિથિ કેલેન્ડર',
@@ -110,20 +126,7 @@ export const gu: Texts = {
   more: 'વધુ',
   noteSheetTitle: 'નોંધ',
   // The spoken label of a day of the calendar grid
-  dayTileMonths: [
-    'જાન્યુઆરી',
-    'ફેબ્રુઆરી',
-    'માર્ચ',
-    'એપ્રિલ',
-    'મે',
-    'જૂન',
-    'જુલાઈ',
-    'ઑગસ્ટ',
-    'સપ્ટેમ્બર',
-    'ઑક્ટોબર',
-    'નવેમ્બર',
-    'ડિસેમ્બર',
-  ],
+  dayTileMonths: MONTHS,
   dayTileWeekdays: ['સોમવાર', 'મંગળવાર', 'બુધવાર', 'ગુરુવાર', 'શુક્રવાર', 'શનિવાર', 'રવિવાર'],
   dayTileToday: 'આજે',
   dayTileSelected: 'પસંદ કરેલ',
@@ -201,7 +204,7 @@ export const gu: Texts = {
   repeatRule: {
     // As "on Monday" takes them: "સોમવારે".
     weekdays: ['સોમવારે', 'મંગળવારે', 'બુધવારે', 'ગુરુવારે', 'શુક્રવારે', 'શનિવારે', 'રવિવારે'],
-    months: ['જાન્યુઆરી', 'ફેબ્રુઆરી', 'માર્ચ', 'એપ્રિલ', 'મે', 'જૂન', 'જુલાઈ', 'ઑગસ્ટ', 'સપ્ટેમ્બર', 'ઑક્ટોબર', 'નવેમ્બર', 'ડિસેમ્બર'],
+    months: MONTHS,
     weeks: { 1: 'પહેલા', 2: 'બીજા', 3: 'ત્રીજા', 4: 'ચોથા', 5: 'પાંચમા', '-1': 'છેલ્લા', '-2': 'છેલ્લેથી બીજા' },
     list: (items) =>
       items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} અને ${items[items.length - 1]}`,

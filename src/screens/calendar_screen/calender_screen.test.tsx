@@ -18,6 +18,7 @@ import { FakeNotificationPlugin } from '../../utils/testing/fake_notification_pl
 import type { RootStackParamList } from '../routes';
 import { savedEvents } from '../saved_event_day';
 import { DateTime } from '../../dates/date_time';
+import { themeChoice } from '../../theme/theme_choice';
 import { CalenderScreen, file, getCustomEventData } from './calender_screen';
 
 // A small calendar, read at once, so that both loaders finish inside each test.
@@ -268,6 +269,21 @@ describe('the calendar screen', () => {
     });
     expect(selected('2026-12-19')).toBe(true);
     expect(screen.getByTestId('saved-notice')).toHaveTextContent('પ્રસંગ સાચવ્યો');
+  });
+
+  it('keeps the month paged to when the screen is built again for another reason than a return or a language', async () => {
+    renderScreen();
+    await started();
+    fireEvent.press(screen.getByTestId('next-button'));
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(screen.getByTestId('month-title')).toHaveTextContent('February 2027');
+    act(() => {
+      themeChoice.value = 'dark';
+    });
+    expect(screen.getByTestId('month-title')).toHaveTextContent('February 2027');
+    act(() => {
+      themeChoice.value = 'system';
+    });
   });
 
   it('opens the reminders page from the top bar', async () => {

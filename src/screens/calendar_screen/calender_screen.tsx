@@ -91,13 +91,20 @@ export function calender(gujarati: boolean, initialDate: DateTime = DateTime.now
   );
 }
 
-/** The calendar area: rebuilt with the screen and whenever the language changes, at today or at `day`. */
-function CalendarArea({ day }: { day: DateTime | undefined }) {
+/**
+ * The calendar area: rebuilt with the screen and whenever the language changes, at today or at the
+ * day of `saved`. Other rebuilds (newly loaded events) keep the day asked for, so that they leave
+ * the month the user has paged to.
+ */
+function CalendarArea({ saved }: { saved: { event: SavedEvent | undefined } }) {
   const styles = useStyles();
   const gujarati = useObservable(isGujarati);
+  // A new language or a return to the screen asks for today afresh; other rebuilds keep the day.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is why the day is read again, not what it is read from
+  const initialDate = useMemo(() => saved.event?.day ?? DateTime.now(), [saved, gujarati]);
   return (
     <View style={styles.fill} testID="calendar-area">
-      {calender(gujarati, day)}
+      {calender(gujarati, initialDate)}
     </View>
   );
 }
@@ -209,7 +216,7 @@ export function CalenderScreen({ navigation }: Props) {
         <View style={styles.statusStrip} />
         <TopBarHostContext.Provider value={topBarHost}>
           <OwnEventHostContext.Provider value={ownEventHost}>
-            <CalendarArea day={saved.event?.day} />
+            <CalendarArea saved={saved} />
           </OwnEventHostContext.Provider>
         </TopBarHostContext.Provider>
       </SafeAreaView>
