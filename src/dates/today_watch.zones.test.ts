@@ -1,6 +1,6 @@
 import { resetClock, setClock } from './clock';
 import { DateTime } from './date_time';
-import { resetDeviceZone, setDeviceZone } from './device_zone';
+import { deviceOffsetMinutes, resetDeviceZone, setDeviceZone } from './device_zone';
 import { TodayWatch, type TodayReading } from './today_watch';
 
 /** A watch on a clock that runs with Jest's fake timers, started at `start`; its looks are collected. */
@@ -94,7 +94,10 @@ describe('a look when the app comes back', () => {
 
   it("counts a move of the device's zone as a turn, to be read afresh", () => {
     const { watch, readings } = watchFrom(DateTime.local(2027, 1, 14, 10));
-    setDeviceZone('Pacific/Kiritimati', 14 * 60);
+    // Across the date line from wherever the suite runs.
+    const [zone, offset] =
+      deviceOffsetMinutes() > 0 ? ['Pacific/Pago_Pago', -11 * 60] : ['Pacific/Kiritimati', 14 * 60];
+    setDeviceZone(zone, offset);
 
     watch.look();
 
