@@ -1,18 +1,4 @@
-/** The months' names, as the grid's spoken days and the import's repeat rules say them. */
-const MONTHS: readonly string[] = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { ENGLISH_MONTH_NAMES } from '../dates/month_names';
 
 /** The interface texts in English. This table defines the keys; every other language fills them all. */
 export const en = {
@@ -130,7 +116,7 @@ export const en = {
   more: 'more',
   noteSheetTitle: 'Note',
   // The spoken label of a day of the calendar grid
-  dayTileMonths: MONTHS,
+  dayTileMonths: ENGLISH_MONTH_NAMES as readonly string[],
   dayTileWeekdays: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as readonly string[],
   dayTileToday: 'today',
   dayTileSelected: 'selected',
@@ -213,7 +199,7 @@ export const en = {
   /** How a repeating event of a file repeats, in words; numbers come in the language's digits. */
   repeatRule: {
     weekdays: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
-    months: MONTHS,
+    months: ENGLISH_MONTH_NAMES as readonly string[],
     /** The weeks of a month by their number, -1 the last and -2 the one before it. */
     weeks: { 1: 'first', 2: 'second', 3: 'third', 4: 'fourth', 5: 'fifth', '-1': 'last', '-2': 'second to last' },
     list: (items) =>

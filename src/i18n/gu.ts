@@ -1,20 +1,5 @@
+import { GUJARATI_MONTH_NAMES } from '../dates/month_names';
 import type { Texts } from './en';
-
-/** The months' names, as the grid's spoken days and the import's repeat rules say them. */
-const MONTHS: readonly string[] = [
-  'જાન્યુઆરી',
-  'ફેબ્રુઆરી',
-  'માર્ચ',
-  'એપ્રિલ',
-  'મે',
-  'જૂન',
-  'જુલાઈ',
-  'ઑગસ્ટ',
-  'સપ્ટેમ્બર',
-  'ઑક્ટોબર',
-  'નવેમ્બર',
-  'ડિસેમ્બર',
-];
 
 /** The interface texts in Gujarati. */
 export const gu: Texts = {
@@ -126,7 +111,7 @@ export const gu: Texts = {
   more: 'વધુ',
   noteSheetTitle: 'નોંધ',
   // The spoken label of a day of the calendar grid
-  dayTileMonths: MONTHS,
+  dayTileMonths: GUJARATI_MONTH_NAMES,
   dayTileWeekdays: ['સોમવાર', 'મંગળવાર', 'બુધવાર', 'ગુરુવાર', 'શુક્રવાર', 'શનિવાર', 'રવિવાર'],
   dayTileToday: 'આજે',
   dayTileSelected: 'પસંદ કરેલ',
@@ -204,7 +189,7 @@ export const gu: Texts = {
   repeatRule: {
     // As "on Monday" takes them: "સોમવારે".
     weekdays: ['સોમવારે', 'મંગળવારે', 'બુધવારે', 'ગુરુવારે', 'શુક્રવારે', 'શનિવારે', 'રવિવારે'],
-    months: MONTHS,
+    months: GUJARATI_MONTH_NAMES,
     weeks: { 1: 'પહેલા', 2: 'બીજા', 3: 'ત્રીજા', 4: 'ચોથા', 5: 'પાંચમા', '-1': 'છેલ્લા', '-2': 'છેલ્લેથી બીજા' },
     list: (items) =>
       items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} અને ${items[items.length - 1]}`,

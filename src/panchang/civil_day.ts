@@ -20,22 +20,6 @@ const MONTH_ABBREVIATIONS = [
   'Dec',
 ] as const;
 
-/** Gregorian month names, January first. */
-export const MONTH_NAMES_GREGORIAN = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 /** A date of the Gregorian calendar. */
 export interface CivilDate {
   year: number;

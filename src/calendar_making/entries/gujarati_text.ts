@@ -2,26 +2,11 @@
 import { clockText, localDigits } from '../../i18n/numbers';
 import { civilDateOf } from '../../panchang/civil_day';
 import type { LunarMonth } from '../../panchang/lunar_months';
+import { GUJARATI_MONTH_NAMES } from '../../dates/month_names';
 import { formatTime, type Zone } from '../../panchang/zone';
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_DAY = 86_400_000;
-
-/** The Gregorian months as Gujarati writes them. */
-export const GREGORIAN_MONTHS_GUJARATI = [
-  'જાન્યુઆરી',
-  'ફેબ્રુઆરી',
-  'માર્ચ',
-  'એપ્રિલ',
-  'મે',
-  'જૂન',
-  'જુલાઈ',
-  'ઑગસ્ટ',
-  'સપ્ટેમ્બર',
-  'ઑક્ટોબર',
-  'નવેમ્બર',
-  'ડિસેમ્બર',
-] as const;
 
 /** A text with Gujarati digits. */
 export const gu = (text: string | number): string => localDigits(String(text), true);
@@ -29,7 +14,7 @@ export const gu = (text: string | number): string => localDigits(String(text), t
 /** "૫ નવેમ્બર". */
 export function dayOfMonthGujarati(dayNumber: number): string {
   const { month, day } = civilDateOf(dayNumber);
-  return `${gu(day)} ${GREGORIAN_MONTHS_GUJARATI[month - 1]}`;
+  return `${gu(day)} ${GUJARATI_MONTH_NAMES[month - 1]}`;
 }
 
 /** "૫ નવેમ્બર ૨૦૨૧". */

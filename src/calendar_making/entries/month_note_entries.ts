@@ -4,8 +4,9 @@
  * its festivals. The app shows the description in its note box as one run of text.
  */
 import type { CalendarEntry, DayRange } from './calendar_entry';
-import { dayOfMonthGujarati, gu, GREGORIAN_MONTHS_GUJARATI } from './gujarati_text';
-import { civilDateOf, dayNumberOf, formatDayOfMonth, MONTH_NAMES_GREGORIAN } from '../../panchang/civil_day';
+import { dayOfMonthGujarati, gu } from './gujarati_text';
+import { ENGLISH_MONTH_NAMES, GUJARATI_MONTH_NAMES } from '../../dates/month_names';
+import { civilDateOf, dayNumberOf, formatDayOfMonth } from '../../panchang/civil_day';
 import type { Festival } from '../../panchang/festivals';
 import {
   fortnightName,
@@ -116,11 +117,11 @@ export function* monthNoteEntrySteps(
     const inMonth = festivals.filter((f) => !f.shraddh && f.firstDay >= firstDay && f.firstDay <= lastDay);
 
     const sentences = [
-      `${MONTH_NAMES_GREGORIAN[month - 1]} ${year}: ${yearsText(days, yearStarts)}`,
+      `${ENGLISH_MONTH_NAMES[month - 1]} ${year}: ${yearsText(days, yearStarts)}`,
       fortnightsText(days, panchang),
     ];
     const gujarati = [
-      `${GREGORIAN_MONTHS_GUJARATI[month - 1]} ${gu(year)}: ${yearsText(days, yearStarts, true)}`,
+      `${GUJARATI_MONTH_NAMES[month - 1]} ${gu(year)}: ${yearsText(days, yearStarts, true)}`,
       fortnightsText(days, panchang, true),
     ];
     if (inMonth.length > 0) {
